@@ -1,0 +1,38 @@
+// The window page: finds this window's screen module by its page address and starts it.
+import { getRuntime } from './runtime';
+import { drawUnavailable } from './runtime/unavailable';
+
+type ScreenModule = { start?: () => void };
+const SCREENS = import.meta.glob<ScreenModule>(['./pages/**/*.ts', '!./pages/**/*.test.ts']);
+const TEST_SCREENS: Record<string, () => Promise<ScreenModule>> = import.meta.env.VITE_TEST_PAGES
+  ? import.meta.glob<ScreenModule>(['./testpages/**/*.ts', '!./testpages/**/*.test.ts'])
+  : {};
+
+function started(): void {
+  requestAnimationFrame(() => (window as unknown as { __started?: () => void }).__started?.());
+}
+
+async function boot(): Promise<void> {
+  const rt = getRuntime();
+  const page = rt.url;
+  document.documentElement.dataset.page = page;
+  document.documentElement.dataset.platform = rt.platform;
+  const key = './' + page + '.ts';
+  const load = SCREENS[key] ?? TEST_SCREENS['./' + page.replace(/^pages\//, 'testpages/') + '.ts'];
+  if (!load) {
+    drawUnavailable(page);
+    started();
+    return;
+  }
+  try {
+    const mod = await load();
+    if (typeof mod.start !== 'function') throw new Error('screen has no start()');
+    mod.start();
+  } catch (e) {
+    console.error('screen failed to start', page, e);
+    drawUnavailable(page);
+  }
+  started();
+}
+
+void boot();

@@ -1,0 +1,283 @@
+// Browser stand-ins for the device services of the native bridge and the app's native part.
+// Every call is recorded in CALLS so tests can see what the app asked of the device.
+import type { Contact, Device, DownloadState, NativeCall, NativePart, Platform, PushMessage } from './api';
+import * as ui from './hostui';
+
+export const CALLS: NativeCall[] = [];
+function record(kind: string, ...args: unknown[]): void {
+  CALLS.push({ kind, args: JSON.parse(JSON.stringify(args ?? [])) });
+}
+
+/** Android permission states; tests set them through the host. */
+export const PERMISSIONS = new Map<string, boolean>();
+export const INSTALLED_APPS = new Set<string>();
+
+type Invoke = <A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...args: A) => void;
+
+export interface PushHub {
+  clientId: string;
+  receive: Set<{ invoke: Invoke; cb: (m: PushMessage) => void }>;
+  click: Set<{ invoke: Invoke; cb: (m: PushMessage) => void }>;
+}
+
+export const PUSH: PushHub = { clientId: '', receive: new Set(), click: new Set() };
+
+/** Deliver an incoming push message to every window that listens. */
+export function deliverPush(raw: { title?: string; content?: string; payload?: unknown }): void {
+  let payload = raw.payload;
+  if (typeof payload === 'string') {
+    try { payload = JSON.parse(payload); } catch { /* keep the text */ }
+  }
+  const msg: PushMessage = { title: raw.title ?? '', content: raw.content ?? '', payload };
+  for (const l of PUSH.receive) l.invoke(l.cb, msg);
+}
+
+export function tapNotice(msg: PushMessage): void {
+  for (const l of PUSH.click) l.invoke(l.cb, msg);
+}
+
+/** Codes handed in by tests reach every live scanner. */
+export const SCANNERS = new Set<(type: string, text: string) => void>();
+
+function pickFile(capture: boolean): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.addEventListener('change', () => {
+      resolve(input.files?.[0] ?? null);
+      input.remove();
+    });
+    input.addEventListener('cancel', () => {
+      resolve(null);
+      input.remove();
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('image failed to load'));
+    img.src = src;
+  });
+}
+
+export function createDevice(platform: Platform, invoke: Invoke, getWindow: () => Window | null): Device {
+  return {
+    platform,
+    model: platform === 'ios' ? 'iPhone' : 'Android Phone',
+    osName: platform === 'ios' ? 'iOS' : 'Android',
+    runtimeVersion: '1.9.9',
+    privateRoot: '_doc/',
+    push: {
+      getClientInfo: () => ({ clientid: PUSH.clientId, token: 'token-' + PUSH.clientId, appid: 'shop-client', appkey: 'shop-client' }),
+      onReceive: (cb) => void PUSH.receive.add({ invoke, cb }),
+      onClick: (cb) => void PUSH.click.add({ invoke, cb }),
+      createMessage(content, payload, opts) {
+        record('push.createMessage', content, payload ?? null, opts ?? {});
+        const msg: PushMessage = { title: opts?.title ?? '', content, payload };
+        ui.notice(opts?.title ?? '', content, () => tapNotice(JSON.parse(JSON.stringify(msg))));
+      },
+      clear() {
+        record('push.clear');
+        ui.clearNotices();
+      },
+    },
+    camera: {
+      captureImage(ok, fail) {
+        record('camera.captureImage');
+        void pickFile(true).then((f) => (f ? invoke(ok, { path: URL.createObjectURL(f), name: f.name, size: f.size }) : invoke(fail, 'cancelled')));
+      },
+    },
+    gallery: {
+      pick(ok, fail) {
+        record('gallery.pick');
+        void pickFile(false).then((f) => (f ? invoke(ok, { path: URL.createObjectURL(f), name: f.name, size: f.size }) : invoke(fail, 'cancelled')));
+      },
+      save(path, ok) {
+        record('gallery.save', path);
+        const a = document.createElement('a');
+        a.href = path;
+        a.download = 'picture';
+        a.click();
+        invoke(ok);
+      },
+    },
+    compressImage(o, ok, fail) {
+      record('compressImage', { width: o.width ?? null, quality: o.quality ?? null });
+      loadImage(o.src).then((img) => {
+        const scale = o.width && img.naturalWidth > o.width ? o.width / img.naturalWidth : 1;
+        const c = document.createElement('canvas');
+        c.width = Math.round(img.naturalWidth * scale);
+        c.height = Math.round(img.naturalHeight * scale);
+        c.getContext('2d')!.drawImage(img, 0, 0, c.width, c.height);
+        const target = c.toDataURL('image/jpeg', (o.quality ?? 80) / 100);
+        invoke(ok, { target, size: Math.floor((target.length * 3) / 4), width: c.width, height: c.height });
+      }, (e) => invoke(fail, String(e)));
+    },
+    contacts: {
+      getAll(ok, fail) {
+        record('contacts.getAll');
+        const nav = navigator as unknown as { contacts?: { select(p: string[], o: object): Promise<{ name?: string[]; tel?: string[] }[]> } };
+        if (!nav.contacts) return invoke(ok, [] as Contact[]);
+        nav.contacts.select(['name', 'tel'], { multiple: true }).then(
+          (list) => invoke(ok, list.map((c) => ({ displayName: c.name?.[0] ?? '', phoneNumbers: (c.tel ?? []).map((value) => ({ value })) }))),
+          (e) => invoke(fail, String(e)),
+        );
+      },
+    },
+    dial(number) {
+      record('dial', number);
+      const clean = String(number).replace(/[^0-9+*#]/g, '');
+      if (!clean) return;
+      const a = document.createElement('a');
+      a.href = 'tel:' + clean;
+      a.click();
+    },
+    createScanner(element, onCode) {
+      record('scanner.create');
+      const win = getWindow();
+      let stream: MediaStream | null = null;
+      let timer = 0;
+      let running = false;
+      const handler = (type: string, text: string) => running && invoke(onCode, type, text);
+      const stop = () => {
+        running = false;
+        window.clearInterval(timer);
+        stream?.getTracks().forEach((t) => t.stop());
+        stream = null;
+      };
+      return {
+        start() {
+          record('scanner.start');
+          running = true;
+          SCANNERS.add(handler);
+          const md = navigator.mediaDevices;
+          if (!md?.getUserMedia || !win) return;
+          md.getUserMedia({ video: { facingMode: 'environment' } }).then((s) => {
+            if (!running) return s.getTracks().forEach((t) => t.stop());
+            stream = s;
+            const video = win.document.createElement('video');
+            video.setAttribute('playsinline', '');
+            video.muted = true;
+            video.style.cssText = 'width:100%;height:100%;object-fit:cover';
+            video.srcObject = s;
+            element.appendChild(video);
+            void video.play();
+            const canvas = document.createElement('canvas');
+            let decode: ((d: Uint8ClampedArray, w: number, h: number) => { data: string } | null) | null = null;
+            void import('jsqr').then((m) => (decode = m.default));
+            timer = window.setInterval(() => {
+              if (!video.videoWidth || !decode) return;
+              canvas.width = video.videoWidth;
+              canvas.height = video.videoHeight;
+              const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+              ctx.drawImage(video, 0, 0);
+              const frame = ctx.getImageData(0, 0, canvas.width, canvas.height);
+              const code = decode(frame.data, frame.width, frame.height);
+              if (code?.data) handler('QR', code.data);
+            }, 250);
+          }, () => undefined);
+        },
+        cancel() {
+          record('scanner.cancel');
+          stop();
+        },
+        close() {
+          record('scanner.close');
+          stop();
+          SCANNERS.delete(handler);
+        },
+        setFlash(on) {
+          record('scanner.setFlash', on);
+        },
+      };
+    },
+    cameraAuthStatus: () => 3,
+    download(url, onState, onDone) {
+      record('download', url);
+      const ctrl = new AbortController();
+      return {
+        start() {
+          void (async () => {
+            try {
+              const res = await fetch(url, { signal: ctrl.signal });
+              if (!res.ok || !res.body) return invoke(onDone, null, res.status || 404);
+              const total = Number(res.headers.get('content-length') ?? 0);
+              const s: DownloadState = { state: 2, downloadedSize: 0, totalSize: total };
+              invoke(onState, { ...s });
+              const reader = res.body.getReader();
+              const parts: BlobPart[] = [];
+              for (;;) {
+                const { done, value } = await reader.read();
+                if (done) break;
+                parts.push(value as BlobPart);
+                s.downloadedSize += value.length;
+                s.state = 3;
+                invoke(onState, { ...s });
+              }
+              invoke(onState, { ...s, state: 4 });
+              invoke(onDone, URL.createObjectURL(new Blob(parts)), 200);
+            } catch {
+              invoke(onDone, null, 0);
+            }
+          })();
+        },
+        abort() {
+          ctrl.abort();
+        },
+      };
+    },
+    install(path, ok) {
+      record('install', path);
+      invoke(ok);
+    },
+    restart() {
+      record('restart');
+      window.setTimeout(() => location.reload(), 50);
+    },
+    isApplicationExist(app) {
+      record('isApplicationExist', app);
+      return INSTALLED_APPS.has(app.pname ?? app.action ?? '');
+    },
+    openURL(url) {
+      record('openURL', url);
+      if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener');
+    },
+    playAudio(url) {
+      record('playAudio', url);
+      const a = new Audio(url);
+      void a.play().catch(() => undefined);
+    },
+    lockOrientation: (o) => record('lockOrientation', o),
+    closeSplashscreen: () => record('closeSplashscreen'),
+    setFullscreen: (on) => record('setFullscreen', on),
+  };
+}
+
+export function createNative(invoke: Invoke): NativePart {
+  return {
+    android: {
+      checkPermission(name) {
+        record('android.checkPermission', name);
+        return PERMISSIONS.get(name) ?? true;
+      },
+      requestPermission(name, cb) {
+        record('android.requestPermission', name);
+        invoke(cb, PERMISSIONS.get(name) ?? true);
+      },
+      openAppSettings: () => record('android.openAppSettings'),
+      openMiniProgram: (appId, originalId, path) => record('android.openMiniProgram', appId, originalId, path),
+    },
+    ios(op, data, cb) {
+      record('ios.' + op, data ?? null);
+      invoke(cb, { ok: true });
+    },
+  };
+}

@@ -1,0 +1,4 @@
+import './host.css';
+import { bootHost } from './host';
+
+void bootHost();

@@ -1,0 +1,32 @@
+// The window-side entry of the runtime. In a window of the host page, `rt` is bound to that
+// window by the host; tests install an in-memory runtime with setRuntime().
+import type { Runtime } from './api';
+
+export type * from './api';
+
+let CURRENT: Runtime | null = null;
+
+interface HostGlobal {
+  __host?: { attach(win: Window): Runtime };
+}
+
+export function setRuntime(r: Runtime | null): void {
+  CURRENT = r;
+}
+
+export function getRuntime(): Runtime {
+  if (CURRENT) return CURRENT;
+  const parentWin = window.parent as unknown as HostGlobal;
+  if (window.parent !== window && parentWin.__host) {
+    CURRENT = parentWin.__host.attach(window);
+    return CURRENT;
+  }
+  throw new Error('no runtime: this page must run inside the host');
+}
+
+export const rt: Runtime = new Proxy({} as Runtime, {
+  get(_t, key) {
+    const r = getRuntime() as unknown as Record<string | symbol, unknown>;
+    return r[key];
+  },
+});

@@ -1,0 +1,24 @@
+import { getRuntime } from './index';
+
+/** The plain window for a page address that has no screen in this client. */
+export function drawUnavailable(page: string): void {
+  const rt = getRuntime();
+  document.body.className = 'rt-unavailable';
+  const head = document.createElement('header');
+  const back = document.createElement('button');
+  back.type = 'button';
+  back.className = 'rt-back';
+  back.textContent = '‹';
+  back.setAttribute('aria-label', '返回');
+  back.addEventListener('click', () => rt.back());
+  const title = document.createElement('h1');
+  title.textContent = '暂不支持';
+  head.append(back, title);
+  const msg = document.createElement('p');
+  msg.className = 'rt-unavailable-msg';
+  msg.textContent = '此功能不在本客户端中';
+  const addr = document.createElement('p');
+  addr.className = 'rt-unavailable-page';
+  addr.textContent = page;
+  document.body.replaceChildren(head, msg, addr);
+}
