@@ -125,3 +125,12 @@ export async function launchApp(opts: { platform?: 'android' | 'ios'; reset?: bo
 export async function restart(app: App): Promise<void> {
   await app.page.reload();
 }
+
+/** The Playwright Frame of a window, for evaluating inside it. */
+export async function frameOf(app: App, id: string) {
+  const handle = await app.page.locator(`iframe[data-window-id="${id}"]`).last().elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('no frame for window ' + id);
+  await frame.waitForFunction(() => (window as any).__probe !== undefined || document.body.childElementCount > 0);
+  return frame;
+}

@@ -1,0 +1,253 @@
+// The runtime contract as screens rely on it, on small fixture screens.
+import { afterEach, describe, expect, it } from 'vitest';
+import { frameOf, launchApp, type App } from './helpers';
+
+const PROBE = 'pages/rt/probe';
+let app: App;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+async function probe(id: string) {
+  await app.waitWindow(id);
+  return frameOf(app, id);
+}
+
+async function openFrom(from: string, o: Record<string, unknown>) {
+  const f = await frameOf(app, from);
+  await f.evaluate((opts) => (window as any).__probe.rt.open(opts), o);
+}
+
+describe('window stack', () => {
+  it('opens with extras as a copy, shows an open id again with its old state, replaces another page', async () => {
+    app = await launchApp({ page: PROBE });
+    const first = await probe('loginWindow');
+    await first.evaluate(() => {
+      const cyclic: any = { a: 1, fn: () => 1 };
+      cyclic.self = cyclic;
+      (window as any).__probe.rt.open({ url: 'pages/rt/probe.html', id: 'order_list', extras: { queryObj: { status: 10 }, cyclic } });
+    });
+    let list = await probe('order_list');
+    expect(JSON.parse((await list.locator('#extras').textContent())!)).toEqual({ queryObj: { status: 10 }, cyclic: { a: 1, self: null } });
+    await list.evaluate(() => (window as any).__probe.bump());
+    // A second open without "create new" shows the same window, old extras and state.
+    await openFrom('loginWindow', { url: 'pages/rt/probe', id: 'order_list', extras: { queryObj: { status: 11 } } });
+    list = await probe('order_list');
+    expect(await list.locator('#counter').textContent()).toBe('1');
+    expect(await list.locator('#extras').textContent()).toContain('"status":10');
+    expect((await app.windows()).filter((w) => w.id === 'order_list')).toHaveLength(1);
+    // The same id with another page is replaced.
+    await openFrom('loginWindow', { url: 'pages/nowhere/missing', id: 'order_list' });
+    await app.waitWindow('order_list');
+    await expect.poll(async () => (await app.windows()).filter((w) => w.id === 'order_list').map((w) => w.url)).toEqual(['pages/nowhere/missing']);
+    await expect.poll(() => app.win('order_list').getByText('此功能不在本客户端中').count()).toBe(1);
+  });
+
+  it('create-new makes a fresh window and closes the older one of that id', async () => {
+    app = await launchApp({ page: PROBE });
+    await probe('loginWindow');
+    await openFrom('loginWindow', { url: PROBE, id: 'w2', extras: { n: 1 } });
+    const old = await probe('w2');
+    await old.evaluate(() => (window as any).__probe.bump());
+    await openFrom('loginWindow', { url: PROBE, id: 'w2', extras: { n: 2 }, createNew: true });
+    await expect.poll(async () => (await app.windows()).filter((w) => w.id === 'w2').length).toBe(1);
+    const fresh = await probe('w2');
+    expect(await fresh.locator('#counter').textContent()).toBe('0');
+    expect(await fresh.locator('#extras').textContent()).toBe('{"n":2}');
+  });
+
+  it('closes by id, ignores unknown ids, and closes all but one at once', async () => {
+    app = await launchApp({ page: PROBE });
+    await probe('loginWindow');
+    await openFrom('loginWindow', { url: PROBE, id: 'main' });
+    await probe('main');
+    await openFrom('main', { url: PROBE, id: 'a' });
+    await probe('a');
+    await openFrom('a', { url: PROBE, id: 'b' });
+    const b = await probe('b');
+    await b.evaluate(() => {
+      const rt = (window as any).__probe.rt;
+      rt.close('no_such_window');
+      rt.fire('no_such_window', 'x', {});
+    });
+    await b.evaluate(() => (window as any).__probe.rt.closeAllBut('main'));
+    await expect.poll(async () => (await app.windows()).map((w) => w.id)).toEqual(['main']);
+  });
+
+  it('an unknown page address opens the plain window with a back arrow', async () => {
+    app = await launchApp({ page: PROBE });
+    await probe('loginWindow');
+    await openFrom('loginWindow', { url: '../financial/not_built.html', id: 'x1' });
+    await app.waitWindow('x1');
+    const w = app.win('x1');
+    await expect.poll(() => w.getByText('此功能不在本客户端中').count()).toBe(1);
+    await w.getByRole('button', { name: '返回' }).click();
+    await app.waitClosed('x1');
+  });
+});
+
+describe('child windows and events', () => {
+  it('keeps child and top-level ids apart, delivers events to both, closes children with the host', async () => {
+    app = await launchApp({ page: PROBE });
+    await probe('loginWindow');
+    await openFrom('loginWindow', { url: PROBE, id: 'main' });
+    await probe('main');
+    await openFrom('main', { url: PROBE, id: 'search_factory', parentId: 'main', styles: { top: '0px', bottom: '50px' } });
+    await expect.poll(async () => (await app.windows()).some((w) => w.id === 'search_factory' && w.parentId === 'main')).toBe(true);
+    // A top-level window of the same id leaves the tab alone.
+    await openFrom('main', { url: PROBE, id: 'search_factory' });
+    await expect.poll(async () => (await app.windows()).filter((w) => w.id === 'search_factory').length).toBe(2);
+    const frames = app.page.locator('iframe[data-window-id="search_factory"]');
+    for (let i = 0; i < 2; i++) {
+      const f = (await (await frames.nth(i).elementHandle())!.contentFrame())!;
+      await f.waitForFunction(() => (window as any).__probe);
+      await f.evaluate(() => (window as any).__probe.listen('ping'));
+    }
+    const main = await frameOf(app, 'main');
+    await main.evaluate(() => (window as any).__probe.rt.fire('search_factory', 'ping', { n: 1, skip: () => 1 }));
+    for (let i = 0; i < 2; i++) {
+      const f = (await (await frames.nth(i).elementHandle())!.contentFrame())!;
+      await expect.poll(() => f.evaluate(() => (window as any).__probe.events)).toEqual([{ name: 'ping', detail: { n: 1 } }]);
+    }
+    await main.evaluate(() => (window as any).__probe.rt.close('search_factory'));
+    // Closing by id takes the top-level one first; then the host's close takes its child along.
+    await main.evaluate(() => (window as any).__probe.rt.close());
+    await expect.poll(async () => (await app.windows()).map((w) => w.id)).toEqual(['loginWindow']);
+  });
+
+  it('an event reaches a hidden window and the sender itself, never a closed one', async () => {
+    app = await launchApp({ page: PROBE });
+    const login = await probe('loginWindow');
+    await login.evaluate(() => (window as any).__probe.listen('self'));
+    await login.evaluate(() => (window as any).__probe.rt.fire('loginWindow', 'self', { ok: true }));
+    await expect.poll(() => login.evaluate(() => (window as any).__probe.events.length)).toBe(1);
+    await openFrom('loginWindow', { url: PROBE, id: 'hid', show: false });
+    await expect.poll(async () => (await app.windows()).some((w) => w.id === 'hid' && !w.visible)).toBe(true);
+    const hid = await frameOf(app, 'hid');
+    await hid.evaluate(() => (window as any).__probe.listen('refresh'));
+    await login.evaluate(() => (window as any).__probe.rt.fire('hid', 'refresh', { a: [1, 2] }));
+    await expect.poll(() => hid.evaluate(() => (window as any).__probe.events)).toEqual([{ name: 'refresh', detail: { a: [1, 2] } }]);
+  });
+
+  it('a window closed with work in flight stays until the work settles', async () => {
+    app = await launchApp({ page: PROBE });
+    const login = await probe('loginWindow');
+    await login.evaluate(() => (window as any).__probe.listen('settled'));
+    await openFrom('loginWindow', { url: PROBE, id: 'busy' });
+    const busy = await probe('busy');
+    await busy.evaluate(() => {
+      (window as any).__probe.slowWork(600, 'loginWindow');
+      (window as any).__probe.rt.close();
+    });
+    await app.waitClosed('busy');
+    expect(await app.page.locator('iframe[data-window-id="busy"]').count()).toBe(1);
+    await expect.poll(() => login.evaluate(() => (window as any).__probe.events.map((e: any) => e.detail.from))).toEqual(['busy']);
+    await expect.poll(() => app.page.locator('iframe[data-window-id="busy"]').count()).toBe(0);
+  });
+});
+
+describe('back key, dialogs and stores', () => {
+  it('the top window may veto the back key; otherwise it closes; the last one quits', async () => {
+    app = await launchApp({ page: PROBE });
+    await probe('loginWindow');
+    await openFrom('loginWindow', { url: PROBE, id: 'top' });
+    const top = await probe('top');
+    await top.evaluate(() => (window as any).__probe.veto(true));
+    await app.back();
+    await expect.poll(() => top.evaluate(() => (window as any).__probe.events.length)).toBe(1);
+    expect((await app.windows()).map((w) => w.id)).toContain('top');
+    await top.evaluate(() => (window as any).__probe.veto(false));
+    await app.back();
+    await app.waitClosed('top');
+    await app.back();
+    await expect.poll(() => app.page.evaluate(() => (window as any).__host.isQuit())).toBe(true);
+    await expect(app.page.getByText('应用已退出').count()).resolves.toBe(1);
+  });
+
+  it('host dialogs answer with the tapped index and outlive the window that asked', async () => {
+    app = await launchApp({ page: PROBE });
+    const login = await probe('loginWindow');
+    await login.evaluate(() => {
+      const p = (window as any).__probe;
+      p.rt.ui.confirm('确认退出登录?', (i: number) => p.events.push({ name: 'confirm', detail: i }), '提示', ['取消', '确定']);
+    });
+    await app.page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => login.evaluate(() => (window as any).__probe.events)).toEqual([{ name: 'confirm', detail: 1 }]);
+    await login.evaluate(() => {
+      const p = (window as any).__probe;
+      p.rt.ui.actionSheet({ title: '选择', cancel: '取消', buttons: [{ title: '拍照' }, { title: '相册' }] },
+        (i: number) => p.events.push({ name: 'sheet', detail: i }));
+    });
+    await app.page.getByRole('button', { name: '相册' }).click();
+    await expect.poll(() => login.evaluate(() => (window as any).__probe.events.at(-1))).toEqual({ name: 'sheet', detail: 2 });
+    // A toast and the waiting dialog are the host's: they stay while windows come and go.
+    await openFrom('loginWindow', { url: PROBE, id: 'temp' });
+    const temp = await probe('temp');
+    await temp.evaluate(() => {
+      const rt = (window as any).__probe.rt;
+      rt.ui.showWaiting('保存中...');
+      rt.ui.toast('保存成功');
+      rt.close();
+    });
+    await app.waitClosed('temp');
+    expect(await app.toast()).toBe('保存成功');
+    await expect(app.page.getByText('保存中...').count()).resolves.toBe(1);
+    await login.evaluate(() => (window as any).__probe.rt.ui.closeWaiting());
+    await expect.poll(() => app.page.evaluate(() => (window as any).__host.isWaiting())).toBe(false);
+  });
+
+  it('keeps protected values encrypted at rest and the runtime storage through a store clear', async () => {
+    app = await launchApp({ page: PROBE });
+    const login = await probe('loginWindow');
+    await login.evaluate(() => {
+      const s = (window as any).__probe.rt.storage;
+      s.secure.setItem('passWord', 'test1234');
+      s.local.setItem('user_id', 'U001');
+      s.app.setItem('lauchFlag', '1');
+    });
+    await app.page.evaluate(() => (window as any).__host.flushSecure());
+    const raw = await app.page.evaluate(() => JSON.stringify(localStorage));
+    expect(raw).not.toContain('test1234');
+    expect(raw).toContain('sec:passWord');
+    await app.page.reload();
+    const again = await probe('loginWindow');
+    expect(await again.evaluate(() => (window as any).__probe.rt.storage.secure.getItem('passWord'))).toBe('test1234');
+    await again.evaluate(() => {
+      const s = (window as any).__probe.rt.storage;
+      s.local.clear();
+      s.secure.clear();
+    });
+    expect(await again.evaluate(() => {
+      const s = (window as any).__probe.rt.storage;
+      return [s.local.getItem('user_id'), s.secure.getItem('passWord'), s.app.getItem('lauchFlag')];
+    })).toEqual([null, null, '1']);
+  });
+});
+
+describe('device stand-ins', () => {
+  it('delivers pushes, posts tappable notices and hands scanned codes to the scanner', async () => {
+    app = await launchApp({ page: PROBE });
+    const login = await probe('loginWindow');
+    await login.evaluate(() => {
+      const p = (window as any).__probe;
+      p.rt.device.push.onReceive((m: any) => {
+        p.events.push({ name: 'receive', detail: m });
+        p.rt.device.push.createMessage(m.content, m.payload, { title: '订单修改提醒' });
+      });
+      p.rt.device.push.onClick((m: any) => p.events.push({ name: 'click', detail: m }));
+      const s = p.rt.device.createScanner(document.body, (type: string, text: string) => p.events.push({ name: 'code', detail: text }));
+      s.start();
+    });
+    await app.page.evaluate(() => (window as any).__host.push({ title: 't', content: '订单已修改', payload: '{"pushType":4}' }));
+    await app.page.getByText('订单已修改').click();
+    await app.page.evaluate(() => (window as any).__host.scan('{"type":"LOGIN"}'));
+    await expect.poll(() => login.evaluate(() => (window as any).__probe.events.map((e: any) => [e.name, e.detail.payload ?? e.detail]))).toEqual([
+      ['receive', { pushType: 4 }],
+      ['click', { pushType: 4 }],
+      ['code', '{"type":"LOGIN"}'],
+    ]);
+    const calls = await app.page.evaluate(() => (window as any).__host.calls.map((c: any) => c.kind));
+    expect(calls).toEqual(expect.arrayContaining(['push.createMessage', 'scanner.create', 'scanner.start']));
+  });
+});
