@@ -71,7 +71,8 @@ describe('window stack', () => {
       rt.close('no_such_window');
       rt.fire('no_such_window', 'x', {});
     });
-    await b.evaluate(() => (window as any).__probe.rt.closeAllBut('main'));
+    // Work that closes its own window runs after evaluate has returned.
+    await b.evaluate(() => void setTimeout(() => (window as any).__probe.rt.closeAllBut('main'), 0));
     await expect.poll(async () => (await app.windows()).map((w) => w.id)).toEqual(['main']);
   });
 
@@ -112,7 +113,7 @@ describe('child windows and events', () => {
     }
     await main.evaluate(() => (window as any).__probe.rt.close('search_factory'));
     // Closing by id takes the top-level one first; then the host's close takes its child along.
-    await main.evaluate(() => (window as any).__probe.rt.close());
+    await main.evaluate(() => void setTimeout(() => (window as any).__probe.rt.close(), 0));
     await expect.poll(async () => (await app.windows()).map((w) => w.id)).toEqual(['loginWindow']);
   });
 
@@ -184,12 +185,12 @@ describe('back key, dialogs and stores', () => {
     // A toast and the waiting dialog are the host's: they stay while windows come and go.
     await openFrom('loginWindow', { url: PROBE, id: 'temp' });
     const temp = await probe('temp');
-    await temp.evaluate(() => {
+    await temp.evaluate(() => void setTimeout(() => {
       const rt = (window as any).__probe.rt;
       rt.ui.showWaiting('保存中...');
       rt.ui.toast('保存成功');
       rt.close();
-    });
+    }, 0));
     await app.waitClosed('temp');
     expect(await app.toast()).toBe('保存成功');
     await expect(app.page.getByText('保存中...').count()).resolves.toBe(1);

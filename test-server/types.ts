@@ -22,13 +22,17 @@ export interface ServiceContext {
   nowText(): string;
   /** The origin the request came to, e.g. "http://127.0.0.1:5800". */
   origin: string;
-  /** Send a push message to a user's registered device(s). */
-  push(userId: string, payload: unknown): void;
+  /** Send a push message to a user's registered device(s); title and content default to "". */
+  push(userId: string, payload: unknown, title?: string, content?: string): void;
   /** The uploaded body fields other than the envelope (multipart or form), for uploads. */
   files?: Record<string, { name: string; type: string; data: Buffer }>;
 }
 
-/** A JSON reply, or { raw } for a bare text body, or { status } for an HTTP error. */
+/**
+ * A JSON reply, or { raw } for a bare text body, or { status } for an HTTP error. A record is read
+ * as raw text or as an error only when it has no other members than {raw, contentType} or
+ * {status, body}; any other record is a JSON reply.
+ */
 export type ServiceResult = unknown | { raw: string; contentType?: string } | { status: number; body?: string };
 
 export type ServiceHandler = (ctx: ServiceContext) => ServiceResult | Promise<ServiceResult>;

@@ -1,0 +1,347 @@
+// The stand-in shop server: the built client, the service directory, the page configuration and
+// every service on one origin, with the envelope checked on each service request.
+import { createReadStream, existsSync, readdirSync, realpathSync, statSync } from 'node:fs';
+import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { HOST_PATH, PAGE_CONFIG_HOST } from '../src/settings';
+import { controlAllowed, configOverrides, dropOpenReplies, formatTime, handleControl, holdReply, logRequest, now, pushToUser, resetAll, takeFault, type LoggedRequest } from './control';
+import { DB, getPicture, isPicturePath, loadFixtures } from './db';
+import { checkEnvelope } from './envelope';
+import { SERVICE_NAMES } from './serviceNames';
+import type { ServiceContext, ServiceHandler, ServiceMap } from './types';
+
+export { savePicture, recordSms, DB } from './db';
+export { registerDevice, now, formatTime } from './control';
+
+const HERE = fileURLToPath(new URL('.', import.meta.url));
+const MAX_BODY = 30 * 1024 * 1024;
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  /** Default test-server/services; every *.ts there but *.test.ts is loaded. */
+  servicesDir?: string;
+  /** Default test-server/fixtures. */
+  fixturesDir?: string;
+  /** More handlers besides the service files (tests); a name may not repeat. */
+  extraServices?: ServiceMap;
+  /** How long a "timeout" fault holds the reply; longer than the client's 30 s by default. */
+  holdMs?: number;
+  quiet?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const pathOf = (address: string) => new URL(address, 'http://localhost').pathname;
+const DIRECTORY_PATH = pathOf(HOST_PATH);
+const PAGE_CONFIG_PATH = pathOf(PAGE_CONFIG_HOST);
+const API_PREFIX = '/shop/api/';
+
+/** Loads every service file; a name handled twice stops the start, naming both files. */
+export async function loadServices(dir: string, extra: ServiceMap = {}): Promise<Map<string, ServiceHandler>> {
+  const out = new Map<string, ServiceHandler>();
+  const from = new Map<string, string>();
+  const add = (map: ServiceMap, file: string) => {
+    for (const [name, fn] of Object.entries(map)) {
+      if (typeof fn !== 'function') throw new Error(`${file}: service ${name} is not a function`);
+      if (out.has(name)) throw new Error(`service ${name} is handled by both ${from.get(name)} and ${file}`);
+      out.set(name, fn);
+      from.set(name, file);
+    }
+  };
+  const files = existsSync(dir)
+    ? readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts')).sort()
+    : [];
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { services?: ServiceMap };
+    if (!mod.services || typeof mod.services !== 'object') throw new Error(`${f} exports no services`);
+    add(mod.services, f);
+  }
+  add(extra, 'extraServices');
+  return out;
+}
+
+const HOST_HEADER = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i;
+
+function originOf(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  return host && HOST_HEADER.test(host) ? `http://${host}` : fallback;
+}
+
+/** The directory's config: the update offer of this build's version and the guidance picture. */
+function directoryConfig(origin: string): Record<string, unknown> {
+  return {
+    newUploadH5AppVersion: '3.1.0',
+    newUploadH5AppVersionIOS: '3.1.0',
+    newUploadH5AppType: 2,
+    newUploadH5AppURL: `${origin}/res/update/shop-client.wgt`,
+    newUploadH5AppURLNew: `${origin}/res/update/shop-client.apk`,
+    kdqvH5AppGuidance: `${origin}/res/guidance/guidance.svg`,
+    ...configOverrides(),
+  };
+}
+
+const GUIDANCE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
+<rect width="750" height="1334" fill="#c8102e"/>
+<text x="375" y="560" font-size="72" fill="#ffd700" text-anchor="middle">放假通知</text>
+<text x="375" y="680" font-size="36" fill="#fff" text-anchor="middle">节日期间服务照常，祝您生意兴隆</text>
+</svg>`;
+
+const FIXED_ASSETS: Record<string, { type: string; body: string }> = {
+  '/res/guidance/guidance.svg': { type: 'image/svg+xml', body: GUIDANCE_SVG },
+  '/res/update/shop-client.wgt': { type: 'application/octet-stream', body: 'shop-client update package (test)' },
+  '/res/update/shop-client.apk': { type: 'application/octet-stream', body: 'shop-client installer (test)' },
+};
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8', '.json': 'application/json; charset=utf-8', '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.ico': 'image/x-icon', '.woff': 'font/woff',
+  '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.wasm': 'application/wasm', '.mp3': 'audio/mpeg', '.wav': 'audio/wav',
+};
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'text/plain; charset=utf-8'): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' });
+  res.end(body);
+}
+
+/** A file under dist/, or undefined; nothing outside dist/ is reachable (.., encoded or linked). */
+export function resolveStatic(distDir: string, urlPath: string): string | undefined {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (rel.includes('\0')) return undefined;
+  if (!existsSync(distDir)) return undefined;
+  const root = realpathSync(distDir);
+  let file = resolve(root, '.' + (rel.startsWith('/') ? rel : '/' + rel));
+  const inside = (p: string) => p === root || p.startsWith(root + sep);
+  if (!inside(file) || !existsSync(file)) return undefined;
+  file = realpathSync(file);
+  if (!inside(file)) return undefined;
+  if (statSync(file).isDirectory()) {
+    file = join(file, 'index.html');
+    if (!existsSync(file) || !inside(realpathSync(file))) return undefined;
+  }
+  return statSync(file).isFile() ? file : undefined;
+}
+
+function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string, urlPath: string): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed');
+  const file = resolveStatic(distDir, urlPath);
+  if (!file) return send(res, 404, urlPath === '/' ? 'The client is not built yet (dist/index.html is missing).' : 'not found');
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (req.method === 'HEAD') return void res.end();
+  createReadStream(file).pipe(res);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        ok(undefined);
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => ok(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+interface Parsed { fields: Record<string, string>; files: NonNullable<ServiceContext['files']> }
+
+async function parseFields(req: IncomingMessage, url: URL, body: Buffer): Promise<Parsed> {
+  const fields: Record<string, string> = {};
+  const files: Parsed['files'] = {};
+  const put = (k: string, v: string) => {
+    if (!(k in fields)) fields[k] = v; // the first of a repeated field counts
+  };
+  const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  if (req.method === 'GET') {
+    for (const [k, v] of url.searchParams) put(k, v);
+  } else if (type.startsWith('application/x-www-form-urlencoded')) {
+    for (const [k, v] of new URLSearchParams(body.toString('utf8'))) put(k, v);
+  } else if (type.startsWith('multipart/form-data')) {
+    const form = await new Request('http://localhost/', {
+      method: 'POST', headers: { 'content-type': String(req.headers['content-type']) }, body: new Uint8Array(body),
+    }).formData();
+    for (const [k, v] of form) {
+      if (typeof v === 'string') put(k, v);
+      else {
+        let key = k;
+        for (let i = 2; key in files; i++) key = `${k}#${i}`;
+        files[key] = { name: v.name, type: v.type, data: Buffer.from(await v.arrayBuffer()) };
+      }
+    }
+  }
+  return { fields, files };
+}
+
+function parseIn(raw: string | undefined): unknown {
+  if (raw === undefined) return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+function isRecord(r: unknown): r is Record<string, unknown> {
+  return typeof r === 'object' && r !== null && !Array.isArray(r);
+}
+
+const only = (r: Record<string, unknown>, keys: string[]) => Object.keys(r).every((k) => keys.includes(k));
+
+/** Sends a handler's result; a record counts as raw text or an HTTP error only in exactly that shape. */
+function sendResult(res: ServerResponse, result: unknown): number {
+  if (isRecord(result) && typeof result.raw === 'string' && only(result, ['raw', 'contentType'])) {
+    send(res, 200, result.raw, typeof result.contentType === 'string' ? result.contentType : 'text/plain; charset=utf-8');
+    return 200;
+  }
+  if (isRecord(result) && typeof result.status === 'number' && only(result, ['status', 'body'])) {
+    const status = result.status >= 400 && result.status <= 599 ? result.status : 500;
+    send(res, status, typeof result.body === 'string' ? result.body : '');
+    return status;
+  }
+  send(res, 200, JSON.stringify(result ?? null), 'application/json; charset=utf-8');
+  return 200;
+}
+
+export async function createServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const distDir = resolve(opts.distDir ?? join(HERE, '..', 'dist'));
+  const holdMs = opts.holdMs ?? 35000;
+  loadFixtures(opts.fixturesDir ?? join(HERE, 'fixtures'));
+  resetAll();
+  const handlers = await loadServices(opts.servicesDir ?? join(HERE, 'services'), opts.extraServices);
+  const known = new Set(SERVICE_NAMES);
+  for (const name of handlers.keys()) {
+    if (!known.has(name) && name !== 'PAGE_CONFIG' && !opts.quiet) console.warn(`test server: ${name} is handled but not in the directory`);
+  }
+  let selfOrigin = '';
+
+  async function service(req: IncomingMessage, res: ServerResponse, url: URL, name: string, run: ((ctx: ServiceContext) => unknown) | undefined): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'POST') return send(res, 405, 'method not allowed');
+    const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    if (!body) return send(res, 413, 'request too large');
+    let parsed: Parsed;
+    try {
+      parsed = await parseFields(req, url, body);
+    } catch {
+      return send(res, 400, 'unreadable form body');
+    }
+    const { fields, files } = parsed;
+    const entry: LoggedRequest = logRequest({ service: name, envelope: fields, in: parseIn(fields.in), status: 0, time: formatTime(now()) });
+    if (Object.keys(files).length) {
+      entry.files = Object.fromEntries(Object.entries(files).map(([k, f]) => [k, { name: f.name, type: f.type, size: f.data.length }]));
+    }
+    const finish = (status: number, body: string, type?: string) => {
+      entry.status = status;
+      send(res, status, body, type);
+    };
+    const verdict = checkEnvelope(fields);
+    if (!verdict.ok) {
+      entry.rejected = verdict.reason;
+      return finish(403, `bad envelope: ${verdict.reason}`);
+    }
+    const answer = async () => {
+      if (!run) return finish(404, `unknown service ${name}`);
+      const ctx: ServiceContext = {
+        service: name, envelope: fields, in: entry.in, rawIn: fields.in, db: DB, now, nowText: () => formatTime(now()),
+        origin: originOf(req, selfOrigin), files,
+        push: (userId, payload, title = '', content = '') => void pushToUser(String(userId), { title, content, payload }),
+      };
+      let result: unknown;
+      try {
+        result = await run(ctx);
+      } catch (e) {
+        console.error(`test server: ${name} failed`, e);
+        return finish(500, 'service failed');
+      }
+      if (!res.destroyed) entry.status = sendResult(res, result);
+    };
+    const fault = takeFault(name);
+    if (!fault) return answer();
+    switch (fault.kind) {
+      case 'timeout':
+        return holdReply(res, holdMs, () => void answer());
+      case 'http500':
+        return finish(500, '测试故障');
+      case 'badjson':
+        return finish(200, '{"retCode": 1, "retMsg": 测试故障', 'application/json; charset=utf-8');
+      case 'retcode':
+        return finish(200, JSON.stringify({ retCode: fault.retCode, retMsg: '测试故障' }), 'application/json; charset=utf-8');
+    }
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const p = url.pathname;
+    if (p.startsWith('/__test/')) {
+      if (!controlAllowed(req.socket.remoteAddress, req.headers.host, req.headers.origin)) return send(res, 403, 'forbidden');
+      const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+      if (!body) return send(res, 413, 'request too large');
+      return handleControl(req, res, url, body.toString('utf8'));
+    }
+    if (p === DIRECTORY_PATH) {
+      return service(req, res, url, 'initServices', (ctx) => ({
+        config: directoryConfig(ctx.origin),
+        out: SERVICE_NAMES.map((n) => ({ service_name: n, call_path: `${ctx.origin}${API_PREFIX}${n}` })),
+      }));
+    }
+    if (p === PAGE_CONFIG_PATH) return service(req, res, url, 'PAGE_CONFIG', handlers.get('PAGE_CONFIG'));
+    if (p.startsWith(API_PREFIX)) {
+      const name = p.slice(API_PREFIX.length);
+      return service(req, res, url, name, /^[A-Z0-9_]+$/.test(name) && name !== 'PAGE_CONFIG' ? handlers.get(name) : undefined);
+    }
+    const asset = FIXED_ASSETS[p];
+    if (asset && (req.method === 'GET' || req.method === 'HEAD')) return send(res, 200, req.method === 'HEAD' ? '' : asset.body, asset.type);
+    if (isPicturePath(p)) {
+      const pic = getPicture(p);
+      return pic ? send(res, 200, pic.data, pic.type) : send(res, 404, 'not found');
+    }
+    return serveStatic(req, res, distDir, p);
+  }
+
+  const server = createHttpServer((req, res) => {
+    route(req, res).catch((e) => {
+      console.error('test server: request failed', e);
+      if (!res.headersSent) send(res, 500, 'server error');
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(opts.port ?? 5800, host, () => ok());
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
+  selfOrigin = `http://${shownHost}:${port}`;
+  return {
+    url: selfOrigin,
+    port,
+    close: () =>
+      new Promise<void>((ok) => {
+        dropOpenReplies();
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
+  };
+}
