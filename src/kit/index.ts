@@ -1,0 +1,59 @@
+// The in-window screen kit. Everything draws with lit-html text bindings; styles in kit.css.
+//
+// Alert and confirm: use `w_alert` / `m_confirm` from src/common; showKitDialog is the drawing
+// underneath (any button list, callback with the tapped index).
+//
+// Loading mask: `fnShowLoading` / `fnCloseLoading` from src/common. The window's `loading_wrap`
+// overlay is made on first use inside `#loadingDiv` (or the body); ensureLoadingMask() makes it
+// ahead of time, showLoadingMask() shows it at once (the main frame's start).
+//
+// Pull list, over a scroll container the screen sizes itself (CSS height or top/bottom offsets):
+//
+//   const LIST = createPullList(document.getElementById('pullrefresh')!, { onLoad: fnGetList, auto: true });
+//   function fnGetList(t: PullTicket) {
+//     tools.ajaxPost_encode(SERVICE, { page: t.page, ... }, (res) => {
+//       if (!t.current) return;               // a refresh overtook this reply
+//       ROWS = t.page === 1 ? res.list : ROWS.concat(res.list);
+//       render(rows(ROWS), LIST.content);     // rows go into LIST.content
+//       t.done(res.pageTotal);                // end mark on the last page, or on pageTotal 0
+//     }, () => t.fail());
+//   }
+//   LIST.refresh();   // reload from page 1 (a search, a refresh event)
+//
+// A pull-down past 50 px refreshes; scrolling near the end asks for the next page while pages are
+// left. Captions: "正在加载..." while loading, "没有更多数据了" once the last page stands; an empty
+// list (pageTotal 0) hides the top area and shows no caption. Leave the container's children to the
+// list (no lit-html content bound inside it).
+//
+// Pickers:
+//   pickDate({ type: 'date' | 'month' | 'datetime' | 'time', value, min, max }, (v) => ...)
+//     the phone's own picker; v is "yyyy-MM-dd", "yyyy-MM", "yyyy-MM-dd HH:mm" or "HH:mm".
+//   showPicker(items /* {value, text}[] */, (item) => ..., { title, value })
+//     one-column pop-up list; a tap chooses; "取消" or a tap beside it cancels.
+//   showRegionPicker(([province, city, county]) => ..., { title })
+//     three columns over cityData3, starting at the first entries; "确定" hands back each level as
+//     {value (code), text (name)}, a level without an entry as {value: '', text: ''}.
+//
+// Image preview: previewImage(url | urls, index) shows the pictures full screen; tap closes, double
+// tap or pinch zooms, swipe moves between pictures.
+//
+// Tab bar: render(tabBar({ items: [{id, text, icon?, activeIcon?}], active, onTap, itemsHidden }), el)
+// draws a 50 px bar; redraw it with the new `active` id after a tap.
+//
+// Countdown: const CD = createCountdown(buttonEl); CD.start() after the code was sent: the button
+// is disabled for 60 s reading "重新发送(60)" ... "重新发送(1)", then "发送验证码" again. The timer
+// ends with the window. Give the button static text: the countdown writes it.
+export { showKitDialog, openKitDialogs, type KitDialogOptions } from './dialog';
+export { ensureLoadingMask, showLoadingMask, hideLoadingMask, isLoadingMaskShown, LOADING_TEXT } from './loading';
+export {
+  createPullList, showPullEndMark, PULL_LOADING_TEXT, PULL_END_TEXT,
+  type PullList, type PullListOptions, type PullTicket,
+} from './pull-list';
+export { pickDate, openDateInput, type DateKind, type DatePickOptions } from './date-picker';
+export { showPicker, type PickerItem, type PickerOptions } from './picker';
+export { showRegionPicker, type RegionChoice, type RegionPickerOptions } from './region-picker';
+export { cityData3, type RegionEntry } from './region-data';
+export { previewImage, safeImageUrl } from './image-preview';
+export { tabBar, type TabItem, type TabBarOptions } from './tab-bar';
+export { createCountdown, COUNTDOWN_SECONDS, SEND_CODE_TEXT, type Countdown } from './countdown';
+import './kit.css';
