@@ -1,0 +1,166 @@
+// @vitest-environment happy-dom
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  _checkPhoneNumber, checkUserName, cleanAmountText, fileterEmOnload, filterAllEm, filterEm, fnRoleCH, inputCheck,
+  inputCheckDouble2, inputCheckNew, inputLimit, remove, Trim,
+} from './filter';
+
+describe('filterEm', () => {
+  it.each([
+    ['two words around an emoji', '招牌😀制作', '招牌制作'],
+    ['a tab goes, CR and LF stay', 'a\tb\r\nc', 'ab\r\nc'],
+    ['euro, ellipsis, full-width digits stay', '€…１２３，', '€…１２３，'],
+    ['accented e and a Hangul syllable go', 'café 한', 'caf '],
+    ['printable ASCII stays', ' !~{}"\'\\', ' !~{}"\'\\'],
+    ['controls below space go', '\u0000\u0007\u001fA', 'A'],
+    ['Latin-1 signs up to ¾ stay, ¿ goes', '\u00a0©¾¿', '\u00a0©¾'],
+    ['general punctuation to U+201F, bullet stays', '\u2000—“”•\u2020', '\u2000—“”•'],
+    ['CJK radicals to Yi, compatibility ranges', '\u2e80\ua4cf\uf900\ufaff\ufe30\ufe4f\uff00\uffef', '\u2e80\ua4cf\uf900\ufaff\ufe30\ufe4f\uff00\uffef'],
+    ['just outside the ranges', '\u007f\u2e7f\ua4d0\uf8ff\ufb00\ufe2f\ufe50\ufeff\ufff0', ''],
+    ['any pair beyond U+FFFF, a Greek and a Cyrillic letter', '𠀀αЖ🚀x', 'x'],
+    ['private use', '\ue000ok', 'ok'],
+    ['empty', '', ''],
+  ])('%s', (_n, input, out) => {
+    expect(filterEm(input)).toBe(out);
+    expect(filterEm(input).length).toBeLessThanOrEqual(input.length);
+  });
+
+  it('null and absent give the empty text', () => {
+    expect(filterEm(null)).toBe('');
+    expect(filterEm(undefined)).toBe('');
+  });
+});
+
+describe('mobile-number tests (true = invalid)', () => {
+  it.each([
+    ['13800000001', false, false],
+    ['12800000001', false, true],
+    ['19912345678', false, false],
+    ['11800000001', true, true],
+    ['1380000000', true, true],
+    ['138000000012', true, true],
+    ['23800000001', true, true],
+    ['1|800000001', true, true],
+    ['1380000000a', true, true],
+    [' 13800000001', true, true],
+    ['', true, true],
+    [undefined, true, true],
+  ])('%j: checkUserName %s, _checkPhoneNumber %s', (text, a, b) => {
+    expect(checkUserName(text)).toBe(a);
+    expect(_checkPhoneNumber(text)).toBe(b);
+  });
+});
+
+describe('field filters', () => {
+  it('inputCheck keeps digits; inputLimit cuts to start..end when longer than n', () => {
+    const f = { value: '13８a8-00 1' };
+    inputCheck(f, 'ignored');
+    expect(f.value).toBe('138001');
+    const p = { value: '13800000001234' };
+    inputLimit(p, 11, 0, 11);
+    expect(p.value).toBe('13800000001');
+    const s = { value: '123456' };
+    inputLimit(s, 6, 0, 6);
+    expect(s.value).toBe('123456');
+  });
+
+  it.each([
+    ['12.345', Infinity, '12.34'],
+    ['1.2.3', Infinity, '1.23'],
+    ['.5', Infinity, '5'],
+    ['007', Infinity, '7'],
+    ['0.05', Infinity, '0.05'],
+    ['0', Infinity, '0'],
+    ['-12a3', Infinity, '123'],
+    ['12.', Infinity, '12.'],
+    ['123456789.99', 7, '1234567.99'],
+    ['', Infinity, ''],
+  ])('cleanAmountText(%j, %s) = %s', (v, max, out) => {
+    expect(cleanAmountText(v, max)).toBe(out);
+  });
+
+  it.each([
+    [4, '12345678901.555', '1234567.55'],
+    [6, '12345678901.555', '12345678.55'],
+    [undefined, '12345678901.555', '12345678901.55'],
+  ])('inputCheckNew mode %s bounds the whole part', (mode, v, out) => {
+    const f = { value: v };
+    inputCheckNew(f, mode);
+    expect(f.value).toBe(out);
+    const g = { value: v };
+    inputCheckDouble2(g);
+    expect(g.value).toBe('12345678901.55');
+  });
+});
+
+describe('typing strip and filterAllEm', () => {
+  beforeAll(() => fileterEmOnload(window));
+  beforeEach(() => {
+    document.body.innerHTML = '<input id="t" type="text"><textarea id="a"></textarea><input id="p" type="password"><input id="n" type="tel"><input id="s" type="search">';
+  });
+  const el = (id: string) => document.getElementById(id) as HTMLInputElement;
+  const type = (id: string, value: string, init: InputEventInit = {}) => {
+    el(id).value = value;
+    el(id).dispatchEvent(new InputEvent('input', { bubbles: true, ...init }));
+  };
+
+  it('a pictograph filters the whole field at once (passwords too); an accented letter alone stays', () => {
+    type('t', 'café😀店');
+    expect(el('t').value).toBe('caf店');
+    type('a', 'x\ty😀');
+    expect(el('a').value).toBe('xy');
+    type('p', 'pw😀é');
+    expect(el('p').value).toBe('pw');
+    type('t', 'café');
+    expect(el('t').value).toBe('café');
+  });
+
+  it('pictographs outside U+1F300..1F64F leave the field as typed until the save', () => {
+    type('t', 'go🚀é');
+    expect(el('t').value).toBe('go🚀é');
+    filterAllEm();
+    expect(el('t').value).toBe('go');
+  });
+
+  it('waits while an input method composes, then filters the composed text', () => {
+    el('t').dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+    type('t', 'zhao😀', { isComposing: true });
+    expect(el('t').value).toBe('zhao😀');
+    type('t', 'zhao😀');
+    expect(el('t').value).toBe('zhao😀');
+    el('t').value = '招😀牌';
+    el('t').dispatchEvent(new CompositionEvent('compositionend', { bubbles: true }));
+    expect(el('t').value).toBe('招牌');
+  });
+
+  it('filterAllEm touches only fields declared text and text areas', () => {
+    for (const id of ['t', 'a', 'p', 'n', 's']) el(id).value = 'é1';
+    filterAllEm();
+    expect(['t', 'a', 'p', 'n', 's'].map((id) => el(id).value)).toEqual(['1', '1', 'é1', 'é1', 'é1']);
+  });
+});
+
+describe('small helpers', () => {
+  it.each([['1', '老板'], ['2', '管理员'], ['3', '业务员'], ['4', '财务'], ['5', ''], [1, ''], [undefined, '']])(
+    'fnRoleCH(%j) = %j',
+    (id, name) => expect(fnRoleCH(id)).toBe(name),
+  );
+
+  it('remove takes out one element by position, or changes nothing', () => {
+    const list = ['a.png', 'a.png', 'a.png'];
+    expect(remove(list, 0)).toBe(true);
+    expect(list).toEqual(['a.png', 'a.png']);
+    expect(remove(list, 2)).toBe(false);
+    expect(remove(list, -1)).toBe(false);
+    expect(remove(list, '1')).toBe(false);
+    expect(remove(list, NaN)).toBe(false);
+    const abc = ['a', 'b', 'c'];
+    remove(abc, 1);
+    expect(abc).toEqual(['a', 'c']);
+  });
+
+  it('Trim', () => {
+    expect(Trim('  a b \n')).toBe('a b');
+    expect(Trim(null)).toBe('');
+  });
+});
