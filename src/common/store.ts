@@ -3,8 +3,8 @@
 // "undefined" or "[object Object]".
 import { rt } from '../runtime';
 
-/** Keys whose values are passwords (or hold one): kept only in the protected store. */
-export const SECURE_KEYS: readonly string[] = ['user_password', 'passWord', 'passWord1', 'loginMsg'];
+/** Passwords, the automatic-login pair and the login data handed over on iOS: protected store only. */
+export const SECURE_KEYS: readonly string[] = ['user_password', 'userPhone', 'passWord', 'userPhone1', 'passWord1', 'loginMsg'];
 
 /** Key prefix of the service addresses, so no directory entry can overwrite the login state. */
 export const SERVICE_KEY_PREFIX = 'service:';
