@@ -40,3 +40,8 @@ export const RESET_DEFAULT_PASSWORD = pick('VITE_RESET_DEFAULT_PASSWORD', '12345
 export const ABOUT_APP_VERSION = pick('VITE_APP_VERSION', '3.1.0');
 /** Envelope device word, on every platform. */
 export const DEVICE = 'Android';
+/** Original ids of the two mini programs the function grid opens: the shop, the purchasing circle. */
+export const QVSHOP_ORIGINAL_ID = pick('VITE_QVSHOP_ORIGINAL_ID', 'gh_qvshop0000');
+export const QVMARKETING_ORIGINAL_ID = pick('VITE_QVMARKETING_ORIGINAL_ID', 'gh_qvmarket00');
+/** Address of the desktop edition, named under the company documents form. */
+export const DESKTOP_EDITION_URL = pick('VITE_DESKTOP_EDITION_URL', 'https://pc.example.com/');

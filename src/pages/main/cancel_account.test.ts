@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+
+let T: TestRuntime;
+let get: (key: string) => string | null;
+
+const STATE = { user_phone: '13800000003', user_id: 'U003', role_id: '3', shop_id: 'S001', userPhone: '13800000003' };
+
+async function startCancel(services: Record<string, ServeHandler> = {}): Promise<void> {
+  vi.resetModules();
+  document.body.innerHTML = '';
+  const { installTestRuntime } = await import('../../runtime/testing');
+  T = installTestRuntime({ id: 'cancel_account', url: 'pages/main/cancel_account' });
+  const { storeSet, storeGet } = await import('../../common');
+  get = storeGet;
+  for (const [k, v] of Object.entries({ ...STATE, passWord: 'test1234' })) storeSet(k, v);
+  T.serve(services);
+  (await import('./cancel_account')).start();
+}
+
+afterEach(() => T.uninstall());
+
+const el = <E extends HTMLElement = HTMLInputElement>(id: string) => document.getElementById(id) as E;
+function enterCode(code: string): void {
+  el('sms_code').value = code;
+  el('sms_code').dispatchEvent(new Event('input', { bubbles: true }));
+}
+function confirmWith(index: 0 | 1): void {
+  el('commit_btn').click();
+  const dialog = document.querySelector('.kit-dialog')!;
+  expect(dialog.textContent).toContain('账号注销后无法恢复，是否确定注销账号？');
+  dialog.querySelector<HTMLElement>(`[data-index="${index}"]`)!.click();
+}
+
+describe('the code', () => {
+  it('shows the bound phone, disabled; the code is cut to 6 characters', async () => {
+    await startCancel();
+    expect([el('account_tel').value, el('account_tel').disabled]).toEqual(['13800000003', true]);
+    enterCode('12345678');
+    expect(el('sms_code').value).toBe('123456');
+  });
+
+  it.each([
+    [{ retCode: 1, retMsg: '验证码已发送' }, [], '重新发送(60)'],
+    [{ retCode: 0, retMsg: '发送过于频繁' }, ['发送过于频繁'], '发送验证码'],
+    [{ __fail: true }, ['请求服务器失败，请确认网络链接！'], '发送验证码'],
+  ])('sends funcType 4 for the bound phone at once; reply %j', async (reply, toasts, button) => {
+    await startCancel({ SENDSMSCODE: () => reply });
+    el('send_codeId').click();
+    await T.settle();
+    expect(T.requests.map((r) => r.in)).toEqual([{ phoneNo: '13800000003', funcType: 4 }]);
+    expect(T.toasts).toEqual(toasts);
+    expect(el('send_codeId').textContent).toBe(button);
+  });
+});
+
+describe('cancelling the account', () => {
+  it('an empty code stops before the confirm', async () => {
+    await startCancel();
+    el('commit_btn').click();
+    expect(T.toasts).toEqual(['请输入正确的验证码']);
+    expect(document.querySelector('.kit-dialog')).toBeNull();
+  });
+
+  it('"取消" in the confirm sends nothing', async () => {
+    await startCancel({ USERLOGOUT: () => ({ retCode: 0 }) });
+    enterCode('1');
+    confirmWith(0);
+    await T.settle();
+    expect(T.requests).toEqual([]);
+  });
+
+  it('a cancelled account leaves an empty store, no other window and a fresh login window', async () => {
+    await startCancel({ USERLOGOUT: () => ({ retCode: 0, retMsg: '账号注销成功' }) });
+    T.openIds.add('main').add('my_account');
+    enterCode('12');
+    confirmWith(1);
+    await T.settle();
+    expect(T.requests.map((r) => r.in)).toEqual([
+      { userPhone: '13800000003', userId: 'U003', roleId: '3', shopId: 'S001', smsCode: '12' },
+    ]);
+    expect(T.toasts).toEqual(['账号注销成功']);
+    expect([T.rt.storage.local.keys(), T.rt.storage.secure.keys()]).toEqual([[], []]);
+    expect(T.closed).toEqual(['main', 'my_account']);
+    expect(T.opened.map((o) => [o.id, o.url, o.extras, o.createNew, o.waiting])).toEqual([
+      ['loginWindow', 'pages/login/login', {}, true, '加载中...'],
+    ]);
+  });
+
+  it.each([
+    [{ retCode: 1, retMsg: '验证码错误' }, '验证码错误'],
+    [{ __fail: true }, '请求服务器失败，请确认网络链接！'],
+  ])('a refused or failed cancellation (%j) changes nothing', async (reply, shown) => {
+    await startCancel({ USERLOGOUT: () => reply });
+    enterCode('000000');
+    confirmWith(1);
+    await T.settle();
+    expect(T.toasts).toEqual([shown]);
+    expect([get('user_id'), get('passWord')]).toEqual(['U003', 'test1234']);
+    expect([T.opened, T.closed]).toEqual([[], []]);
+  });
+});

@@ -1,0 +1,278 @@
+// Account services: verification codes, registration, password reset, the user's own account
+// (picture, name, phone, password, cancellation), the shop's base record and company documents.
+// Users, roles and shops live in ctx.db.users / userRoles / shops, the records the sign-in reads,
+// so every change here is what the next sign-in sees.
+import md5 from 'blueimp-md5';
+import { randomInt } from 'node:crypto';
+import { recordSms, savePicture } from '../db';
+import type { Row, ServiceContext, ServiceMap } from '../types';
+
+const PHONE = /^1[2-9]\d{9}$/;
+/** A code is good for ten minutes, and for one successful use. */
+const CODE_LIFE_MS = 10 * 60 * 1000;
+const FUNC_TYPES = new Set(['1', '2', '3', '4']);
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+function args(ctx: ServiceContext): Record<string, unknown> {
+  return ctx.in && typeof ctx.in === 'object' && !Array.isArray(ctx.in) ? (ctx.in as Record<string, unknown>) : {};
+}
+
+function users(ctx: ServiceContext): Row[] {
+  if (!Array.isArray(ctx.db.users)) ctx.db.users = [];
+  return ctx.db.users;
+}
+
+function roles(ctx: ServiceContext): Row[] {
+  if (!Array.isArray(ctx.db.userRoles)) ctx.db.userRoles = [];
+  return ctx.db.userRoles;
+}
+
+function shops(ctx: ServiceContext): Row[] {
+  if (!Array.isArray(ctx.db.shops)) ctx.db.shops = [];
+  return ctx.db.shops;
+}
+
+function userByPhone(ctx: ServiceContext, phone: string): Row | undefined {
+  return users(ctx).find((u) => text(u.phone) === phone);
+}
+
+/** The user the envelope names; the account services act only on that user's own records. */
+function caller(ctx: ServiceContext): Row | undefined {
+  const id = text(ctx.envelope.userId || ctx.envelope.user_id);
+  return id === '' ? undefined : users(ctx).find((u) => text(u.id) === id);
+}
+
+// ---- verification codes ----
+
+interface SentCode { code: string; at: number }
+
+function codes(ctx: ServiceContext): Record<string, SentCode> {
+  if (!ctx.db.smsCodes || typeof ctx.db.smsCodes !== 'object') ctx.db.smsCodes = {};
+  return ctx.db.smsCodes as Record<string, SentCode>;
+}
+
+/** True (and the code used up) when it is the last code sent to this phone for this purpose. */
+function takeCode(ctx: ServiceContext, funcType: string, phone: string, code: unknown): boolean {
+  const key = `${funcType}:${phone}`;
+  const sent = codes(ctx)[key];
+  if (!sent || text(code) === '' || text(code) !== sent.code) return false;
+  if (ctx.now().getTime() - sent.at > CODE_LIFE_MS) return false;
+  delete codes(ctx)[key];
+  return true;
+}
+
+function sendSmsCode(ctx: ServiceContext): unknown {
+  const a = args(ctx);
+  const funcType = text(a.funcType);
+  const phone = text(a.phoneNo || a.userPhone);
+  if (!FUNC_TYPES.has(funcType)) return { retCode: 0, retMsg: '参数错误' };
+  if (!PHONE.test(phone)) return { retCode: 0, retMsg: '手机号格式不正确' };
+  const owner = userByPhone(ctx, phone);
+  if (funcType === '1' && owner) return { retCode: 0, retMsg: '该手机号已注册' };
+  if (funcType === '2' && !owner) return { retCode: 0, retMsg: '该手机号未注册' };
+  if (funcType === '3' && owner) return { retCode: 0, retMsg: '该手机号已被使用' };
+  if (funcType === '4') {
+    const me = caller(ctx);
+    if (!me || text(me.phone) !== phone) return { retCode: 0, retMsg: '手机号与当前账号不符' };
+  }
+  const code = String(randomInt(0, 1000000)).padStart(6, '0');
+  codes(ctx)[`${funcType}:${phone}`] = { code, at: ctx.now().getTime() };
+  recordSms(phone, code);
+  return { retCode: 1, retMsg: '验证码已发送' };
+}
+
+// ---- registration and password reset ----
+
+/** The next id of a series such as "U006" after "U005", never one in use. */
+function nextId(prefix: string, taken: string[]): string {
+  let n = 0;
+  for (const id of taken) {
+    const m = new RegExp(`^${prefix}(\\d+)$`).exec(id);
+    if (m) n = Math.max(n, Number(m[1]));
+  }
+  return prefix + String(n + 1).padStart(3, '0');
+}
+
+function register(ctx: ServiceContext): unknown {
+  const a = args(ctx);
+  const phone = text(a.userPhone);
+  const password = text(a.userPassword);
+  if (!PHONE.test(phone)) return { retCode: 1, retMsg: '手机号格式不正确' };
+  if (password.length < 4 || password.length > 16) return { retCode: 1, retMsg: '密码的长度4-16位' };
+  if (!text(a.provinceName) || !text(a.cityName) || !text(a.countyName)) return { retCode: 1, retMsg: '请选择省市区' };
+  if (userByPhone(ctx, phone)) return { retCode: 1, retMsg: '该手机号已注册' };
+  if (!takeCode(ctx, '1', phone, a.smsCode)) return { retCode: 1, retMsg: '验证码错误' };
+  const userId = nextId('U', users(ctx).map((u) => text(u.id)));
+  const shopId = nextId('S', shops(ctx).map((s) => text(s.shopId)));
+  const companyId = nextId('C', shops(ctx).map((s) => text(s.companyId)));
+  const factoryId = nextId('F', shops(ctx).map((s) => text(s.factoryId)));
+  users(ctx).push({ id: userId, phone, password, userName: '', userIcon: '', status: 0 });
+  shops(ctx).push({
+    shopId, shopName: '', companyId, factoryId, address: '', contacts: '', contactsPhone: phone,
+    provinceCode: text(a.provinceCode), cityCode: text(a.cityCode), countyCode: text(a.countyCode),
+    provinceName: text(a.provinceName), cityName: text(a.cityName), countyName: text(a.countyName),
+  });
+  roles(ctx).push({ userId, shopId, companyId, roleId: '1', roleName: '老板' });
+  return { retCode: 0, retMsg: '注册成功', out: factoryId };
+}
+
+function forgetPassword(ctx: ServiceContext): unknown {
+  const a = args(ctx);
+  const phone = text(a.userPhone);
+  const password = text(a.userPassword);
+  const user = userByPhone(ctx, phone);
+  if (!user) return { retCode: 0, retMsg: '该手机号未注册' };
+  if (password.length < 4 || password.length > 16) return { retCode: 0, retMsg: '密码长度不能小于4位' };
+  if (!takeCode(ctx, '2', phone, a.smsCode)) return { retCode: 0, retMsg: '验证码错误' };
+  user.password = password;
+  return { retCode: 1, retMsg: '重置密码成功' };
+}
+
+// ---- the user's own account ----
+
+const DATA_ADDRESS = /^data:image\/(png|jpeg);base64,([A-Za-z0-9+/]+={0,2})$/;
+
+/** A picture sent as a data address, kept under the picture root; undefined when it is none. */
+function keepPicture(value: unknown, name: string): string | undefined {
+  const m = DATA_ADDRESS.exec(text(value));
+  if (!m) return undefined;
+  const data = Buffer.from(m[2], 'base64');
+  if (data.length === 0) return undefined;
+  return savePicture(`${name}.${m[1] === 'png' ? 'png' : 'jpg'}`, data, `image/${m[1]}`);
+}
+
+/** The signed-in user, when the arguments name that same user. */
+function self(ctx: ServiceContext, idField: string): Row | undefined {
+  const me = caller(ctx);
+  return me && text(args(ctx)[idField]) === text(me.id) ? me : undefined;
+}
+
+function editUserIcon(ctx: ServiceContext): unknown {
+  const me = self(ctx, 'userId');
+  if (!me) return { retCode: 1, retMsg: '用户信息不符' };
+  const path = keepPicture(args(ctx).userIcon, `${text(me.id)}-icon`);
+  if (!path) return { retCode: 1, retMsg: '图片格式不正确' };
+  me.userIcon = path;
+  return { retCode: 0, retMsg: '头像修改成功', out: { userIcon: path } };
+}
+
+function editUserName(ctx: ServiceContext): unknown {
+  const me = self(ctx, 'userId');
+  if (!me) return { retCode: 1, retMsg: '用户信息不符' };
+  const name = text(args(ctx).userName).trim();
+  if (name === '' || name.length > 16) return { retCode: 1, retMsg: '姓名的长度不能超过16位' };
+  me.userName = name;
+  return { retCode: 0, retMsg: '姓名修改成功' };
+}
+
+function editUserPhone(ctx: ServiceContext): unknown {
+  const me = self(ctx, 'id');
+  if (!me) return { retCode: 0, retMsg: '用户信息不符' };
+  const a = args(ctx);
+  const phone = text(a.userPhone);
+  if (!PHONE.test(phone)) return { retCode: 0, retMsg: '手机号不合法' };
+  const owner = userByPhone(ctx, phone);
+  if (owner && owner !== me) return { retCode: 0, retMsg: '该手机号已被使用' };
+  if (!takeCode(ctx, '3', phone, a.smsCode)) return { retCode: 0, retMsg: '验证码错误' };
+  const old = text(me.phone);
+  me.phone = phone;
+  for (const s of shops(ctx)) if (text(s.contactsPhone) === old) s.contactsPhone = phone;
+  return { retCode: 1, retMsg: '手机号修改成功' };
+}
+
+function editUserPassword(ctx: ServiceContext): unknown {
+  const me = self(ctx, 'userId');
+  if (!me) return { retCode: 1, retMsg: '用户信息不符' };
+  const a = args(ctx);
+  if (text(a.userPassword).toUpperCase() !== md5(text(me.password)).toUpperCase()) return { retCode: 1, retMsg: '原密码错误' };
+  const next = text(a.newPassword);
+  if (next.length < 4 || next.length > 16) return { retCode: 1, retMsg: '密码不合法' };
+  me.password = next;
+  return { retCode: 0, retMsg: '密码修改成功，请重新登录' };
+}
+
+function cancelAccount(ctx: ServiceContext): unknown {
+  const me = self(ctx, 'userId');
+  const a = args(ctx);
+  if (!me || text(me.phone) !== text(a.userPhone)) return { retCode: 1, retMsg: '用户信息不符' };
+  if (!takeCode(ctx, '4', text(me.phone), a.smsCode)) return { retCode: 1, retMsg: '验证码错误' };
+  ctx.db.users = users(ctx).filter((u) => u !== me);
+  ctx.db.userRoles = roles(ctx).filter((r) => text(r.userId) !== text(me.id));
+  return { retCode: 0, retMsg: '账号注销成功' };
+}
+
+// ---- shop base record and company documents ----
+
+function shopBase(s: Row): Row {
+  return {
+    id: text(s.shopId), shopName: text(s.shopName), provinceName: text(s.provinceName),
+    cityName: text(s.cityName), countyName: text(s.countyName), shopAddress: text(s.address),
+  };
+}
+
+/** True when the signed-in user holds one of these roles in this shop. */
+function holdsRole(ctx: ServiceContext, shopId: string, allowed: string[]): boolean {
+  const me = caller(ctx);
+  if (!me) return false;
+  return roles(ctx).some((r) => text(r.userId) === text(me.id) && text(r.shopId) === shopId && allowed.includes(text(r.roleId)));
+}
+
+function queryShopBase(ctx: ServiceContext): unknown {
+  const id = text(args(ctx).id);
+  const shop = shops(ctx).find((s) => text(s.shopId) === id);
+  if (!shop) return { retCode: 0, retMsg: '店铺不存在' };
+  if (!caller(ctx) || !roles(ctx).some((r) => text(r.userId) === text(caller(ctx)!.id) && text(r.shopId) === id)) {
+    return { retCode: 0, retMsg: '无权限' };
+  }
+  return { retCode: 1, retMsg: '查询成功', obj: shopBase(shop) };
+}
+
+function updateShopBase(ctx: ServiceContext): unknown {
+  const a = args(ctx);
+  const id = text(a.id);
+  const shop = shops(ctx).find((s) => text(s.shopId) === id);
+  if (!shop) return { retCode: 0, retMsg: '店铺不存在' };
+  if (!holdsRole(ctx, id, ['1', '2'])) return { retCode: 0, retMsg: '无权限' };
+  const name = text(a.shopName);
+  if (name === '') return { retCode: 0, retMsg: '店铺名称不能为空' };
+  shop.shopName = name.slice(0, 15);
+  shop.address = text(a.shopAddress).slice(0, 50);
+  // Regions travel only when chosen on this visit.
+  for (const k of ['provinceName', 'cityName', 'countyName']) if (k in a) shop[k] = text(a[k]);
+  return { retCode: 1, retMsg: '保存成功' };
+}
+
+function uploadLicense(ctx: ServiceContext): unknown {
+  const a = args(ctx);
+  const shop = shops(ctx).find((s) => text(s.factoryId) !== '' && text(s.factoryId) === text(a.factoryId));
+  if (!shop) return { retCode: 1, retMsg: '公司不存在' };
+  if (!holdsRole(ctx, text(shop.shopId), ['1'])) return { retCode: 1, retMsg: '无权限' };
+  if (!text(a.factoryName) || !text(a.legalPerson)) return { retCode: 1, retMsg: '请填写公司名称' };
+  const fid = text(shop.factoryId);
+  const license = keepPicture(a.licenseImage, `${fid}-license`);
+  const front = keepPicture(a.iccidImage1, `${fid}-idcard-front`);
+  const back = keepPicture(a.iccidImage2, `${fid}-idcard-back`);
+  if (!license || !front || !back) return { retCode: 1, retMsg: '图片格式不正确' };
+  Object.assign(shop, {
+    factoryName: text(a.factoryName), legalPerson: text(a.legalPerson),
+    licenseImage: license, iccidImage1: front, iccidImage2: back, licenseState: 0,
+  });
+  return { retCode: 0, retMsg: '上传成功' };
+}
+
+export const services: ServiceMap = {
+  SENDSMSCODE: sendSmsCode,
+  USERREG: register,
+  FORGETPWD: forgetPassword,
+  EDITUSERICON: editUserIcon,
+  EDITUSERNAME: editUserName,
+  EDITUSERPHONE: editUserPhone,
+  EDITUSERPWD: editUserPassword,
+  USERLOGOUT: cancelAccount,
+  QUERYSHOPBASEBYSHOPID: queryShopBase,
+  UPDATESHOPBASE: updateShopBase,
+  UPLOADLICENSE: uploadLicense,
+};
