@@ -1,0 +1,6 @@
+// The finance clerk's home: the company's counters and money, and its customer figures.
+import { fnStartClerkHome } from '../index/clerk_home';
+
+export function start(): void {
+  fnStartClerkHome(true);
+}

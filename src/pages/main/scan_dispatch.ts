@@ -1,0 +1,215 @@
+// Opening the code scanner and acting on the code it hands back, by the code's type and the
+// user's role. Shared by the windows that carry it (the finance and clerk homes, the function
+// grid, the mine tab); it is no screen of its own.
+import { rt } from '../../runtime';
+import type { Extras } from '../../runtime';
+import {
+  tools, fnGetActionUrl, t_toast, m_confirm, CODELOGIN, CODELOGINTV, CODEWORKING,
+  storeGet, storeRemove, storeText,
+} from '../../common';
+
+export const SCANNER_PAGE = 'pages/common/barcode_scan';
+export const SCANNER_ID = 'barcode_scan';
+/** The event by which the scanner hands a code back: {type, text, file}. */
+export const SCAN_EVENT = 'scaned';
+/** The extra that names the window the scanner answers. */
+export const SCANNER_OPENER_EXTRA = 'openerId';
+
+const ORDER_STYLES = { top: 0, bottom: 0 };
+/** Another device is signed into this account by these codes, so the user confirms first. */
+const CONFIRM_LOGIN = '确认登录？';
+
+let LISTENING = false;
+
+/** Receives the scanner's hand-back in this window; once per window. */
+export function fnListenScanCodes(): void {
+  if (LISTENING) return;
+  LISTENING = true;
+  rt.on(SCAN_EVENT, (detail: { text?: unknown } | null) => {
+    fnHandleScanCode(detail && typeof detail.text === 'string' ? detail.text : '');
+  });
+}
+
+/**
+ * Opens the scanner at once with the waiting indicator; the scanner shows itself when ready and
+ * closes the indicator. Each code it reads comes back to this window.
+ */
+export function fnOpenScanner(): void {
+  fnListenScanCodes();
+  clicked(SCANNER_PAGE, true, true);
+}
+
+/** Opens a page as a fresh window that answers this one; it shows itself when it is ready. */
+function clicked(url: string, _openNow: boolean, withWaiting: boolean): void {
+  const extras: Extras = { [SCANNER_OPENER_EXTRA]: rt.id };
+  tools.fnOpenWindow_1_createNew(url, SCANNER_ID, ORDER_STYLES, extras, false, withWaiting);
+}
+
+/** A scanned text is a code only when it is a JSON object. */
+export function isJSON(text: unknown): text is string {
+  if (typeof text !== 'string' || !text.includes('{')) return false;
+  try {
+    const v: unknown = JSON.parse(text);
+    return v !== null && typeof v === 'object' && !Array.isArray(v);
+  } catch {
+    return false;
+  }
+}
+
+type CodeData = Record<string, unknown>;
+
+function field(data: CodeData, key: string): unknown {
+  return data[key];
+}
+
+function asText(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The record every sign-in and work request starts from. */
+function baseParam(): Record<string, unknown> {
+  return {
+    factoryId: storeText('factory_id'),
+    userId: storeText('user_id'),
+    roleId: storeText('role_id'),
+    companyId: storeText('company_id'),
+    userPassword: tools.MD5(storeText('user_password')),
+  };
+}
+
+/** Acts on one scanned text by its code type and the user's role. */
+export function fnHandleScanCode(text: string): void {
+  if (!isJSON(text)) {
+    t_toast('无效二维码');
+    return;
+  }
+  // The large-screen kind is consumed by every scan, whatever its type.
+  const tvKind = storeGet('TvOpenType');
+  storeRemove('TvOpenType');
+  const code = JSON.parse(text) as Record<string, unknown>;
+  const type = code.type;
+  const raw = code.jsonData;
+  const data: CodeData | null = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as CodeData) : null;
+
+  if (type === 'TV_LOGIN') {
+    if (tvKind === null || tvKind === '') {
+      t_toast('请使用功能-智慧大屏进行扫码');
+      return;
+    }
+    fnConfirmThen(() => fnTvLogin(data ?? {}, tvKind));
+    return;
+  }
+  if (tvKind !== null) {
+    t_toast('该功能仅用于智慧大屏扫码');
+    return;
+  }
+  if (type !== 'LOGIN' && type !== 'CODE_ORDER' && type !== 'CODE_WORKING') return;
+  if (!data) {
+    t_toast('无效二维码');
+    return;
+  }
+  if (type === 'LOGIN') {
+    const param = { ...baseParam(), qrcodeKey: field(data, 'sessionId') };
+    fnConfirmThen(() => fnSendAndToast(CODELOGIN, param));
+    return;
+  }
+  fnOrderCode(data);
+}
+
+function fnConfirmThen(go: () => void): void {
+  m_confirm(CONFIRM_LOGIN, (index) => {
+    if (index === 1) go();
+  });
+}
+
+function fnReplyMessage(reply: unknown): void {
+  if (reply === null || typeof reply !== 'object') return;
+  const msg = (reply as { retMsg?: unknown }).retMsg;
+  if (msg !== undefined && msg !== null && msg !== '') t_toast(msg);
+}
+
+/** Sends a request whose reply only shows its message; a failure passes unreported. */
+function fnSendAndToast(service: string, param: Record<string, unknown>): void {
+  tools.ajaxPost_encode(fnGetActionUrl(service), JSON.stringify(param), fnReplyMessage);
+}
+
+function fnTvLogin(data: CodeData, tvKind: string): void {
+  const session = data.sessionId;
+  let sessionId = '1';
+  let tvNo = '1';
+  if (session !== undefined && session !== null) {
+    const parts = String(session).split('@@');
+    sessionId = parts[0];
+    tvNo = parts[1] ?? '';
+  }
+  const param: Record<string, unknown> = {
+    sessionId,
+    tvNo,
+    factoryId: storeText('factory_id'),
+    factoryName: storeText('factory_name'),
+    companyId: storeText('company_id'),
+    nowLoginUserId: storeText('user_id'),
+    nowLoginUserName: storeText('user_name'),
+    tvType: tvKind,
+  };
+  if (tvKind !== '1') {
+    param.deptId = storeText('userShopId');
+    param.deptName = storeText('usershopName');
+  }
+  tools.ajaxPost_encode(fnGetActionUrl(CODELOGINTV), JSON.stringify(param), (reply: unknown) => {
+    fnReplyMessage(reply);
+    rt.fire('factory_tv', 'fnOpenTvPage', {});
+  });
+}
+
+function fnOpenForOrder(page: string, id: string, extras: Extras): void {
+  tools.fnOpenWindow_1(page, id, ORDER_STYLES, { ...extras, fromId: 1 });
+}
+
+function fnOrderCode(data: CodeData): void {
+  const role = storeText('role_id');
+  const orderId = data.orderId;
+  const workingId = data.workingId;
+  const contentId = data.contentId;
+  const pipId = data.pipId;
+  const working = asText(workingId);
+  switch (role) {
+    case '1':
+    case '2':
+    case '3':
+      fnOpenForOrder('pages/order/order_info_detail', 'order_info_detail', { orderId });
+      return;
+    case '4':
+      if (working === '0') {
+        fnOpenForOrder('pages/production/product_information_old', 'product_information_old', { orderId, contentId });
+      } else if (working === '1') {
+        fnOpenForOrder('pages/production/product_information', 'product_information', { orderId });
+      } else {
+        fnOpenForOrder('pages/production/step_node_information', 'step_node_information',
+          { orderId, workingId, pipelineId: pipId, contentId });
+      }
+      return;
+    case '5':
+      fnOpenForOrder('pages/production/driver_scan_send', 'driver_scan_send', { orderId });
+      return;
+    case '8':
+      fnOpenForOrder('pages/record/add_order_pay_bind', 'add_order_pay_bind', { orderId });
+      return;
+    case '6':
+      fnSendAndToast(CODEWORKING, { ...baseParam(), workingId: 1, orderId });
+      return;
+    case '7': {
+      const param: Record<string, unknown> = { ...baseParam(), workingId };
+      if (working === '0') param.orderId = contentId;
+      else if (working === '1') param.orderId = orderId;
+      else {
+        param.orderId = contentId;
+        param.pipelineId = pipId;
+      }
+      fnSendAndToast(CODEWORKING, param);
+      return;
+    }
+    default:
+      t_toast('无权限');
+  }
+}

@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+
+let T: TestRuntime;
+
+async function startBinding(opts: { factoryId?: string | null; reply?: ServeHandler; open?: string[]; platform?: 'android' | 'ios'; auth?: number } = {}) {
+  vi.resetModules();
+  document.body.innerHTML = '';
+  const { installTestRuntime } = await import('../../runtime/testing');
+  T = installTestRuntime({ id: 'ud_bind_scan', platform: opts.platform });
+  T.cameraAuth = opts.auth ?? 3;
+  T.permissions['android.permission.CAMERA'] = true;
+  for (const id of opts.open ?? []) T.openIds.add(id);
+  if (opts.factoryId !== null) T.rt.storage.local.setItem('factory_id', opts.factoryId ?? 'F001');
+  T.serve({ BINDUDANDFACTORY: opts.reply ?? (() => ({ retCode: 0, retMsg: '绑定成功' })) });
+  (await import('./ud_bind_scan')).start();
+  await new Promise((r) => setTimeout(r, 220));
+}
+
+afterEach(() => T.uninstall());
+
+describe('security-key binding', () => {
+  it('closes the no-key screen, then sends the scanned key without line feeds and goes back', async () => {
+    await startBinding({ open: ['UDnobinding'] });
+    expect(T.closed).toEqual(['UDnobinding']);
+    T.scan('AB12\r\nCD34\nEF');
+    await T.settle();
+    expect(T.requests.map((r) => r.in)).toEqual([{ factoryId: 'F001', udCode: 'AB12CD34EF' }]);
+    expect(T.requests[0].service).toBe('BINDUDANDFACTORY');
+    expect(T.toasts).toEqual([]);
+    expect(T.closed).toEqual(['UDnobinding', 'ud_bind_scan']);
+    expect(T.waiting).toMatchObject({ open: false, opened: 1 });
+  });
+
+  it('sends an empty key too, once, however often the camera reports it', async () => {
+    await startBinding();
+    T.scan('');
+    T.scan('');
+    await T.settle();
+    expect(T.requests.map((r) => r.in)).toEqual([{ factoryId: 'F001', udCode: '' }]);
+  });
+
+  it.each([
+    ['a refused binding shows why before going back', () => ({ retCode: 1, retMsg: '该安全密钥已绑定其他企业' }), ['该安全密钥已绑定其他企业']],
+    ['a transport failure toasts the failure text', () => ({ __fail: true }), ['请求服务器失败，请确认网络链接！']],
+    ['a bare reply goes back silently', () => 'ok', []],
+  ])('%s', async (_n, reply, toasts) => {
+    await startBinding({ reply });
+    T.scan('KEY');
+    await T.settle();
+    expect(T.toasts).toEqual(toasts);
+    expect(T.closed).toEqual(['ud_bind_scan']);
+    expect(T.waiting.open).toBe(false);
+  });
+
+  it('without a company id says so, sends nothing and keeps scanning', async () => {
+    await startBinding({ factoryId: null });
+    T.scan('KEY');
+    await T.settle();
+    expect(T.toasts).toEqual(['工厂id不能为空']);
+    expect(T.requests).toEqual([]);
+    expect(T.closed).toEqual([]);
+  });
+
+  it('on iOS without camera access warns first and starts scanning when the alert closes', async () => {
+    await startBinding({ platform: 'ios', auth: 0 });
+    expect(T.lastDialog()).toMatchObject({ kind: 'alert', title: '无法使用相机', message: '请在"设置-隐私-相机"中允许访问相机。' });
+    T.scan('KEY');
+    expect(T.requests).toEqual([]);
+    T.answer(0);
+    T.scan('KEY');
+    await T.settle();
+    expect(T.requests).toHaveLength(1);
+  });
+
+  it('the close control goes back', async () => {
+    await startBinding();
+    document.getElementById('close')!.click();
+    expect(T.closed).toEqual(['ud_bind_scan']);
+  });
+});

@@ -1,0 +1,6 @@
+// The order clerk's home: the counters and money of the user's own orders.
+import { fnStartClerkHome } from '../index/clerk_home';
+
+export function start(): void {
+  fnStartClerkHome(false);
+}
