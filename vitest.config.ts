@@ -29,6 +29,8 @@ export default defineConfig({
           testTimeout: 90_000,
           hookTimeout: 120_000,
           maxWorkers: 6,
+          // Browser tests run after the unit and server tests, in their own group.
+          sequence: { groupOrder: 1 },
         },
       },
     ],

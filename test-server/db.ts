@@ -24,9 +24,41 @@ export function loadFixtures(dir: string): void {
   resetDb();
 }
 
+/** The day the sample shop's records are written around; tests set the server clock to it. */
+export const FIXTURE_DAY = '2026-06-15';
+let DAY_SHIFT = 0;
+
+/**
+ * Moves every date in the records by this many days at each reset, so that a demo server started
+ * on another day still shows orders of "today" and "this month". Tests leave it at 0.
+ */
+export function setFixtureDayShift(days: number): void {
+  DAY_SHIFT = Math.trunc(days);
+  resetDb();
+}
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})((?: \d{2}:\d{2}(?::\d{2})?)?)$/;
+
+function shiftDates(v: unknown, days: number): unknown {
+  if (typeof v === 'string') {
+    const m = DATE_TEXT.exec(v);
+    if (!m) return v;
+    const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + days));
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}${m[4]}`;
+  }
+  if (Array.isArray(v)) return v.map((x) => shiftDates(x, days));
+  if (v && typeof v === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) out[k] = shiftDates(x, days);
+    return out;
+  }
+  return v;
+}
+
 export function resetDb(): void {
   for (const k of Object.keys(DB)) delete DB[k];
-  for (const [k, v] of Object.entries(FIXTURES)) DB[k] = structuredClone(v);
+  for (const [k, v] of Object.entries(FIXTURES)) DB[k] = DAY_SHIFT ? shiftDates(v, DAY_SHIFT) : structuredClone(v);
   PICTURES.clear();
   SMS.clear();
 }
