@@ -1,0 +1,44 @@
+// App shell services: the answer to a shop's invitation.
+import type { Row, ServiceContext, ServiceMap } from '../types';
+
+const ROLE_NAMES: Record<string, string> = { '1': '老板', '2': '管理员', '3': '业务员', '4': '财务' };
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/**
+ * JOINFACTORY {factoryId, userPhone, status, inviteCode, inviteUserName, roleId}.
+ * status 1 moves the signed-in user out of their shops and into the inviting shop with the
+ * invited role, so the next sign-in lists that shop; status 0 only declines.
+ * The phone must be the signed-in user's own (the envelope names the user).
+ */
+function joinFactory(ctx: ServiceContext): unknown {
+  const a = ctx.in;
+  if (!a || typeof a !== 'object') return { retCode: 1, retMsg: '参数错误' };
+  const userId = text(ctx.envelope.userId || ctx.envelope.user_id);
+  const users: Row[] = ctx.db.users ?? [];
+  const user = users.find((u) => text(u.id) === userId);
+  if (!user || text(user.phone) !== text(a.userPhone)) return { retCode: 1, retMsg: '用户信息不符' };
+  const status = text(a.status);
+  if (status !== '0' && status !== '1') return { retCode: 1, retMsg: '参数错误' };
+  const shops: Row[] = ctx.db.shops ?? [];
+  const shop = shops.find((s) => text(s.factoryId) === text(a.factoryId) && text(a.factoryId) !== '');
+  if (!shop) return { retCode: 1, retMsg: '邀请已失效' };
+  const invites: Row[] | undefined = ctx.db.invites;
+  const invite = invites?.find((i) => text(i.inviteCode) !== '' && text(i.inviteCode) === text(a.inviteCode));
+  if (invite) invite.status = Number(status);
+  if (status === '0') return { retCode: 0, retMsg: '已拒绝邀请' };
+  const roleId = text(a.roleId);
+  if (!ROLE_NAMES[roleId]) return { retCode: 1, retMsg: '角色不存在' };
+  const roles: Row[] = ctx.db.userRoles ?? [];
+  ctx.db.userRoles = roles.filter((r) => text(r.userId) !== userId);
+  ctx.db.userRoles.push({
+    userId, shopId: shop.shopId, companyId: shop.companyId, roleId, roleName: ROLE_NAMES[roleId],
+  });
+  return { retCode: 0, retMsg: '操作成功' };
+}
+
+export const services: ServiceMap = {
+  JOINFACTORY: joinFactory,
+};
