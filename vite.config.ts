@@ -5,6 +5,7 @@ export default defineConfig({
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    manifest: process.env.BUILD_MANIFEST === '1',
     target: 'es2022',
     rollupOptions: {
       input: {

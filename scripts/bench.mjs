@@ -10,11 +10,13 @@ import { createServer } from '../test-server/app.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = '.bench';
-execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, BUILD_OUT_DIR: OUT, VITE_TEST_PAGES: '1' } });
+execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, BUILD_OUT_DIR: OUT, VITE_TEST_PAGES: '1', BUILD_MANIFEST: '1' } });
 const exe = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 const server = await createServer({ port: 0, host: '127.0.0.1', distDir: OUT, quiet: true });
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const SCREEN = process.env.BENCH_SCREEN ?? 'pages/login/forget_code';
 
 async function run(slowdown) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
@@ -25,18 +27,18 @@ async function run(slowdown) {
   await page.goto(`${server.url}/?anim=0`);
   await page.waitForFunction(() => (window).__host?.windows().some((w) => w.id === 'loginWindow' && w.visible));
   const cold = Date.now() - t0;
-  const open = await page.evaluate(async () => {
+  const open = await page.evaluate(async (screen) => {
     const host = window.__host;
     const f = document.querySelector('iframe[data-window-id="loginWindow"]');
     const rt = f.contentWindow.__rtBench ?? host.attach(f.contentWindow);
     const t = performance.now();
-    rt.open({ url: 'pages/rt/probe', id: 'bench_' + Math.random().toString(36).slice(2), anim: 'none' });
+    rt.open({ url: screen, id: 'bench_' + Math.random().toString(36).slice(2), anim: 'none' });
     await new Promise((resolve) => {
       const check = () => (host.windows().filter((w) => w.id.startsWith('bench_') && w.visible).length ? resolve() : requestAnimationFrame(check));
       check();
     });
     return performance.now() - t;
-  });
+  }, SCREEN);
   await ctx.close();
   return { cold, open };
 }
@@ -59,15 +61,35 @@ function jsFor(entryHtml) {
   }
   return { raw, gz };
 }
+const manifest = JSON.parse(readFileSync(join(OUT, '.vite', 'manifest.json'), 'utf8'));
+function closure(key, seen = new Set()) {
+  const e = manifest[key];
+  if (!e || seen.has(e.file)) return seen;
+  seen.add(e.file);
+  for (const k of e.imports ?? []) closure(k, seen);
+  return seen;
+}
+const screens = Object.keys(manifest).filter((k) => /^src\/pages\/.+\.ts$/.test(k) && manifest[k].isDynamicEntry);
+const perWindow = screens.map((k) => {
+  let raw = 0, gz = 0;
+  for (const f of closure(k)) {
+    const b = readFileSync(join(OUT, f));
+    raw += b.length;
+    gz += gzipSync(b).length;
+  }
+  return { page: k.replace(/^src\//, '').replace(/\.ts$/, ''), raw, gz };
+}).sort((a, b) => b.raw - a.raw);
 const host = jsFor('index.html');
 const win = jsFor('window.html');
 const assets = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.js'));
 const largest = assets.map((f) => ({ f, s: statSync(join(OUT, 'assets', f)).size })).sort((a, b) => b.s - a.s).slice(0, 5);
 const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
 console.log(`cold start to first window painted (median of ${RUNS}): ${median(plain.map((r) => r.cold))} ms`);
-console.log(`window open to first paint: ${median(plain.map((r) => r.open)).toFixed(1)} ms`);
+console.log(`window open to first paint (${SCREEN}): ${median(plain.map((r) => r.open)).toFixed(1)} ms`);
 console.log(`window open to first paint, 4x CPU slowdown: ${median(slow.map((r) => r.open)).toFixed(1)} ms`);
 console.log(`cold start, 4x CPU slowdown: ${median(slow.map((r) => r.cold))} ms`);
 console.log(`host page JS: ${kb(host.raw)} raw, ${kb(host.gz)} gzip`);
 console.log(`window page boot JS: ${kb(win.raw)} raw, ${kb(win.gz)} gzip (+ its screen's chunk)`);
+const mid = perWindow[Math.floor(perWindow.length / 2)];
+console.log(`screen JS per window (its chunk and what it imports, beside the boot JS), ${perWindow.length} screens: median ${mid ? kb(mid.raw) + ' raw, ' + kb(mid.gz) + ' gzip' : '-'}; largest ${perWindow.slice(0, 3).map((w) => `${w.page} ${kb(w.raw)} (${kb(w.gz)} gzip)`).join(', ')}`);
 console.log('largest chunks: ' + largest.map((x) => `${x.f} ${kb(x.s)}`).join(', '));
