@@ -96,7 +96,7 @@ describe('field filters', () => {
 describe('typing strip and filterAllEm', () => {
   beforeAll(() => fileterEmOnload(window));
   beforeEach(() => {
-    document.body.innerHTML = '<input id="t" type="text"><textarea id="a"></textarea><input id="p" type="password"><input id="n" type="tel"><input id="s" type="search">';
+    document.body.innerHTML = '<input id="t" type="text"><textarea id="a"></textarea><input id="p" type="password"><input id="n" type="tel"><input id="s" type="search"><input id="d">';
   });
   const el = (id: string) => document.getElementById(id) as HTMLInputElement;
   const type = (id: string, value: string, init: InputEventInit = {}) => {
@@ -133,10 +133,11 @@ describe('typing strip and filterAllEm', () => {
     expect(el('t').value).toBe('招牌');
   });
 
-  it('filterAllEm touches only fields declared text and text areas', () => {
-    for (const id of ['t', 'a', 'p', 'n', 's']) el(id).value = 'é1';
+  it('filterAllEm touches only text fields (a field without a type is one) and text areas', () => {
+    const ids = ['t', 'a', 'd', 'p', 'n', 's'];
+    for (const id of ids) el(id).value = 'é1';
     filterAllEm();
-    expect(['t', 'a', 'p', 'n', 's'].map((id) => el(id).value)).toEqual(['1', '1', 'é1', 'é1', 'é1']);
+    expect(ids.map((id) => el(id).value)).toEqual(['1', '1', '1', 'é1', 'é1', 'é1']);
   });
 });
 

@@ -72,11 +72,12 @@ function isTextField(el: unknown): el is TextField {
   return false;
 }
 
-/** Every text field (declared type text) and text area of the window, filtered in place. */
+/** Every one-line text field and text area of the window, filtered in place. */
 export function filterAllEm(root: ParentNode = document): void {
   root.querySelectorAll('input, textarea').forEach((el) => {
     const isArea = typeof HTMLTextAreaElement !== 'undefined' && el instanceof HTMLTextAreaElement;
-    const isText = el instanceof HTMLInputElement && (el.getAttribute('type') ?? '').toLowerCase() === 'text';
+    // A field without a type attribute is a text field too.
+    const isText = el instanceof HTMLInputElement && (el.getAttribute('type') ?? 'text').toLowerCase() === 'text';
     if (!isArea && !isText) return;
     const f = el as TextField;
     const next = filterEm(f.value);

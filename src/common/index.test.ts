@@ -21,7 +21,7 @@ const GLOBALS = [
   'inputCheckNew', 'inputCheckDouble2', 'fnRoleCH', 'remove', 'Trim', 'fnGetMsgType', 'fnGetMsgAudio', 'fnGetToken',
   'fnGetClient', 'isBalanceVersion', 'hasPermission', 'questPermission', 'adc', 'showSize', 'getBase64ImageNew',
   'getBase64Image', 'w_alert', 'm_confirm', 't_toast', 'fnShowLoading', 'storeGet', 'storeSet', 'clearLoginState',
-  'fnRefreshServerDate',
+  'fnRefreshServerDate', '_fnFocus',
 ];
 
 describe('the core entry', () => {
@@ -39,6 +39,7 @@ describe('the core entry', () => {
     expect(core.SERVICE_NAMES.every((n) => (core as Record<string, unknown>)[n] === n)).toBe(true);
     expect(typeof core.permission_util.questPermission).toBe('function');
     expect(typeof core.vx_camera.checkCameraPermission).toBe('function');
+    expect(typeof core.uploadattr.fnOpenUpload).toBe('function');
     expect(core.tools.DEVICE).toBe('Android');
     expect(core.tools.LOGINID).toBe('loginWindow');
   });

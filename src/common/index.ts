@@ -26,8 +26,10 @@ export * from './filter';
 export * from './push';
 export * from './permissions';
 export * from './pictures';
+export { uploadattr } from './attachments';
 export { devLog, redact } from './log';
 export type * from './types/core';
+export type { RequestEnvelope as requestEnvelope } from './net';
 export { HOST_PATH, PAGE_CONFIG_HOST, PHOTO_PATH, QVSHOP_PHOTO_PATH, ABOUT_APP_VERSION } from '../settings';
 
 // Every window that loads the core gets the typing strip.

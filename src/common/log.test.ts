@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { logLine, redact } from './log';
+import { getURL } from './net';
 
 const PW = 'Pa55word!';
+/** A password with the characters that end a naive match: quote, ampersand, equals, percent, space. */
+const HARD = 'q"u&o=t%22e d';
 
 describe('redact: a password never survives, wherever it stands', () => {
   it.each([
@@ -16,9 +19,16 @@ describe('redact: a password never survives, wherever it stands', () => {
     ['a query with percent-encoded JSON', 'a=1&in=' + encodeURIComponent(JSON.stringify({ userPassword: PW }))],
     ['a cut-off JSON text', `{"userPhone":"138","userPassword":"${PW}","x`],
     ['URLSearchParams', new URLSearchParams({ in: JSON.stringify({ passWord: PW }), passWord: PW })],
+    ['an envelope query form, awkward password', 'http://h/s?' + getURL({ a: '1', in: JSON.stringify({ userPassword: HARD, n: 1 }) })],
+    ['a form field, awkward password', 'a=1&userPassword=' + encodeURIComponent(HARD) + '&b=2'],
+    ['a cut-off JSON text, escaped quote in the password', `{"userPassword":${JSON.stringify(HARD)},"x`],
+    ['a cut-off argument inside a logged envelope', '{"in":"' + JSON.stringify({ passWord: HARD }).replace(/["\\]/g, '\\$&').slice(0, -4)],
+    ['an error message', new Error('refused userPassword=' + HARD)],
+    ['prose with a colon', 'userPassword: ' + HARD],
   ])('%s', (_name, value) => {
     const line = logLine('request', value);
     expect(line).not.toContain(PW);
+    expect(line).not.toMatch(/u(&|%26)o|t%(25)?22e| d\b/);
     expect(line).not.toContain(encodeURIComponent(PW));
     expect(line).toContain('[hidden]');
   });
@@ -28,6 +38,8 @@ describe('redact: a password never survives, wherever it stands', () => {
     expect(redact(v)).toEqual({ userPhone: '13800000001', userPassword: '[hidden]', list: [1, 'a'] });
     expect(v.userPassword).toBe(PW);
     expect(logLine('plain text', 42, null)).toBe('plain text 42 null');
+    // The query form of an envelope stays readable: its argument JSON shows decoded.
+    expect(logLine('http://h/s?' + getURL({ app_sign: '100231', in: '{"name":"中文"}' }))).toBe('http://h/s?app_sign=100231&in={"name":"中文"}');
   });
 
   it('shortens a huge part (a picture upload) after redacting it', () => {

@@ -10,6 +10,40 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
+/** A name that holds a password, as it stands inside a text (JSON member, form field, prose). */
+const NAME = '[A-Za-z0-9_$.\\-]*(?:pass(?:word)?|pwd)[A-Za-z0-9_$.\\-]*';
+/** "name": "value" — the value a JSON string with its escapes, possibly cut off, or a bare value. */
+const JSON_PAIR = new RegExp(`("${NAME}"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\[\\s\\S])*(?:"|$)|[^,}\\]\\s]+)`, 'gi');
+/** The same inside a JSON text that is itself a string member: \"name\": \"value\". */
+const ESCAPED_PAIR = new RegExp(`(\\\\"${NAME}\\\\"\\s*:\\s*)(?:\\\\"[\\s\\S]*?(?:(?<!\\\\)\\\\"|$)|[^,}\\]\\s]+)`, 'gi');
+/** The same percent-encoded (a JSON argument inside a query text that did not parse as one). */
+const ENCODED_PAIR = new RegExp(`(%22${NAME}%22(?:%3A|:))(?:%22[\\s\\S]*?(?:(?<!%5C)%22|$)|[^%,&\\s]+)`, 'gi');
+/** name=value or name: value in prose (an error message): hidden to the end of the line. */
+const PROSE_PAIR = new RegExp(`((?:^|[\\s?&;,(\\[])${NAME}\\s*[=:]\\s*)[^\\r\\n]*`, 'gi');
+/** A query or form text: an address with "?", or key=value pairs, without white space. */
+const QUERY_TEXT = /^(?:[^\s?=&]*\?)?[A-Za-z0-9_.%\-[\]]{1,64}=[^\s]*$/;
+
+function decodeField(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, ' '));
+  } catch {
+    return s;
+  }
+}
+
+/** Each field of a query text redacted, written back readable (values not encoded again). */
+function redactQuery(text: string): string {
+  const q = text.indexOf('?');
+  const head = q >= 0 && !text.slice(0, q).includes('=') ? text.slice(0, q + 1) : '';
+  const pairs = text.slice(head.length).split('&').map((pair) => {
+    const eq = pair.indexOf('=');
+    const k = decodeField(eq < 0 ? pair : pair.slice(0, eq));
+    if (eq < 0) return k;
+    return k + '=' + (isSecretKey(k) ? HIDDEN : redactText(decodeField(pair.slice(eq + 1))));
+  });
+  return head + pairs.join('&');
+}
+
 function redactText(text: string): string {
   const t = text.trim();
   if ((t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'))) {
@@ -19,16 +53,13 @@ function redactText(text: string): string {
       // not JSON after all: fall through to the pattern scrub
     }
   }
-  let out = text;
-  // "xxxPassword":"..." inside JSON-like text that did not parse (cut off, or escaped once more)
-  out = out.replace(
-    /(\\?"[^"\\]*(?:pass(?:word)?|pwd)[^"\\]*\\?"\s*:\s*)(\\?"(?:[^"\\]|\\(?!")|\\")*?\\?"|[^,}\s]+)/gi,
-    `$1"${HIDDEN}"`,
-  );
-  // xxxPassword=... in query or form texts (also percent-encoded JSON inside a field)
-  out = out.replace(/((?:^|[?&\s])[^=&\s]*(?:pass(?:word)?|pwd)[^=&\s]*=)[^&\s]*/gi, `$1${HIDDEN}`);
-  out = out.replace(/(%22[^%]*(?:pass(?:word)?|pwd)[^%]*%22(?:%3A|:))(%22.*?%22|[^%,&]+)/gi, `$1${HIDDEN}`);
-  return out;
+  if (QUERY_TEXT.test(text)) return redactQuery(text);
+  // Too loose to parse (cut off, escaped once more, prose): hide by pattern, erring on hiding more.
+  return text
+    .replace(JSON_PAIR, `$1"${HIDDEN}"`)
+    .replace(ESCAPED_PAIR, `$1\\"${HIDDEN}\\"`)
+    .replace(ENCODED_PAIR, `$1${HIDDEN}`)
+    .replace(PROSE_PAIR, `$1${HIDDEN}`);
 }
 
 function redactValue(value: unknown, depth: number): unknown {

@@ -3,7 +3,7 @@
 import md5 from 'blueimp-md5';
 import { rt } from '../runtime';
 import { ABOUT_APP_VERSION, APP_PACKAGE, APP_SIGN, CHECK_CODE_TEXT, DEVICE } from '../settings';
-import { devLog } from './log';
+import { devLog, redact } from './log';
 import { storeText } from './store';
 import { filterEm } from './filter';
 
@@ -76,6 +76,14 @@ export function getParam(argText?: string | null): RequestEnvelope {
     env.checkCode = check;
   }
   return env;
+}
+
+/** Whether a reply's `retCode` is this success value (a number, or its digits as text). */
+export function retCodeIs(reply: unknown, code: number): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  const r = (reply as { retCode?: unknown }).retCode;
+  if (typeof r === 'number') return r === code;
+  return typeof r === 'string' && r.trim() !== '' && Number(r) === code;
 }
 
 /** A readable query form of the envelope, for console lines. */
@@ -162,7 +170,7 @@ function send(spec: SendSpec): void {
   }
 
   const envelope = getParam(argText);
-  if (spec.logEnvelope) devLog('envelope', url + '?' + getURL(envelope));
+  if (spec.logEnvelope) devLog('envelope', url + '?' + getURL(redact(envelope)));
   const body = new URLSearchParams(envelope).toString();
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
   const timer = setTimeout(() => {

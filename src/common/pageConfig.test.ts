@@ -43,6 +43,7 @@ describe('fnInitPageConfig', () => {
   it.each([
     ['retCode 1', { retCode: 1, obj: CONFIG }],
     ['retCode 0 without obj', { retCode: 0 }],
+    ['retCode null', { retCode: null, obj: CONFIG }],
     ['HTTP error', { __status: 502 }],
     ['not JSON', { __raw: '<html>' }],
   ])('%s: the alert once, the stored configuration stays, the start goes on', async (_n, reply) => {

@@ -3,7 +3,7 @@
 import { PAGE_CONFIG_HOST } from '../settings';
 import { w_alert } from './dialogs';
 import { devLog } from './log';
-import { ajaxPost } from './net';
+import { ajaxPost, retCodeIs } from './net';
 import { storeJson, storeSet, storeText } from './store';
 import type { page_info, pageConfig, pageGroup, ServiceReply } from './types/core';
 
@@ -27,7 +27,7 @@ export function fnInitPageConfig(continuation?: () => void): void {
     JSON.stringify({ role_id: storeText('role_id') }),
     (reply: ServiceReply<pageConfig>) => {
       devLog('page configuration', reply);
-      const ok = isRecord(reply) && reply.retCode !== '' && reply.retCode !== null && Number(reply.retCode) === 0 && isRecord(reply.obj);
+      const ok = retCodeIs(reply, 0) && isRecord(reply.obj);
       if (ok) storeSet('page_config', JSON.stringify(reply.obj));
       else w_alert(PAGE_CONFIG_FAIL_TEXT);
       next();

@@ -71,3 +71,20 @@ export function getBase64ImageNew(img: Drawable): string {
 export function getBase64Image(img: Drawable): string {
   return getBase64ImageNew(img);
 }
+
+/** Loads a picture address into an image element; exactly one of the two callbacks runs. */
+export function loadPicture(src: string, ok: (img: HTMLImageElement) => void, fail?: () => void): void {
+  const img = new Image();
+  let done = false;
+  img.onload = () => {
+    if (done) return;
+    done = true;
+    ok(img);
+  };
+  img.onerror = () => {
+    if (done) return;
+    done = true;
+    fail?.();
+  };
+  img.src = src;
+}

@@ -154,6 +154,8 @@ describe('gerRightSet', () => {
     ['another retCode', { retCode: 1, obj: { factoryInfo: { functionData: FUNCTIONS }, factorySettingInfo: {} } }],
     ['a transport failure', { __status: 500 }],
     ['a reply that is not a record', 'oops'],
+    ['retCode null', { retCode: null, obj: { factoryInfo: { functionData: FUNCTIONS }, factorySettingInfo: {} } }],
+    ['retCode false', { retCode: false, obj: { factoryInfo: { functionData: FUNCTIONS }, factorySettingInfo: {} } }],
   ])('%s changes nothing and shows nothing', async (_n, reply) => {
     storeSet('functionData', '[{"id":"0401","checked":true}]');
     T.serve({ GERRIGHTSET: () => reply });

@@ -2,7 +2,7 @@
 // registration for push messages.
 import { rt } from '../runtime';
 import { devLog } from './log';
-import { ajaxPost_encode } from './net';
+import { ajaxPost_encode, retCodeIs } from './net';
 import { fnGetActionUrl } from './directory';
 import { GERRIGHTSET, SAVEUSERDEVICE } from './services';
 import { storeSet, storeText } from './store';
@@ -119,7 +119,7 @@ export function gerRightSet(done?: (written: boolean) => void): void {
     fnGetActionUrl(GERRIGHTSET),
     JSON.stringify(args),
     (reply: ServiceReply<rightSetBo>) => {
-      const ok = isRecord(reply) && Number(reply.retCode) === 0 && reply.retCode !== '' && zxSaveUserDataRight(reply);
+      const ok = retCodeIs(reply, 0) && zxSaveUserDataRight(reply);
       finish(!!ok);
     },
     () => finish(false),

@@ -153,3 +153,23 @@ export interface pushPayload {
   finish?: unknown;
   [member: string]: unknown;
 }
+
+/** One attachment of a ledger entry or a money posting, as the attachment strip makes it. */
+export interface financeLedgerFileBo {
+  id?: string;
+  originalName?: string;
+  /** With its leading dot; ".jpg", ".png", ".jpeg", ".JPEG" and ".gif" count as pictures. */
+  fileExt?: string;
+  userId?: string;
+  userName?: string;
+  shopId?: string;
+  companyId?: string;
+  /** A new upload's picture as a PNG data address. */
+  imgBase64?: string;
+  isHistory?: number | string;
+  [member: string]: unknown;
+}
+
+/** The names the server protocol gives the core's records. */
+export type serviceReply<O = any, L = any> = ServiceReply<O, L>;
+export type serviceDirectory = ServiceDirectory;
