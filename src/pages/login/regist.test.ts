@@ -113,6 +113,29 @@ describe('registering', () => {
     expect(T.requests).toEqual([]);
   });
 
+  it('a region whose county level is empty stops with "请选择省市区"', async () => {
+    vi.resetModules();
+    document.body.innerHTML = '';
+    vi.doMock('../../kit', async (actual) => ({
+      ...(await actual<typeof import('../../kit')>()),
+      showRegionPicker: (cb: (c: unknown) => void) => cb([
+        { value: '440000', text: '广东省' }, { value: '441900', text: '东莞市' }, { value: '', text: '' },
+      ]),
+    }));
+    const { installTestRuntime } = await import('../../runtime/testing');
+    T = installTestRuntime({ id: 'regist', url: 'pages/login/regist' });
+    T.serve({ USERREG: () => ({ retCode: 0 }) });
+    (await import('./regist')).start();
+    vi.doUnmock('../../kit');
+    fillForm({ region: false });
+    tap('showCityPicker');
+    expect(el('cityResultId').textContent).toBe('广东省 东莞市');
+    tap('regist');
+    await T.settle();
+    expect(T.toasts).toEqual(['请选择省市区']);
+    expect(T.requests).toEqual([]);
+  });
+
   it('a phone with letters is enough for the form; the server judges it', async () => {
     await startRegist({ USERREG: () => ({ retCode: 1, retMsg: '手机号格式不正确' }) });
     fillForm({ phone: '1390000abcd' });

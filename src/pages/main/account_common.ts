@@ -1,6 +1,6 @@
 // What the account screens share (registration, password reset, the user's own account, shop
 // details, company documents, cancellation): the header bar, field limits, the verification-code
-// request, picture loading and the sign-out that ends in the login window. Not a screen.
+// request, the camera permission and the sign-out that ends in the login window. Not a screen.
 import { html, type TemplateResult } from 'lit-html';
 import { rt } from '../../runtime';
 import {
@@ -94,23 +94,6 @@ export function fnRequestSmsCode(args: Record<string, unknown>, countdown: Count
     },
     (msg: string) => t_toast(msg),
   );
-}
-
-/** Loads a picture address; exactly one of the two callbacks runs. */
-export function fnLoadPicture(src: string, ok: (img: HTMLImageElement) => void, fail: () => void): void {
-  const img = new Image();
-  let done = false;
-  img.onload = () => {
-    if (done) return;
-    done = true;
-    ok(img);
-  };
-  img.onerror = () => {
-    if (done) return;
-    done = true;
-    fail();
-  };
-  img.src = src;
 }
 
 /** On Android the camera permission comes first; a refusal shows its message. */

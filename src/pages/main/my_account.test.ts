@@ -67,6 +67,11 @@ describe('drawing', () => {
     expect(iconSrc()).toMatch(/^data:image\/svg\+xml,/);
   });
 
+  it.each([[''], [null]])('a stored name of %j shows "未知姓名"', async (name) => {
+    await startAccount({ state: { user_name: name } });
+    expect(el('user_name').textContent).toBe('未知姓名');
+  });
+
   it('a picture on a legacy root is shown from the picture root', async () => {
     await startAccount({ state: { user_icon: 'http://img.legacy-one.invalid/res/u/1.png' } });
     expect(iconSrc()).toBe('/res/photo/u/1.png');

@@ -3,12 +3,12 @@
 import { html, render } from 'lit-html';
 import { rt } from '../../runtime';
 import {
-  tools, fnGetActionUrl, t_toast, storeSet, storeText, getBase64Image, EDITUSERICON,
+  tools, fnGetActionUrl, t_toast, storeSet, storeText, getBase64Image, loadPicture, EDITUSERICON,
 } from '../../common';
 import type { page_info } from '../../common/types/core';
 import type { userIconReply } from '../../common/types/account';
 import { safeImageUrl } from '../../kit';
-import { DEFAULT_ICON, fnGoBack, fnHeaderBar, fnLoadPicture, fnWithCamera, isEmptyValue, fnRoot } from './account_common';
+import { DEFAULT_ICON, fnGoBack, fnHeaderBar, fnWithCamera, isEmptyValue, fnRoot } from './account_common';
 
 /** The page number whose children are this screen's sub-screens. */
 const CHILD_PAGES_NUM = '0113';
@@ -28,17 +28,19 @@ function fnIconAddress(): string {
 function fnDraw(): void {
   const phone = storeText('user_phone');
   const name = storeText('user_name');
+  // A user who never set a name (a fresh registration) sees a hint instead of a blank row.
+  const noName = isEmptyValue(name);
   render(
     html`${fnHeaderBar('我的账户', { onBack: fnGoBack })}
       <div class="acc-card">
         <div class="acc-row"><span class="acc-label">用户名</span>
-          <input id="u_name" type="text" disabled .value=${storeText('u_name')}></div>
-        <div class="acc-row acc-tap" id="openUploadUserIcon" @click=${fnTapPicture}>
+          <input id="u_name" class="acc-static" type="text" disabled .value=${storeText('u_name')}></div>
+        <div class="acc-row acc-tap acc-row-tall" id="openUploadUserIcon" @click=${fnTapPicture}>
           <span class="acc-label">头像</span><span class="acc-value">
           <img class="acc-avatar" id="user_icon" alt="头像" src=${fnIconAddress()}
             @error=${fnIconFailed}></span></div>
         <div class="acc-row acc-tap" id="nickname_modification" @click=${fnTapRow}>
-          <span class="acc-label">姓名</span><span class="acc-value" id="user_name">${name}</span></div>
+          <span class="acc-label">姓名</span><span class="acc-value ${noName ? 'acc-placeholder' : ''}" id="user_name">${noName ? '未知姓名' : name}</span></div>
       </div>
       <div class="acc-card">
         <div class="acc-row acc-tap" id="modify_bind_number" @click=${fnTapRow}>
@@ -107,18 +109,10 @@ function fnPictureSheet() {
 
 /** Halves the picture at quality 50; a picture or compression that fails ends the flow quietly. */
 function fnCompress(path: string): void {
-  fnLoadPicture(
-    path,
-    (source) => {
-      const width = Math.max(1, Math.round((source.naturalWidth || source.width) / 2));
-      rt.device.compressImage(
-        { src: path, width, quality: 50 },
-        (out) => fnLoadPicture(out.target, fnUpload, () => undefined),
-        () => undefined,
-      );
-    },
-    () => undefined,
-  );
+  loadPicture(path, (source) => {
+    const width = Math.max(1, Math.round((source.naturalWidth || source.width) / 2));
+    rt.device.compressImage({ src: path, width, quality: 50 }, (out) => loadPicture(out.target, fnUpload), () => undefined);
+  });
 }
 
 function fnUpload(img: HTMLImageElement): void {

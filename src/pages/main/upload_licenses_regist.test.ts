@@ -122,9 +122,10 @@ describe('submitting', () => {
     expect([T.toasts, T.requests]).toEqual([[], []]);
   });
 
-  it('sends the three encoded pictures, then opens the main frame a second later', async () => {
+  it('sends the three encoded pictures (the last choice of each box), then opens the main frame a second later', async () => {
     await startDocs();
     fill();
+    choose('business_license', PIC + '#0');
     chooseAll();
     T.openIds.add('regist');
     vi.useFakeTimers({ toFake: ['setTimeout'] });

@@ -3,12 +3,12 @@
 import { html, render } from 'lit-html';
 import { rt } from '../../runtime';
 import {
-  tools, fnGetActionUrl, t_toast, filterAllEm, getBase64Image, storeSet, storeText, UPLOADLICENSE,
+  tools, fnGetActionUrl, t_toast, filterAllEm, getBase64Image, loadPicture, storeSet, storeText, UPLOADLICENSE,
 } from '../../common';
 import { safeImageUrl } from '../../kit';
 import { DESKTOP_EDITION_URL } from '../../settings';
 import type { accountReply } from '../../common/types/account';
-import { fieldOf, fnHeaderBar, fnLoadPicture, fnOpenMain, fnWithCamera, isEmptyValue, valueOf, fnRoot } from './account_common';
+import { fieldOf, fnHeaderBar, fnOpenMain, fnWithCamera, isEmptyValue, valueOf, fnRoot } from './account_common';
 
 type Kind = 'licenseImage' | 'iccidImage1' | 'iccidImage2';
 
@@ -101,7 +101,7 @@ function fnSubmit(): void {
     t_toast(`${b.caption}图片加载失败，请重新选择`);
   };
   for (const b of BOXES) {
-    fnLoadPicture(
+    loadPicture(
       PICTURES[b.kind],
       (img) => {
         if (seq !== SUBMIT_SEQ || failed) return;
