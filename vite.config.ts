@@ -12,6 +12,19 @@ export default defineConfig({
         index: resolve(import.meta.dirname, 'index.html'),
         window: resolve(import.meta.dirname, 'window.html'),
       },
+      output: {
+        // Shared code in a few stable chunks; the region data only where a region is picked.
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'region', test: /(@vant[\\/]area-data|src[\\/]kit[\\/]region-)/, priority: 30 },
+            { name: 'jsqr', test: /node_modules[\\/]jsqr/, priority: 25 },
+            { name: 'kit', test: /src[\\/]kit[\\/]/, priority: 20 },
+            { name: 'common', test: /(src[\\/]common[\\/]|src[\\/]settings|src[\\/]runtime[\\/]index|blueimp-md5)/, priority: 15 },
+            { name: 'lit', test: /node_modules[\\/]lit-html/, priority: 10 },
+          ],
+        },
+      },
     },
   },
 });

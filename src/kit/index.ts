@@ -30,7 +30,8 @@
 //     the phone's own picker; v is "yyyy-MM-dd", "yyyy-MM", "yyyy-MM-dd HH:mm" or "HH:mm".
 //   showPicker(items /* {value, text}[] */, (item) => ..., { title, value })
 //     one-column pop-up list; a tap chooses; "取消" or a tap beside it cancels.
-//   showRegionPicker(([province, city, county]) => ..., { title })
+//   showRegionPicker(([province, city, county]) => ..., { title })   (import it from
+//     './region-picker' itself: the region data is large, so it stays out of the shared kit)
 //     three columns over cityData3, starting at the first entries; "确定" hands back each level as
 //     {value (code), text (name)}, a level without an entry as {value: '', text: ''}.
 //
@@ -51,8 +52,8 @@ export {
 } from './pull-list';
 export { pickDate, openDateInput, type DateKind, type DatePickOptions } from './date-picker';
 export { showPicker, type PickerItem, type PickerOptions } from './picker';
-export { showRegionPicker, type RegionChoice, type RegionPickerOptions } from './region-picker';
-export { cityData3, type RegionEntry } from './region-data';
+export type { RegionChoice, RegionPickerOptions } from './region-picker';
+export type { RegionEntry } from './region-data';
 export { previewImage, safeImageUrl } from './image-preview';
 export { tabBar, type TabItem, type TabBarOptions } from './tab-bar';
 export { createCountdown, COUNTDOWN_SECONDS, SEND_CODE_TEXT, type Countdown } from './countdown';

@@ -5,7 +5,9 @@ import { rt } from '../../runtime';
 import {
   tools, fnGetActionUrl, t_toast, zxSaveUserData, storeSet, fnGetClient, fnGetToken, USERREG, NEWLOGIN,
 } from '../../common';
-import { createCountdown, showRegionPicker, type Countdown, type RegionChoice } from '../../kit';
+import { createCountdown, type Countdown } from '../../kit';
+// The region data is large: only the screens that pick a region load it.
+import { showRegionPicker, type RegionChoice } from '../../kit/region-picker';
 import type { registrationReply } from '../../common/types/account';
 import { fnGoBack, fnHeaderBar, fnRequestSmsCode, isMobile, valueOf, fnRoot } from '../main/account_common';
 

@@ -4,7 +4,8 @@ import { rt } from '../../runtime';
 import {
   tools, fnGetActionUrl, t_toast, storeSet, storeText, QUERYSHOPBASEBYSHOPID, UPDATESHOPBASE,
 } from '../../common';
-import { showRegionPicker } from '../../kit';
+// The region data is large: only the screens that pick a region load it.
+import { showRegionPicker } from '../../kit/region-picker';
 import type { accountReply, shopBaseInfoBo } from '../../common/types/account';
 import { fieldOf, fnGoBack, fnHeaderBar, valueOf, fnRoot } from './account_common';
 
