@@ -116,8 +116,8 @@ describe('registering', () => {
   it('a region whose county level is empty stops with "请选择省市区"', async () => {
     vi.resetModules();
     document.body.innerHTML = '';
-    vi.doMock('../../kit', async (actual) => ({
-      ...(await actual<typeof import('../../kit')>()),
+    vi.doMock('../../kit/region-picker', async (actual) => ({
+      ...(await actual<typeof import('../../kit/region-picker')>()),
       showRegionPicker: (cb: (c: unknown) => void) => cb([
         { value: '440000', text: '广东省' }, { value: '441900', text: '东莞市' }, { value: '', text: '' },
       ]),
@@ -126,7 +126,7 @@ describe('registering', () => {
     T = installTestRuntime({ id: 'regist', url: 'pages/login/regist' });
     T.serve({ USERREG: () => ({ retCode: 0 }) });
     (await import('./regist')).start();
-    vi.doUnmock('../../kit');
+    vi.doUnmock('../../kit/region-picker');
     fillForm({ region: false });
     tap('showCityPicker');
     expect(el('cityResultId').textContent).toBe('广东省 东莞市');
