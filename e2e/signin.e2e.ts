@@ -74,7 +74,7 @@ describe('manual sign-in', () => {
     [OWNER, ['index:pages/index/boss_index', 'function_page:pages/main/function_page', 'search_factory:pages/factory/search_factory', 'mine:pages/main/mine']],
     ['13800000002', ['index:pages/index/boss_index', 'function_page:pages/main/function_page', 'search_factory:pages/factory/search_factory', 'mine:pages/main/mine']],
     ['13800000003', ['index:pages/record/record_index', 'function_page:pages/main/function_page', 'search_factory:pages/factory/search_factory', 'mine:pages/main/mine']],
-    ['13800000004', ['index:pages/financial/financial_index', 'function_page:pages/main/function_page', 'mine:pages/main/mine']],
+    ['13800000004', ['index:pages/financial/financial_index', 'function_page:pages/main/function_page', 'search_factory:pages/factory/search_factory', 'mine:pages/main/mine']],
   ])('%s (one role): two NEWLOGIN, then the main frame with that role\'s tabs', async (phone, expected) => {
     await start();
     await typeAndTap(phone);
@@ -154,6 +154,65 @@ describe('manual sign-in', () => {
     await app.waitWindow('main');
     await app.page.waitForTimeout(500);
     expect((await served('NEWLOGIN')).length).toBe(2);
+  });
+});
+
+describe('the main frame\'s tabs', () => {
+  const visibleTabs = async () => (await app.windows()).filter((w) => w.parentId === 'main' && w.visible).map((w) => w.id);
+  const marked = () => app.win('main').locator('.kit-tab.kit-on').textContent();
+
+  it('a tap shows that tab alone; the function grid rebuilds from the stored configuration each time it is shown', async () => {
+    await start();
+    await signIn(OWNER);
+    expect(await visibleTabs()).toEqual(['index']);
+    await app.win('main').locator('#function_page').click();
+    await expect.poll(visibleTabs).toEqual(['function_page']);
+    expect(await marked()).toContain('功能');
+    const grid = app.win('function_page');
+    await expect.poll(() => grid.locator('.fp-tile-title').first().textContent()).toBe('订单信息');
+    // The configuration changes under the grid: shown again, it draws the new one.
+    await app.page.evaluate(() => {
+      const cfg = JSON.parse(localStorage.getItem('ls:page_config')!);
+      cfg.pageGroups.find((g: any) => g.groupId === '5').pages[0].page_name = '全部订单';
+      localStorage.setItem('ls:page_config', JSON.stringify(cfg));
+    });
+    await app.win('main').locator('#function_page').click();
+    await app.page.waitForTimeout(300);
+    expect(await grid.locator('.fp-tile-title').first().textContent()).toBe('订单信息');
+    await app.win('main').locator('#mine').click();
+    await expect.poll(visibleTabs).toEqual(['mine']);
+    await app.win('main').locator('#function_page').click();
+    await expect.poll(() => grid.locator('.fp-tile-title').first().textContent()).toBe('全部订单');
+    expect(await visibleTabs()).toEqual(['function_page']);
+  });
+
+  it('"去寻求合作" on the owner home switches to the partner tab; a tab window closed from within comes back on the next switch', async () => {
+    await start();
+    await signIn(OWNER);
+    await app.win('index').locator('#seekCooperation').click();
+    await expect.poll(visibleTabs).toEqual(['search_factory']);
+    expect(await marked()).toContain('合作');
+    // The partner search is not in this client yet: its plain window has a back arrow that closes it.
+    await app.win('search_factory').locator('.rt-back').click();
+    await app.waitClosed('search_factory');
+    await app.win('main').locator('#index').click();
+    await expect.poll(visibleTabs).toEqual(['index']);
+    await app.win('main').locator('#search_factory').click();
+    await expect.poll(visibleTabs).toEqual(['search_factory']);
+    const again = (await app.windows()).find((w) => w.id === 'search_factory')!;
+    expect([again.url, again.parentId]).toEqual(['pages/factory/search_factory', 'main']);
+    const box = await app.page.locator('iframe[data-window-id="search_factory"]').last().boundingBox();
+    expect([box!.y, box!.height]).toEqual([0, 844 - 50]);
+  });
+
+  it('on iOS the sign-in carries device type 2 and the login window stays under the main frame', async () => {
+    await start({ platform: 'ios' });
+    await signIn(OWNER);
+    const ids = (await app.windows()).filter((w) => w.parentId === null).map((w) => w.id);
+    expect(ids).toEqual(['loginWindow', 'main']);
+    await restart(app);
+    await app.waitWindow('main');
+    expect((await served('NEWLOGIN')).map((r) => [r.in.deviceType, r.in.autoFlag])).toEqual([[2, 1]]);
   });
 });
 

@@ -60,7 +60,7 @@ describe('page configuration', () => {
   it.each([
     ['1', ['index:/pages/boss/boss_index.html', 'function_page:/pages/common/function_page.html', 'search_factory:/pages/factory/search_factory.html', 'mine:/pages/mine.html']],
     ['3', ['index:/pages/record/record_index.html', 'function_page:/pages/common/function_page.html', 'search_factory:/pages/factory/search_factory.html', 'mine:/pages/mine.html']],
-    ['4', ['index:/pages/financial/financial_index.html', 'function_page:/pages/common/function_page.html', 'mine:/pages/mine.html']],
+    ['4', ['index:/pages/financial/financial_index.html', 'function_page:/pages/common/function_page.html', 'search_factory:/pages/factory/search_factory.html', 'mine:/pages/mine.html']],
   ])('role %s has its own tabs', (role, tabs) => {
     expect(tabsOf(role)).toEqual(tabs);
   });

@@ -257,6 +257,9 @@ describe('manual sign-in', () => {
     ['refused', () => ({ retCode: 0, retMsg: '用户名或密码错误' }), '用户名或密码错误'],
     ['unreachable', () => ({ __fail: true }), '请求服务器失败，请确认网络链接！'],
     ['answering HTTP 500', () => ({ __status: 500 }), '请求服务器失败，请确认网络链接！'],
+    // A success without the user's shop signs no one in, and must not say it did.
+    ['answering success without a shop', () => ({ retCode: 1, retMsg: '登录成功', obj: { id: 'U001', sysRoleInfoBos: [{ id: '1' }] } }),
+      '请求服务器失败，请确认网络链接！'],
   ])('a sign-in %s shows one toast, closes the indicator and keeps the form', async (_n, reply, toast) => {
     await startLogin({ handlers: { NEWLOGIN: reply } });
     type(OWNER.phone, OWNER.password);
@@ -361,6 +364,34 @@ describe('iOS hand-over', () => {
     releaseDirectory();
     await T.settle();
     expect(logins()).toHaveLength(1);
+    expect(stored('loginMsg')).toBeNull();
+    await wait(550);
+  });
+
+  it.each([
+    ['is refused', { retCode: 0, retMsg: '用户名或密码错误' }, [undefined, 1], ['用户名或密码错误']],
+    ['gets through', null, [undefined, undefined], []],
+  ])('a hand-over that comes while a typed sign-in %s waits for it: used after a failure, dropped after a success', async (_n, firstReply, flags, toasts) => {
+    let release!: () => void;
+    const serve = newLogin([OWNER, MULTI]);
+    let n = 0;
+    await startLogin({
+      platform: 'ios',
+      handlers: {
+        NEWLOGIN: (a, e) => (++n === 1 ? new Promise((ok) => (release = () => ok(firstReply ?? serve(a, e)))) : serve(a, e)),
+      },
+    });
+    await T.settle();
+    type(OWNER.phone, OWNER.password);
+    document.getElementById('loginBtnId')!.click();
+    await wait(5);
+    T.dispatch('fnReceiveLoginData', RECORD);
+    await wait(5);
+    expect(logins()).toHaveLength(1);
+    release();
+    await T.settle();
+    expect(logins().map((r) => (r.in as { autoFlag?: number }).autoFlag)).toEqual(flags);
+    expect(T.toasts).toEqual(toasts);
     expect(stored('loginMsg')).toBeNull();
     await wait(550);
   });

@@ -7,7 +7,8 @@ import {
   HOST_PATH, NEWLOGIN, devLog, fnGetActionUrl, fnSaveServerServices, storeIsEmpty, storeRemove, storeSet, storeText, tools,
 } from '../../common';
 import {
-  fnAutoLogin, fnGetClientId, fnManualLogin, fnReceiveIOSMessage, fnTakeHandOver, type LoginForm,
+  fnAutoLogin, fnGetClientId, fnManualLogin, fnOnSignInEnd, fnReceiveIOSMessage, fnSigning, fnStoredPair, fnTakeHandOver,
+  type LoginForm,
 } from './signin';
 import { LOGO_SVG, PASSWORD_HIDE_SVG, PASSWORD_SHOW_SVG, PHONE_SVG, LOCK_SVG, BANNER_SVG } from './login_art';
 import './login.css';
@@ -100,12 +101,23 @@ function draw(): void {
 
 /**
  * A login handed over by the iOS native side is used once, as soon as NEWLOGIN has an address:
- * checked when it arrives, at start, and when the directory has loaded.
+ * checked when it arrives, at start, and when the directory has loaded. One that arrives during a
+ * sign-in waits for it to end (fnHandOverAfterSignIn).
  */
 function fnCheckHandOver(): void {
-  if (rt.platform !== 'ios' || storeIsEmpty('loginMsg') || !fnGetActionUrl(NEWLOGIN)) return;
+  if (rt.platform !== 'ios' || storeIsEmpty('loginMsg') || !fnGetActionUrl(NEWLOGIN) || fnSigning()) return;
   const record = fnTakeHandOver();
   if (record) fnAutoLogin(FORM, record);
+}
+
+/**
+ * A hand-over kept back during a sign-in: once that sign-in got through, or failed with a stored
+ * pair (which a hand-over would only send again), it is dropped; after any other failure it is used.
+ */
+function fnHandOverAfterSignIn(ok: boolean): void {
+  if (rt.platform !== 'ios' || storeIsEmpty('loginMsg')) return;
+  if (ok || fnStoredPair()) storeRemove('loginMsg');
+  else fnCheckHandOver();
 }
 
 function fnReceiveLoginData(data: unknown): void {
@@ -118,6 +130,7 @@ function fnListenToNative(): void {
   rt.on('fnReceiveIOSMessage', fnReceiveIOSMessage);
   rt.on('fnGetClientId', fnGetClientId);
   if (rt.platform !== 'ios') return;
+  fnOnSignInEnd(fnHandOverAfterSignIn);
   rt.on('fnReceiveLoginData', fnReceiveLoginData);
   setTimeout(fnCheckHandOver, 0);
 }

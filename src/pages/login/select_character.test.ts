@@ -150,12 +150,16 @@ describe('choosing a role', () => {
     expect(T.opened.filter((o) => o.id === 'main')).toHaveLength(1);
   });
 
-  it('after a refused switch the row stays grey, nothing is stored, and another row can be tapped', async () => {
+  it.each([
+    ['refused', { retCode: 0, retMsg: '角色已失效' }, '角色已失效'],
+    ['answered without a shop', { retCode: 1, retMsg: '登录成功', obj: { id: 'U005', sysRoleInfoBos: [{ id: '1' }] } }, '请求服务器失败，请确认网络链接！'],
+  ])('after a switch %s the row stays grey, nothing is stored, and another row can be tapped', async (_n, first, toast) => {
     let n = 0;
-    await startChoice({ login: (a: { roleId?: string }) => (a.roleId && ++n === 1 ? { retCode: 0, retMsg: '角色已失效' } : reply(a.roleId)) });
+    await startChoice({ login: (a: { roleId?: string }) => (a.roleId && ++n === 1 ? first : reply(a.roleId)) });
     rows()[0].click();
     await T.settle();
-    expect(T.toasts).toEqual(['角色已失效']);
+    expect(T.toasts).toEqual([toast]);
+    expect(T.opened).toEqual([]);
     expect(T.waiting.open).toBe(false);
     expect([stored('role_id'), stored('userPhone')]).toEqual([null, null]);
     expect(rows()[0].classList.contains('sc-row-grey')).toBe(true);

@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { rt } from '../../runtime';
 import {
-  NEWLOGIN, fnGetActionUrl, fnRoleCH, storeSet, storeText, t_toast, tools, zxSaveUserData,
+  FAIL_TEXT, NEWLOGIN, fnGetActionUrl, fnRoleCH, storeSet, storeText, t_toast, tools, zxSaveUserData,
 } from '../../common';
 import type { ServiceReply, sysRoleInfoBo, sysUserInfoBo } from '../../common';
 import { MAIN_ID, MAIN_PAGE, fnDeviceType, fnPushIds } from './signin';
@@ -84,8 +84,9 @@ function fnChoose(index: number): void {
       return;
     }
     rt.ui.closeWaiting();
+    // A success reply without the user's shop or role signs no one in: the choice stays open.
     if (!zxSaveUserData(reply)) {
-      t_toast(retMsg(reply));
+      t_toast(FAIL_TEXT);
       return;
     }
     DONE = true;

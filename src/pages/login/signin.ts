@@ -2,7 +2,7 @@
 // sign-in) and the role choice (the push ids and the device type every request carries).
 import { rt } from '../../runtime';
 import {
-  NEWLOGIN, checkUserName, fnGetActionUrl, fnGetClient, fnGetToken, storeGet, storeIsEmpty, storeRemove, storeSet,
+  FAIL_TEXT, NEWLOGIN, checkUserName, fnGetActionUrl, fnGetClient, fnGetToken, storeGet, storeIsEmpty, storeRemove, storeSet,
   storeText, t_toast, tools, zxSaveUserData,
 } from '../../common';
 import type { ServiceReply, sysUserInfoBo } from '../../common';
@@ -36,6 +36,22 @@ let HANDED_TOKEN: string | null = null;
 let HANDED_CLIENT: string | null = null;
 /** One sign-in at a time: a second tap or hand-over during one sends nothing. */
 let SIGNING = false;
+/** Told when a sign-in has ended, with whether it got through (the main frame or the role choice). */
+let ON_END: ((ok: boolean) => void) | null = null;
+
+/** Whether a sign-in is under way. */
+export function fnSigning(): boolean {
+  return SIGNING;
+}
+
+export function fnOnSignInEnd(cb: (ok: boolean) => void): void {
+  ON_END = cb;
+}
+
+function ended(ok: boolean): void {
+  SIGNING = false;
+  ON_END?.(ok);
+}
 
 /** The native side hands over the push device token (iOS). */
 export function fnReceiveIOSMessage(token: unknown): void {
@@ -97,15 +113,15 @@ function isSuccess(reply: ServiceReply | null | undefined): reply is ServiceRepl
 }
 
 function refuse(reply: ServiceReply | null | undefined): void {
-  SIGNING = false;
   t_toast(reply && typeof reply === 'object' ? reply.retMsg ?? '' : '');
   rt.ui.closeWaiting();
+  ended(false);
 }
 
 function transportFailed(text: string): void {
-  SIGNING = false;
   rt.ui.closeWaiting();
   t_toast(text);
+  ended(false);
 }
 
 function keepHandedPushIds(): void {
@@ -142,17 +158,18 @@ export function fnManualLogin(form: LoginForm): void {
     if (roles.length !== 1) {
       tools.fnOpenWindow_1_createNew(SELECT_CHARACTER_PAGE, SELECT_CHARACTER_ID, FULL,
         { backHidden: '1', passWord: password, userPhone: phone }, true, false);
-      SIGNING = false;
+      ended(true);
       return;
     }
     const second = fnPushIds(HANDED_CLIENT ?? '', HANDED_TOKEN ?? '', true);
     send({ userPhone: phone, userPassword: password, ...second, deviceType: fnDeviceType() }, (again) => {
       if (!isSuccess(again)) return refuse(again);
-      if (!zxSaveUserData(again)) return refuse(again);
+      // A success reply without the user's shop or role cannot sign anyone in.
+      if (!zxSaveUserData(again)) return transportFailed(FAIL_TEXT);
       storeSet('userPhone', phone);
       storeSet('passWord', password);
       openMain(false);
-      SIGNING = false;
+      ended(true);
     });
   });
 }
@@ -190,12 +207,12 @@ export function fnAutoLogin(form: LoginForm, handOver?: LoginHandOver): void {
     changeFactory: '1', deviceType: fnDeviceType(), autoFlag: 1,
   }, (reply) => {
     if (!isSuccess(reply)) return refuse(reply);
-    if (!zxSaveUserData(reply)) return refuse(reply);
+    if (!zxSaveUserData(reply)) return transportFailed(FAIL_TEXT);
     if (HANDED_TOKEN) storeSet('payloadIosMsg', HANDED_TOKEN);
     rt.ui.closeWaiting();
     setTimeout(() => {
       openMain(false);
-      SIGNING = false;
+      ended(true);
     }, AUTO_OPEN_DELAY_MS);
   });
 }
