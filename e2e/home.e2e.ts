@@ -77,16 +77,20 @@ describe('owner home', () => {
     expect(await flat('#partnerFoot')).toBe('共有5家查看全部');
     expect(await app.toast()).toBe('点击[Pelliq账本]刷新首页数据');
 
-    await home().locator('.tile[data-tile="2"]').click();
-    expect((await extrasOf('order_list')).queryObj).toEqual({
-      status: 10, beginDate: '2026-01-01', endDate: '2026-12-31', deliverybeginDate: '2026-06-14', deliveryendDate: TODAY,
-    });
-    await app.back();
-    await app.waitClosed('order_list');
-    await home().locator('.tile[data-tile="1"]').click();
-    expect((await extrasOf('order_list')).queryObj).toEqual({ status: 10, beginDate: '2026-06-01', endDate: '2026-06-30' });
-    await app.back();
-    await app.waitClosed('order_list');
+    const YEAR = { status: 10, beginDate: '2026-01-01', endDate: '2026-12-31' };
+    const tiles: Record<string, unknown>[] = [
+      { status: 10, beginDate: TODAY, endDate: TODAY },
+      { status: 10, beginDate: '2026-06-01', endDate: '2026-06-30' },
+      { ...YEAR, deliverybeginDate: '2026-06-14', deliveryendDate: TODAY },
+      { ...YEAR, isRush: 1 },
+      { ...YEAR, deliveryendDate: '2026-06-14' },
+    ];
+    for (const [i, query] of tiles.entries()) {
+      await home().locator(`.tile[data-tile="${i}"]`).click();
+      expect((await extrasOf('order_list')).queryObj, `tile ${i}`).toEqual(query);
+      await app.back();
+      await app.waitClosed('order_list');
+    }
 
     await home().locator('#showAllPartners').click();
     expect(await extrasOf('supplier_info_list_manager')).toEqual({ isSelectBind: 1 });
@@ -117,14 +121,23 @@ describe('order clerk home', () => {
       { factoryId: 'F001', userId: 'U003', queryType: 0 }, { factoryId: 'F001', userId: 'U003', queryType: 1 },
     ]);
 
-    await home().locator('.tile[data-counter="near"]').click();
-    expect((await extrasOf('order_list')).queryObj).toEqual({
-      beginDate: '2026-01-01', endDate: TODAY, deliveryBeginDate: TODAY, deliveryEndDate: '2026-06-16', quickSearch: 0, createUser: 'U003',
-    });
-    await app.back();
-    await app.waitClosed('order_list');
-    await home().locator('#yearLine').click();
-    expect((await extrasOf('order_list')).queryObj).toEqual({ beginDate: '2026-01-01', endDate: '2026-12-31', delStatus: 10, createUser: 'U003' });
+    const SO_FAR = { beginDate: '2026-01-01', endDate: TODAY };
+    const mine = { createUser: 'U003' };
+    const counters: [string, Record<string, unknown>][] = [
+      ['#yearLine', { beginDate: '2026-01-01', endDate: '2026-12-31', delStatus: 10, ...mine }],
+      ['.tile[data-counter="today"]', { beginDate: TODAY, endDate: TODAY, queryStatus: 10, ...mine }],
+      ['.tile[data-counter="month"]', { beginDate: '2026-06-01', endDate: '2026-06-30', queryStatus: 10, ...mine }],
+      ['.tile[data-counter="near"]', { ...SO_FAR, deliveryBeginDate: TODAY, deliveryEndDate: '2026-06-16', quickSearch: 0, ...mine }],
+      ['.tile[data-counter="rush"]', { ...SO_FAR, quickSearch: 1, ...mine }],
+      ['.tile[data-counter="overdue"]', { ...SO_FAR, deliveryBeginDate: '2026-01-01', deliveryEndDate: '2026-06-14', quickSearch: 2, ...mine }],
+      ['#searchOrders', {}],
+    ];
+    for (const [sel, query] of counters) {
+      await home().locator(sel).click();
+      expect((await extrasOf('order_list')).queryObj, sel).toEqual(query);
+      await app.back();
+      await app.waitClosed('order_list');
+    }
   });
 
   it('scans codes from the home: an order opens its detail, a desktop sign-in asks first, the rest are refused', async () => {

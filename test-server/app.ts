@@ -1,13 +1,13 @@
 // The stand-in shop server: the built client, the service directory, the page configuration and
 // every service on one origin, with the envelope checked on each service request.
-import { createReadStream, existsSync, readdirSync, realpathSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { HOST_PATH, PAGE_CONFIG_HOST } from '../src/settings';
 import { controlAllowed, configOverrides, dropOpenReplies, formatTime, handleControl, holdReply, logRequest, now, pushToUser, resetAll, takeFault, type LoggedRequest } from './control';
-import { DB, getPicture, isPicturePath, loadFixtures } from './db';
+import { DB, getPicture, isPicturePath, loadFixtures, PICTURE_ROOTS, type Picture } from './db';
 import { checkEnvelope } from './envelope';
 import { SERVICE_NAMES } from './serviceNames';
 import type { ServiceContext, ServiceHandler, ServiceMap } from './types';
@@ -114,6 +114,17 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
 }
 
 /** A file under dist/, or undefined; nothing outside dist/ is reachable (.., encoded or linked). */
+const FIXTURE_PICTURES_DIR = 'pictures';
+const FIXTURE_PICTURE_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png' };
+
+/** A sample picture kept with the fixtures, by its path below the photo root (JPEG/PNG only). */
+function fixturePicture(p: string): Picture | undefined {
+  if (!p.startsWith(PICTURE_ROOTS.photo)) return undefined;
+  const file = resolveStatic(join(HERE, 'fixtures', FIXTURE_PICTURES_DIR), '/' + p.slice(PICTURE_ROOTS.photo.length));
+  const type = file ? FIXTURE_PICTURE_TYPES[extname(file).toLowerCase()] : undefined;
+  return file && type ? { data: readFileSync(file), type } : undefined;
+}
+
 export function resolveStatic(distDir: string, urlPath: string): string | undefined {
   let rel: string;
   try {
@@ -314,7 +325,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<RunningSer
     const asset = FIXED_ASSETS[p];
     if (asset && (req.method === 'GET' || req.method === 'HEAD')) return send(res, 200, req.method === 'HEAD' ? '' : asset.body, asset.type);
     if (isPicturePath(p)) {
-      const pic = getPicture(p);
+      const pic = getPicture(p) ?? fixturePicture(p);
       return pic ? send(res, 200, pic.data, pic.type) : send(res, 404, 'not found');
     }
     return serveStatic(req, res, distDir, p);

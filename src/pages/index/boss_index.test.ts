@@ -61,7 +61,9 @@ describe('figures', () => {
     expect(T.waiting).toMatchObject({ open: false, opened: 1, closedCount: 1 });
     expect(T.toasts).toEqual(['点击[Pelliq账本]刷新首页数据']);
     expect(text('#yearOrderNum')).toBe('0');
+    expect(text('#yearOrderMoney')).toBe('￥0.00');
     expect(text('#foreseeMoney')).toBe('￥0.00');
+    expect(text('#yearOutWork')).toBe('年度待付款0(￥0.00)待付款厂商0');
     expect(tiles()).toEqual(['今日新增订单\u00a00', '本月新增订单\u00a00', '临期订单\u00a00', '加急订单\u00a00', '超时订单\u00a00']);
     release();
     await T.settle();

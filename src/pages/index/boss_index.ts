@@ -14,7 +14,7 @@ const BANNER_PATH = '/resource/images/banner/banner_01.jpg';
 const STATE: BossHomeState = {
   hidePartnerAndOutWork: false,
   banner: '',
-  orderNum: {},
+  orderNum: null,
   orderPay: {},
   outWork: {},
   partners: null,

@@ -8,7 +8,8 @@ import './home.css';
 export interface BossHomeState {
   hidePartnerAndOutWork: boolean;
   banner: string;
-  orderNum: OrderNumberBo;
+  /** null until a counter reply brought a record. */
+  orderNum: OrderNumberBo | null;
   orderPay: OrderPaymentBo;
   outWork: OutWorkPaymentBo;
   /** null until a reply brought rows. */
@@ -59,7 +60,7 @@ function moneyRow(label: string, count: unknown, money: string, sideLabel: strin
 }
 
 export function fnDrawBossHome(root: HTMLElement, s: BossHomeState, a: BossHomeActions): void {
-  const n = s.orderNum;
+  const n = s.orderNum ?? {};
   const p = s.orderPay;
   const w = s.outWork;
   const counts = [n.todayOrderNum, n.monthOrderNum, n.periodOrderNum, n.urgentOrderNum, n.timeoutOrderNum];
@@ -87,10 +88,10 @@ export function fnDrawBossHome(root: HTMLElement, s: BossHomeState, a: BossHomeA
           <div class="panel-head"><span class="panel-title">业务/订单</span></div>
           <div class="year-line">
             <div class="year-cell"><span class="year-label">年订单总量</span>
-              <span class="year-count" id="yearOrderNum">${countText(n.yearOrderNum)}</span>
-              <span class="year-money" id="yearOrderMoney">${fenInBrackets(n.yearOrderMoney)}</span></div>
+              <span class="year-figures"><span class="year-count" id="yearOrderNum">${countText(n.yearOrderNum)}</span>
+              <span class="year-money" id="yearOrderMoney">${s.orderNum ? fenInBrackets(n.yearOrderMoney) : '￥0.00'}</span></span></div>
             <div class="year-cell"><span class="year-label">预见总利润</span>
-              <span class="year-money" id="foreseeMoney">${'￥' + nullToEmptyMoney(n.foreseeMoney)}</span></div>
+              <span class="year-figures"><span class="year-money" id="foreseeMoney">${'￥' + nullToEmptyMoney(n.foreseeMoney)}</span></span></div>
           </div>
           <div class="tiles">
             ${TILES.map((label, i) => html`<button type="button" class="tile" data-tile=${i} @click=${() => a.onTile(i)}>

@@ -1,5 +1,5 @@
 // Drawing of the order clerk's and the finance clerk's home.
-import { html, render, nothing } from 'lit-html';
+import { html, render, nothing, svg } from 'lit-html';
 import slide1 from './img/home_slide_1.svg';
 import slide2 from './img/home_slide_2.svg';
 import slide3 from './img/home_slide_3.svg';
@@ -33,6 +33,13 @@ export interface ClerkHomeActions {
 }
 
 const SLIDES = [slide1, slide2, slide3];
+
+const BELL_ICON = html`<svg class="quick-icon" viewBox="0 0 24 24" aria-hidden="true">${svg`
+  <path d="M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15z" fill="none" stroke="#ff8a3d" stroke-width="2" stroke-linejoin="round"/>
+  <path d="M10 21h4" stroke="#ff8a3d" stroke-width="2" stroke-linecap="round"/>`}</svg>`;
+const SCAN_ICON = html`<svg class="quick-icon" viewBox="0 0 24 24" aria-hidden="true">${svg`
+  <path d="M3 8V4h4M17 4h4v4M21 16v4h-4M7 20H3v-4" fill="none" stroke="#2f7cf6" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>
+  <path d="M6 12h12" stroke="#2f7cf6" stroke-width="2" stroke-linecap="round"/>`}</svg>`;
 const COUNTERS: [ClerkCounter, string][] = [
   ['today', '今日新增订单'],
   ['month', '本月新增订单'],
@@ -78,9 +85,9 @@ export function fnDrawClerkHome(root: HTMLElement, s: ClerkHomeState, a: ClerkHo
         </div>
         <div class="quick-row">
           <button type="button" class="quick-cell" id="messageCell" @click=${a.onMessages}>
-            <i class="icon-bell" aria-hidden="true"></i><span>消息提醒</span><span class="badge" id="unreadNum">${s.unread}</span></button>
+            ${BELL_ICON}<span>消息提醒</span><span class="badge" id="unreadNum">${s.unread}</span></button>
           <button type="button" class="quick-cell" id="scanCell" @click=${a.onScan}>
-            <i class="icon-scan" aria-hidden="true"></i><span>扫一扫</span></button>
+            ${SCAN_ICON}<span>扫一扫</span></button>
         </div>
         <section class="home-panel" id="orderPanel">
           <div class="panel-head"><span class="panel-title">今年总订单量</span></div>

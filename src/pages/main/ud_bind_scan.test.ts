@@ -28,7 +28,7 @@ describe('security-key binding', () => {
     await T.settle();
     expect(T.requests.map((r) => r.in)).toEqual([{ factoryId: 'F001', udCode: 'AB12CD34EF' }]);
     expect(T.requests[0].service).toBe('BINDUDANDFACTORY');
-    expect(T.toasts).toEqual([]);
+    expect(T.toasts).toEqual(['绑定成功']);
     expect(T.closed).toEqual(['UDnobinding', 'ud_bind_scan']);
     expect(T.waiting).toMatchObject({ open: false, opened: 1 });
   });
@@ -43,6 +43,7 @@ describe('security-key binding', () => {
 
   it.each([
     ['a refused binding shows why before going back', () => ({ retCode: 1, retMsg: '该安全密钥已绑定其他企业' }), ['该安全密钥已绑定其他企业']],
+    ['a refusal under the other result code too', () => ({ retCode: 0, retMsg: '安全密钥无效' }), ['安全密钥无效']],
     ['a transport failure toasts the failure text', () => ({ __fail: true }), ['请求服务器失败，请确认网络链接！']],
     ['a bare reply goes back silently', () => 'ok', []],
   ])('%s', async (_n, reply, toasts) => {
@@ -54,11 +55,15 @@ describe('security-key binding', () => {
     expect(T.waiting.open).toBe(false);
   });
 
-  it('without a company id says so, sends nothing and keeps scanning', async () => {
+  it('without a company id says so once while the key stays in view, sends nothing and keeps scanning', async () => {
     await startBinding({ factoryId: null });
+    T.scan('KEY');
+    T.scan('KEY');
     T.scan('KEY');
     await T.settle();
     expect(T.toasts).toEqual(['工厂id不能为空']);
+    T.scan('OTHER');
+    expect(T.toasts).toEqual(['工厂id不能为空', '工厂id不能为空']);
     expect(T.requests).toEqual([]);
     expect(T.closed).toEqual([]);
   });

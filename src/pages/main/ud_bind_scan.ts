@@ -17,19 +17,27 @@ function fnGoBack(): void {
   rt.back();
 }
 
-/** The reply's message when it refuses the binding (retCode other than 0), else ''. */
-function refusal(reply: unknown): string {
+/**
+ * The reply's message. The binding's success code is not fixed, so whatever the server says is
+ * shown: a refusal must not end in a silent return to the previous screen.
+ */
+function replyMessage(reply: unknown): string {
   if (reply === null || typeof reply !== 'object') return '';
-  const r = reply as { retCode?: unknown; retMsg?: unknown };
-  if (r.retCode === undefined || String(r.retCode) === '0') return '';
-  return r.retMsg === undefined || r.retMsg === null ? '' : String(r.retMsg);
+  const msg = (reply as { retMsg?: unknown }).retMsg;
+  return msg === undefined || msg === null ? '' : String(msg);
 }
+
+/** The camera reports a code in view about four times a second; one refusal is said once. */
+const REPEAT_QUIET_MS = 3000;
+let LAST_REFUSED = { text: '', at: -Infinity };
 
 function fnBind(text: string): void {
   // One request at a time: the camera keeps reporting the same key while the reply is on its way.
   if (BINDING) return;
   if (storeIsEmpty('factory_id')) {
-    t_toast('工厂id不能为空');
+    const now = Date.now();
+    if (text !== LAST_REFUSED.text || now - LAST_REFUSED.at >= REPEAT_QUIET_MS) t_toast('工厂id不能为空');
+    LAST_REFUSED = { text, at: now };
     return;
   }
   BINDING = true;
@@ -40,7 +48,7 @@ function fnBind(text: string): void {
     JSON.stringify({ factoryId: storeText('factory_id'), udCode }),
     (reply: unknown) => {
       rt.ui.closeWaiting();
-      const msg = refusal(reply);
+      const msg = replyMessage(reply);
       if (msg !== '') t_toast(msg);
       fnGoBack();
     },
