@@ -3,7 +3,7 @@
 // cancelling an account.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
-import { launchApp, restart, type App } from './helpers';
+import { launchApp, restart, signInAs, type App } from './helpers';
 
 let app: App;
 
@@ -26,13 +26,7 @@ async function openApp(): Promise<FrameLocator> {
   return app.win('loginWindow');
 }
 
-async function signIn(phone: string, password = 'test1234'): Promise<void> {
-  const login = app.win('loginWindow');
-  await login.locator('#user_name').fill(phone);
-  await login.locator('#pass_word').fill(password);
-  await login.locator('#loginBtnId').click();
-  await app.waitWindow('main');
-}
+const signIn = (phone: string, password = 'test1234') => signInAs(app, phone, { password, home: false });
 
 async function mine(): Promise<FrameLocator> {
   await app.win('main').locator('#mine').click();

@@ -134,3 +134,25 @@ export async function frameOf(app: App, id: string) {
   await frame.waitForFunction(() => (window as any).__probe !== undefined || document.body.childElementCount > 0);
   return frame;
 }
+
+/** Marks the first-start guide as seen and restarts, so the login form comes up at once. */
+export async function skipGuide(app: App): Promise<void> {
+  await app.page.evaluate(() => localStorage.setItem('rt:lauchFlag', '1'));
+  await restart(app);
+}
+
+/** Types phone and password into the login form and taps "登  录". */
+export async function submitLogin(app: App, phone: string, password = 'test1234'): Promise<void> {
+  await app.waitWindow('loginWindow');
+  const login = app.win('loginWindow');
+  await login.locator('#user_name').fill(phone);
+  await login.locator('#pass_word').fill(password);
+  await login.locator('#loginBtnId').click();
+}
+
+/** Signs in with a one-role account and waits for the main frame (and its home tab). */
+export async function signInAs(app: App, phone: string, opts: { password?: string; home?: boolean } = {}): Promise<void> {
+  await submitLogin(app, phone, opts.password);
+  await app.waitWindow('main');
+  if (opts.home !== false) await app.waitWindow('index');
+}

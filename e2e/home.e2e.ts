@@ -2,7 +2,7 @@
 // records (server and phone on 2026-06-15), and the code scanner handed codes through the host.
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { frameOf, launchApp, restart, type App } from './helpers';
+import { frameOf, launchApp, restart, signInAs, skipGuide, type App } from './helpers';
 
 let app: App;
 
@@ -17,19 +17,10 @@ async function startApp(platform: 'android' | 'ios' = 'android'): Promise<void> 
   app = await launchApp({ platform });
   await app.server.clock(TODAY + ' 10:00:00');
   await app.page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0, 0));
-  await app.page.evaluate(() => localStorage.setItem('rt:lauchFlag', '1'));
-  await restart(app);
+  await skipGuide(app);
 }
 
-async function signIn(phone: string): Promise<void> {
-  await app.waitWindow('loginWindow');
-  const login = app.win('loginWindow');
-  await login.locator('#user_name').fill(phone);
-  await login.locator('#pass_word').fill('test1234');
-  await login.locator('#loginBtnId').click();
-  await app.waitWindow('main');
-  await app.waitWindow('index');
-}
+const signIn = (phone: string) => signInAs(app, phone);
 
 const home = () => app.win('index');
 /** An element's text without layout spaces. */

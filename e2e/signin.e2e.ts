@@ -2,7 +2,7 @@
 // the main frame with the role's tabs, the automatic sign-in of a restart, and every way back to
 // the login window.
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchApp, restart, type App } from './helpers';
+import { launchApp, restart, submitLogin, type App } from './helpers';
 
 let app: App;
 
@@ -29,11 +29,7 @@ async function start(opts: { platform?: 'android' | 'ios' } = {}): Promise<void>
   await expect.poll(() => login().locator('#loginBtnId').isVisible()).toBe(true);
 }
 
-async function typeAndTap(phone: string, password = PASSWORD): Promise<void> {
-  await login().locator('#user_name').fill(phone);
-  await login().locator('#pass_word').fill(password);
-  await login().locator('#loginBtnId').click();
-}
+const typeAndTap = (phone: string, password = PASSWORD) => submitLogin(app, phone, password);
 
 async function signIn(phone: string): Promise<void> {
   await typeAndTap(phone);
