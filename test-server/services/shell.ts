@@ -7,11 +7,17 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+/** An invitation not yet answered (0 declined, 1 accepted). */
+function pending(invite: Row): boolean {
+  return invite.status !== 0 && invite.status !== 1 && invite.status !== '0' && invite.status !== '1';
+}
+
 /**
  * JOINFACTORY {factoryId, userPhone, status, inviteCode, inviteUserName, roleId}.
- * status 1 moves the signed-in user out of their shops and into the inviting shop with the
- * invited role, so the next sign-in lists that shop; status 0 only declines.
- * The phone must be the signed-in user's own (the envelope names the user).
+ * Only a pending invitation of that shop to the signed-in user's own phone can be answered, and
+ * only with the role it offers: a client cannot move itself into a shop, or into a role, that
+ * nobody invited it to. status 1 moves the user out of their shops into the inviting shop, so the
+ * next sign-in lists that shop; status 0 declines. Either way the invitation is answered.
  */
 function joinFactory(ctx: ServiceContext): unknown {
   const a = ctx.in;
@@ -24,13 +30,14 @@ function joinFactory(ctx: ServiceContext): unknown {
   if (status !== '0' && status !== '1') return { retCode: 1, retMsg: '参数错误' };
   const shops: Row[] = ctx.db.shops ?? [];
   const shop = shops.find((s) => text(s.factoryId) === text(a.factoryId) && text(a.factoryId) !== '');
-  if (!shop) return { retCode: 1, retMsg: '邀请已失效' };
-  const invites: Row[] | undefined = ctx.db.invites;
-  const invite = invites?.find((i) => text(i.inviteCode) !== '' && text(i.inviteCode) === text(a.inviteCode));
-  if (invite) invite.status = Number(status);
+  const invites: Row[] = ctx.db.invites ?? [];
+  const invite = invites.find((i) => text(i.inviteCode) !== '' && text(i.inviteCode) === text(a.inviteCode)
+    && text(i.phoneNum) === text(user.phone) && text(i.inviteFactory) === text(a.factoryId) && pending(i));
+  if (!shop || !invite) return { retCode: 1, retMsg: '邀请已失效' };
+  const roleId = text(invite.inviteRoleId);
+  if (status === '1' && (!ROLE_NAMES[roleId] || text(a.roleId) !== roleId)) return { retCode: 1, retMsg: '邀请已失效' };
+  invite.status = Number(status);
   if (status === '0') return { retCode: 0, retMsg: '已拒绝邀请' };
-  const roleId = text(a.roleId);
-  if (!ROLE_NAMES[roleId]) return { retCode: 1, retMsg: '角色不存在' };
   const roles: Row[] = ctx.db.userRoles ?? [];
   ctx.db.userRoles = roles.filter((r) => text(r.userId) !== userId);
   ctx.db.userRoles.push({

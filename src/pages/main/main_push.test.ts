@@ -132,11 +132,11 @@ describe('staff messages (6)', () => {
     ({ pushType: 6, id, content: '员工消息', appData: appData === undefined ? undefined : JSON.stringify(appData) });
 
   it.each([
-    ['change', '您的【业务员】角色已被修改，请及时查看', { type: 'resetCheckRole' }, undefined],
-    ['del', '您的【业务员】角色已被删除，请及时查看', { type: 'resetCheckRoleByEmpChange' }, '加载中...'],
-  ])('"%s" tells the user, then reopens the login window', async (type, message, extras, waiting) => {
+    ['change', '3', '您的【业务员】角色已被修改，请及时查看', { type: 'resetCheckRole' }, undefined],
+    ['del', 4, '您的【财务】角色已被删除，请及时查看', { type: 'resetCheckRoleByEmpChange' }, '加载中...'],
+  ])('"%s" of role %j tells the user, then reopens the login window', async (type, roleId, message, extras, waiting) => {
     await startFrame();
-    receive(staff({ type, roleId: '3' }));
+    receive(staff({ type, roleId }));
     await wait(2000);
     expect(T.lastDialog()).toMatchObject({ kind: 'confirm', title: '', message, buttons: ['知道了'] });
     T.answer(0);

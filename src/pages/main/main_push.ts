@@ -228,7 +228,8 @@ function fnStaffMessage(msg: PushPayload, appData: PushAppData | null): void {
     t_toast(present(msg.content) ? String(msg.content) : '');
     return;
   }
-  const roleName = fnRoleCH(appData.roleId);
+  // Servers send the role as a number or as its digits; the name is the same.
+  const roleName = fnRoleCH(present(appData.roleId) ? String(appData.roleId) : '');
   if (appData.type === 'change') {
     rt.ui.confirm('您的【' + roleName + '】角色已被修改，请及时查看', (i) => {
       if (i === 0) fnBackToLogin({ type: 'resetCheckRole' }, false);
