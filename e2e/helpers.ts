@@ -141,9 +141,15 @@ export async function skipGuide(app: App): Promise<void> {
   await restart(app);
 }
 
+/** Waits until the service directory has been stored, so a sign-in has its address. */
+export async function waitDirectory(app: App): Promise<void> {
+  await app.page.waitForFunction(() => !!localStorage.getItem('ls:service:NEWLOGIN'), undefined, { timeout: 20_000 });
+}
+
 /** Types phone and password into the login form and taps "登  录". */
 export async function submitLogin(app: App, phone: string, password = 'test1234'): Promise<void> {
   await app.waitWindow('loginWindow');
+  await waitDirectory(app);
   const login = app.win('loginWindow');
   await login.locator('#user_name').fill(phone);
   await login.locator('#pass_word').fill(password);
