@@ -1,0 +1,297 @@
+// The window stack of the host: every window is a same-origin iframe in a box of its own; child
+// windows sit inside their host window's box, so they hide and close with it.
+import type { OpenOptions, Platform, WindowInfo } from './api';
+import * as ui from './hostui';
+import { PUSH } from './device';
+import { isNetworkAddress, resolvePage } from './paths';
+
+export function initStack(root: HTMLElement, platform: Platform, anim: boolean): void {
+  ROOT = root;
+  PLATFORM = platform;
+  ANIM = anim;
+}
+
+export function isQuit(): boolean {
+  return QUIT;
+}
+
+export interface Win {
+  id: string;
+  url: string;
+  parentId: string | null;
+  box: HTMLDivElement;
+  frame: HTMLIFrameElement;
+  extrasText: string;
+  visible: boolean;
+  started: boolean;
+  closing: boolean;
+  pending: number;
+  listeners: Map<string, Set<(d: unknown) => void>>;
+  backHandler: (() => boolean | void) | null;
+  onStarted: (() => void)[];
+  invoke: <A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...args: A) => void;
+}
+
+const TOP = new Map<string, Win>();
+const CHILD = new Map<string, Win>();
+let Z = 10;
+let ROOT: HTMLElement;
+let PLATFORM: Platform = 'android';
+let ANIM = true;
+let QUIT = false;
+
+/** A JSON copy of any value: functions and undefined drop out, cycles become null. */
+export function jsonText(v: unknown): string {
+  const seen = new WeakSet<object>();
+  try {
+    return JSON.stringify(v ?? {}, (_k, val) => {
+      if (typeof val === 'function' || typeof val === 'symbol') return undefined;
+      if (typeof val === 'bigint') return String(val);
+      if (val && typeof val === 'object') {
+        if (seen.has(val)) return null;
+        seen.add(val);
+      }
+      return val;
+    }) ?? '{}';
+  } catch {
+    return '{}';
+  }
+}
+
+export function frameWindow(w: Win): Window | null {
+  return w.frame.contentWindow;
+}
+
+function makeInvoke(w: Win): Win['invoke'] {
+  return (fn, ...args) => {
+    if (!fn) return;
+    const fw = frameWindow(w);
+    if (!fw || !w.frame.isConnected) return;
+    // Values cross into the window as copies made in its own realm.
+    const text = jsonText(args);
+    fw.setTimeout(() => {
+      try {
+        fn(...(fw as Window & typeof globalThis).JSON.parse(text));
+      } catch (e) {
+        console.error('callback failed in window', w.id, e);
+      }
+    }, 0);
+  };
+}
+
+function styleValue(v: string | number | undefined): string | undefined {
+  if (v === undefined) return undefined;
+  return typeof v === 'number' ? v + 'px' : v;
+}
+
+export function allWindows(): Win[] {
+  return [...TOP.values(), ...CHILD.values()];
+}
+
+function childrenOf(w: Win): Win[] {
+  return [...CHILD.values()].filter((c) => c.parentId === w.id && c.box.parentElement === w.box);
+}
+
+export function info(w: Win): WindowInfo {
+  return { id: w.id, url: w.url, parentId: w.parentId, visible: w.visible };
+}
+
+export function topmost(): Win | null {
+  let best: Win | null = null;
+  for (const w of TOP.values()) {
+    if (!w.visible) continue;
+    if (!best || Number(w.box.style.zIndex) > Number(best.box.style.zIndex)) best = w;
+  }
+  return best;
+}
+
+export function showWin(w: Win, anim: boolean): void {
+  const wasVisible = w.visible;
+  w.visible = true;
+  if (!w.parentId) w.box.style.zIndex = String(++Z);
+  else w.box.style.zIndex = String(++Z);
+  w.box.classList.remove('rt-hidden');
+  if (!wasVisible && anim && ANIM && !w.parentId) {
+    w.box.classList.add('rt-enter');
+    void w.box.offsetWidth;
+    w.box.classList.remove('rt-enter');
+  }
+}
+
+export function hideWin(w: Win): void {
+  w.visible = false;
+  w.box.classList.add('rt-hidden');
+}
+
+export function removeWin(w: Win): void {
+  for (const c of childrenOf(w)) closeWin(c, false);
+  for (const l of [...PUSH.receive]) if (l.invoke === w.invoke) PUSH.receive.delete(l);
+  for (const l of [...PUSH.click]) if (l.invoke === w.invoke) PUSH.click.delete(l);
+  w.box.remove();
+}
+
+export function closeWin(w: Win, anim: boolean): void {
+  if (w.closing) return;
+  w.closing = true;
+  const ns = w.parentId ? CHILD : TOP;
+  if (ns.get(w.id) === w) ns.delete(w.id);
+  const finish = () => {
+    if (w.pending > 0) return; // removed once its requests have settled
+    removeWin(w);
+  };
+  if (anim && ANIM && w.visible && !w.parentId) {
+    w.box.classList.add('rt-leave');
+    window.setTimeout(() => {
+      hideWin(w);
+      finish();
+    }, 200);
+  } else {
+    hideWin(w);
+    finish();
+  }
+  if (!w.parentId && TOP.size === 0 && !QUIT) {
+    // Nothing left to show: the app has ended.
+    window.setTimeout(() => TOP.size === 0 && quit(), 250);
+  }
+}
+
+function createWin(o: OpenOptions, url: string, parent: Win | null): Win {
+  const box = document.createElement('div');
+  box.className = 'rt-window rt-hidden';
+  box.dataset.windowId = o.id;
+  const frame = document.createElement('iframe');
+  frame.className = 'rt-frame';
+  frame.dataset.windowId = o.id;
+  frame.title = o.id;
+  const network = isNetworkAddress(url);
+  if (network) {
+    // Outside pages get neither the bridge nor the stores.
+    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+    frame.src = url;
+  } else {
+    frame.src = `window.html?page=${encodeURIComponent(url)}&id=${encodeURIComponent(o.id)}&platform=${PLATFORM}`;
+  }
+  box.appendChild(frame);
+  const s = o.styles ?? {};
+  if (parent) {
+    box.classList.add('rt-child');
+    box.style.top = styleValue(s.top) ?? '0px';
+    box.style.bottom = styleValue(s.bottom) ?? '0px';
+    if (s.height !== undefined) box.style.height = styleValue(s.height)!;
+    if (s.left !== undefined) box.style.left = styleValue(s.left)!;
+    if (s.right !== undefined) box.style.right = styleValue(s.right)!;
+    if (s.width !== undefined) box.style.width = styleValue(s.width)!;
+    parent.box.appendChild(box);
+  } else {
+    ROOT.appendChild(box);
+  }
+  const w: Win = {
+    id: o.id, url, parentId: parent ? parent.id : null, box, frame,
+    extrasText: jsonText(o.extras ?? {}), visible: false, started: network, closing: false, pending: 0,
+    listeners: new Map(), backHandler: null, onStarted: [], invoke: () => undefined,
+  };
+  w.invoke = makeInvoke(w);
+  if (network) {
+    const back = document.createElement('button');
+    back.className = 'rt-net-back';
+    back.type = 'button';
+    back.textContent = '‹';
+    back.addEventListener('click', () => closeWin(w, true));
+    box.appendChild(back);
+  }
+  (parent ? CHILD : TOP).set(o.id, w);
+  return w;
+}
+
+export function open(o: OpenOptions, from: Win | null): void {
+  if (QUIT || !o || !o.id) return;
+  const url = resolvePage(o.url, from?.url ?? '');
+  const parent = o.parentId ? TOP.get(o.parentId) ?? CHILD.get(o.parentId) ?? null : null;
+  if (o.parentId && !parent) return;
+  const ns = parent ? CHILD : TOP;
+  const existing = ns.get(o.id);
+  if (existing && !o.createNew) {
+    if (existing.url === url) {
+      if (o.show !== false) showWin(existing, o.anim !== 'none');
+      return;
+    }
+    closeWin(existing, false);
+  }
+  const older = o.createNew ? existing : undefined;
+  if (older) ns.delete(o.id);
+  const w = createWin(o, url, parent);
+  if (o.waiting) ui.showWaiting(o.waiting);
+  const ready = () => {
+    if (o.waiting) ui.closeWaiting();
+    if (o.show !== false && !w.closing) showWin(w, o.anim !== 'none');
+    if (older) closeWin(older, false);
+  };
+  if (w.started) ready();
+  else w.onStarted.push(ready);
+}
+
+export function findWin(id: string): Win | null {
+  return TOP.get(id) ?? CHILD.get(id) ?? null;
+}
+
+export function fire(id: string, name: string, detail: unknown): void {
+  const text = jsonText(detail ?? {});
+  for (const w of [TOP.get(id), CHILD.get(id)]) {
+    if (!w || w.closing) continue;
+    const set = w.listeners.get(name);
+    const fw = frameWindow(w);
+    if (!set || !set.size || !fw) continue;
+    fw.setTimeout(() => {
+      for (const h of [...set]) {
+        try {
+          h((fw as Window & typeof globalThis).JSON.parse(text));
+        } catch (e) {
+          console.error('event handler failed', name, 'in', w.id, e);
+        }
+      }
+    }, 0);
+  }
+}
+
+export function closeAllBut(id: string): void {
+  for (const w of [...TOP.values()]) if (w.id !== id) closeWin(w, false);
+}
+
+export function backKey(): void {
+  if (QUIT) return;
+  const w = topmost();
+  if (!w) return;
+  const chain = [...childrenOf(w).filter((c) => c.visible).sort((a, b) => Number(b.box.style.zIndex) - Number(a.box.style.zIndex)), w];
+  const decider = chain.find((c) => c.backHandler);
+  if (decider) {
+    const fw = frameWindow(decider);
+    fw?.setTimeout(() => {
+      let veto: boolean | void = false;
+      try {
+        veto = decider.backHandler!();
+      } catch (e) {
+        console.error('back handler failed', e);
+      }
+      if (veto !== true) closeWin(w, true);
+    }, 0);
+    return;
+  }
+  closeWin(w, true);
+}
+
+export function quit(): void {
+  QUIT = true;
+  for (const w of [...TOP.values()]) closeWin(w, false);
+  ui.closeWaiting();
+  document.body.classList.add('rt-quit');
+  const q = document.createElement('div');
+  q.className = 'rt-quit-screen';
+  q.setAttribute('data-rt', 'quit');
+  q.textContent = '应用已退出';
+  const again = document.createElement('button');
+  again.type = 'button';
+  again.textContent = '重新打开';
+  again.addEventListener('click', () => location.reload());
+  q.appendChild(again);
+  document.body.appendChild(q);
+}
