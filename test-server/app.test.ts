@@ -8,6 +8,7 @@ import { APP_PACKAGE, APP_SIGN, CHECK_CODE_TEXT } from '../src/settings';
 import { createServer, loadServices, savePicture, type RunningServer } from './app';
 import { SERVICE_NAMES } from './serviceNames';
 import type { ServiceContext, ServiceMap } from './types';
+import { control } from './test-helpers';
 
 // The envelope is built here from first principles, not with the server's own helpers.
 const MIDDLE = md5(APP_PACKAGE + '1' + APP_SIGN + 'Android').toUpperCase();
@@ -55,17 +56,7 @@ async function call(service: string, fields: Record<string, string>, path = `/sh
   return { status: r.status, text: await r.text() };
 }
 
-async function ctl(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
-  const r = await fetch(S.url + path, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await r.text();
-  let json: any;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: r.status, text, json };
-}
+const ctl = (path: string, body?: unknown, method?: string) => control(S.url, path, body, method);
 
 /** A request with a chosen Host header (fetch cannot set one). */
 function rawGet(path: string, host: string): Promise<{ status: number; text: string }> {

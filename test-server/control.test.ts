@@ -7,6 +7,7 @@ import { APP_PACKAGE, APP_SIGN, CHECK_CODE_TEXT } from '../src/settings';
 import { createServer, recordSms, registerDevice, resolveStatic, type RunningServer } from './app';
 import { controlAllowed, isLoopback } from './control';
 import type { ServiceMap } from './types';
+import { control } from './test-helpers';
 
 const TOKEN = 'AB12' + md5(APP_PACKAGE + '1' + APP_SIGN + 'Android').toUpperCase() + 'AB12';
 const CHECK = md5(APP_PACKAGE + APP_SIGN + '1' + 'Android' + CHECK_CODE_TEXT).toUpperCase();
@@ -68,17 +69,7 @@ async function call(service: string, userId = 'U001', inArgs?: unknown, signal?:
   return { status: r.status, text: await r.text() };
 }
 
-async function ctl(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
-  const r = await fetch(S.url + path, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await r.text();
-  let json: any;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: r.status, text, json };
-}
+const ctl = (path: string, body?: unknown, method?: string) => control(S.url, path, body, method);
 
 describe('reset and clock', () => {
   it('reset brings the records back to the fixtures', async () => {
