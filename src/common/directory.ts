@@ -37,14 +37,18 @@ export function fnSaveServerServices(reply: unknown): void {
   }
 }
 
-/** Loads the directory in the background; a failure only writes a console line. */
-export function fnInitServerServices(): void {
+/**
+ * Loads the directory in the background; a failure only writes a console line. `stored` runs
+ * once a reply has been stored (not after a failure).
+ */
+export function fnInitServerServices(stored?: () => void): void {
   ajaxPost(
     HOST_PATH,
     '',
     (reply) => {
       devLog('service directory', reply);
       fnSaveServerServices(reply);
+      stored?.();
     },
     (msg) => devLog('service directory failed', msg),
   );

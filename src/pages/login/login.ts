@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import { rt } from '../../runtime';
 import {
-  HOST_PATH, NEWLOGIN, devLog, fnGetActionUrl, fnSaveServerServices, storeIsEmpty, storeRemove, storeSet, storeText, tools,
+  NEWLOGIN, fnGetActionUrl, fnInitServerServices, storeIsEmpty, storeRemove, storeSet, storeText, tools,
 } from '../../common';
 import {
   fnAutoLogin, fnGetClientId, fnManualLogin, fnOnSignInEnd, fnReceiveIOSMessage, fnSigning, fnStoredPair, fnTakeHandOver,
@@ -179,11 +179,7 @@ function fnGuideCheck(): void {
 
 /** The service directory, loaded last; a hand-over waiting for its addresses is used once it is in. */
 function fnLoadDirectory(): void {
-  tools.ajaxPost(HOST_PATH, '', (reply: unknown) => {
-    devLog('service directory', reply);
-    fnSaveServerServices(reply);
-    fnCheckHandOver();
-  }, (msg: string) => devLog('service directory failed', msg));
+  fnInitServerServices(fnCheckHandOver);
 }
 
 export function start(): void {
