@@ -39,9 +39,9 @@ export function fnSaveServerServices(reply: unknown): void {
 
 /**
  * Loads the directory in the background; a failure only writes a console line. `stored` runs
- * once a reply has been stored (not after a failure).
+ * once a reply has been stored, `failed` after a failure.
  */
-export function fnInitServerServices(stored?: () => void): void {
+export function fnInitServerServices(stored?: () => void, failed?: () => void): void {
   ajaxPost(
     HOST_PATH,
     '',
@@ -50,7 +50,10 @@ export function fnInitServerServices(stored?: () => void): void {
       fnSaveServerServices(reply);
       stored?.();
     },
-    (msg) => devLog('service directory failed', msg),
+    (msg) => {
+      devLog('service directory failed', msg);
+      failed?.();
+    },
   );
 }
 

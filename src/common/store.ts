@@ -2,15 +2,16 @@
 // the password keys always land in the protected store and no value is ever written as
 // "undefined" or "[object Object]".
 import { rt } from '../runtime';
+import type { StoreKey } from './names';
 
 /** Passwords, the automatic-login pair and the login data handed over on iOS: protected store only. */
-export const SECURE_KEYS: readonly string[] = ['user_password', 'userPhone', 'passWord', 'userPhone1', 'passWord1', 'loginMsg'];
+export const SECURE_KEYS: readonly StoreKey[] = ['user_password', 'userPhone', 'passWord', 'userPhone1', 'passWord1', 'loginMsg'];
 
 /** Key prefix of the service addresses, so no directory entry can overwrite the login state. */
 export const SERVICE_KEY_PREFIX = 'service:';
 
 export function isSecureKey(key: string): boolean {
-  return SECURE_KEYS.includes(key);
+  return (SECURE_KEYS as readonly string[]).includes(key);
 }
 
 /**
@@ -32,17 +33,17 @@ export function toStoredText(value: unknown): string {
 }
 
 /** A login-state value as text, or null when nothing is stored under the key. */
-export function storeGet(key: string): string | null {
+export function storeGet(key: StoreKey): string | null {
   const kv = isSecureKey(key) ? rt.storage.secure : rt.storage.local;
   return kv.getItem(key);
 }
 
 /** A login-state value as text; the empty text when nothing is stored. */
-export function storeText(key: string): string {
+export function storeText(key: StoreKey): string {
   return storeGet(key) ?? '';
 }
 
-export function storeSet(key: string, value: unknown): void {
+export function storeSet(key: StoreKey, value: unknown): void {
   if (isSecureKey(key)) {
     rt.storage.secure.setItem(key, toStoredText(value));
     // A password never stays in the ordinary store, even one written there by an older build.
@@ -52,13 +53,13 @@ export function storeSet(key: string, value: unknown): void {
   }
 }
 
-export function storeRemove(key: string): void {
+export function storeRemove(key: StoreKey): void {
   rt.storage.local.removeItem(key);
   if (isSecureKey(key)) rt.storage.secure.removeItem(key);
 }
 
 /** A stored JSON text parsed, or the fallback when it is missing or does not parse. */
-export function storeJson<T>(key: string, fallback: T): T {
+export function storeJson<T>(key: StoreKey, fallback: T): T {
   const text = storeGet(key);
   if (text === null || text === '' || text === 'null') return fallback;
   try {
@@ -70,7 +71,7 @@ export function storeJson<T>(key: string, fallback: T): T {
 }
 
 /** A stored value counts as empty when absent, empty or the text "null". */
-export function storeIsEmpty(key: string): boolean {
+export function storeIsEmpty(key: StoreKey): boolean {
   const v = storeGet(key);
   return v === null || v === '' || v === 'null';
 }

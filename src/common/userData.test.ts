@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestRuntime, type TestRuntime } from '../runtime/testing';
 import { clearLoginState, storeGet, storeJson, storeSet } from './store';
 import { fnGetFactoryFunctionDataByRoleId, gerRightSet, zxSaveUserData, zxSaveUserDataRight, zxSaveUserDevice } from './userData';
+import type { StoreKey } from './names';
 
 let T: TestRuntime;
 beforeEach(() => {
@@ -220,7 +221,7 @@ describe('the stores', () => {
     ['null', 'fallback'],
     ['', 'fallback'],
   ])('storeJson of %j', (text, out) => {
-    storeSet('k', text);
-    expect(storeJson('k', 'fallback')).toEqual(out);
+    storeSet('k' as StoreKey, text);
+    expect(storeJson('k' as StoreKey, 'fallback')).toEqual(out);
   });
 });

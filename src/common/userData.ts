@@ -6,6 +6,7 @@ import { ajaxPost_encode, retCodeIs } from './net';
 import { fnGetActionUrl } from './directory';
 import { GERRIGHTSET, SAVEUSERDEVICE } from './services';
 import { storeSet, storeText } from './store';
+import type { StoreKey } from './names';
 import { fnGetClient, fnGetToken } from './push';
 import type { rightSetBo, roleFunctionData, ServiceReply, sysUserInfoBo } from './types/core';
 
@@ -14,7 +15,7 @@ function isRecord(v: unknown): v is Record<string, any> {
 }
 
 /** A member the reply does not carry leaves the stored value as it was. */
-function setIfPresent(key: string, value: unknown): void {
+function setIfPresent(key: StoreKey, value: unknown): void {
   if (value !== undefined) storeSet(key, value);
 }
 

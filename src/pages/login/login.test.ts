@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import type { StoreKey } from '../../common/names';
 
 interface FakeUser {
   id: string;
@@ -58,7 +59,7 @@ async function startLogin(s: Setup = {}): Promise<void> {
   T.serve({ NEWLOGIN: newLogin([OWNER, MULTI]), __directory: () => ({ config: {}, out: [] }), ...s.handlers });
   if (s.seen !== false) T.rt.storage.app.setItem('lauchFlag', '1');
   STORE = await import('../../common/store');
-  for (const [k, v] of Object.entries(s.state ?? {})) STORE.storeSet(k, v);
+  for (const [k, v] of Object.entries(s.state ?? {})) STORE.storeSet(k as StoreKey, v);
   T.openIds.add('main');
   T.openIds.add('order_list');
   (await import('./login')).start();
@@ -71,7 +72,7 @@ afterEach(() => {
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;
 const logins = () => T.requests.filter((r) => r.service === 'NEWLOGIN');
 const opened = (id: string) => T.opened.filter((o) => o.id === id);
-const stored = (k: string) => STORE.storeGet(k);
+const stored = (k: string) => STORE.storeGet(k as StoreKey);
 
 function type(phone: string, password: string): void {
   input('user_name').value = phone;

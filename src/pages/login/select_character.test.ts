@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import type { StoreKey } from '../../common/names';
 
 const ROLES = [
   { id: '1', shopName: '鸿图广告', createDate: '2023-05-02 09:30:00', shopId: 'S001', companyId: 'C001' },
@@ -45,7 +46,7 @@ async function startChoice(s: Setup = {}): Promise<void> {
   T = installTestRuntime({ id: 'select_character', url: 'pages/login/select_character', platform: s.platform ?? 'android', extras: s.extras ?? FROM_LOGIN });
   T.serve({ NEWLOGIN: s.login ?? ((a: { roleId?: string }) => reply(a.roleId)) });
   STORE = await import('../../common/store');
-  for (const [k, v] of Object.entries(s.state ?? {})) STORE.storeSet(k, v);
+  for (const [k, v] of Object.entries(s.state ?? {})) STORE.storeSet(k as StoreKey, v);
   T.openIds.add('loginWindow');
   T.openIds.add('main');
   T.rt.ui.showWaiting('加载中...');
@@ -58,7 +59,7 @@ afterEach(() => T?.uninstall());
 const rows = () => [...document.querySelectorAll<HTMLElement>('#select_characterid .sc-row')];
 const rowText = (r: HTMLElement) => [r.querySelector('.sc-shop')?.textContent ?? null, r.querySelector('.sc-line')!.textContent!.replace(/\s+/g, ' ').trim()];
 const logins = () => T.requests.filter((r) => r.service === 'NEWLOGIN');
-const stored = (k: string) => STORE.storeGet(k);
+const stored = (k: string) => STORE.storeGet(k as StoreKey);
 
 describe('the role list', () => {
   it('opened by the login window: the typed credentials, the back control hidden, one row per role in reply order', async () => {

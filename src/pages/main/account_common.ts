@@ -8,7 +8,7 @@ import {
 } from '../../common';
 import type { Countdown } from '../../kit';
 import type { accountReply } from '../../common/types/account';
-import './account_common.css';
+import '../../parts/account/account.css';
 
 export const LOGIN_PAGE = 'pages/login/login';
 export const MAIN_PAGE = 'pages/main/main';

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import type { StoreKey } from '../../common/names';
 
 let T: TestRuntime;
-let get: (key: string) => string | null;
+let get: (key: StoreKey) => string | null;
 
 const STATE = { user_phone: '13800000003', user_id: 'U003', role_id: '3', shop_id: 'S001', userPhone: '13800000003' };
 
@@ -14,7 +15,7 @@ async function startCancel(services: Record<string, ServeHandler> = {}): Promise
   T = installTestRuntime({ id: 'cancel_account', url: 'pages/main/cancel_account' });
   const { storeSet, storeGet } = await import('../../common');
   get = storeGet;
-  for (const [k, v] of Object.entries({ ...STATE, passWord: 'test1234' })) storeSet(k, v);
+  for (const [k, v] of Object.entries({ ...STATE, passWord: 'test1234' })) storeSet(k as StoreKey, v);
   T.serve(services);
   (await import('./cancel_account')).start();
 }

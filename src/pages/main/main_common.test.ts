@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TestRuntime } from '../../runtime/testing';
+import type { StoreKey } from '../../common/names';
 
 let T: TestRuntime;
 let M: typeof import('./main_common');
@@ -14,7 +15,7 @@ async function setup(platform: 'android' | 'ios' = 'android'): Promise<void> {
   T.serve({ EXITLOGON: () => ({ retCode: 1 }) });
   STORE = await import('../../common/store');
   for (const [k, v] of Object.entries({ user_id: 'U001', factory_id: 'F001', role_id: '1', userPhone: '13800000001', passWord: 'test1234', user_password: 'test1234' })) {
-    STORE.storeSet(k, v);
+    STORE.storeSet(k as StoreKey, v);
   }
   T.rt.storage.app.setItem('lauchFlag', '1');
   T.openIds.add('order_list');

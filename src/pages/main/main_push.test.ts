@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TestRuntime } from '../../runtime/testing';
 import type { Platform } from '../../runtime';
+import type { StoreKey } from '../../common/names';
 
 let T: TestRuntime;
 
@@ -16,7 +17,7 @@ async function startFrame(platform: Platform = 'android', state: Record<string, 
   const { installTestRuntime } = await import('../../runtime/testing');
   T = installTestRuntime({ id: 'main', url: 'pages/main/main', platform });
   const { storeSet } = await import('../../common');
-  for (const [k, v] of Object.entries({ ...STATE, ...state })) storeSet(k, v);
+  for (const [k, v] of Object.entries({ ...STATE, ...state })) storeSet(k as StoreKey, v);
   (await import('./main_push')).fnInstallPushHandlers();
 }
 

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import type { StoreKey } from '../../common/names';
 
 let T: TestRuntime;
-let get: (key: string) => string | null;
+let get: (key: StoreKey) => string | null;
 
 async function startRebind(services: Record<string, ServeHandler> = {}, state: Record<string, string> = {}): Promise<void> {
   vi.resetModules();
@@ -13,7 +14,7 @@ async function startRebind(services: Record<string, ServeHandler> = {}, state: R
   const { storeSet, storeGet } = await import('../../common');
   get = storeGet;
   for (const [k, v] of Object.entries({ user_id: 'U001', user_phone: '13800000001', phone_num: '13800000001', userPhone: '13800000001', ...state })) {
-    storeSet(k, v);
+    storeSet(k as StoreKey, v);
   }
   T.serve(services);
   (await import('./modify_bind_number')).start();

@@ -1,25 +1,18 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import { describe, expect, it } from 'vitest';
+import type { ServeHandler } from '../../runtime/testing';
+import { startScreen } from '../../testing/start-screen';
 
-let T: TestRuntime;
-
-async function startRename(reply?: ServeHandler): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'nickname_modification', url: 'pages/main/nickname_modification' });
-  T.rt.storage.local.setItem('user_name', '王建国');
-  T.rt.storage.local.setItem('user_id', 'U001');
-  T.serve({ EDITUSERNAME: reply ?? (() => ({ retCode: 0, retMsg: '姓名修改成功' })) });
-  (await import('./nickname_modification')).start();
-}
-
-afterEach(() => T.uninstall());
+const startRename = (reply?: ServeHandler) =>
+  startScreen('pages/main/nickname_modification', {
+    store: { user_name: '王建国', user_id: 'U001' },
+    serve: { EDITUSERNAME: reply ?? (() => ({ retCode: 0, retMsg: '姓名修改成功' })) },
+  });
 
 const field = () => document.getElementById('user_name') as HTMLInputElement;
 function commit(name: string, answer: 0 | 1): void {
   field().value = name;
+  field().dispatchEvent(new Event('input'));
   document.getElementById('btn_commit')!.click();
   const dialog = document.querySelector('.kit-dialog')!;
   expect(dialog.textContent).toContain('确定修改姓名？');
@@ -27,21 +20,22 @@ function commit(name: string, answer: 0 | 1): void {
 }
 
 describe('name change', () => {
-  it('starts with the stored name, at most 16 characters', async () => {
+  it('starts with the stored name, at most 16 characters, titled', async () => {
     await startRename();
     expect(field().value).toBe('王建国');
     expect(field().maxLength).toBe(16);
+    expect(document.title).toBe('姓名修改');
   });
 
   it('"取消" in the confirm sends nothing', async () => {
-    await startRename();
+    const T = await startRename();
     commit('王小明', 0);
     await T.settle();
     expect(T.requests).toEqual([]);
   });
 
   it.each([[''], ['😀😀']])('a name of %j (empty once filtered) stops with "请输入用户姓名"', async (name) => {
-    await startRename();
+    const T = await startRename();
     commit(name, 1);
     await T.settle();
     expect(T.toasts).toEqual(['请输入用户姓名']);
@@ -49,7 +43,7 @@ describe('name change', () => {
   });
 
   it('a saved name is stored, the account screen refreshes and the window closes', async () => {
-    await startRename();
+    const T = await startRename();
     commit('王小明😀', 1);
     await T.settle();
     expect(T.requests.map((r) => r.in)).toEqual([{ userName: '王小明', userId: 'U001' }]);
@@ -61,9 +55,12 @@ describe('name change', () => {
 
   it.each([
     [() => ({ retCode: 1, retMsg: '姓名的长度不能超过16位' }), '姓名的长度不能超过16位'],
+    [() => ({ retCode: null, retMsg: '系统异常' }), '系统异常'],
+    [() => ({ retMsg: '系统异常' }), '系统异常'],
+    [() => ({ retCode: '', retMsg: '' }), '请求服务器失败，请确认网络链接！'],
     [() => ({ __fail: true }), '请求服务器失败，请确认网络链接！'],
-  ])('a refused or failed save keeps the window and the typed name', async (reply, shown) => {
-    await startRename(reply);
+  ])('a refused, broken or failed save keeps the window and the typed name (%#)', async (reply, shown) => {
+    const T = await startRename(reply);
     commit('王小明', 1);
     await T.settle();
     expect(T.toasts).toEqual([shown]);

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import type { StoreKey } from '../../common/names';
 
 let T: TestRuntime;
-let get: (key: string) => string | null;
+let get: (key: StoreKey) => string | null;
 
 async function startPassword(reply?: ServeHandler, stored: string | null = 'test1234'): Promise<void> {
   vi.resetModules();

@@ -2,6 +2,7 @@
 // through each transport the way a screen does (a failure shows its text as a toast), signs in
 // through the core's login-state writers, and lets the test drive it through window.__probe.
 import { rt } from '../../runtime';
+import type { StoreKey } from '../../common/names';
 import {
   fnGetActionUrl, fnInitServerServices, NEWLOGIN, storeGet, storeSet, t_toast, tools, zxSaveUserData,
 } from '../../common';
@@ -63,6 +64,6 @@ export function start(): void {
         );
       });
     },
-    stored: (key: string) => storeGet(key),
+    stored: (key: string) => storeGet(key as StoreKey),
   };
 }

@@ -1,0 +1,155 @@
+// The typed names of what crosses windows: events and their details, window ids with their page
+// addresses, the keys of the local store and the iOS native operations. Screens use these, never
+// literals, so a rename is one edit and a typo does not compile.
+import { rt } from '../runtime';
+import type { Extras, WindowStyles } from '../runtime';
+import { LOGINID } from './windows';
+
+// ---- events ----------------------------------------------------------------------------------
+
+/** Event name -> detail record. Details cross windows as JSON copies. */
+export interface EventMap {
+  // main frame and its tabs
+  tabBarClick: { id: string };
+  fnReloadPage: Record<string, never> | Record<string, unknown>;
+  fnRefreshNum: Record<string, unknown>;
+  reloadUserName: Record<string, unknown>;
+  reloadHeadIcon: Record<string, unknown>;
+  reloadFactoryName: Record<string, unknown>;
+  // the user's account screen
+  refresh: Record<string, unknown>;
+  // the login window (iOS hand-over)
+  fnReceiveLoginData: unknown;
+  fnReceiveIOSMessage: unknown;
+  fnGetClientId: unknown;
+  // the scanner answers its opener
+  scaned: { type: string; result: string; file: string };
+  // the factory large screen
+  fnOpenTvPage: Record<string, unknown>;
+}
+
+export type EventName = keyof EventMap;
+
+/** Fires an event at the window of this id; it reaches only an open window. */
+export function fire<K extends EventName>(id: string, name: K, detail: EventMap[K]): void {
+  rt.fire(id, name, detail);
+}
+
+/** Handles an event fired at this window; returns the function that stops handling it. */
+export function on<K extends EventName>(name: K, handler: (detail: EventMap[K]) => void): () => void {
+  return rt.on(name, handler);
+}
+
+// ---- windows -----------------------------------------------------------------------------------
+
+export interface PageRef {
+  /** The window id (as a rule the page's base name). */
+  readonly id: string;
+  /** The page address. */
+  readonly url: string;
+}
+
+/** Window ids and page addresses of the screens that are opened by name. */
+export const PAGES = {
+  // sign-in road
+  login: { id: LOGINID, url: 'pages/login/login' },
+  guide: { id: 'guide', url: 'pages/login/guide' },
+  regist: { id: 'regist', url: 'pages/login/regist' },
+  forgetCode: { id: 'forget_code', url: 'pages/login/forget_code' },
+  permission: { id: 'permission', url: 'pages/login/permission' },
+  selectCharacter: { id: 'select_character', url: 'pages/login/select_character' },
+  // shell
+  main: { id: 'main', url: 'pages/main/main' },
+  index: { id: 'index', url: 'pages/index/boss_index' },
+  functionPage: { id: 'function_page', url: 'pages/main/function_page' },
+  searchFactory: { id: 'search_factory', url: 'pages/factory/search_factory' },
+  mine: { id: 'mine', url: 'pages/main/mine' },
+  myAccount: { id: 'my_account', url: 'pages/main/my_account' },
+  nickname: { id: 'nickname_modification', url: 'pages/main/nickname_modification' },
+  modifyBindNumber: { id: 'modify_bind_number', url: 'pages/main/modify_bind_number' },
+  password: { id: 'password', url: 'pages/main/password' },
+  company: { id: 'company', url: 'pages/main/company' },
+  cancelAccount: { id: 'cancel_account', url: 'pages/main/cancel_account' },
+  uploadLicensesRegist: { id: 'upload_licenses_regist', url: 'pages/main/upload_licenses_regist' },
+  aboutApp: { id: 'about_app', url: 'pages/main/about_app' },
+  udBindScan: { id: 'ud_bind_scan', url: 'pages/main/ud_bind_scan' },
+  udLoginSure: { id: 'UDLogin_sure', url: 'pages/main/UDLogin_sure' },
+  pcAbout: { id: 'PCAbout', url: 'pages/main/PCAbout' },
+  guidance: { id: 'guidance', url: 'pages/guidance/guidance' },
+  barcodeScan: { id: 'barcode_scan', url: 'pages/common/barcode_scan' },
+  updateAppVersion: { id: 'updateAppVersion', url: 'pages/upload/updateAppVersion' },
+  updateAppVersionNew: { id: 'updateAppVersionNew', url: 'pages/upload/updateAppVersionNew' },
+  // homes
+  recordIndex: { id: 'record_index', url: 'pages/record/record_index' },
+  financialIndex: { id: 'financial_index', url: 'pages/financial/financial_index' },
+  pushMessageList: { id: 'push_message_list', url: 'pages/message/push_message_list' },
+  // orders
+  orderList: { id: 'order_list', url: 'pages/order/order_list' },
+  orderInfoDetail: { id: 'order_info_detail', url: 'pages/order/order_info_detail' },
+  // money
+  receivablePayable: { id: 'receivable_payable_accounts_main', url: 'pages/financial/receivable_payable_accounts_main' },
+  customerStorage: { id: 'customer_storage_message_maintain', url: 'pages/financial/customer_storage_message_maintain' },
+  addOrderPayBind: { id: 'add_order_pay_bind', url: 'pages/record/add_order_pay_bind' },
+} as const satisfies Record<string, PageRef>;
+
+export interface OpenPageOptions {
+  /** Always a fresh window; an older one of that id closes once the new one stands. */
+  createNew?: boolean;
+  styles?: WindowStyles;
+  /** Show the window as soon as it stands (default) or leave that to the window. */
+  show?: boolean;
+  /** The "加载中..." indicator while it loads (default on). */
+  waiting?: boolean;
+  /** Another id for this page (a second instance, or an id the opener was given). */
+  id?: string;
+}
+
+/** Opens a screen as its own window, sliding in from the right. */
+export function openPage(page: PageRef, extras: Extras = {}, opts: OpenPageOptions = {}): void {
+  rt.open({
+    url: page.url,
+    id: opts.id ?? page.id,
+    styles: opts.styles ?? { top: 0, bottom: 0 },
+    extras,
+    createNew: opts.createNew === true,
+    show: opts.show !== false,
+    waiting: opts.waiting === false ? undefined : '加载中...',
+    anim: 'slide-in-right',
+  });
+}
+
+// ---- the local store ---------------------------------------------------------------------------
+
+/**
+ * Every key of the local and protected stores, one per fact. Passwords and the automatic-login
+ * pair go to the protected store by themselves (see store.ts).
+ */
+export type StoreKey =
+  // login state
+  | 'user_id' | 'user_name' | 'user_phone' | 'user_icon' | 'user_password' | 'role_id' | 'shop_id'
+  | 'shop_name' | 'company_id' | 'factory_id' | 'factory_name' | 'u_name' | 'phone_num' | 'userShopId'
+  | 'usershopName' | 'userInfolist'
+  // automatic login and the iOS hand-over
+  | 'userPhone' | 'passWord' | 'userPhone1' | 'passWord1' | 'loginMsg' | 'payloadIosMsg'
+  // push
+  | 'clientId' | 'pushUserType'
+  // server configuration, page configuration and rights
+  | 'config' | 'page_config' | 'functionData' | 'whfunctionData' | 'serverDateOffset'
+  // shop switches and dictionaries
+  | 'is_default' | 'cust_show' | 'userRoleList' | 'dictConfirmType' | 'dictLogisticsWay' | 'createUserIdsJson'
+  | 'isCheckDz' | 'dictOrderClassify' | 'isMakeWord' | 'isSendWorker' | 'isSendWorkerMax' | 'isSpurt' | 'isIdentifying'
+  | 'canCheckProcess' | 'pieceDetailCheck' | 'controlShopSelect' | 'TvOpenType';
+
+// ---- iOS native operations ---------------------------------------------------------------------
+
+/** The operations of the app's iOS plug-in and the data each takes. */
+export interface IosOperations {
+  loginSaveData: Record<string, unknown>;
+  update: Record<string, unknown>;
+  jumpToWX: Record<string, unknown>;
+  goToTolvex: Record<string, unknown>;
+}
+
+export function iosNative<K extends keyof IosOperations>(op: K, data: IosOperations[K], cb?: (result: unknown) => void): void {
+  rt.native.ios(op, data, cb);
+}

@@ -1,0 +1,89 @@
+// Form rules as tables: each field is its value and its rules in order; a form's check is the text
+// of the first rule that fails, in the order of the table, or null when every rule holds.
+//
+//   const why = firstFailure([
+//     [S.custName, required('请输入客户名称'), maxLength(20, '客户名称不能超过20个字')],
+//     [S.phone, optional(mobile('请输入正确的手机号码'))],
+//   ]);
+//   if (why) return w_alert(why);
+import { filterEm, hasPictograph, cleanAmountText } from './filter';
+
+export interface Rule {
+  test(value: string): boolean;
+  text: string;
+}
+
+export type FieldRow = readonly [value: unknown, ...rules: Rule[]];
+
+const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+export function rule(text: string, test: (value: string) => boolean): Rule {
+  return { text, test };
+}
+
+/** Something other than blanks. */
+export const required = (text: string): Rule => rule(text, (v) => v.trim() !== '');
+
+/** A mobile number: "1", a digit from 2 to 9, nine more digits. */
+export const mobile = (text: string): Rule => rule(text, (v) => /^1[2-9]\d{9}$/.test(v.trim()));
+
+/** At most n characters (counted as the user sees them). */
+export const maxLength = (n: number, text: string): Rule => rule(text, (v) => [...v].length <= n);
+
+export const minLength = (n: number, text: string): Rule => rule(text, (v) => [...v].length >= n);
+
+export const pattern = (re: RegExp, text: string): Rule => rule(text, (v) => re.test(v));
+
+/** No Chinese characters (ids of other services: a chat-app id, a bank card). */
+export const noChinese = (text: string): Rule => rule(text, (v) => !/[\u2E80-\u9FFF\uF900-\uFAFF]/.test(v));
+
+/** Digits only. */
+export const digits = (text: string): Rule => rule(text, (v) => /^\d*$/.test(v));
+
+/**
+ * An amount: digits with at most `decimals` decimals, optionally signed, at most `maxWhole` digits
+ * before the point.
+ */
+export const money = (decimals: number, text: string, opts: { signed?: boolean; maxWhole?: number } = {}): Rule => {
+  const whole = opts.maxWhole === undefined ? '\\d+' : `\\d{1,${opts.maxWhole}}`;
+  const frac = decimals > 0 ? `(\\.\\d{1,${decimals}})?` : '';
+  const re = new RegExp(`^${opts.signed ? '-?' : ''}${whole}${frac}$`);
+  return rule(text, (v) => re.test(v.trim()));
+};
+
+/** A number strictly above zero. */
+export const positive = (text: string): Rule => rule(text, (v) => Number(v) > 0);
+
+/** The rule holds, or the value is empty. */
+export const optional = (inner: Rule): Rule => rule(inner.text, (v) => v.trim() === '' || inner.test(v));
+
+/** The text of the first failing rule of the table, or null when all hold. */
+export function firstFailure(rows: readonly FieldRow[]): string | null {
+  for (const [value, ...rules] of rows) {
+    const v = asText(value);
+    for (const r of rules) if (!r.test(v)) return r.text;
+  }
+  return null;
+}
+
+// ---- typing filters as input handlers ----------------------------------------------------------
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+/**
+ * An input handler that filters the field as the user types and hands the value on. `kind`:
+ * "text" strips pictographs (waiting for an input method to finish composing), "amount" keeps a
+ * valid amount with two decimals (and at most `maxWhole` whole digits), "digits" keeps digits.
+ */
+export function typed(set: (value: string) => void, kind: 'text' | 'amount' | 'digits' = 'text', maxWhole?: number) {
+  return (e: Event): void => {
+    const f = e.target as Field;
+    if ((e as InputEvent).isComposing) return;
+    let next = f.value;
+    if (kind === 'text') next = hasPictograph(next) ? filterEm(next) : next;
+    else if (kind === 'amount') next = cleanAmountText(next, maxWhole);
+    else next = next.replace(/\D/g, '');
+    if (next !== f.value) f.value = next;
+    set(next);
+  };
+}

@@ -1,0 +1,73 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { html } from 'lit-html';
+
+async function makeList(pages: number, opts: { empty?: boolean } = {}) {
+  vi.resetModules();
+  document.body.innerHTML = '<div id="list"></div>';
+  const { installTestRuntime } = await import('../runtime/testing');
+  const T = installTestRuntime({ id: 'w' });
+  const { createListScreen } = await import('./list-screen');
+  const asked: { page: number; answer: (ok: boolean) => void }[] = [];
+  const LIST = createListScreen<number>({
+    container: document.getElementById('list')!,
+    pageSize: 3,
+    load: (req) =>
+      asked.push({
+        page: req.page,
+        answer: (ok) =>
+          ok
+            ? req.done(opts.empty ? [] : [1, 2, 3].map((i) => (req.page - 1) * 3 + i), opts.empty ? 0 : pages)
+            : req.failed('请求服务器失败，请确认网络链接！'),
+      }),
+    row: (n) => html`<li class="row">${n}</li>`,
+  });
+  return { T, LIST, asked, rows: () => [...document.querySelectorAll('.row')].map((r) => r.textContent), text: () => document.getElementById('list')!.textContent ?? '' };
+}
+
+describe('list screen', () => {
+  it('loads page 1 at once, appends the next page and marks the end', async () => {
+    const L = await makeList(2);
+    expect(L.asked.map((a) => a.page)).toEqual([1]);
+    L.asked[0].answer(true);
+    L.LIST.loadMore();
+    L.asked[1].answer(true);
+    expect(L.rows()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(L.text()).toContain('没有更多数据了');
+    L.LIST.loadMore();
+    expect(L.asked).toHaveLength(2);
+    L.T.uninstall();
+  });
+
+  it('an empty first page shows the empty block without an end mark', async () => {
+    const L = await makeList(0, { empty: true });
+    L.asked[0].answer(true);
+    expect(L.text()).toContain('暂无数据');
+    expect(L.text()).not.toContain('没有更多数据了');
+    L.T.uninstall();
+  });
+
+  it('drops a reply that a refresh overtook', async () => {
+    const L = await makeList(3);
+    L.asked[0].answer(true);
+    L.LIST.loadMore();
+    L.LIST.refresh();
+    L.asked[1].answer(true);
+    L.asked[2].answer(true);
+    expect(L.rows()).toEqual(['1', '2', '3']);
+    L.T.uninstall();
+  });
+
+  it('a failed load toasts, keeps the rows and lets the next pull go out', async () => {
+    const L = await makeList(3);
+    L.asked[0].answer(true);
+    L.LIST.loadMore();
+    L.asked[1].answer(false);
+    expect(L.T.toasts).toEqual(['请求服务器失败，请确认网络链接！']);
+    expect(L.rows()).toEqual(['1', '2', '3']);
+    expect(L.LIST.loading).toBe(false);
+    L.LIST.loadMore();
+    expect(L.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    L.T.uninstall();
+  });
+});

@@ -1,0 +1,123 @@
+// A paged list screen over the pull list: page size, the first load, pull-down back to page 1,
+// pull-up for the next page, the end mark, the empty block, and replies that a refresh overtook
+// dropped unseen. A failed load ends the indicator and keeps the rows drawn; the next pull works.
+//
+//   const LIST = createListScreen<CustBo>({
+//     container: document.getElementById('pullrefresh')!,
+//     load: (req) => getCustList({ ...S.query, pageNum: req.page, pageSize: req.pageSize }, {
+//       onOk: (r) => req.done(r.obj?.list ?? [], r.obj?.pageTotal),
+//       onRefused: req.refused, onFailed: req.failed,
+//     }),
+//     row: (c) => html`<li>${c.custName}</li>`,
+//   });
+//   LIST.refresh();   // a new search, a refresh event
+import { html, render, type TemplateResult } from 'lit-html';
+import { rt } from '../runtime';
+import { createPullList, type PullList, type PullTicket } from './pull-list';
+import { emptyBlock } from './screen';
+
+export const DEFAULT_PAGE_SIZE = 10;
+
+export interface ListRequest<Row> {
+  readonly page: number;
+  readonly pageSize: number;
+  /** The rows of this page and the reply's page count. */
+  done(rows: readonly Row[] | null | undefined, pageTotal: number | string | null | undefined): void;
+  /** A refusal: its text as a toast, the pull ends. */
+  refused(refusal: { retMsg: string }): void;
+  /** A transport failure: its text as a toast, the pull ends. */
+  failed(message: string): void;
+}
+
+export interface ListScreenOptions<Row> {
+  /** The scroll container (sized by the screen's CSS). */
+  container: HTMLElement;
+  pageSize?: number;
+  load(req: ListRequest<Row>): void;
+  /** One row's view. */
+  row(row: Row, index: number): TemplateResult;
+  /** The whole list's view, when rows alone do not make it (a table, groups). */
+  view?(rows: readonly Row[]): TemplateResult;
+  /** Shown when the first page has no row; "暂无数据" by default, null for nothing. */
+  empty?: TemplateResult | null;
+  /** Load page 1 at once (default true). */
+  auto?: boolean;
+  /** Called after each page is drawn (totals, counters). */
+  onPage?(rows: readonly Row[], page: number): void;
+}
+
+export interface ListScreen<Row> {
+  readonly rows: readonly Row[];
+  readonly page: number;
+  readonly pageSize: number;
+  readonly loading: boolean;
+  /** Back to page 1 (a pull-down, a new search, a refresh event). */
+  refresh(): void;
+  loadMore(): void;
+  /** Replace the rows drawn (one card changed) and draw again. */
+  update(change: (rows: Row[]) => Row[]): void;
+  redraw(): void;
+  destroy(): void;
+}
+
+export function createListScreen<Row>(opts: ListScreenOptions<Row>): ListScreen<Row> {
+  const pageSize = opts.pageSize ?? DEFAULT_PAGE_SIZE;
+  let ROWS: Row[] = [];
+  let LOADED = false;
+
+  const draw = () => {
+    const body = opts.view
+      ? opts.view(ROWS)
+      : html`<ul class="kit-list" role="list">${ROWS.map((r, i) => opts.row(r, i))}</ul>`;
+    const empty = LOADED && ROWS.length === 0 ? (opts.empty === undefined ? emptyBlock() : opts.empty) : null;
+    render(html`${body}${empty}`, PULL.content);
+  };
+
+  const request = (t: PullTicket): ListRequest<Row> => ({
+    page: t.page,
+    pageSize,
+    done(rows, pageTotal) {
+      if (!t.current) return;
+      const list = Array.isArray(rows) ? [...rows] : [];
+      ROWS = t.page === 1 ? list : ROWS.concat(list);
+      LOADED = true;
+      draw();
+      t.done(pageTotal);
+      opts.onPage?.(ROWS, t.page);
+    },
+    refused(refusal) {
+      if (!t.current) return;
+      rt.ui.toast(refusal.retMsg);
+      t.fail();
+    },
+    failed(message) {
+      if (!t.current) return;
+      rt.ui.toast(message);
+      t.fail();
+    },
+  });
+
+  const PULL: PullList = createPullList(opts.container, { onLoad: (t) => opts.load(request(t)) });
+  if (opts.auto !== false) PULL.refresh();
+
+  return {
+    get rows() {
+      return ROWS;
+    },
+    get page() {
+      return PULL.page;
+    },
+    pageSize,
+    get loading() {
+      return PULL.loading;
+    },
+    refresh: () => PULL.refresh(),
+    loadMore: () => PULL.loadMore(),
+    update(change) {
+      ROWS = change([...ROWS]);
+      draw();
+    },
+    redraw: draw,
+    destroy: () => PULL.destroy(),
+  };
+}

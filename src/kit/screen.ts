@@ -1,0 +1,86 @@
+// The skeleton of every screen: a state record, a view function (state, actions) drawn into one
+// root, the window title, the header bar with its back arrow and the back key.
+//
+//   const S = { name: '', saving: false };
+//   const A = { fnSave, fnName: typed((v) => (S.name = v)) };
+//   const SCREEN = mountScreen({ title: '姓名修改', state: S, actions: A, view });
+//   function view(s: typeof S, a: typeof A) {
+//     return html`${headerBar('姓名修改')} <input .value=${s.name} @input=${a.fnName}> ...`;
+//   }
+//   ... S.saving = true; SCREEN.redraw();
+import { html, render, type TemplateResult } from 'lit-html';
+import { rt } from '../runtime';
+import './screen.css';
+
+export interface ScreenSpec<S, A> {
+  /** The window's title (the screen's name). */
+  title: string;
+  state: S;
+  actions: A;
+  view(state: S, actions: A): TemplateResult;
+  /** Where to draw; a root element of its own by default. */
+  root?: HTMLElement;
+  /** The back key: return true to keep the window (a veto). */
+  onBack?: () => boolean | void;
+}
+
+export interface Screen<S> {
+  readonly state: S;
+  readonly root: HTMLElement;
+  /** Draws the view again from the state. */
+  redraw(): void;
+}
+
+/** The window's one root element, made on first use. */
+export function screenRoot(): HTMLElement {
+  let root = document.getElementById('screen_root');
+  if (!root) {
+    root = document.createElement('div');
+    root.id = 'screen_root';
+    root.className = 'kit-screen';
+    document.body.appendChild(root);
+  }
+  return root;
+}
+
+export function setWindowTitle(title: string): void {
+  document.title = title;
+}
+
+export function mountScreen<S, A>(spec: ScreenSpec<S, A>): Screen<S> {
+  setWindowTitle(spec.title);
+  const root = spec.root ?? screenRoot();
+  const redraw = () => render(spec.view(spec.state, spec.actions), root);
+  if (spec.onBack) rt.onBack(spec.onBack);
+  redraw();
+  return { state: spec.state, root, redraw };
+}
+
+export interface HeaderOptions {
+  /** What the back arrow does; closes the window by default. `false`: no back arrow. */
+  onBack?: (() => void) | false;
+  backId?: string;
+  /** A control at the right (a button of class kit-header-action, as a rule). */
+  right?: TemplateResult | null;
+  /** A control at the left instead of the back arrow. */
+  left?: TemplateResult | null;
+}
+
+/** The header bar: back arrow at the left, the title centred, an optional control at the right. */
+export function headerBar(title: string, opts: HeaderOptions = {}): TemplateResult {
+  const back = opts.onBack === false ? null : opts.onBack ?? (() => rt.back());
+  return html`<header class="kit-header">
+    ${opts.left ??
+    (back
+      ? html`<button type="button" class="kit-header-back" id=${opts.backId ?? 'header_back'} aria-label="返回"
+          @click=${back}>‹</button>`
+      : null)}
+    <h1 class="kit-header-title">${title}</h1>
+    ${opts.right ? html`<div class="kit-header-right">${opts.right}</div>` : null}
+  </header>`;
+}
+
+/** The block shown where a list has nothing to show. */
+export function emptyBlock(text = '暂无数据'): TemplateResult {
+  return html`<div class="kit-empty" role="status">${text}</div>`;
+}

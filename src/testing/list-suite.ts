@@ -1,0 +1,106 @@
+// The paging behaviour every list screen shares, as one suite a list screen's test runs with its
+// own service and reply shape: page 1 drawn, pull-up for the next page, the end mark, the empty
+// block, a refresh that overtakes a slow reply, and a failed load that leaves the next pull working.
+//
+//   describeListScreen({
+//     page: 'pages/customer/customer_list', service: 'GETCUSTLIST',
+//     reply: (rows, pageTotal) => ({ retCode: 1, obj: { list: rows.map((i) => ({ custId: 'C' + i, custName: '客户' + i })), pageTotal } }),
+//     row: '.cust-card', store: { shop_id: 'S1' },
+//   });
+import { describe, expect, it } from 'vitest';
+import type { ServedReply, ServeHandler, TestRuntime } from '../runtime/testing';
+import { startScreen, type StartScreenOptions } from './start-screen';
+
+export interface ListSuiteSpec extends StartScreenOptions {
+  page: string;
+  service: string;
+  /** The service's reply carrying these row numbers (1-based over all pages) and the page count. */
+  reply(rows: number[], pageTotal: number, args: any): ServedReply;
+  /** Selector of one drawn row. */
+  row: string;
+  /** The page number the request asks for (default: `pageNum` or `page` of the arguments). */
+  pageOf?(args: any): number;
+  /** The scroll container (default the window's first `.kit-pull`). */
+  container?: string;
+  pageSize?: number;
+  /** The empty block's text (default "暂无数据"). */
+  emptyText?: string;
+  /** Services the screen also calls at start. */
+  alsoServe?: Record<string, ServeHandler>;
+}
+
+const END = '没有更多数据了';
+const FAIL = '请求服务器失败，请确认网络链接！';
+
+export function describeListScreen(spec: ListSuiteSpec): void {
+  const size = spec.pageSize ?? 10;
+  const pageOf = spec.pageOf ?? ((a: any) => Number(a?.pageNum ?? a?.page ?? 1));
+  const rowsOf = (page: number, total: number) =>
+    page > total ? [] : Array.from({ length: size }, (_, i) => (page - 1) * size + i + 1);
+
+  const start = (handler: ServeHandler) =>
+    startScreen(spec.page, { ...spec, serve: { ...spec.alsoServe, ...spec.serve, [spec.service]: handler } });
+  const container = () => document.querySelector<HTMLElement>(spec.container ?? '.kit-pull')!;
+  const rows = () => document.querySelectorAll(spec.row).length;
+  const pullUp = () => container().dispatchEvent(new Event('scroll'));
+  const pullDown = () => {
+    const c = container();
+    c.dispatchEvent(new MouseEvent('mousedown', { clientY: 0, bubbles: true }));
+    window.dispatchEvent(new MouseEvent('mousemove', { clientY: 200, bubbles: true }));
+    window.dispatchEvent(new MouseEvent('mouseup', { clientY: 200, bubbles: true }));
+  };
+  const pagesAsked = (T: TestRuntime) => T.requests.filter((r) => r.service === spec.service).map((r) => pageOf(r.in));
+
+  describe(`${spec.page}: paging`, () => {
+    it('draws page 1, adds page 2 on pull-up, and marks the end on the last page', async () => {
+      const T = await start((a) => spec.reply(rowsOf(pageOf(a), 2), 2, a));
+      await T.settle();
+      expect(rows()).toBe(size);
+      expect(container().textContent).not.toContain(END);
+      pullUp();
+      await T.settle();
+      expect(rows()).toBe(2 * size);
+      expect(container().textContent).toContain(END);
+      pullUp();
+      await T.settle();
+      expect(pagesAsked(T)).toEqual([1, 2]);
+    });
+
+    it('shows the empty block for an empty first page, and no end mark', async () => {
+      const T = await start((a) => spec.reply([], 0, a));
+      await T.settle();
+      expect(rows()).toBe(0);
+      expect(container().textContent).toContain(spec.emptyText ?? '暂无数据');
+      expect(container().textContent).not.toContain(END);
+    });
+
+    it('a pull-down goes back to page 1 and drops a reply it overtook', async () => {
+      const held: (() => void)[] = [];
+      let calls = 0;
+      const T = await start((a) => {
+        calls++;
+        if (calls === 1) return new Promise<ServedReply>((r) => held.push(() => r(spec.reply([901, 902], 1, a))));
+        return spec.reply(rowsOf(pageOf(a), 1), 1, a);
+      });
+      await new Promise((r) => setTimeout(r, 0));
+      pullDown();
+      await T.settle();
+      held.forEach((go) => go());
+      await T.settle();
+      expect(rows()).toBe(size);
+      expect(pagesAsked(T)).toEqual([1, 1]);
+    });
+
+    it('a failed load ends with its text and the next pull works', async () => {
+      let fail = true;
+      const T = await start((a) => (fail ? { __fail: true } : spec.reply(rowsOf(pageOf(a), 1), 1, a)));
+      await T.settle();
+      expect(T.toasts).toContain(FAIL);
+      expect(container().textContent).not.toContain('正在加载...');
+      fail = false;
+      pullDown();
+      await T.settle();
+      expect(rows()).toBe(size);
+    });
+  });
+}
