@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { digits, firstFailure, maxLength, minLength, mobile, money, noChinese, optional, positive, required } from './rules';
+import { carriablePassword, digits, firstFailure, maxLength, minLength, mobile, money, noChinese, optional, positive, required } from './rules';
 
 describe('form rules', () => {
   it.each<[string, unknown, ReturnType<typeof required>, boolean]>([
@@ -22,6 +22,10 @@ describe('form rules', () => {
     ['positive: zero', '0', positive('x'), false],
     ['noChinese', 'wx_id中', noChinese('x'), false],
     ['digits', '12a', digits('x'), false],
+    ['password: letters, digits, symbols', 'Ab_12!@#', carriablePassword('x'), true],
+    ['password: a percent sign', 'ab%12345', carriablePassword('x'), false],
+    ['password: accented letters', 'pässwörd1', carriablePassword('x'), false],
+    ['password: an emoji', 'abc😀123', carriablePassword('x'), false],
     ['optional passes empty', '', optional(mobile('x')), true],
     ['optional checks text', '123', optional(mobile('x')), false],
   ])('%s', (_what, value, r, holds) => {

@@ -51,6 +51,16 @@ export const money = (decimals: number, text: string, opts: { signed?: boolean; 
   return rule(text, (v) => re.test(v.trim()));
 };
 
+/**
+ * A password the sign-in can carry: the login form drops "%" as it is typed and the sign-in's
+ * transport drops what the text filter removes, so a password with such characters could be set
+ * but never used to sign in.
+ */
+export const carriablePassword = (text = PASSWORD_CHARS_TEXT): Rule =>
+  rule(text, (v) => !v.includes('%') && filterEm(v) === v && !/[\r\n]/.test(v));
+
+export const PASSWORD_CHARS_TEXT = '密码不能包含%、表情或其他特殊字符';
+
 /** A number strictly above zero. */
 export const positive = (text: string): Rule => rule(text, (v) => Number(v) > 0);
 
