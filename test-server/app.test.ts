@@ -5,8 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APP_PACKAGE, APP_SIGN, CHECK_CODE_TEXT } from '../src/settings';
-import { createServer, loadServices, savePicture, type RunningServer } from './app';
-import { SERVICE_NAMES } from './serviceNames';
+import { createServer, loadServices, type RunningServer } from './app';
+import { savePicture } from './db';
+import { SERVICE_NAMES } from '../src/common/services';
 import type { ServiceContext, ServiceMap } from './types';
 import { control } from './test-helpers';
 
@@ -151,7 +152,7 @@ describe('services', () => {
     expect((await ctl('/__test/requests')).json.map((e: any) => e.service)).toEqual(['PAGE_CONFIG', 'PAGE_CONFIG']);
   });
 
-  it('refuses a service file that takes a name another file handles', async () => {
+  it('refuses a service file that takes a name another file handles; skips tests and _ files', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'svc-'));
     writeFileSync(join(dir, 'a.ts'), 'export const services = { NEWLOGIN: () => 1 };');
     writeFileSync(join(dir, 'b.ts'), 'export const services = { NEWLOGIN: () => 2 };');
@@ -161,6 +162,7 @@ describe('services', () => {
     writeFileSync(join(good, 'a.ts'), 'export const services = { NEWLOGIN: () => 1 };');
     writeFileSync(join(good, 'b.ts'), 'export const services = { EXITLOGON: () => 2 };');
     writeFileSync(join(good, 'b.test.ts'), 'throw new Error("a test file is no service file");');
+    writeFileSync(join(good, '_shared.ts'), 'export const helper = 1;');
     expect([...(await loadServices(good)).keys()].sort()).toEqual(['EXITLOGON', 'NEWLOGIN']);
   });
 });

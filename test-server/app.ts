@@ -9,11 +9,9 @@ import { HOST_PATH, PAGE_CONFIG_HOST } from '../src/settings';
 import { controlAllowed, configOverrides, dropOpenReplies, formatTime, handleControl, holdReply, logRequest, now, pushToUser, resetAll, takeFault, type LoggedRequest } from './control';
 import { DB, getPicture, isPicturePath, loadFixtures, PICTURE_ROOTS, type Picture } from './db';
 import { checkEnvelope } from './envelope';
-import { SERVICE_NAMES } from './serviceNames';
+import { SERVICE_NAMES } from '../src/common/services';
 import type { ServiceContext, ServiceHandler, ServiceMap } from './types';
 
-export { savePicture, recordSms, DB } from './db';
-export { registerDevice, now, formatTime } from './control';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const MAX_BODY = 30 * 1024 * 1024;
@@ -22,7 +20,7 @@ export interface ServerOptions {
   port?: number;
   host?: string;
   distDir?: string;
-  /** Default test-server/services; every *.ts there but *.test.ts is loaded. */
+  /** Default test-server/services; every *.ts there is loaded but *.test.ts and names starting with "_". */
   servicesDir?: string;
   /** Default test-server/fixtures. */
   fixturesDir?: string;
@@ -57,7 +55,7 @@ export async function loadServices(dir: string, extra: ServiceMap = {}): Promise
     }
   };
   const files = existsSync(dir)
-    ? readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts')).sort()
+    ? readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.startsWith('_') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts')).sort()
     : [];
   for (const f of files) {
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as { services?: ServiceMap };

@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APP_PACKAGE, APP_SIGN, CHECK_CODE_TEXT } from '../src/settings';
-import { createServer, recordSms, registerDevice, resolveStatic, type RunningServer } from './app';
-import { controlAllowed, isLoopback } from './control';
+import { createServer, resolveStatic, type RunningServer } from './app';
+import { recordSms } from './db';
+import { controlAllowed, isLoopback, registerDevice } from './control';
 import type { ServiceMap } from './types';
 import { control } from './test-helpers';
 

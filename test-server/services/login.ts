@@ -1,38 +1,26 @@
 // Sign-in services: NEWLOGIN in its variants, the logout, and the page configuration per role.
 // Users, roles and shops are ctx.db.users / userRoles / shops; the configuration is
 // fixtures/pageConfig.json, whose groups and pages name the roles that see them.
-import { registerDevice } from '../app';
+import { args, list, registerDevice, rows, text, userByPhone } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
 const REFUSED = '用户名或密码错误';
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function list(v: unknown): Row[] {
-  return Array.isArray(v) ? (v as Row[]) : [];
-}
-
-function args(ctx: ServiceContext): Row {
-  return ctx.in && typeof ctx.in === 'object' && !Array.isArray(ctx.in) ? ctx.in : {};
-}
-
 /** The roles of a user, in fixture order, with the asked role (when the user holds it) first. */
 function rolesOf(ctx: ServiceContext, userId: string, roleId: string): Row[] {
-  const mine = list(ctx.db.userRoles).filter((r) => text(r.userId) === userId);
+  const mine = rows(ctx, 'userRoles').filter((r) => text(r.userId) === userId);
   const at = roleId === '' ? -1 : mine.findIndex((r) => text(r.roleId) === roleId);
   if (at > 0) mine.unshift(...mine.splice(at, 1));
   return mine;
 }
 
 function loginReply(ctx: ServiceContext, user: Row, roles: Row[]): Row {
-  const shops = list(ctx.db.shops);
+  const shops = rows(ctx, 'shops');
   const shopOf = (r: Row) => shops.find((s) => text(s.shopId) === text(r.shopId));
   const shop = shopOf(roles[0]) ?? {};
   const shopId = text(roles[0].shopId);
-  const users = list(ctx.db.users);
-  const staffIds = [...new Set(list(ctx.db.userRoles).filter((r) => text(r.shopId) === shopId).map((r) => text(r.userId)))];
+  const users = rows(ctx, 'users');
+  const staffIds = [...new Set(rows(ctx, 'userRoles').filter((r) => text(r.shopId) === shopId).map((r) => text(r.userId)))];
   return {
     id: text(user.id),
     userName: text(user.userName),
@@ -67,7 +55,7 @@ function newLogin(ctx: ServiceContext): unknown {
   const ok = afterRegistration ? 0 : 1;
   const no = (retMsg: string) => ({ retCode: afterRegistration ? -1 : 0, retMsg });
   const phone = text(afterRegistration ? a.account : a.userPhone);
-  const user = list(ctx.db.users).find((u) => text(u.phone) === phone && phone !== '');
+  const user = userByPhone(ctx, phone);
   if (!user || text(user.password) === '' || text(user.password) !== text(a.userPassword)) return no(REFUSED);
   if (text(user.status) !== '' && text(user.status) !== '0') return no('该账号已被停用');
   const roles = rolesOf(ctx, text(user.id), text(a.roleId));
