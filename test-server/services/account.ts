@@ -8,8 +8,9 @@ import { args, callerUser, holdsRole, keepDataPicture, keyed, memberOf, nextCode
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
 const PHONE = /^1[2-9]\d{9}$/;
-/** A code is good for ten minutes, and for one successful use. */
+/** A code is good for ten minutes, for one successful use, and for this many wrong tries. */
 const CODE_LIFE_MS = 10 * 60 * 1000;
+const CODE_TRIES = 5;
 const FUNC_TYPES = new Set(['1', '2', '3', '4']);
 
 const users = (ctx: ServiceContext) => rows(ctx, 'users');
@@ -18,18 +19,27 @@ const shops = (ctx: ServiceContext) => rows(ctx, 'shops');
 
 // ---- verification codes ----
 
-interface SentCode { code: string; at: number }
+interface SentCode { code: string; at: number; wrong?: number }
 
 function codes(ctx: ServiceContext): Record<string, SentCode> {
   return keyed<SentCode>(ctx, 'smsCodes');
 }
 
-/** True (and the code used up) when it is the last code sent to this phone for this purpose. */
+/**
+ * True (and the code used up) when it is the last code sent to this phone for this purpose. A
+ * wrong code counts against the sent one, which is spent at the fifth wrong try: six digits
+ * cannot be guessed by trying them all.
+ */
 function takeCode(ctx: ServiceContext, funcType: string, phone: string, code: unknown): boolean {
   const key = `${funcType}:${phone}`;
   const sent = codes(ctx)[key];
-  if (!sent || text(code) === '' || text(code) !== sent.code) return false;
+  if (!sent || text(code) === '') return false;
   if (ctx.now().getTime() - sent.at > CODE_LIFE_MS) return false;
+  if (text(code) !== sent.code) {
+    sent.wrong = (sent.wrong ?? 0) + 1;
+    if (sent.wrong >= CODE_TRIES) delete codes(ctx)[key];
+    return false;
+  }
   delete codes(ctx)[key];
   return true;
 }
