@@ -5,8 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APP_PACKAGE, APP_SIGN, CHECK_CODE_TEXT } from '../src/settings';
-import { createServer, loadServices, savePicture, type RunningServer } from './app';
-import { SERVICE_NAMES } from './serviceNames';
+import { createServer, loadServices, type RunningServer } from './app';
+import { savePicture } from './db';
+import { SERVICE_NAMES } from '../src/common/services';
 import type { ServiceContext, ServiceMap } from './types';
 import { control } from './test-helpers';
 
@@ -59,9 +60,9 @@ async function call(service: string, fields: Record<string, string>, path = `/sh
 const ctl = (path: string, body?: unknown, method?: string) => control(S.url, path, body, method);
 
 /** A request with a chosen Host header (fetch cannot set one). */
-function rawGet(path: string, host: string): Promise<{ status: number; text: string }> {
+function rawGet(path: string, host: string, method = 'GET', headers: Record<string, string> = {}): Promise<{ status: number; text: string }> {
   return new Promise((ok, fail) => {
-    const req = request(S.url + path, { headers: { host } }, (res) => {
+    const req = request(S.url + path, { method, headers: { ...headers, host } }, (res) => {
       let text = '';
       res.on('data', (c) => (text += c));
       res.on('end', () => ok({ status: res.statusCode!, text }));
@@ -151,7 +152,7 @@ describe('services', () => {
     expect((await ctl('/__test/requests')).json.map((e: any) => e.service)).toEqual(['PAGE_CONFIG', 'PAGE_CONFIG']);
   });
 
-  it('refuses a service file that takes a name another file handles', async () => {
+  it('refuses a service file that takes a name another file handles; skips tests and _ files', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'svc-'));
     writeFileSync(join(dir, 'a.ts'), 'export const services = { NEWLOGIN: () => 1 };');
     writeFileSync(join(dir, 'b.ts'), 'export const services = { NEWLOGIN: () => 2 };');
@@ -161,6 +162,7 @@ describe('services', () => {
     writeFileSync(join(good, 'a.ts'), 'export const services = { NEWLOGIN: () => 1 };');
     writeFileSync(join(good, 'b.ts'), 'export const services = { EXITLOGON: () => 2 };');
     writeFileSync(join(good, 'b.test.ts'), 'throw new Error("a test file is no service file");');
+    writeFileSync(join(good, '_shared.ts'), 'export const helper = 1;');
     expect([...(await loadServices(good)).keys()].sort()).toEqual(['EXITLOGON', 'NEWLOGIN']);
   });
 });
@@ -180,12 +182,15 @@ describe('directory', () => {
     expect(guide.headers.get('content-type')).toBe('image/svg+xml');
   });
 
-  it('falls back to its own address for a Host header that is no host name', async () => {
+  it.each([['localhost'], ['127.0.0.1'], ['[::1]'], ['LOCALHOST']])('builds its addresses on its own name %s', async (name) => {
     const q = new URLSearchParams(envelope());
-    const dir = JSON.parse((await rawGet(`/shop/service/initServices?${q}`, 'evil.test/"><x')).text);
-    expect(dir.out[0].call_path).toBe(`${S.url}/shop/api/${SERVICE_NAMES[0]}`);
+    const r = await rawGet(`/shop/service/initServices?${q}`, `${name}:${S.port}`);
+    expect(r.status).toBe(200);
+    const dir = JSON.parse(r.text);
+    const origin = `http://${name.toLowerCase()}:${S.port}`;
+    expect(dir.out[0].call_path).toBe(`${origin}/shop/api/${SERVICE_NAMES[0]}`);
+    expect(dir.config.newUploadH5AppURL).toBe(`${origin}/res/update/shop-client.wgt`);
   });
-
   it('takes config changes until a reset', async () => {
     expect((await ctl('/__test/config', { newUploadH5AppVersion: '3.2.0', kdqvH5AppGuidanceType: 0 })).status).toBe(200);
     const cfg = async () => JSON.parse((await call('', envelope(), '/shop/service/initServices')).text).config;
@@ -193,5 +198,35 @@ describe('directory', () => {
     await ctl('/__test/reset', {});
     expect(await cfg()).not.toHaveProperty('kdqvH5AppGuidanceType');
     expect((await cfg()).newUploadH5AppVersion).toBe('3.1.0');
+  });
+});
+
+describe('own host and origin', () => {
+  const own = () => `127.0.0.1:${S.port}`;
+
+  it.each([
+    ['another host name', () => `evil.example:${S.port}`],
+    ['a rebound name without a port', () => 'evil.example'],
+    ['a loopback address of another port', () => `127.0.0.1:${S.port + 1}`],
+    ['another loopback address', () => `127.0.0.2:${S.port}`],
+    ['no host name at all', () => 'evil.test/"><x'],
+  ])('refuses a request naming %s, on every path', async (_n, host) => {
+    const q = new URLSearchParams(envelope());
+    for (const path of [`/shop/service/initServices?${q}`, `/shop/api/ECHO?${q}`, '/', '/res/guidance/guidance.svg', '/__test/health']) {
+      expect((await rawGet(path, host())).status).toBe(403);
+    }
+  });
+
+  it.each([
+    ['another site', 403, 'http://evil.example'],
+    ['a sandboxed page', 403, 'null'],
+    ['the own origin by https', 403, () => `https://${own()}`],
+    ['the own origin', 200, () => `http://${own()}`],
+    ['the own origin by another of its names', 200, () => `http://localhost:${S.port}`],
+  ])('a service write from %s answers %i', async (_n, status, origin) => {
+    const o = typeof origin === 'function' ? origin() : origin;
+    const r = await fetch(`${S.url}/shop/api/ECHO`, { method: 'POST', body: new URLSearchParams(envelope('{"a":1}')), headers: { origin: o } });
+    expect(r.status).toBe(status);
+    expect((await ctl('/__test/requests')).json).toHaveLength(status === 200 ? 1 : 0);
   });
 });

@@ -9,11 +9,9 @@ import { HOST_PATH, PAGE_CONFIG_HOST } from '../src/settings';
 import { controlAllowed, configOverrides, dropOpenReplies, formatTime, handleControl, holdReply, logRequest, now, pushToUser, resetAll, takeFault, type LoggedRequest } from './control';
 import { DB, getPicture, isPicturePath, loadFixtures, PICTURE_ROOTS, type Picture } from './db';
 import { checkEnvelope } from './envelope';
-import { SERVICE_NAMES } from './serviceNames';
+import { SERVICE_NAMES } from '../src/common/services';
 import type { ServiceContext, ServiceHandler, ServiceMap } from './types';
 
-export { savePicture, recordSms, DB } from './db';
-export { registerDevice, now, formatTime } from './control';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const MAX_BODY = 30 * 1024 * 1024;
@@ -22,7 +20,7 @@ export interface ServerOptions {
   port?: number;
   host?: string;
   distDir?: string;
-  /** Default test-server/services; every *.ts there but *.test.ts is loaded. */
+  /** Default test-server/services; every *.ts there is loaded but *.test.ts and names starting with "_". */
   servicesDir?: string;
   /** Default test-server/fixtures. */
   fixturesDir?: string;
@@ -57,7 +55,7 @@ export async function loadServices(dir: string, extra: ServiceMap = {}): Promise
     }
   };
   const files = existsSync(dir)
-    ? readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts')).sort()
+    ? readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.startsWith('_') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts')).sort()
     : [];
   for (const f of files) {
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as { services?: ServiceMap };
@@ -68,11 +66,35 @@ export async function loadServices(dir: string, extra: ServiceMap = {}): Promise
   return out;
 }
 
-const HOST_HEADER = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i;
+/**
+ * The names this server answers to: its loopback names (and the address it listens on, when that
+ * is one address) with its port. A request naming another host is refused, so that a page of
+ * another site cannot reach the server through a name of its own that points here (DNS
+ * rebinding), and the addresses the server hands out are always its own.
+ */
+export function ownHosts(listenHost: string, port: number): Set<string> {
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  const h = listenHost.toLowerCase();
+  if (h !== '0.0.0.0' && h !== '::' && h !== '') names.push(h.includes(':') ? `[${h}]` : h);
+  const out = new Set(names.map((n) => `${n}:${port}`));
+  if (port === 80) for (const n of names) out.add(n);
+  return out;
+}
 
-function originOf(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host;
-  return host && HOST_HEADER.test(host) ? `http://${host}` : fallback;
+/**
+ * Whether a request is one of this server's own: it names one of its hosts and, when a browser
+ * says where it comes from, comes from a page of this server (no writes from another site).
+ */
+export function ownRequest(hosts: Set<string>, host: string | undefined, origin: string | undefined): boolean {
+  if (!host || !hosts.has(host.toLowerCase())) return false;
+  if (origin === undefined) return true;
+  const o = origin.toLowerCase();
+  return o.startsWith('http://') && hosts.has(o.slice('http://'.length));
+}
+
+/** The origin a request came to, of one of the server's own hosts (checked before). */
+function ownOrigin(req: IncomingMessage): string {
+  return `http://${String(req.headers.host).toLowerCase()}`;
 }
 
 /** The directory's config: the update offer of this build's version and the guidance picture. */
@@ -160,20 +182,41 @@ function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string,
   createReadStream(file).pipe(res);
 }
 
+/** How long the rest of a refused oversized body is read (and dropped) before the line is cut. */
+const DRAIN_MS = 10_000;
+
+/**
+ * The request body, or undefined when it is longer than MAX_BODY. A longer body is not kept: the
+ * rest of it is read and dropped, so that the sender, still writing, gets to read the refusal.
+ */
 function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   return new Promise((ok, fail) => {
+    const declared = Number(req.headers['content-length']);
     const chunks: Buffer[] = [];
     let size = 0;
+    const refuse = () => {
+      chunks.length = 0;
+      req.removeAllListeners('data');
+      req.resume();
+      const cutOff = setTimeout(() => req.destroy(), DRAIN_MS);
+      cutOff.unref();
+      req.once('end', () => clearTimeout(cutOff));
+      ok(undefined);
+    };
+    if (Number.isFinite(declared) && declared > MAX_BODY) return refuse();
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        ok(undefined);
-        req.destroy();
-      } else chunks.push(c);
+      if (size > MAX_BODY) refuse();
+      else chunks.push(c);
     });
     req.on('end', () => ok(Buffer.concat(chunks)));
     req.on('error', fail);
   });
+}
+
+function tooLarge(res: ServerResponse): void {
+  res.shouldKeepAlive = false;
+  send(res, 413, 'request too large');
 }
 
 interface Parsed { fields: Record<string, string>; files: NonNullable<ServiceContext['files']> }
@@ -246,12 +289,15 @@ export async function createServer(opts: ServerOptions = {}): Promise<RunningSer
   for (const name of handlers.keys()) {
     if (!known.has(name) && name !== 'PAGE_CONFIG' && !opts.quiet) console.warn(`test server: ${name} is handled but not in the directory`);
   }
-  let selfOrigin = '';
+  let hosts = new Set<string>();
 
   async function service(req: IncomingMessage, res: ServerResponse, url: URL, name: string, run: ((ctx: ServiceContext) => unknown) | undefined): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'POST') return send(res, 405, 'method not allowed');
     const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-    if (!body) return send(res, 413, 'request too large');
+    if (!body) {
+      logRequest({ service: name, envelope: {}, in: undefined, status: 413, time: formatTime(now()) });
+      return tooLarge(res);
+    }
     let parsed: Parsed;
     try {
       parsed = await parseFields(req, url, body);
@@ -259,10 +305,13 @@ export async function createServer(opts: ServerOptions = {}): Promise<RunningSer
       return send(res, 400, 'unreadable form body');
     }
     const { fields, files } = parsed;
-    const entry: LoggedRequest = logRequest({ service: name, envelope: fields, in: parseIn(fields.in), status: 0, time: formatTime(now()) });
-    if (Object.keys(files).length) {
-      entry.files = Object.fromEntries(Object.entries(files).map(([k, f]) => [k, { name: f.name, type: f.type, size: f.data.length }]));
-    }
+    const input = parseIn(fields.in);
+    const entry: LoggedRequest = logRequest({
+      service: name, envelope: fields, in: input, status: 0, time: formatTime(now()),
+      ...(Object.keys(files).length
+        ? { files: Object.fromEntries(Object.entries(files).map(([k, f]) => [k, { name: f.name, type: f.type, size: f.data.length }])) }
+        : {}),
+    });
     const finish = (status: number, body: string, type?: string) => {
       entry.status = status;
       send(res, status, body, type);
@@ -275,8 +324,8 @@ export async function createServer(opts: ServerOptions = {}): Promise<RunningSer
     const answer = async () => {
       if (!run) return finish(404, `unknown service ${name}`);
       const ctx: ServiceContext = {
-        service: name, envelope: fields, in: entry.in, rawIn: fields.in, db: DB, now, nowText: () => formatTime(now()),
-        origin: originOf(req, selfOrigin), files,
+        service: name, envelope: fields, in: input, rawIn: fields.in, db: DB, now, nowText: () => formatTime(now()),
+        origin: ownOrigin(req), files,
         push: (userId, payload, title = '', content = '') => void pushToUser(String(userId), { title, content, payload }),
       };
       let result: unknown;
@@ -303,12 +352,16 @@ export async function createServer(opts: ServerOptions = {}): Promise<RunningSer
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!ownRequest(hosts, req.headers.host, req.headers.origin)) {
+      res.shouldKeepAlive = false;
+      return send(res, 403, 'forbidden');
+    }
     const url = new URL(req.url ?? '/', 'http://localhost');
     const p = url.pathname;
     if (p.startsWith('/__test/')) {
       if (!controlAllowed(req.socket.remoteAddress, req.headers.host, req.headers.origin)) return send(res, 403, 'forbidden');
       const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-      if (!body) return send(res, 413, 'request too large');
+      if (!body) return tooLarge(res);
       return handleControl(req, res, url, body.toString('utf8'));
     }
     if (p === DIRECTORY_PATH) {
@@ -344,9 +397,9 @@ export async function createServer(opts: ServerOptions = {}): Promise<RunningSer
   });
   const { port } = server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
-  selfOrigin = `http://${shownHost}:${port}`;
+  hosts = ownHosts(host, port);
   return {
-    url: selfOrigin,
+    url: `http://${shownHost}:${port}`,
     port,
     close: () =>
       new Promise<void>((ok) => {

@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APP_PACKAGE, APP_SIGN, CHECK_CODE_TEXT } from '../src/settings';
-import { createServer, recordSms, registerDevice, resolveStatic, type RunningServer } from './app';
-import { controlAllowed, isLoopback } from './control';
+import { createServer, resolveStatic, type RunningServer } from './app';
+import { recordSms } from './db';
+import { controlAllowed, isLoopback, registerDevice } from './control';
 import type { ServiceMap } from './types';
 import { control } from './test-helpers';
 
@@ -41,6 +42,7 @@ const extra: ServiceMap = {
     ctx.push(ctx.in.to, { type: 5 }, '收款', '有一笔收款');
     return { retCode: 1 };
   },
+  LENGTH: (ctx) => ({ retCode: 1, length: String(ctx.in.big).length, envelope: ctx.envelope.extra?.length ?? 0 }),
   SMS: (ctx) => {
     recordSms(ctx.in.phoneNo, ctx.in.code);
     return { retCode: 1 };
@@ -155,6 +157,75 @@ describe('request log', () => {
     expect(log[0].time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     await ctl('/__test/requests', undefined, 'DELETE');
     expect((await ctl('/__test/requests')).json).toEqual([]);
+  });
+
+  it('keeps a long body cut, marked as cut, while the service reads it whole', async () => {
+    const big = 'data:image/png;base64,' + 'A'.repeat(200_000);
+    const body = envelope('U001', { userId: 'U001', big, second: big });
+    body.set('extra', 'x'.repeat(100_000));
+    const r = await fetch(`${S.url}/shop/api/LENGTH`, { method: 'POST', body });
+    expect(await r.json()).toMatchObject({ retCode: 1, length: big.length, envelope: 100_000 });
+    const [entry] = (await ctl('/__test/requests')).json;
+    expect(entry.cut).toBe(true);
+    expect(entry.in.userId).toBe('U001');
+    for (const k of ['big', 'second']) {
+      expect(entry.in[k]).toMatch(/^data:image\/png;base64,A+…\[cut, 200022 chars\]$/);
+    }
+    expect(entry.envelope).toMatchObject({ userId: 'U001', token: TOKEN });
+    expect(entry.envelope.extra).toMatch(/^x{256}…\[cut, 100000 chars\]$/);
+    expect(JSON.stringify(entry).length).toBeLessThan(12_000);
+  });
+
+  it('drops the members of a body of many small ones past the limit', async () => {
+    const many = Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`k${i}`, i]));
+    await call('WHO', 'U001', many);
+    await call('WHO', 'U001', { pageNum: 1, list: Array.from({ length: 5000 }, (_, i) => i) });
+    const [a, b] = (await ctl('/__test/requests')).json;
+    expect(a.cut && b.cut).toBe(true);
+    expect(a.in.k0).toBe(0);
+    expect(a.in['…']).toMatch(/^\[cut, \d+ more\]$/);
+    expect(b.in.pageNum).toBe(1);
+    expect(b.in.list.at(-1)).toMatch(/^…\[cut, \d+ more\]$/);
+    for (const e of [a, b]) expect(JSON.stringify(e.in).length).toBeLessThan(5_000);
+  });
+
+  it('a short body is kept whole and not marked', async () => {
+    await call('WHO', 'U001', { remark: '字'.repeat(1000) });
+    const [entry] = (await ctl('/__test/requests')).json;
+    expect(entry.in.remark).toBe('字'.repeat(1000));
+    expect(entry).not.toHaveProperty('cut');
+  });
+
+  it('keeps the last 2000 requests', async () => {
+    for (let i = 0; i < 2005; i += 5) {
+      await Promise.all([0, 1, 2, 3, 4].map((j) => call('WHO', 'U001', { n: i + j })));
+    }
+    const log = (await ctl('/__test/requests')).json;
+    expect(log).toHaveLength(2000);
+    expect(log.map((e: any) => e.in.n).sort((x: number, y: number) => x - y)[0]).toBe(5);
+  });
+});
+
+describe('body limit', () => {
+  const SIZE = 31 * 1024 * 1024;
+  const stream = () => new ReadableStream({
+    start(c) {
+      const chunk = new Uint8Array(1024 * 1024);
+      for (let i = 0; i < 31; i++) c.enqueue(chunk);
+      c.close();
+    },
+  });
+
+  it.each([
+    ['with its length', () => ({ body: new Uint8Array(SIZE) })],
+    ['sent in chunks', () => ({ body: stream(), duplex: 'half' })],
+  ])('a body over 30 MB %s is answered 413, and the server goes on', async (_n, body) => {
+    const r = await fetch(`${S.url}/shop/api/WHO`, { method: 'POST', ...body() } as RequestInit);
+    expect(r.status).toBe(413);
+    expect((await call('WHO')).status).toBe(200);
+    expect((await ctl('/__test/requests')).json.map((e: any) => e.status)).toEqual([413, 200]);
+    const c = await fetch(`${S.url}/__test/config`, { method: 'POST', ...body() } as RequestInit);
+    expect(c.status).toBe(413);
   });
 });
 

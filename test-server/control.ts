@@ -63,6 +63,8 @@ export function takeFault(service: string): Fault | undefined {
 }
 
 // ---- request log ----
+// The log is bounded: a long body is cut (strings shortened, then members dropped) so that each
+// entry keeps about LOG_BODY_LIMIT characters of each part, and the oldest entries go first.
 
 export interface LoggedRequest {
   service: string;
@@ -75,15 +77,103 @@ export interface LoggedRequest {
   /** Set when the envelope was refused: the first wrong field. */
   rejected?: string;
   files?: Record<string, { name: string; type: string; size: number }>;
+  /** Set when the body was too long to keep whole: cut strings end in "…[cut, N chars]". */
+  cut?: true;
 }
 
-const LOG_LIMIT = 5000;
+export const LOG_LIMIT = 2000;
+export const LOG_BODY_LIMIT = 4096;
+/** In a body too long to keep, each string keeps this many characters. */
+const CUT_STRING = 256;
+const MAX_DEPTH = 32;
 export const REQUEST_LOG: LoggedRequest[] = [];
 
+/** Whether v serialises to at most `budget` characters (roughly; stops counting early). */
+function fits(v: unknown, budget: number): boolean {
+  let left = budget;
+  const walk = (x: unknown, depth: number): boolean => {
+    if (depth > MAX_DEPTH) return false;
+    if (typeof x === 'string') return (left -= x.length + 2) >= 0;
+    if (Array.isArray(x)) {
+      left -= 2;
+      for (const y of x) if (!walk(y, depth + 1) || (left -= 1) < 0) return false;
+      return left >= 0;
+    }
+    if (x && typeof x === 'object') {
+      left -= 2;
+      for (const [k, y] of Object.entries(x)) if ((left -= k.length + 4) < 0 || !walk(y, depth + 1)) return false;
+      return left >= 0;
+    }
+    return (left -= String(x).length) >= 0;
+  };
+  return walk(v, 0);
+}
+
+/** A copy of v within about `budget` characters: long strings shortened, then members dropped. */
+function cutDown(v: unknown, budget: number): unknown {
+  let left = budget;
+  const walk = (x: unknown, depth: number): unknown => {
+    if (typeof x === 'string') {
+      const s = x.length > CUT_STRING ? `${x.slice(0, CUT_STRING)}…[cut, ${x.length} chars]` : x;
+      left -= s.length + 2;
+      return s;
+    }
+    if (x === null || typeof x !== 'object') {
+      left -= String(x).length;
+      return x;
+    }
+    if (depth >= MAX_DEPTH) {
+      left -= 8;
+      return '…[cut]';
+    }
+    if (Array.isArray(x)) {
+      const out: unknown[] = [];
+      for (let i = 0; i < x.length; i++) {
+        if (left <= 0) {
+          out.push(`…[cut, ${x.length - i} more]`);
+          break;
+        }
+        left -= 1;
+        out.push(walk(x[i], depth + 1));
+      }
+      return out;
+    }
+    const out: Record<string, unknown> = {};
+    const entries = Object.entries(x);
+    for (let i = 0; i < entries.length; i++) {
+      if (left <= 0) {
+        out['…'] = `[cut, ${entries.length - i} more]`;
+        break;
+      }
+      left -= entries[i][0].length + 4;
+      out[entries[i][0]] = walk(entries[i][1], depth + 1);
+    }
+    return out;
+  };
+  return walk(v, 0);
+}
+
+/** The part as the log keeps it, and whether it was cut. */
+function keepPart<T>(v: T): { value: T; cut: boolean } {
+  if (v === undefined) return { value: v, cut: false };
+  if (fits(v, LOG_BODY_LIMIT)) return { value: structuredClone(v), cut: false };
+  return { value: cutDown(v, LOG_BODY_LIMIT) as T, cut: true };
+}
+
+/** Logs a request: the stored entry holds copies of its parts, cut when long. */
 export function logRequest(entry: LoggedRequest): LoggedRequest {
-  REQUEST_LOG.push(entry);
+  const kept: LoggedRequest = { ...entry };
+  let cut = false;
+  for (const k of ['envelope', 'in', 'files'] as const) {
+    if (!(k in entry)) continue;
+    const part = keepPart(entry[k]);
+    (kept as unknown as Record<string, unknown>)[k] = part.value;
+    cut ||= part.cut;
+  }
+  if (cut) kept.cut = true;
+  REQUEST_LOG.push(kept);
   if (REQUEST_LOG.length > LOG_LIMIT) REQUEST_LOG.splice(0, REQUEST_LOG.length - LOG_LIMIT);
-  return entry;
+  return kept;
 }
 
 // ---- push ----

@@ -64,6 +64,37 @@ describe('verification codes', () => {
   });
 });
 
+describe('wrong codes', () => {
+  const REG = { userPassword: 'reg12345', provinceCode: '440000', cityCode: '440300', countyCode: '440305',
+    provinceName: '广东省', cityName: '深圳市', countyName: '南山区' };
+  // service, phone the code goes to, purpose, caller, the arguments but the code, success code
+  const CASES: [string, string, number, string, Record<string, unknown>, number][] = [
+    ['USERREG', '13900000009', 1, '', { ...REG, userPhone: '13900000009' }, 0],
+    ['FORGETPWD', '13800000001', 2, '', { userPhone: '13800000001', userPassword: 'new12345' }, 1],
+    ['EDITUSERPHONE', '13900000009', 3, 'U001', { id: 'U001', userPhone: '13900000009' }, 1],
+    ['USERLOGOUT', '13800000001', 4, 'U001', { userId: 'U001', userPhone: '13800000001' }, 0],
+  ];
+  const wrongOf = (c: string) => String((Number(c) + 1) % 1000000).padStart(6, '0');
+
+  it.each(CASES)('%s: the fifth wrong code spends the code sent', (service, phone, funcType, userId, args, success) => {
+    const data = db();
+    const sent = code(data, phone, funcType, userId);
+    for (let i = 0; i < 5; i++) {
+      expect(call(data, service, { ...args, smsCode: wrongOf(sent) }, userId)).toMatchObject({ retCode: 1 - success, retMsg: '验证码错误' });
+    }
+    expect(call(data, service, { ...args, smsCode: sent }, userId)).toMatchObject({ retCode: 1 - success, retMsg: '验证码错误' });
+    // A new code is good again.
+    expect(call(data, service, { ...args, smsCode: code(data, phone, funcType, userId) }, userId).retCode).toBe(success);
+  });
+
+  it.each(CASES)('%s: four wrong codes leave the code good', (service, phone, funcType, userId, args, success) => {
+    const data = db();
+    const sent = code(data, phone, funcType, userId);
+    for (let i = 0; i < 4; i++) call(data, service, { ...args, smsCode: wrongOf(sent) }, userId);
+    expect(call(data, service, { ...args, smsCode: sent }, userId).retCode).toBe(success);
+  });
+});
+
 describe('registration', () => {
   const ARGS = { userPhone: '13900000009', userPassword: 'reg12345', provinceCode: '440000', cityCode: '440300', countyCode: '440305',
     provinceName: '广东省', cityName: '深圳市', countyName: '南山区' };

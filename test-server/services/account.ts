@@ -4,62 +4,42 @@
 // so every change here is what the next sign-in sees.
 import md5 from 'blueimp-md5';
 import { randomInt } from 'node:crypto';
-import { recordSms, savePicture } from '../db';
+import { args, callerUser, holdsRole, keepDataPicture, keyed, memberOf, nextCode, recordSms, rows, shopById, shopOfFactory, text, userByPhone } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
 const PHONE = /^1[2-9]\d{9}$/;
-/** A code is good for ten minutes, and for one successful use. */
+/** A code is good for ten minutes, for one successful use, and for this many wrong tries. */
 const CODE_LIFE_MS = 10 * 60 * 1000;
+const CODE_TRIES = 5;
 const FUNC_TYPES = new Set(['1', '2', '3', '4']);
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function args(ctx: ServiceContext): Record<string, unknown> {
-  return ctx.in && typeof ctx.in === 'object' && !Array.isArray(ctx.in) ? (ctx.in as Record<string, unknown>) : {};
-}
-
-function users(ctx: ServiceContext): Row[] {
-  if (!Array.isArray(ctx.db.users)) ctx.db.users = [];
-  return ctx.db.users;
-}
-
-function roles(ctx: ServiceContext): Row[] {
-  if (!Array.isArray(ctx.db.userRoles)) ctx.db.userRoles = [];
-  return ctx.db.userRoles;
-}
-
-function shops(ctx: ServiceContext): Row[] {
-  if (!Array.isArray(ctx.db.shops)) ctx.db.shops = [];
-  return ctx.db.shops;
-}
-
-function userByPhone(ctx: ServiceContext, phone: string): Row | undefined {
-  return users(ctx).find((u) => text(u.phone) === phone);
-}
-
-/** The user the envelope names; the account services act only on that user's own records. */
-function caller(ctx: ServiceContext): Row | undefined {
-  const id = text(ctx.envelope.userId || ctx.envelope.user_id);
-  return id === '' ? undefined : users(ctx).find((u) => text(u.id) === id);
-}
+const users = (ctx: ServiceContext) => rows(ctx, 'users');
+const roles = (ctx: ServiceContext) => rows(ctx, 'userRoles');
+const shops = (ctx: ServiceContext) => rows(ctx, 'shops');
 
 // ---- verification codes ----
 
-interface SentCode { code: string; at: number }
+interface SentCode { code: string; at: number; wrong?: number }
 
 function codes(ctx: ServiceContext): Record<string, SentCode> {
-  if (!ctx.db.smsCodes || typeof ctx.db.smsCodes !== 'object') ctx.db.smsCodes = {};
-  return ctx.db.smsCodes as Record<string, SentCode>;
+  return keyed<SentCode>(ctx, 'smsCodes');
 }
 
-/** True (and the code used up) when it is the last code sent to this phone for this purpose. */
+/**
+ * True (and the code used up) when it is the last code sent to this phone for this purpose. A
+ * wrong code counts against the sent one, which is spent at the fifth wrong try: six digits
+ * cannot be guessed by trying them all.
+ */
 function takeCode(ctx: ServiceContext, funcType: string, phone: string, code: unknown): boolean {
   const key = `${funcType}:${phone}`;
   const sent = codes(ctx)[key];
-  if (!sent || text(code) === '' || text(code) !== sent.code) return false;
+  if (!sent || text(code) === '') return false;
   if (ctx.now().getTime() - sent.at > CODE_LIFE_MS) return false;
+  if (text(code) !== sent.code) {
+    sent.wrong = (sent.wrong ?? 0) + 1;
+    if (sent.wrong >= CODE_TRIES) delete codes(ctx)[key];
+    return false;
+  }
   delete codes(ctx)[key];
   return true;
 }
@@ -75,7 +55,7 @@ function sendSmsCode(ctx: ServiceContext): unknown {
   if (funcType === '2' && !owner) return { retCode: 0, retMsg: '该手机号未注册' };
   if (funcType === '3' && owner) return { retCode: 0, retMsg: '该手机号已被使用' };
   if (funcType === '4') {
-    const me = caller(ctx);
+    const me = callerUser(ctx);
     if (!me || text(me.phone) !== phone) return { retCode: 0, retMsg: '手机号与当前账号不符' };
   }
   const code = String(randomInt(0, 1000000)).padStart(6, '0');
@@ -86,16 +66,6 @@ function sendSmsCode(ctx: ServiceContext): unknown {
 
 // ---- registration and password reset ----
 
-/** The next id of a series such as "U006" after "U005", never one in use. */
-function nextId(prefix: string, taken: string[]): string {
-  let n = 0;
-  for (const id of taken) {
-    const m = new RegExp(`^${prefix}(\\d+)$`).exec(id);
-    if (m) n = Math.max(n, Number(m[1]));
-  }
-  return prefix + String(n + 1).padStart(3, '0');
-}
-
 function register(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const phone = text(a.userPhone);
@@ -105,10 +75,10 @@ function register(ctx: ServiceContext): unknown {
   if (!text(a.provinceName) || !text(a.cityName) || !text(a.countyName)) return { retCode: 1, retMsg: '请选择省市区' };
   if (userByPhone(ctx, phone)) return { retCode: 1, retMsg: '该手机号已注册' };
   if (!takeCode(ctx, '1', phone, a.smsCode)) return { retCode: 1, retMsg: '验证码错误' };
-  const userId = nextId('U', users(ctx).map((u) => text(u.id)));
-  const shopId = nextId('S', shops(ctx).map((s) => text(s.shopId)));
-  const companyId = nextId('C', shops(ctx).map((s) => text(s.companyId)));
-  const factoryId = nextId('F', shops(ctx).map((s) => text(s.factoryId)));
+  const userId = nextCode('U', users(ctx).map((u) => u.id));
+  const shopId = nextCode('S', shops(ctx).map((s) => s.shopId));
+  const companyId = nextCode('C', shops(ctx).map((s) => s.companyId));
+  const factoryId = nextCode('F', shops(ctx).map((s) => s.factoryId));
   users(ctx).push({ id: userId, phone, password, userName: '', userIcon: '', status: 0 });
   shops(ctx).push({
     shopId, shopName: '', companyId, factoryId, address: '', contacts: '', contactsPhone: phone,
@@ -133,27 +103,16 @@ function forgetPassword(ctx: ServiceContext): unknown {
 
 // ---- the user's own account ----
 
-const DATA_ADDRESS = /^data:image\/(png|jpeg);base64,([A-Za-z0-9+/]+={0,2})$/;
-
-/** A picture sent as a data address, kept under the picture root; undefined when it is none. */
-function keepPicture(value: unknown, name: string): string | undefined {
-  const m = DATA_ADDRESS.exec(text(value));
-  if (!m) return undefined;
-  const data = Buffer.from(m[2], 'base64');
-  if (data.length === 0) return undefined;
-  return savePicture(`${name}.${m[1] === 'png' ? 'png' : 'jpg'}`, data, `image/${m[1]}`);
-}
-
 /** The signed-in user, when the arguments name that same user. */
 function self(ctx: ServiceContext, idField: string): Row | undefined {
-  const me = caller(ctx);
+  const me = callerUser(ctx);
   return me && text(args(ctx)[idField]) === text(me.id) ? me : undefined;
 }
 
 function editUserIcon(ctx: ServiceContext): unknown {
   const me = self(ctx, 'userId');
   if (!me) return { retCode: 1, retMsg: '用户信息不符' };
-  const path = keepPicture(args(ctx).userIcon, `${text(me.id)}-icon`);
+  const path = keepDataPicture(args(ctx).userIcon, `${text(me.id)}-icon`);
   if (!path) return { retCode: 1, retMsg: '图片格式不正确' };
   me.userIcon = path;
   return { retCode: 0, retMsg: '头像修改成功', out: { userIcon: path } };
@@ -213,27 +172,18 @@ function shopBase(s: Row): Row {
   };
 }
 
-/** True when the signed-in user holds one of these roles in this shop. */
-function holdsRole(ctx: ServiceContext, shopId: string, allowed: string[]): boolean {
-  const me = caller(ctx);
-  if (!me) return false;
-  return roles(ctx).some((r) => text(r.userId) === text(me.id) && text(r.shopId) === shopId && allowed.includes(text(r.roleId)));
-}
-
 function queryShopBase(ctx: ServiceContext): unknown {
   const id = text(args(ctx).id);
-  const shop = shops(ctx).find((s) => text(s.shopId) === id);
+  const shop = shopById(ctx, id);
   if (!shop) return { retCode: 0, retMsg: '店铺不存在' };
-  if (!caller(ctx) || !roles(ctx).some((r) => text(r.userId) === text(caller(ctx)!.id) && text(r.shopId) === id)) {
-    return { retCode: 0, retMsg: '无权限' };
-  }
+  if (!memberOf(ctx, id)) return { retCode: 0, retMsg: '无权限' };
   return { retCode: 1, retMsg: '查询成功', obj: shopBase(shop) };
 }
 
 function updateShopBase(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const id = text(a.id);
-  const shop = shops(ctx).find((s) => text(s.shopId) === id);
+  const shop = shopById(ctx, id);
   if (!shop) return { retCode: 0, retMsg: '店铺不存在' };
   if (!holdsRole(ctx, id, ['1', '2'])) return { retCode: 0, retMsg: '无权限' };
   const name = text(a.shopName);
@@ -247,14 +197,14 @@ function updateShopBase(ctx: ServiceContext): unknown {
 
 function uploadLicense(ctx: ServiceContext): unknown {
   const a = args(ctx);
-  const shop = shops(ctx).find((s) => text(s.factoryId) !== '' && text(s.factoryId) === text(a.factoryId));
+  const shop = shopOfFactory(ctx, a.factoryId);
   if (!shop) return { retCode: 1, retMsg: '公司不存在' };
   if (!holdsRole(ctx, text(shop.shopId), ['1'])) return { retCode: 1, retMsg: '无权限' };
   if (!text(a.factoryName) || !text(a.legalPerson)) return { retCode: 1, retMsg: '请填写公司名称' };
   const fid = text(shop.factoryId);
-  const license = keepPicture(a.licenseImage, `${fid}-license`);
-  const front = keepPicture(a.iccidImage1, `${fid}-idcard-front`);
-  const back = keepPicture(a.iccidImage2, `${fid}-idcard-back`);
+  const license = keepDataPicture(a.licenseImage, `${fid}-license`);
+  const front = keepDataPicture(a.iccidImage1, `${fid}-idcard-front`);
+  const back = keepDataPicture(a.iccidImage2, `${fid}-idcard-back`);
   if (!license || !front || !back) return { retCode: 1, retMsg: '图片格式不正确' };
   Object.assign(shop, {
     factoryName: text(a.factoryName), legalPerson: text(a.legalPerson),

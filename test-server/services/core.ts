@@ -1,15 +1,7 @@
 // Client-core services: the rights of a role in a shop, the device registration for push, and
 // the server date.
-import { registerDevice } from '../app';
-import type { Row, ServiceContext, ServiceMap } from '../types';
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function senderId(ctx: ServiceContext): string {
-  return text(ctx.envelope.userId || ctx.envelope.user_id);
-}
+import { caller, holdsRole, registerDevice, rows, text } from '../kit';
+import type { ServiceContext, ServiceMap } from '../types';
 
 /**
  * GERRIGHTSET {shopId, roleId, userId}: the rights of every role of the shop, with the shop's
@@ -21,15 +13,13 @@ function gerRightSet(ctx: ServiceContext): unknown {
   const userId = text(a.userId);
   const shopId = text(a.shopId);
   const roleId = text(a.roleId);
-  if (userId === '' || userId !== senderId(ctx)) return { retCode: 1, retMsg: '用户信息不符' };
-  const roles: Row[] = ctx.db.userRoles ?? [];
-  if (!roles.some((r) => text(r.userId) === userId && text(r.shopId) === shopId && text(r.roleId) === roleId)) {
-    return { retCode: 1, retMsg: '无权限' };
-  }
+  if (userId === '' || userId !== caller(ctx).userId) return { retCode: 1, retMsg: '用户信息不符' };
+  if (!holdsRole(ctx, shopId, [roleId])) return { retCode: 1, retMsg: '无权限' };
+  const roles = rows(ctx, 'userRoles');
   const rights = ctx.db.rights ?? {};
   const shop = rights.shops?.[shopId];
   if (!shop) return { retCode: 1, retMsg: '店铺不存在' };
-  const users: Row[] = ctx.db.users ?? [];
+  const users = rows(ctx, 'users');
   const shopUserIds = [...new Set(roles.filter((r) => text(r.shopId) === shopId).map((r) => text(r.userId)))];
   const shopUsers = shopUserIds.map((id) => {
     const u = users.find((x) => text(x.id) === id);
@@ -64,10 +54,9 @@ function saveUserDevice(ctx: ServiceContext): unknown {
   const a = ctx.in;
   if (!a || typeof a !== 'object') return { retCode: 0, retMsg: '参数错误' };
   const userId = text(a.userId);
-  if (userId === '' || userId !== senderId(ctx)) return { retCode: 0, retMsg: '用户信息不符' };
+  if (userId === '' || userId !== caller(ctx).userId) return { retCode: 0, retMsg: '用户信息不符' };
   const clientId = text(a.clientId);
-  if (!Array.isArray(ctx.db.devices)) ctx.db.devices = [];
-  const devices: Row[] = ctx.db.devices;
+  const devices = rows(ctx, 'devices');
   const kept = devices.find((d) => text(d.userId) === userId && text(d.clientId) === clientId);
   const record = { userId, userPhone: text(a.userPhone), clientId, deviceToken: text(a.deviceToken), time: ctx.nowText() };
   if (kept) Object.assign(kept, record);

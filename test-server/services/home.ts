@@ -2,56 +2,29 @@
 // fixture records (orders, payments, outside work, customers, bindings, messages) by the server
 // clock; money in fen unless a service says yuan.
 import md5 from 'blueimp-md5';
+import { args, caller, dayText, given, memberOf, page, rows, shopOfFactory as shopRecordOfFactory, text, userById } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function args(ctx: ServiceContext): Row {
-  return ctx.in && typeof ctx.in === 'object' && !Array.isArray(ctx.in) ? ctx.in : {};
-}
-
-function rows(ctx: ServiceContext, name: string): Row[] {
-  const v = ctx.db[name];
-  return Array.isArray(v) ? v : [];
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function day(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 /** The server's days the counters compare with, as "yyyy-MM-dd" texts (they sort as dates). */
 function days(ctx: ServiceContext) {
   const now = ctx.now();
-  const shift = (n: number) => day(new Date(now.getFullYear(), now.getMonth(), now.getDate() + n));
+  const shift = (n: number) => dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + n));
   return {
     today: shift(0),
     yesterday: shift(-1),
     tomorrow: shift(1),
-    month: day(now).slice(0, 7),
+    month: dayText(now).slice(0, 7),
     year: String(now.getFullYear()),
   };
 }
 
 /** The sender as the envelope names them. */
-function sender(ctx: ServiceContext): string {
-  return text(ctx.envelope.userId || ctx.envelope.user_id);
-}
+const sender = (ctx: ServiceContext) => caller(ctx).userId;
 
-/** The shop behind a factory id (the factory-side services name the tenant so). */
-function shopOfFactory(ctx: ServiceContext, factoryId: unknown): string {
-  const shop = rows(ctx, 'shops').find((s) => text(s.factoryId) !== '' && text(s.factoryId) === text(factoryId));
-  return shop ? text(shop.shopId) : '';
-}
+/** The shop id behind a factory id, '' when there is none. */
+const shopOfFactory = (ctx: ServiceContext, factoryId: unknown) => text(shopRecordOfFactory(ctx, factoryId)?.shopId);
 
-/** Whether the sender holds a role in that shop; figures go only to the shop's own staff. */
-function memberOf(ctx: ServiceContext, shopId: string): boolean {
-  const userId = sender(ctx);
-  return shopId !== '' && rows(ctx, 'userRoles').some((r) => text(r.userId) === userId && text(r.shopId) === shopId);
-}
-
+// Figures go only to the shop's own staff (memberOf).
 const REFUSED = { retCode: 0, retMsg: '无权查看' };
 
 /** Orders that count: neither voided nor deleted. */
@@ -132,19 +105,9 @@ function queryOutWorkPayment(ctx: ServiceContext): unknown {
   };
 }
 
-/** A criteria value that filters: not absent, not empty, not "all" (-2). */
-function given(v: unknown): boolean {
-  return v !== undefined && v !== null && text(v) !== '' && text(v) !== '-2';
-}
-
-function paged(list: Row[], page: unknown) {
-  const p = page && typeof page === 'object' ? (page as Row) : {};
-  const size = Math.max(1, Math.trunc(Number(p.pageSize)) || 10);
-  const num = Math.max(1, Math.trunc(Number(p.pageNum)) || 1);
-  return {
-    objs: list.slice((num - 1) * size, num * size),
-    page: { pageNum: num, pageSize: size, total: list.length, pageTotal: Math.ceil(list.length / size) },
-  };
+function paged(list: Row[], at: unknown) {
+  const { slice, ...info } = page(list, at);
+  return { objs: slice, page: info };
 }
 
 /**
@@ -280,7 +243,7 @@ function queryMessageUnreadNum(ctx: ServiceContext): unknown {
 /** The newest pending invitation to the sender's own phone; pending means not yet answered. */
 function queryJoinInvite(ctx: ServiceContext): unknown {
   const a = args(ctx);
-  const user = rows(ctx, 'users').find((u) => text(u.id) === sender(ctx));
+  const user = userById(ctx, sender(ctx));
   if (!user || text(user.phone) !== text(a.phoneNum)) return { retCode: 1, retMsg: '查询成功', obj: { inviteStatus: 0 } };
   const invite = rows(ctx, 'invites')
     .filter((i) => text(i.phoneNum) === text(a.phoneNum) && i.status !== 0 && i.status !== 1)
@@ -309,14 +272,13 @@ function queryJoinInvite(ctx: ServiceContext): unknown {
 function checkedUser(ctx: ServiceContext, a: Row): Row | null {
   const userId = text(a.userId);
   if (userId === '' || userId !== sender(ctx)) return null;
-  const user = rows(ctx, 'users').find((u) => text(u.id) === userId);
+  const user = userById(ctx, userId);
   if (!user || md5(text(user.password)).toUpperCase() !== text(a.userPassword)) return null;
   return user;
 }
 
 function log(ctx: ServiceContext, name: string, entry: Row): void {
-  if (!Array.isArray(ctx.db[name])) ctx.db[name] = [];
-  ctx.db[name].push({ ...entry, time: ctx.nowText() });
+  rows(ctx, name).push({ ...entry, time: ctx.nowText() });
 }
 
 function codeLogin(ctx: ServiceContext): unknown {
@@ -354,13 +316,13 @@ function bindUdAndFactory(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const factoryId = text(a.factoryId);
   const udCode = text(a.udCode).trim();
-  if (!rows(ctx, 'shops').some((s) => text(s.factoryId) === factoryId && factoryId !== '')) return { retCode: 1, retMsg: '企业不存在' };
+  if (!shopRecordOfFactory(ctx, factoryId)) return { retCode: 1, retMsg: '企业不存在' };
   if (!memberOf(ctx, shopOfFactory(ctx, factoryId))) return { retCode: 1, retMsg: '无权操作' };
   if (udCode === '') return { retCode: 1, retMsg: '安全密钥无效' };
-  if (!Array.isArray(ctx.db.udBindings)) ctx.db.udBindings = [];
-  const held: Row | undefined = ctx.db.udBindings.find((b: Row) => text(b.udCode) === udCode);
+  const bindings = rows(ctx, 'udBindings');
+  const held = bindings.find((b) => text(b.udCode) === udCode);
   if (held && text(held.factoryId) !== factoryId) return { retCode: 1, retMsg: '该安全密钥已绑定其他企业' };
-  if (!held) ctx.db.udBindings.push({ udCode, factoryId, time: ctx.nowText() });
+  if (!held) bindings.push({ udCode, factoryId, time: ctx.nowText() });
   return { retCode: 0, retMsg: '绑定成功' };
 }
 

@@ -81,3 +81,44 @@ describe('page configuration', () => {
     expect(call('PAGE_CONFIG', { role_id: role }).retCode).toBe(1);
   });
 });
+
+describe('NEWLOGIN after wrong passwords', () => {
+  const LOCKED = { retCode: 0, retMsg: '密码错误次数过多，请1分钟后再试' };
+  const REFUSED = { retCode: 0, retMsg: '用户名或密码错误' };
+
+  function server() {
+    const db = { users: fixture('users'), userRoles: fixture('userRoles'), shops: fixture('shops') };
+    let now = Date.parse('2026-06-15T10:00:00');
+    const login = (userPhone: string, userPassword: string): any => services.NEWLOGIN({
+      service: 'NEWLOGIN', envelope: {}, in: { userPhone, userPassword, ...PUSH }, rawIn: '', db,
+      now: () => new Date(now), nowText: () => '', origin: '', push: () => undefined,
+    });
+    return { login, wait: (ms: number) => (now += ms) };
+  }
+
+  it('refuses the phone for a minute after ten wrong passwords in a row, the right one included', () => {
+    const s = server();
+    for (let i = 0; i < 9; i++) expect(s.login('13800000001', 'nope' + i)).toEqual(REFUSED);
+    expect(s.login('13800000001', 'nope9')).toEqual(LOCKED);
+    expect(s.login('13800000001', 'test1234')).toEqual(LOCKED);
+    expect(s.login('13800000002', 'test1234').retCode).toBe(1);
+    s.wait(59_000);
+    expect(s.login('13800000001', 'test1234')).toEqual(LOCKED);
+    s.wait(1_001);
+    expect(s.login('13800000001', 'test1234').retCode).toBe(1);
+  });
+
+  it('a right password starts the count afresh', () => {
+    const s = server();
+    for (let i = 0; i < 9; i++) s.login('13800000001', 'nope');
+    expect(s.login('13800000001', 'test1234').retCode).toBe(1);
+    for (let i = 0; i < 9; i++) expect(s.login('13800000001', 'nope')).toEqual(REFUSED);
+    expect(s.login('13800000001', 'test1234').retCode).toBe(1);
+  });
+
+  it('an unknown phone is counted the same way', () => {
+    const s = server();
+    for (let i = 0; i < 9; i++) expect(s.login('13900000009', 'nope')).toEqual(REFUSED);
+    expect(s.login('13900000009', 'nope')).toEqual(LOCKED);
+  });
+});

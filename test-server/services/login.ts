@@ -1,38 +1,32 @@
 // Sign-in services: NEWLOGIN in its variants, the logout, and the page configuration per role.
 // Users, roles and shops are ctx.db.users / userRoles / shops; the configuration is
 // fixtures/pageConfig.json, whose groups and pages name the roles that see them.
-import { registerDevice } from '../app';
+import { args, keyed, list, registerDevice, rows, text, userByPhone } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
 const REFUSED = '用户名或密码错误';
+/** After this many wrong passwords in a row a phone is refused for LOCK_MS (server clock). */
+const WRONG_PASSWORDS = 10;
+const LOCK_MS = 60_000;
+const LOCKED = '密码错误次数过多，请1分钟后再试';
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function list(v: unknown): Row[] {
-  return Array.isArray(v) ? (v as Row[]) : [];
-}
-
-function args(ctx: ServiceContext): Row {
-  return ctx.in && typeof ctx.in === 'object' && !Array.isArray(ctx.in) ? ctx.in : {};
-}
+interface Tries { wrong: number; lockedUntil: number }
 
 /** The roles of a user, in fixture order, with the asked role (when the user holds it) first. */
 function rolesOf(ctx: ServiceContext, userId: string, roleId: string): Row[] {
-  const mine = list(ctx.db.userRoles).filter((r) => text(r.userId) === userId);
+  const mine = rows(ctx, 'userRoles').filter((r) => text(r.userId) === userId);
   const at = roleId === '' ? -1 : mine.findIndex((r) => text(r.roleId) === roleId);
   if (at > 0) mine.unshift(...mine.splice(at, 1));
   return mine;
 }
 
 function loginReply(ctx: ServiceContext, user: Row, roles: Row[]): Row {
-  const shops = list(ctx.db.shops);
+  const shops = rows(ctx, 'shops');
   const shopOf = (r: Row) => shops.find((s) => text(s.shopId) === text(r.shopId));
   const shop = shopOf(roles[0]) ?? {};
   const shopId = text(roles[0].shopId);
-  const users = list(ctx.db.users);
-  const staffIds = [...new Set(list(ctx.db.userRoles).filter((r) => text(r.shopId) === shopId).map((r) => text(r.userId)))];
+  const users = rows(ctx, 'users');
+  const staffIds = [...new Set(rows(ctx, 'userRoles').filter((r) => text(r.shopId) === shopId).map((r) => text(r.userId)))];
   return {
     id: text(user.id),
     userName: text(user.userName),
@@ -67,8 +61,22 @@ function newLogin(ctx: ServiceContext): unknown {
   const ok = afterRegistration ? 0 : 1;
   const no = (retMsg: string) => ({ retCode: afterRegistration ? -1 : 0, retMsg });
   const phone = text(afterRegistration ? a.account : a.userPhone);
-  const user = list(ctx.db.users).find((u) => text(u.phone) === phone && phone !== '');
-  if (!user || text(user.password) === '' || text(user.password) !== text(a.userPassword)) return no(REFUSED);
+  // Counted per phone, known or not, so that the answer does not tell which phones have accounts.
+  const tries = keyed<Tries>(ctx, 'loginTries');
+  const at = ctx.now().getTime();
+  if (phone !== '' && (tries[phone]?.lockedUntil ?? 0) > at) return no(LOCKED);
+  const user = userByPhone(ctx, phone);
+  if (!user || text(user.password) === '' || text(user.password) !== text(a.userPassword)) {
+    if (phone === '') return no(REFUSED);
+    const wrong = (tries[phone]?.wrong ?? 0) + 1;
+    if (wrong < WRONG_PASSWORDS) {
+      tries[phone] = { wrong, lockedUntil: 0 };
+      return no(REFUSED);
+    }
+    tries[phone] = { wrong: 0, lockedUntil: at + LOCK_MS };
+    return no(LOCKED);
+  }
+  delete tries[phone];
   if (text(user.status) !== '' && text(user.status) !== '0') return no('该账号已被停用');
   const roles = rolesOf(ctx, text(user.id), text(a.roleId));
   if (roles.length === 0) return no('该账号未分配角色');

@@ -1,11 +1,8 @@
 // App shell services: the answer to a shop's invitation.
+import { caller, rows, shopOfFactory, text, userById } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
 const ROLE_NAMES: Record<string, string> = { '1': '老板', '2': '管理员', '3': '业务员', '4': '财务' };
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 /** An invitation not yet answered (0 declined, 1 accepted). */
 function pending(invite: Row): boolean {
@@ -22,24 +19,20 @@ function pending(invite: Row): boolean {
 function joinFactory(ctx: ServiceContext): unknown {
   const a = ctx.in;
   if (!a || typeof a !== 'object') return { retCode: 1, retMsg: '参数错误' };
-  const userId = text(ctx.envelope.userId || ctx.envelope.user_id);
-  const users: Row[] = ctx.db.users ?? [];
-  const user = users.find((u) => text(u.id) === userId);
+  const userId = caller(ctx).userId;
+  const user = userById(ctx, userId);
   if (!user || text(user.phone) !== text(a.userPhone)) return { retCode: 1, retMsg: '用户信息不符' };
   const status = text(a.status);
   if (status !== '0' && status !== '1') return { retCode: 1, retMsg: '参数错误' };
-  const shops: Row[] = ctx.db.shops ?? [];
-  const shop = shops.find((s) => text(s.factoryId) === text(a.factoryId) && text(a.factoryId) !== '');
-  const invites: Row[] = ctx.db.invites ?? [];
-  const invite = invites.find((i) => text(i.inviteCode) !== '' && text(i.inviteCode) === text(a.inviteCode)
+  const shop = shopOfFactory(ctx, a.factoryId);
+  const invite = rows(ctx, 'invites').find((i) => text(i.inviteCode) !== '' && text(i.inviteCode) === text(a.inviteCode)
     && text(i.phoneNum) === text(user.phone) && text(i.inviteFactory) === text(a.factoryId) && pending(i));
   if (!shop || !invite) return { retCode: 1, retMsg: '邀请已失效' };
   const roleId = text(invite.inviteRoleId);
   if (status === '1' && (!ROLE_NAMES[roleId] || text(a.roleId) !== roleId)) return { retCode: 1, retMsg: '邀请已失效' };
   invite.status = Number(status);
   if (status === '0') return { retCode: 0, retMsg: '已拒绝邀请' };
-  const roles: Row[] = ctx.db.userRoles ?? [];
-  ctx.db.userRoles = roles.filter((r) => text(r.userId) !== userId);
+  ctx.db.userRoles = rows(ctx, 'userRoles').filter((r) => text(r.userId) !== userId);
   ctx.db.userRoles.push({
     userId, shopId: shop.shopId, companyId: shop.companyId, roleId, roleName: ROLE_NAMES[roleId],
   });
