@@ -1,0 +1,18 @@
+import{n as e,r as t}from"./lit-DEYW_2Yd.js";import{A,St as r,Z as v,dt as a,et as p,it as u,lt as c,ot as l,s,ut as d,wt as f}from"./common-DF56xA5q.js";import{o}from"./kit-Mp5ZT48z.js";import{fnGetConfig as m,fnUpdateOffered as h}from"./app_update-CXfCl7dn.js";import{PluginSaveData as g,fnOpenLoginWindow as _}from"./main_common-6oOhT99_.js";import{i}from"./scan_dispatch-tT7edxUG.js";var y=document.body,b=`店铺名称未设置`,x=[`upload_licenses`,`safeManager`],S=`data:image/svg+xml;utf8,`+encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" rx="32" fill="#d6e4fd"/><circle cx="32" cy="25" r="11" fill="#2f7cf6"/><path d="M12 54c3-11 11-16 20-16s17 5 20 16" fill="#2f7cf6"/></svg>`),C=[],w=[],T=``,E=``,D=``,O=!1;function k(e){return e!==``&&e!==`null`}function n(e){let A=e.page_id===`app_about`&&O;return t`<li id=${e.page_id} class="mine-row ${e.page_class}" @click=${()=>function(e){e===`swip_code`?i():e===`app_about`?s.fnOpenWindow_1(`pages/main/about_app`,`appAbout`,{top:`0px`,bottom:`0px`},{}):e===`pc_about`?s.fnOpenWindow_1(`pages/main/PCAbout`,`PCAbout`,{top:`0px`,bottom:`0px`},{}):M(e)}(e.page_id)}>
+    <span class="mine-row-label">${e.page_name}${A?t`<i class="mine-dot"></i>`:``}</span>
+    <span class="mine-arrow">›</span>
+  </li>`}function j(){var A;let v=k(T)?T:b;e(t`
+    <header class="mine-head">
+      <h1 class="mine-title" @click=${()=>a(v)}>${v}</h1>
+      <button type="button" class="mine-switch" @click=${N}>角色切换</button>
+    </header>
+    <section class="mine-user">
+      <img class="mine-icon" alt="" src=${A=D,k(A)&&o(s.fnChangeImageUrl(A))||S} @click=${()=>M(`my_account`)} />
+      <div class="mine-who">
+        <div class="mine-name" @click=${()=>M(`my_account`)}>${k(E)?E:``}</div>
+        <div class="mine-role">${r(l(`role_id`))}</div>
+      </div>
+    </section>
+    <ul class="mine-menu">${w.map(n)}</ul>
+    <button type="button" class="mine-logout" @click=${P}>退出当前账号</button>
+  `,y)}function M(e){let t=C.find(t=>String(t.page_id??``)===e);t&&function(e){let t=String(e.page_url??``).trim(),A=/^[a-z][a-z0-9+.-]*:/i.test(t)?t:t.replace(/^\/+/,``);s.fnOpenWindow_1(A,String(e.page_id??``),{top:`0px`,bottom:`0px`},{pageType:``})}(t)}function N(){s.fnOpenWindow_1(`pages/login/select_character`,`select_character`,{top:`0px`,bottom:`0px`},{})}function P(){d(`确认退出登录?`,e=>{if(e!==1)return;f.ui.showWaiting();let t={factoryId:l(`factory_id`),userId:l(`user_id`)};s.ajaxPost_encode(v(A),JSON.stringify(t),()=>void 0,()=>void 0),setTimeout(()=>{f.ui.closeWaiting(),u(`userPhone`),u(`passWord`),p(),g(``),_()},500)})}function F(e){let t=l(e);k(t)&&(e===`user_icon`?D=t:e===`user_name`?E=t:T=t,j())}function I(){document.body.classList.add(`mine-page`),y=document.createElement(`div`),document.body.appendChild(y),O=h(`dot`,m(),f.platform);let e=f.extras.groupId;s.fnGetPageGroupById(e==null?``:String(e),e=>{C=Array.isArray(e?.pages)?e.pages.filter(e=>e&&typeof e==`object`):[]}),w=function(){let e=[{page_id:`app_about`,page_num:`0111`,page_name:`关于应用`,page_class:``}];for(let t of C)(t.is_show===0||t.is_show===`0`)&&e.push({page_id:String(t.page_id??``),page_num:String(t.page_num??``),page_name:String(t.page_name??``),page_class:String(t.page_class??``)});c(e,`page_num`);let t=l(`role_id`)===`1`;return e.filter(e=>t||!x.includes(e.page_id))}(),T=l(`shop_name`),E=l(`user_name`),D=l(`user_icon`),j(),s.fnCloseWebViewById(`upload_licenses`),s.fnCloseWebViewById(`upload_licenses_success`),f.on(`reloadHeadIcon`,()=>F(`user_icon`)),f.on(`reloadUserName`,()=>F(`user_name`)),f.on(`reloadFactoryName`,()=>F(`shop_name`)),f.platform===`android`&&f.onBack(()=>(f.quit(),!0))}export{I as start};
