@@ -2,17 +2,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TestRuntime } from '../../runtime/testing';
 import type { Platform } from '../../runtime';
+import { startScreen } from '../../testing/start-screen';
 
 let T: TestRuntime;
 
 async function open(screen: 'updateAppVersionNew' | 'updateAppVersion', platform: Platform, config: unknown): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: screen, platform });
-  T.rt.storage.local.setItem('config', JSON.stringify(config));
-  const mod = await import(`./${screen}.ts`);
-  mod.start();
+  T = await startScreen('pages/upload/' + screen, { platform, store: { config } });
 }
 
 afterEach(() => {
