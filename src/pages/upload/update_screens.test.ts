@@ -113,4 +113,19 @@ describe('the update offer', () => {
     expect(T.downloads).toHaveLength(downloads);
     expect(T.closed).toEqual([]);
   });
+  it('on Android a package that cannot be installed reports "应用更新失败！"; the offer stays usable', async () => {
+    await open('updateAppVersion', 'android', {
+      newUploadH5AppVersion: '3.1.05', newUploadH5AppType: 2, newUploadH5AppURL: 'https://dl.example.com/app.wgt',
+    });
+    T.openIds.add('updateAppVersion');
+    T.rt.device.install = (_p, _ok, fail) => fail('浏览器中不能安装');
+    press('更新');
+    T.downloads[0].onDone('blob:pkg', 200);
+    expect(alerts()).toEqual(['应用更新失败！\n浏览器中不能安装']);
+    expect(T.waiting.open).toBe(false);
+    expect(T.nativeCalls.map((c) => c.kind)).not.toContain('restart');
+    document.querySelector<HTMLButtonElement>('.kit-dialog button')!.click();
+    press('忽略');
+    expect(T.closed).toEqual(['updateAppVersion']);
+  });
 });
