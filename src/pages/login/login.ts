@@ -3,14 +3,12 @@
 // opens the first-start guide when needed, and only then loads the service directory.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import {
-  NEWLOGIN, fnGetActionUrl, fnInitServerServices, storeIsEmpty, storeRemove, storeSet, storeText, tools,
-} from '../../common';
+import { fnInitServerServices, storeIsEmpty, storeRemove, storeSet, storeText, tools } from '../../common';
 import { PAGES, on, openPage } from '../../common/names';
 import { headerBar, mountScreen } from '../../kit/screen';
 import {
-  fnAutoLogin, fnGetClientId, fnManualLogin, fnOnSignInEnd, fnReceiveIOSMessage, fnSigning, fnStoredPair, fnTakeHandOver,
-  type LoginForm,
+  fnAutoLogin, fnGetClientId, fnManualLogin, fnOnSignInEnd, fnReceiveIOSMessage, fnSignInAddressKnown, fnSigning, fnStoredPair,
+  fnTakeHandOver, type LoginForm,
 } from '../../parts/login/signin';
 import { LOGO_SVG, PASSWORD_HIDE_SVG, PASSWORD_SHOW_SVG, PHONE_SVG, LOCK_SVG, BANNER_SVG } from '../../parts/login/login_art';
 import './login.css';
@@ -101,7 +99,7 @@ function view(s: typeof S, a: typeof A) {
  * sign-in waits for it to end (fnHandOverAfterSignIn).
  */
 function fnCheckHandOver(): void {
-  if (rt.platform !== 'ios' || storeIsEmpty('loginMsg') || !fnGetActionUrl(NEWLOGIN) || fnSigning()) return;
+  if (rt.platform !== 'ios' || storeIsEmpty('loginMsg') || !fnSignInAddressKnown() || fnSigning()) return;
   const record = fnTakeHandOver();
   if (record) fnAutoLogin(FORM, record);
 }

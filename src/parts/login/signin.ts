@@ -4,7 +4,7 @@
 // at start) before it sends.
 import { rt } from '../../runtime';
 import {
-  FAIL_TEXT, checkUserName, fnGetClient, fnGetToken, storeGet, storeIsEmpty, storeRemove, storeSet, storeText, t_toast,
+  FAIL_TEXT, NEWLOGIN, checkUserName, fnGetActionUrl, fnGetClient, fnGetToken, storeGet, storeIsEmpty, storeRemove, storeSet, storeText, t_toast,
   zxSaveUserData,
 } from '../../common';
 import type { ServiceReply, sysUserInfoBo } from '../../common';
@@ -38,6 +38,14 @@ let HANDED_CLIENT: string | null = null;
 let SIGNING = false;
 /** Told when a sign-in has ended, with whether it got through (the main frame or the role choice). */
 let ON_END: ((ok: boolean) => void) | null = null;
+
+/**
+ * Whether the sign-in's address is known (a hand-over from the native side waits for it rather
+ * than load the directory a second time while the login window's own load is on its way).
+ */
+export function fnSignInAddressKnown(): boolean {
+  return !!fnGetActionUrl(NEWLOGIN);
+}
 
 /** Whether a sign-in is under way. */
 export function fnSigning(): boolean {

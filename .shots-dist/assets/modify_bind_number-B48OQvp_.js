@@ -1,8 +1,0 @@
-import{n,r}from"./lit-DEYW_2Yd.js";import{O as e,Z as t,at as i,bt as a,dt as o,ot as c,s,tt as l,wt as u}from"./common-DF56xA5q.js";import{r as d}from"./kit-Mp5ZT48z.js";import{fnCutTo as f,fnGoBack as p,fnHeaderBar as m,fnRequestSmsCode as h,fnRoot as g,isEmptyValue as _,isMobile as v,valueOf as y}from"./account_common-BhGA1eeJ.js";var b,x=n=>r=>f(r.target,n);function S(n){return n===``?`请输入修改后的手机号`:v(n)?null:`手机号不合法`}function C(){a();let n=y(`user_phoneInputId`),r=S(n)??(n===function(){let n=l(`userPhone`);return _(n)?c(`user_phone`):n}()?`修改后手机号不能与原手机号一致，请重新输入`:null);r?o(r):h({phoneNo:n,funcType:3},b)}function w(){a();let n=y(`user_phoneInputId`),r=y(`code_smsId`),d=S(n)??(r===``?`请输入验证码`:null)??(r.length<6?`验证码不合法`:null);d?o(d):s.ajaxPost_encode(t(e),JSON.stringify({id:c(`user_id`),userPhone:n,smsCode:r}),r=>{!r||Number(r.retCode)!==1?o(r?.retMsg):(o(r.retMsg),i(`user_phone`,n),i(`phone_num`,n),_(l(`userPhone`))||i(`userPhone`,n),_(l(`userPhone1`))&&_(l(`userPhone`))||i(`userPhone1`,n),u.fire(`my_account`,`refresh`,{}),u.back())},n=>o(n))}function T(){n(r`${m(`修改绑定手机号`,{onBack:p})}
-      <div class="acc-card">
-        <div class="acc-row"><input id="user_phoneInputId" type="text" inputmode="numeric" placeholder="请输入修改后的手机号" @input=${x(11)}></div>
-        <div class="acc-row"><input id="code_smsId" type="text" inputmode="numeric" autocomplete="one-time-code"
-          placeholder="请输入收到的验证码" @input=${x(6)}>
-          <button type="button" class="acc-code-btn" id="send_codeId" @click=${C}>发送验证码</button></div>
-      </div>
-      <button type="button" class="acc-primary" id="confirm_btnId" @click=${w}>确认</button>`,g()),b=d(()=>document.getElementById(`send_codeId`))}export{T as start};

@@ -1,1 +1,0 @@
-import{fnStartClerkHome as e}from"./clerk_home-DEFDbBnP.js";function t(){e(!1)}export{t as start};
