@@ -145,7 +145,8 @@ export type StoreKey =
 /** The operations of the app's iOS plug-in and the data each takes. */
 export interface IosOperations {
   loginSaveData: Record<string, unknown>;
-  update: Record<string, unknown>;
+  /** The update action takes an empty text. */
+  update: '';
   jumpToWX: Record<string, unknown>;
   goToTolvex: Record<string, unknown>;
 }
