@@ -16,7 +16,19 @@ const server = await createServer({ port: 0, host: '127.0.0.1', distDir: OUT, qu
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const SCREEN = process.env.BENCH_SCREEN ?? 'pages/login/forget_code';
+// The screens whose window-open time is measured, one block of lines per area (BENCH_SCREEN
+// measures that one alone).
+const SCREEN_TABLE = [
+  'pages/login/forget_code',
+  // parties: the shared pickers
+  'pages/common/address_common',
+  'pages/common/search_location_list',
+  'pages/common/cust_industry_chose',
+  'pages/employee/phonelist',
+  'pages/employee/select_list',
+];
+const SCREENS = process.env.BENCH_SCREEN ? [process.env.BENCH_SCREEN] : SCREEN_TABLE;
+const SCREEN = SCREENS[0];
 
 async function run(slowdown) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
@@ -27,20 +39,26 @@ async function run(slowdown) {
   await page.goto(`${server.url}/?anim=0`);
   await page.waitForFunction(() => (window).__host?.windows().some((w) => w.id === 'loginWindow' && w.visible));
   const cold = Date.now() - t0;
-  const open = await page.evaluate(async (screen) => {
-    const host = window.__host;
-    const f = document.querySelector('iframe[data-window-id="loginWindow"]');
-    const rt = f.contentWindow.__rtBench ?? host.attach(f.contentWindow);
-    const t = performance.now();
-    rt.open({ url: screen, id: 'bench_' + Math.random().toString(36).slice(2), anim: 'none' });
-    await new Promise((resolve) => {
-      const check = () => (host.windows().filter((w) => w.id.startsWith('bench_') && w.visible).length ? resolve() : requestAnimationFrame(check));
-      check();
-    });
-    return performance.now() - t;
-  }, SCREEN);
+  const opens = {};
+  for (const screen of SCREENS) {
+    opens[screen] = await page.evaluate(async (screen) => {
+      const host = window.__host;
+      const f = document.querySelector('iframe[data-window-id="loginWindow"]');
+      const rt = f.contentWindow.__rtBench ?? host.attach(f.contentWindow);
+      const id = 'bench_' + Math.random().toString(36).slice(2);
+      const t = performance.now();
+      rt.open({ url: screen, id, anim: 'none' });
+      await new Promise((resolve) => {
+        const check = () => (host.windows().some((w) => w.id === id && w.visible) ? resolve() : requestAnimationFrame(check));
+        check();
+      });
+      const took = performance.now() - t;
+      rt.close(id, { anim: false });
+      return took;
+    }, screen);
+  }
   await ctx.close();
-  return { cold, open };
+  return { cold, open: opens[SCREEN], opens };
 }
 
 const plain = [];
@@ -87,6 +105,9 @@ const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
 console.log(`cold start to first window painted (median of ${RUNS}): ${median(plain.map((r) => r.cold))} ms`);
 console.log(`window open to first paint (${SCREEN}): ${median(plain.map((r) => r.open)).toFixed(1)} ms`);
 console.log(`window open to first paint, 4x CPU slowdown: ${median(slow.map((r) => r.open)).toFixed(1)} ms`);
+for (const screen of SCREENS.slice(1)) {
+  console.log(`  ${screen}: ${median(plain.map((r) => r.opens[screen])).toFixed(1)} ms, 4x slowdown ${median(slow.map((r) => r.opens[screen])).toFixed(1)} ms`);
+}
 console.log(`cold start, 4x CPU slowdown: ${median(slow.map((r) => r.cold))} ms`);
 console.log(`host page JS: ${kb(host.raw)} raw, ${kb(host.gz)} gzip`);
 console.log(`window page boot JS: ${kb(win.raw)} raw, ${kb(win.gz)} gzip (+ its screen's chunk)`);
