@@ -122,6 +122,12 @@ describe('industry and staff pickers', () => {
     expect(a.name).toBe('creatDesignName');
     expect(a.detail.inputId).toBe('designId');
     expect(a.detail.dataArr).toMatchObject({ id: 'U013', userId: 'U013', userName: '许静' });
+
+    // The factory staff picker of the content lines shares the window id: opening it replaces the shop's.
+    await opener().locator('#open_designer').click();
+    await app.waitWindow('select_list');
+    await fx.evaluate(() => (window as any).__probe.rt.open({ url: 'pages/record/select_list', id: 'select_list', extras: {} }));
+    await until(async () => (await app.windows()).filter((w) => w.id === 'select_list').map((w) => w.url)).toEqual(['pages/record/select_list']);
   });
 });
 
