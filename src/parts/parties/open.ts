@@ -1,5 +1,5 @@
 // Opening the shared pickers from a form: each answers the window that opens it, by the event
-// its screen names (see the final notes of each picker screen).
+// named beside each opener below.
 import { rt } from '../../runtime';
 import { PAGES, openPage } from '../../common/names';
 
