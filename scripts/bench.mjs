@@ -19,6 +19,12 @@ const SCREENS = [
   { url: 'pages/main/company', id: 'company', extras: { pageType: '' } },
   { url: 'pages/main/about_app', id: 'appAbout', extras: {} },
   { url: 'pages/login/forget_code', id: 'forget_code', extras: {} },
+  // parties: the shared pickers
+  { url: 'pages/common/address_common', id: 'address_common', extras: { edit_type: 'main' } },
+  { url: 'pages/common/search_location_list', id: 'search_location_list', extras: {} },
+  { url: 'pages/common/cust_industry_chose', id: 'cust_industry_chose', extras: { openHtmlId: 'main' } },
+  { url: 'pages/employee/phonelist', id: 'phonelist', extras: { webId: 'main', list: [] } },
+  { url: 'pages/employee/select_list', id: 'select_list', extras: { orderHtmlId: 'main', inputId: 'designId', title: '设计师' } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

@@ -4,6 +4,7 @@
 import { rt } from '../runtime';
 import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
+import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -26,6 +27,16 @@ export interface EventMap {
   scaned: { type: string; result: string; file: string };
   // the factory large screen
   fnOpenTvPage: Record<string, unknown>;
+  // parties: the shared pickers answer their openers
+  /** The address picker answers its opener; the map search answers the address picker. */
+  selectaddress: addressResult | placeChoice;
+  fnShowCustIndustry: { item: custIndustryItem };
+  fnGetCustInfo: { custInfoData: custInfoData };
+  /** The staff pickers, by the opener's field (`inputId`). */
+  creatOrderName: staffAnswer;
+  creatDesignName: staffAnswer;
+  creatProjectLeader: staffAnswer;
+  creatDocumentary: staffAnswer;
 }
 
 export type EventName = keyof EventMap;
@@ -90,6 +101,13 @@ export const PAGES = {
   receivablePayable: { id: 'receivable_payable_accounts_main', url: 'pages/financial/receivable_payable_accounts_main' },
   customerStorage: { id: 'customer_storage_message_maintain', url: 'pages/financial/customer_storage_message_maintain' },
   addOrderPayBind: { id: 'add_order_pay_bind', url: 'pages/record/add_order_pay_bind' },
+  // parties: the shared pickers
+  addressCommon: { id: 'address_common', url: 'pages/common/address_common' },
+  searchLocationList: { id: 'search_location_list', url: 'pages/common/search_location_list' },
+  custIndustryChose: { id: 'cust_industry_chose', url: 'pages/common/cust_industry_chose' },
+  phonelist: { id: 'phonelist', url: 'pages/employee/phonelist' },
+  /** The shop staff picker; the factory staff picker of the content lines shares the id. */
+  selectList: { id: 'select_list', url: 'pages/employee/select_list' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
@@ -138,7 +156,9 @@ export type StoreKey =
   // shop switches and dictionaries
   | 'is_default' | 'cust_show' | 'userRoleList' | 'dictConfirmType' | 'dictLogisticsWay' | 'createUserIdsJson'
   | 'isCheckDz' | 'dictOrderClassify' | 'isMakeWord' | 'isSendWorker' | 'isSendWorkerMax' | 'isSpurt' | 'isIdentifying'
-  | 'canCheckProcess' | 'pieceDetailCheck' | 'controlShopSelect' | 'TvOpenType';
+  | 'canCheckProcess' | 'pieceDetailCheck' | 'controlShopSelect' | 'TvOpenType'
+  // parties: the shop's users for the in-page staff pickers
+  | 'userList';
 
 // ---- iOS native operations ---------------------------------------------------------------------
 
