@@ -16,9 +16,13 @@ const server = await createServer({ port: 0, host: '127.0.0.1', distDir: OUT, qu
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const SCREEN = process.env.BENCH_SCREEN ?? 'pages/login/forget_code';
+// The screens whose window-open time is measured, one a line (BENCH_SCREEN measures one alone).
+const SCREENS = process.env.BENCH_SCREEN ? [process.env.BENCH_SCREEN] : [
+  'pages/login/forget_code',
+  'pages/financial/income_expenditure_ledger',
+];
 
-async function run(slowdown) {
+async function run(slowdown, screen) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
@@ -38,15 +42,19 @@ async function run(slowdown) {
       check();
     });
     return performance.now() - t;
-  }, SCREEN);
+  }, screen);
   await ctx.close();
   return { cold, open };
 }
 
-const plain = [];
-const slow = [];
-for (let i = 0; i < RUNS; i++) plain.push(await run(1));
-for (let i = 0; i < RUNS; i++) slow.push(await run(4));
+const plain = new Map(SCREENS.map((s) => [s, []]));
+const slow = new Map(SCREENS.map((s) => [s, []]));
+for (const screen of SCREENS) {
+  for (let i = 0; i < RUNS; i++) plain.get(screen).push(await run(1, screen));
+  for (let i = 0; i < RUNS; i++) slow.get(screen).push(await run(4, screen));
+}
+const allPlain = [...plain.values()].flat();
+const allSlow = [...slow.values()].flat();
 await browser.close();
 await server.close();
 
@@ -84,10 +92,11 @@ const win = jsFor('window.html');
 const assets = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.js'));
 const largest = assets.map((f) => ({ f, s: statSync(join(OUT, 'assets', f)).size })).sort((a, b) => b.s - a.s).slice(0, 5);
 const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
-console.log(`cold start to first window painted (median of ${RUNS}): ${median(plain.map((r) => r.cold))} ms`);
-console.log(`window open to first paint (${SCREEN}): ${median(plain.map((r) => r.open)).toFixed(1)} ms`);
-console.log(`window open to first paint, 4x CPU slowdown: ${median(slow.map((r) => r.open)).toFixed(1)} ms`);
-console.log(`cold start, 4x CPU slowdown: ${median(slow.map((r) => r.cold))} ms`);
+console.log(`cold start to first window painted (median of ${allPlain.length}): ${median(allPlain.map((r) => r.cold))} ms`);
+for (const screen of SCREENS) {
+  console.log(`window open to first paint (${screen}): ${median(plain.get(screen).map((r) => r.open)).toFixed(1)} ms; 4x CPU slowdown: ${median(slow.get(screen).map((r) => r.open)).toFixed(1)} ms`);
+}
+console.log(`cold start, 4x CPU slowdown: ${median(allSlow.map((r) => r.cold))} ms`);
 console.log(`host page JS: ${kb(host.raw)} raw, ${kb(host.gz)} gzip`);
 console.log(`window page boot JS: ${kb(win.raw)} raw, ${kb(win.gz)} gzip (+ its screen's chunk)`);
 const mid = perWindow[Math.floor(perWindow.length / 2)];

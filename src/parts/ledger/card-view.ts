@@ -31,6 +31,8 @@ export function ledgerCard(
       <div><dt>收支单位</dt><dd class="lg-unit">${t.unitName}</dd></div>
       <div><dt>操作人</dt><dd>${t.createUserName}</dd></div>
       <div><dt>付款方式</dt><dd class="lg-paytype">${t.payType}</dd></div>
+    </dl>
+    <dl class="lg-times">
       <div><dt>收支时间</dt><dd class="lg-in-time">${t.inLedgerTime}</dd></div>
       <div><dt>创建时间</dt><dd class="lg-create-time">${t.createTime}</dd></div>
     </dl>
