@@ -1,5 +1,8 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { buildLedgerEntry, ledgerMoney, ledgerTimeText, type LedgerEntryForm, type LedgerSaver } from './record';
+import { storeSet } from '../../common/store';
+import { installTestRuntime } from '../../runtime/testing';
+import { buildLedgerEntry, ledgerMoney, ledgerSaver, ledgerTimeText, type LedgerEntryForm, type LedgerSaver } from './record';
 
 const BY: LedgerSaver = {
   id: '0f8e7d6c5b4a39281706f5e4d3c2b1a0', now: new Date(2026, 5, 15, 9, 5, 7),
@@ -57,5 +60,23 @@ describe('a new ledger entry', () => {
     [new Date(2026, 0, 1, 10, 30, 5), '2026-01-01 10:30:5'],
   ])('writes the time of day without leading zeros (%#)', (now, text) => {
     expect(ledgerTimeText('2026-01-01', now)).toBe(text);
+  });
+});
+
+describe('the saver', () => {
+  it('is the signed-in user and shop, with a new 32-digit id for every save attempt', () => {
+    const T = installTestRuntime();
+    try {
+      for (const [k, v] of Object.entries({ user_id: 'U004', user_name: '钱财务', shop_id: 'S001', company_id: 'C001' })) storeSet(k as never, v);
+      const now = new Date(2026, 5, 15, 9, 5, 7);
+      const [a, b] = [ledgerSaver(now), ledgerSaver(now)];
+      expect(a).toMatchObject({ now, userId: 'U004', userName: '钱财务', shopId: 'S001', companyId: 'C001' });
+      expect(a.id).toMatch(/^[0-9a-f]{32}$/);
+      expect(buildLedgerEntry(FORM, a).id).not.toBe(buildLedgerEntry(FORM, b).id);
+      // a form that keeps its id for a retry passes it in
+      expect(ledgerSaver(now, a.id).id).toBe(a.id);
+    } finally {
+      T.uninstall();
+    }
   });
 });
