@@ -25,6 +25,8 @@ const SCREENS = [
   { url: 'pages/common/cust_industry_chose', id: 'cust_industry_chose', extras: { openHtmlId: 'main' } },
   { url: 'pages/employee/phonelist', id: 'phonelist', extras: { webId: 'main', list: [] } },
   { url: 'pages/employee/select_list', id: 'select_list', extras: { orderHtmlId: 'main', inputId: 'designId', title: '设计师' } },
+  // ledger
+  { url: 'pages/financial/income_expenditure_ledger', id: 'income_expenditure_ledger', extras: {} },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

@@ -5,6 +5,7 @@ import { rt } from '../runtime';
 import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
+import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -37,6 +38,14 @@ export interface EventMap {
   creatDesignName: staffAnswer;
   creatProjectLeader: staffAnswer;
   creatDocumentary: staffAnswer;
+  // ledger: the search answers the ledger screen, which hands its query to the entry list; the
+  // list reports its count and totals; the entry forms and editors ask for a reload
+  fnSelRefrash: ledgerSearchAnswer;
+  fnRefreshData: { SEL_OBJ: ledgerQuery };
+  addLendgerBack: Record<string, unknown>;
+  hideAddBtn: Record<string, unknown>;
+  inOutTotal: { inOutTotal: number | string | null };
+  in_out_all_money: { inOutAllMoney: ledgerTotals };
 }
 
 export type EventName = keyof EventMap;
@@ -108,6 +117,18 @@ export const PAGES = {
   phonelist: { id: 'phonelist', url: 'pages/employee/phonelist' },
   /** The shop staff picker; the factory staff picker of the content lines shares the id. */
   selectList: { id: 'select_list', url: 'pages/employee/select_list' },
+  // ledger
+  ledger: { id: 'income_expenditure_ledger', url: 'pages/financial/income_expenditure_ledger' },
+  ledgerChild: { id: 'income_expenditure_ledger_child', url: 'pages/financial/income_expenditure_ledger_child' },
+  ledgerAddSr: { id: 'income_expenditure_ledger_add_sr_xm', url: 'pages/financial/income_expenditure_ledger_add_sr_xm' },
+  ledgerAddZc: { id: 'income_expenditure_ledger_add_zc_xm', url: 'pages/financial/income_expenditure_ledger_add_zc_xm' },
+  ledgerSearch: { id: 'income_expenditure_ledger_search', url: 'pages/financial/income_expenditure_ledger_search' },
+  ledgerEditZcNew: { id: 'income_expenditure_ledger_edit_zc_xm_new', url: 'pages/financial/income_expenditure_ledger_edit_zc_xm_new' },
+  ledgerEditSrNew: { id: 'income_expenditure_ledger_edit_sr_xm_new', url: 'pages/financial/income_expenditure_ledger_edit_sr_xm_new' },
+  ledgerEditZc: { id: 'income_expenditure_ledger_edit_zc_xm', url: 'pages/financial/income_expenditure_ledger_edit_zc_xm' },
+  ledgerEditSr: { id: 'income_expenditure_ledger_edit_sr_xm', url: 'pages/financial/income_expenditure_ledger_edit_sr_xm' },
+  ledgerInvalid: { id: 'income_expenditure_ledger_invalid', url: 'pages/financial/income_expenditure_ledger_invalid' },
+  ledgerChangeXm: { id: 'income_expenditure_ledger_change_xm', url: 'pages/financial/income_expenditure_ledger_change_xm' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
