@@ -4,6 +4,7 @@
 import { rt } from '../runtime';
 import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
+import type { OrderListRow, OrderSelObj } from './types/order';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -26,6 +27,11 @@ export interface EventMap {
   scaned: { type: string; result: string; file: string };
   // the factory large screen
   fnOpenTvPage: Record<string, unknown>;
+  // orders: the list takes a new search record, redraws one changed card, or reloads
+  refreshData: { selObj: OrderSelObj };
+  refreshDataEmpty: { order?: OrderListRow | null };
+  // orders: the shop staff picker's answer for the order clerk
+  creatOrderName: { dataArr: { id?: string; userName?: string }; inputId?: string };
 }
 
 export type EventName = keyof EventMap;
@@ -90,6 +96,13 @@ export const PAGES = {
   receivablePayable: { id: 'receivable_payable_accounts_main', url: 'pages/financial/receivable_payable_accounts_main' },
   customerStorage: { id: 'customer_storage_message_maintain', url: 'pages/financial/customer_storage_message_maintain' },
   addOrderPayBind: { id: 'add_order_pay_bind', url: 'pages/record/add_order_pay_bind' },
+  // orders: the precise search, the windows of the list's cards, the staff picker of the search
+  orderListAbsolute: { id: 'order_list_absolute', url: 'pages/order/order_list_absolute' },
+  orderInfoAdd: { id: 'order_info_add', url: 'pages/order/order_info_add' },
+  orderInfoEdit: { id: 'order_info_edit', url: 'pages/order/order_info_edit' },
+  orderInfoSend: { id: 'order_info_send', url: 'pages/order/order_info_send' },
+  orderInfoCancelSend: { id: 'order_info_cancel_send', url: 'pages/order/order_info_cancel_send' },
+  selectList: { id: 'select_list', url: 'pages/employee/select_list' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
