@@ -30,6 +30,11 @@ export interface ListSuiteSpec extends StartScreenOptions {
 }
 
 const END = '没有更多数据了';
+
+/** Lets replies that are not held back and 0 ms timers run. */
+async function ticks(n = 10): Promise<void> {
+  for (let i = 0; i < n; i++) await new Promise((r) => setTimeout(r, 0));
+}
 const FAIL = '请求服务器失败，请确认网络链接！';
 
 export function describeListScreen(spec: ListSuiteSpec): void {
@@ -75,20 +80,24 @@ export function describeListScreen(spec: ListSuiteSpec): void {
     });
 
     it('a pull-down goes back to page 1 and drops a reply it overtook', async () => {
+      // A pull-down while the next page is out; the page answers after the reload.
       const held: (() => void)[] = [];
-      let calls = 0;
       const T = await start((a) => {
-        calls++;
-        if (calls === 1) return new Promise<ServedReply>((r) => held.push(() => r(spec.reply([901, 902], 1, a))));
-        return spec.reply(rowsOf(pageOf(a), 1), 1, a);
+        if (pageOf(a) === 2 && held.length === 0) {
+          return new Promise<ServedReply>((r) => held.push(() => r(spec.reply(rowsOf(2, 2).map((i) => i + 900), 2, a))));
+        }
+        return spec.reply(rowsOf(pageOf(a), 2), 2, a);
       });
-      await new Promise((r) => setTimeout(r, 0));
-      pullDown();
       await T.settle();
+      pullUp();
+      await ticks();
+      pullDown();
+      // Not T.settle(): it would wait for the reply held back.
+      await ticks();
       held.forEach((go) => go());
       await T.settle();
       expect(rows()).toBe(size);
-      expect(pagesAsked(T)).toEqual([1, 1]);
+      expect(pagesAsked(T)).toEqual([1, 2, 1]);
     });
 
     it('a failed load ends with its text and the next pull works', async () => {
