@@ -6,7 +6,8 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
-import { createServer } from '../test-server/app.ts';
+import { createServer, DB } from '../test-server/app.ts';
+import { benchOrderList } from './bench-order-list.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = '.bench';
@@ -16,7 +17,13 @@ const server = await createServer({ port: 0, host: '127.0.0.1', distDir: OUT, qu
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const SCREEN = process.env.BENCH_SCREEN ?? 'pages/login/forget_code';
+// The screens whose window-open time is measured; BENCH_SCREEN measures one alone.
+const SCREENS = process.env.BENCH_SCREEN ? [process.env.BENCH_SCREEN] : [
+  'pages/login/forget_code',
+  // orders
+  'pages/order/order_list',
+  'pages/order/order_list_absolute',
+];
 
 async function run(slowdown) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
@@ -27,18 +34,24 @@ async function run(slowdown) {
   await page.goto(`${server.url}/?anim=0`);
   await page.waitForFunction(() => (window).__host?.windows().some((w) => w.id === 'loginWindow' && w.visible));
   const cold = Date.now() - t0;
-  const open = await page.evaluate(async (screen) => {
-    const host = window.__host;
-    const f = document.querySelector('iframe[data-window-id="loginWindow"]');
-    const rt = f.contentWindow.__rtBench ?? host.attach(f.contentWindow);
-    const t = performance.now();
-    rt.open({ url: screen, id: 'bench_' + Math.random().toString(36).slice(2), anim: 'none' });
-    await new Promise((resolve) => {
-      const check = () => (host.windows().filter((w) => w.id.startsWith('bench_') && w.visible).length ? resolve() : requestAnimationFrame(check));
-      check();
-    });
-    return performance.now() - t;
-  }, SCREEN);
+  const open = {};
+  for (const screen of SCREENS) {
+    open[screen] = await page.evaluate(async (screen) => {
+      const host = window.__host;
+      const f = document.querySelector('iframe[data-window-id="loginWindow"]');
+      const rt = f.contentWindow.__rtBench ?? host.attach(f.contentWindow);
+      const id = 'bench_' + Math.random().toString(36).slice(2);
+      const t = performance.now();
+      rt.open({ url: screen, id, anim: 'none' });
+      await new Promise((resolve) => {
+        const check = () => (host.windows().some((w) => w.id === id && w.visible) ? resolve() : requestAnimationFrame(check));
+        check();
+      });
+      const took = performance.now() - t;
+      rt.close(id);
+      return took;
+    }, screen);
+  }
   await ctx.close();
   return { cold, open };
 }
@@ -47,6 +60,7 @@ const plain = [];
 const slow = [];
 for (let i = 0; i < RUNS; i++) plain.push(await run(1));
 for (let i = 0; i < RUNS; i++) slow.push(await run(4));
+await benchOrderList({ browser, server, DB });
 await browser.close();
 await server.close();
 
@@ -85,8 +99,9 @@ const assets = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.js'))
 const largest = assets.map((f) => ({ f, s: statSync(join(OUT, 'assets', f)).size })).sort((a, b) => b.s - a.s).slice(0, 5);
 const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
 console.log(`cold start to first window painted (median of ${RUNS}): ${median(plain.map((r) => r.cold))} ms`);
-console.log(`window open to first paint (${SCREEN}): ${median(plain.map((r) => r.open)).toFixed(1)} ms`);
-console.log(`window open to first paint, 4x CPU slowdown: ${median(slow.map((r) => r.open)).toFixed(1)} ms`);
+for (const screen of SCREENS) {
+  console.log(`window open to first paint (${screen}): ${median(plain.map((r) => r.open[screen])).toFixed(1)} ms; 4x CPU slowdown: ${median(slow.map((r) => r.open[screen])).toFixed(1)} ms`);
+}
 console.log(`cold start, 4x CPU slowdown: ${median(slow.map((r) => r.cold))} ms`);
 console.log(`host page JS: ${kb(host.raw)} raw, ${kb(host.gz)} gzip`);
 console.log(`window page boot JS: ${kb(win.raw)} raw, ${kb(win.gz)} gzip (+ its screen's chunk)`);
