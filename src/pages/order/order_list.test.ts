@@ -138,6 +138,22 @@ describe('order list: what it asks for', () => {
     }
   });
 
+  it('the back key closes an open panel and keeps the window', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const T = await open();
+      await vi.runAllTimersAsync();
+      document.getElementById('open_filter')!.click();
+      T.pressBack();
+      await vi.runAllTimersAsync();
+      expect([document.querySelector('.ol-panel'), T.closed]).toEqual([null, []]);
+      T.pressBack();
+      expect(T.closed).toEqual(['order_list']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sort taps: order time flips 10/11, delivery date starts at 20 and flips; each tap reloads with a fresh server date', async () => {
     const T = await open();
     await T.settle();
