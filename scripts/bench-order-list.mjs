@@ -68,7 +68,7 @@ function openList(page) {
   });
 }
 
-/** In the list's window: notes when each list reply has been read, and when the cards grew. */
+/** In the list's window: records when each list reply has been read. */
 function instrument(frame) {
   return frame.evaluate(() => {
     const w = window;
