@@ -25,6 +25,9 @@ const SCREENS = [
   { url: 'pages/common/cust_industry_chose', id: 'cust_industry_chose', extras: { openHtmlId: 'main' } },
   { url: 'pages/employee/phonelist', id: 'phonelist', extras: { webId: 'main', list: [] } },
   { url: 'pages/employee/select_list', id: 'select_list', extras: { orderHtmlId: 'main', inputId: 'designId', title: '设计师' } },
+  // orders
+  { url: 'pages/order/order_list', id: 'order_list', extras: { queryObj: { status: '10' } } },
+  { url: 'pages/order/order_list_absolute', id: 'order_list_absolute', extras: {} },
   // ledger
   { url: 'pages/financial/income_expenditure_ledger', id: 'income_expenditure_ledger', extras: {} },
 ];

@@ -6,6 +6,7 @@ import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
+import type { OrderListRow, OrderSelObj } from './types/order';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -46,6 +47,9 @@ export interface EventMap {
   hideAddBtn: Record<string, unknown>;
   inOutTotal: { inOutTotal: number | string | null };
   in_out_all_money: { inOutAllMoney: ledgerTotals };
+  // orders: the list takes a new search record, redraws one changed card, or reloads
+  refreshData: { selObj: OrderSelObj };
+  refreshDataEmpty: { order?: OrderListRow | null };
 }
 
 export type EventName = keyof EventMap;
@@ -129,6 +133,12 @@ export const PAGES = {
   ledgerEditSr: { id: 'income_expenditure_ledger_edit_sr_xm', url: 'pages/financial/income_expenditure_ledger_edit_sr_xm' },
   ledgerInvalid: { id: 'income_expenditure_ledger_invalid', url: 'pages/financial/income_expenditure_ledger_invalid' },
   ledgerChangeXm: { id: 'income_expenditure_ledger_change_xm', url: 'pages/financial/income_expenditure_ledger_change_xm' },
+  // orders: the precise search and the windows of the list's cards
+  orderListAbsolute: { id: 'order_list_absolute', url: 'pages/order/order_list_absolute' },
+  orderInfoAdd: { id: 'order_info_add', url: 'pages/order/order_info_add' },
+  orderInfoEdit: { id: 'order_info_edit', url: 'pages/order/order_info_edit' },
+  orderInfoSend: { id: 'order_info_send', url: 'pages/order/order_info_send' },
+  orderInfoCancelSend: { id: 'order_info_cancel_send', url: 'pages/order/order_info_cancel_send' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {

@@ -30,9 +30,9 @@
 //     the phone's own picker; v is "yyyy-MM-dd", "yyyy-MM", "yyyy-MM-dd HH:mm" or "HH:mm".
 //   showPicker(items /* {value, text}[] */, (item) => ..., { title, value })
 //     one-column pop-up list; a tap chooses; "取消" or a tap beside it cancels.
-//   showRegionPicker(([province, city, county]) => ..., { title })   (import it from
+//   showRegionPicker(([province, city, county]) => ..., { title, selected })   (import it from
 //     './region-picker' itself: the region data is large, so it stays out of the shared kit)
-//     three columns over cityData3, starting at the first entries; "确定" hands back each level as
+//     three columns over cityData3, starting at the `selected` codes (else the first entries); "确定" hands back each level as
 //     {value (code), text (name)}, a level without an entry as {value: '', text: ''}.
 //
 // Image preview: previewImage(url | urls, index) shows the pictures full screen; tap closes, double
