@@ -4,6 +4,7 @@
 import { rt } from '../runtime';
 import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
+import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo } from './types/lines';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -26,6 +27,14 @@ export interface EventMap {
   scaned: { type: string; result: string; file: string };
   // the factory large screen
   fnOpenTvPage: Record<string, unknown>;
+  // order content lines: the catalogue pickers answer their opener
+  getProductType: { dataObj: productTypeBo | null };
+  /** The product-type picker loads again (a type was added). */
+  fnInitSelect: Record<string, unknown>;
+  /** Both staff pickers answer with it: entries keyed by `userId` (factory staff) or `id` (shop staff). */
+  creatOrderName: { dataArr: (factoryStaffBo & { id?: string }) | null; inputId: string };
+  getSupplierInfo: { dataObj: supplierInfoBo | null };
+  creatEquipInfo: { dataArr: equipInfo | null; inputId: string };
 }
 
 export type EventName = keyof EventMap;
@@ -90,6 +99,12 @@ export const PAGES = {
   receivablePayable: { id: 'receivable_payable_accounts_main', url: 'pages/financial/receivable_payable_accounts_main' },
   customerStorage: { id: 'customer_storage_message_maintain', url: 'pages/financial/customer_storage_message_maintain' },
   addOrderPayBind: { id: 'add_order_pay_bind', url: 'pages/record/add_order_pay_bind' },
+  // order content lines: catalogue pickers (the factory staff picker shares its id with the shop's)
+  productTypeList: { id: 'product_type_list', url: 'pages/record/product_type_list' },
+  productInfoAdd: { id: 'product_info_add', url: 'pages/director/production_management/product_info_add' },
+  factoryStaffList: { id: 'select_list', url: 'pages/record/select_list' },
+  outWorkSupplierList: { id: 'out_work_supplier_list', url: 'pages/record/out_work_supplier_list' },
+  selectPrintMachineList: { id: 'select_print_machine_list', url: 'pages/record/select_print_machine_list' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
