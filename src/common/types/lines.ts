@@ -62,8 +62,8 @@ export interface productTypePriceBo {
   id?: string;
   /** The unit the range is measured in (3 for bands by the piece). */
   unit?: number | string;
-  specStart?: number | string;
-  specEnd?: number | string;
+  specStart?: number | string | null;
+  specEnd?: number | string | null;
   /** Unit price, yuan. */
   price?: number | string | null;
   [member: string]: unknown;
@@ -115,7 +115,7 @@ export interface equipRefCustBo {
   /** File name of the customer's picture. */
   imageName?: string;
   /** Product type id. */
-  productType?: string;
+  productType?: string | number | null;
   equipId?: string;
   equipName?: string;
   [member: string]: unknown;
