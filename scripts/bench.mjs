@@ -16,9 +16,18 @@ const server = await createServer({ port: 0, host: '127.0.0.1', distDir: OUT, qu
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const SCREEN = process.env.BENCH_SCREEN ?? 'pages/login/forget_code';
+// The screens whose window-open time is measured; BENCH_SCREEN measures one alone.
+const SCREENS = process.env.BENCH_SCREEN ? [process.env.BENCH_SCREEN] : [
+  'pages/login/forget_code',
+  // order content lines
+  'pages/record/product_type_list',
+  'pages/record/select_list',
+  'pages/record/out_work_supplier_list',
+  'pages/record/select_print_machine_list',
+];
+const SCREEN = SCREENS[0];
 
-async function run(slowdown) {
+async function run(slowdown, screen = SCREEN) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
@@ -38,7 +47,7 @@ async function run(slowdown) {
       check();
     });
     return performance.now() - t;
-  }, SCREEN);
+  }, screen);
   await ctx.close();
   return { cold, open };
 }
@@ -47,6 +56,12 @@ const plain = [];
 const slow = [];
 for (let i = 0; i < RUNS; i++) plain.push(await run(1));
 for (let i = 0; i < RUNS; i++) slow.push(await run(4));
+const others = [];
+for (const screen of SCREENS.slice(1)) {
+  const opens = [];
+  for (let i = 0; i < RUNS; i++) opens.push((await run(1, screen)).open);
+  others.push({ screen, open: median(opens) });
+}
 await browser.close();
 await server.close();
 
@@ -87,6 +102,7 @@ const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
 console.log(`cold start to first window painted (median of ${RUNS}): ${median(plain.map((r) => r.cold))} ms`);
 console.log(`window open to first paint (${SCREEN}): ${median(plain.map((r) => r.open)).toFixed(1)} ms`);
 console.log(`window open to first paint, 4x CPU slowdown: ${median(slow.map((r) => r.open)).toFixed(1)} ms`);
+for (const o of others) console.log(`window open to first paint (${o.screen}): ${o.open.toFixed(1)} ms`);
 console.log(`cold start, 4x CPU slowdown: ${median(slow.map((r) => r.cold))} ms`);
 console.log(`host page JS: ${kb(host.raw)} raw, ${kb(host.gz)} gzip`);
 console.log(`window page boot JS: ${kb(win.raw)} raw, ${kb(win.gz)} gzip (+ its screen's chunk)`);
