@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { contentObj } from '../../common/types/lines';
 import {
-  buildInkjetLine, buildLetteringLine, custPriceRelOf, isSavedLineId, lineImages, lineKindName, lineMoneyFen, newLineId,
+  buildInkjetLine, buildLetteringLine, custPriceRelOf, isSavedLineId, lineImages, lineKindName, lineMoneyFen, linePriceUnit,
+  lineSpecShown, newLineId,
   type InkjetScreen, type LetteringScreen,
 } from './record';
 
@@ -151,6 +152,17 @@ describe('reading a line', () => {
     expect(lineImages({ orderImages: '/a.png;;/b.png;' })).toEqual(['/a.png', '/b.png']);
     expect(lineImages({ orderImages: '' })).toEqual([]);
     expect([lineMoneyFen('80'), lineMoneyFen('12.345'), lineMoneyFen(0), lineMoneyFen(null), lineMoneyFen('abc')]).toEqual([8000, 1235, 0, 0, 0]);
+  });
+
+  it.each([
+    [{ standard: '1.800', unit: '4', pricingMethod: '0', numberUnit: '' }, '1.800㎡', '㎡'],
+    [{ standard: '120', unit: '1', pricingMethod: '1', numberUnit: '套' }, '120cm', '套'],
+    [{ standard: '3', unit: '3', pricingMethod: '1', numberUnit: '套' }, '3套', '套'],
+    [{ standard: '3', unit: 6, pricingMethod: '1', numberUnit: '块' }, '3块', '块'],
+    [{ standard: '3', unit: '3', pricingMethod: '0', numberUnit: '' }, '3个', '个'],
+    [{ unit: '1', pricingMethod: '0', numberUnit: '' }, 'cm', 'cm'],
+  ])('a line row shows %j as %j, its price per %j', (line, spec, per) => {
+    expect([lineSpecShown(line as never), linePriceUnit(line as never)]).toEqual([spec, per]);
   });
 
   it('a customer price only for a line with a band', () => {

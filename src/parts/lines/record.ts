@@ -7,7 +7,7 @@ import type {
 } from '../../common/types/lines';
 import { inkjetQuantities, letteringQuantities } from './sizes';
 import { processStepText } from './steps';
-import { codeOf, productClassName, PRICING } from './units';
+import { codeOf, productClassName, PRICING, unitPriceLabel, unitText } from './units';
 
 // ---- line ids -----------------------------------------------------------------------------------
 
@@ -223,6 +223,21 @@ export function isReworkLine(line: Partial<contentObj> | null | undefined): bool
 /** The kind of a line as a form shows it: its category, else its class name. */
 export function lineKindName(line: Pick<contentObj, 'upName' | 'productClass'>): string {
   return nonEmpty(line.upName) ? text(line.upName) : productClassName(line.productClass);
+}
+
+/**
+ * The specification as a form's line row shows it: the figure with its unit, the piece word in
+ * place of the unit for the units 3 and 6 when the line is priced by piece.
+ */
+export function lineSpecShown(line: Pick<contentObj, 'standard' | 'unit' | 'pricingMethod' | 'numberUnit'>): string {
+  const byPiece = codeOf(line.pricingMethod) === PRICING.byPiece;
+  const u = codeOf(line.unit);
+  return text(line.standard) + (byPiece && (u === '3' || u === '6') ? text(line.numberUnit) : unitText(u));
+}
+
+/** The unit after a line's unit price: the piece word by piece, the specification unit by unit. */
+export function linePriceUnit(line: Pick<contentObj, 'unit' | 'pricingMethod' | 'numberUnit'>): string {
+  return unitPriceLabel(line.pricingMethod, line.unit, text(line.numberUnit));
 }
 
 /** The line's class as a code (any value but 0 and 1 reads as signage). */

@@ -50,6 +50,22 @@ describe('step texts and ticks', () => {
   ])('a reply %j has %d steps', (reply, n) => expect(stepsOf(reply as never)).toHaveLength(n));
 });
 
+describe('the step check boxes', () => {
+  it('one box per step in list order, ticked as given; the inkjet first box locked on; a change reports its index', async () => {
+    const { render } = await import('lit-html');
+    const { stepBoxes } = await import('./steps-view');
+    const toggled: [number, boolean][] = [];
+    const root = document.createElement('div');
+    render(stepBoxes(STEPS, [false, true, false, false], { lockFirst: true, onToggle: (i, c) => toggled.push([i, c]) }), root);
+    const boxes = [...root.querySelectorAll<HTMLInputElement>('input[type=checkbox]')];
+    expect([...root.querySelectorAll('label')].map((l) => l.textContent!.trim())).toEqual(['开料', '折边', '焊接', '喷漆']);
+    expect(boxes.map((b) => [b.checked, b.disabled])).toEqual([[true, true], [true, false], [false, false], [false, false]]);
+    boxes[2].checked = true;
+    boxes[2].dispatchEvent(new Event('change'));
+    expect(toggled).toEqual([[2, true]]);
+  });
+});
+
 describe('the step cache of an editor window', () => {
   let T: TestRuntime;
   afterEach(() => T?.uninstall());
