@@ -108,6 +108,33 @@ describe('content-line pickers on the test server', () => {
     await expect.poll(() => markedName('out_work_supplier_list')).toEqual(['速印喷绘']);
   });
 
+  it('factory staff: the role asked for, the held one marked, answered with the field key', async () => {
+    // The staff service is the parties' on the test server; until it answers the factory's request
+    // shape, the reply is given here.
+    await openAs(CLERK);
+    const sent: unknown[] = [];
+    await app.page.route('**/shop/api/QUERYEMPLOYEEBYROLE', async (route) => {
+      sent.push(JSON.parse(new URLSearchParams(route.request().postData() ?? '').get('in') ?? 'null'));
+      await route.fulfill({ json: { retCode: 1, retMsg: '查询成功', objs: [
+        { userId: 'U004', id: 'U004', userName: '钱财务', roleId: '4' },
+        { userId: 'U006', id: 'U006', userName: '吴写真', roleId: '4' },
+      ] } });
+    });
+    await opener().locator('#open_staff').click();
+    await app.waitWindow('select_list');
+    await expect.poll(() => app.win('select_list').locator('.kit-header-title').textContent()).toBe('选择写真人列表');
+    await expect.poll(() => rowNames('select_list')).toEqual(['钱财务', '吴写真']);
+    await pick('select_list', '吴写真');
+    expect(sent).toEqual([{ factoryId: 'F001', roleId: '4' }]);
+    expect(await answers()).toEqual([
+      { name: 'creatOrderName', detail: { dataArr: { userId: 'U006', id: 'U006', userName: '吴写真', roleId: '4' }, inputId: 'printEmpId' } },
+    ]);
+    await opener().locator('#open_staff').click();
+    await app.waitWindow('select_list');
+    await expect.poll(() => markedName('select_list')).toEqual(['吴写真']);
+    await shot('select_list');
+  });
+
   it('print machines: the factory machines, answered with the id, name and the field key', async () => {
     await openAs(CLERK);
     await opener().locator('#open_machine').click();
