@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inkjetPriceFilter, moneyFilter, pieceCountFilter, priceFilter, specFilter, wholeNumberFilter } from './filters';
+import { inkjetPriceFilter, moneyFilter, pieceCountFilter, priceFilter, sizeFilter, wholeNumberFilter } from './filters';
 
 describe('typing filters', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('typing filters', () => {
     ['12.', '12.'],
     ['', ''],
     ['.', '.'],
-  ])('specification filter: %j becomes %j', (typed, kept) => expect(specFilter(typed)).toBe(kept));
+  ])('specification filter: %j becomes %j', (typed, kept) => expect(sizeFilter(typed)).toBe(kept));
 
   it.each([['-3', '3'], ['12a', '12'], ['1.5', '15'], ['--', ''], ['007', '007']])(
     'whole-number filter keeps digits only: %j becomes %j', (typed, kept) => expect(wholeNumberFilter(typed)).toBe(kept));

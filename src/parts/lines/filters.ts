@@ -22,7 +22,7 @@ function wholePrefix(text: string, n: number): string {
  * Length, width and specification: digits and one point, three decimals; a whole number has at
  * most four digits and no leading zero.
  */
-export function specFilter(text: string): string {
+export function sizeFilter(text: string): string {
   const v = cutDecimals(onePoint(text), 3);
   return v.includes('.') ? v : wholePrefix(v, 4);
 }
@@ -53,7 +53,7 @@ export const inkjetPriceFilter = (text: string): string => priceFilter(text, 10)
 
 /**
  * An input handler that runs a filter on the field as the user types, writes the filtered text
- * back and hands it on: `@input=${filtered(specFilter, (v) => (S.length = v))}`.
+ * back and hands it on: `@input=${filtered(sizeFilter, (v) => (S.length = v))}`.
  */
 export function filtered(filter: (text: string) => string, set: (value: string) => void) {
   return (e: Event): void => {

@@ -161,8 +161,8 @@ describe('reading a line', () => {
     [{ standard: '3', unit: 6, pricingMethod: '1', numberUnit: '块' }, '3块', '块'],
     [{ standard: '3', unit: '3', pricingMethod: '0', numberUnit: '' }, '3个', '个'],
     [{ unit: '1', pricingMethod: '0', numberUnit: '' }, 'cm', 'cm'],
-  ])('a line row shows %j as %j, its price per %j', (line, spec, per) => {
-    expect([lineSpecShown(line as never), linePriceUnit(line as never)]).toEqual([spec, per]);
+  ])('a line row shows %j as %j, its price per %j', (line, figure, per) => {
+    expect([lineSpecShown(line as never), linePriceUnit(line as never)]).toEqual([figure, per]);
   });
 
   it('a customer price only for a line with a band', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  inkjetAmount, inkjetArea, inkjetQuantities, letteringQuantities, lineAmount, pieceCount, reExpressSpec, specFromSides,
+  inkjetAmount, inkjetArea, inkjetQuantities, letteringQuantities, lineAmount, pieceCount, reExpressStandard, standardFromSides,
 } from './sizes';
 import { pieceCountUnitOf, pieceCountUnitText, thresholdOf, unitPriceLabel, unitText } from './units';
 
@@ -48,7 +48,7 @@ describe('specification from length and width', () => {
     ['abc', '80', CM, '80', CM],
     ['80', '80', CM, '80', CM],
   ])('%j by %j in unit %s gives %j in unit %s', (length, width, lenWidUnit, standard, unit) => {
-    expect(specFromSides({ length, width, lenWidUnit })).toEqual({ standard, unit });
+    expect(standardFromSides({ length, width, lenWidUnit })).toEqual({ standard, unit });
   });
 });
 
@@ -70,8 +70,8 @@ describe('re-expressing the specification in another unit', () => {
     // an area, and a figure typed without sides, stay as they are
     ['150', '120', CM, '1.800', CM, '1.800'],
     ['', '', CM, '7', MM, '7'],
-  ])('%j by %j (%s), spec %j, to unit %s gives %j', (length, width, lenWidUnit, standard, to, want) => {
-    expect(reExpressSpec({ length, width, lenWidUnit, standard }, to)).toEqual({ standard: want, unit: to });
+  ])('%j by %j (%s), figure %j, to unit %s gives %j', (length, width, lenWidUnit, standard, to, want) => {
+    expect(reExpressStandard({ length, width, lenWidUnit, standard }, to)).toEqual({ standard: want, unit: to });
   });
 });
 
@@ -86,7 +86,7 @@ describe('piece-count of one set', () => {
     ['', '10', CM, null, '1'],
     ['120', '', CM, null, '1'],
     ['120', 'x', CM, null, '1'],
-  ])('spec %j, count %j, unit %s: %j in unit %s', (standard, amount, unit, squareNumber, squareNumberUnit) => {
+  ])('figure %j, count %j, unit %s: %j in unit %s', (standard, amount, unit, squareNumber, squareNumberUnit) => {
     expect(pieceCount({ standard, amount, unit })).toEqual({ squareNumber, squareNumberUnit });
   });
 });

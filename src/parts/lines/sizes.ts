@@ -22,7 +22,7 @@ export interface Sides {
   lenWidUnit: string;
 }
 
-export interface Spec {
+export interface Standard {
   /** The specification text ("" when the field is emptied). */
   standard: string;
   /** The specification unit code. */
@@ -33,7 +33,7 @@ export interface Spec {
  * The specification from length and width: the area in ㎡ with three decimals once both sides
  * reach one metre, else the larger side as typed (an empty side counts 0), in the length unit.
  */
-export function specFromSides(s: Sides): Spec {
+export function standardFromSides(s: Sides): Standard {
   const l = side(s.length);
   const w = side(s.width);
   if (l === null && w === null) return { standard: '', unit: s.lenWidUnit };
@@ -60,7 +60,7 @@ function areaOf(l: Dec, w: Dec, lenWidUnit: string): Dec {
  * least one metre, the figure stays; otherwise the larger side M is converted (three decimals), to
  * ㎡ as length times width, and to 个 not at all.
  */
-export function reExpressSpec(s: Sides & { standard: string }, newUnit: string): Spec {
+export function reExpressStandard(s: Sides & { standard: string }, newUnit: string): Standard {
   const l = side(s.length);
   const w = side(s.width);
   const unit = codeOf(newUnit);
@@ -79,10 +79,10 @@ export function reExpressSpec(s: Sides & { standard: string }, newUnit: string):
 }
 
 /** Specification × count in the piece-count unit: cm and mm are converted to metres. */
-function pieceCountOf(spec: Dec, count: bigint, unit: string): Dec {
+function pieceCountOf(figure: Dec, count: bigint, unit: string): Dec {
   const c = codeOf(unit);
   const k = c === UNIT.cm ? 2 : c === UNIT.mm ? 3 : 0;
-  return shift(mul(spec, int(count)), k);
+  return shift(mul(figure, int(count)), k);
 }
 
 export interface PieceCount {
@@ -95,10 +95,10 @@ export interface PieceCount {
 /** The piece-count of one set from the specification and the count (taken as a whole number). */
 export function pieceCount(p: { standard: string; amount: string; unit: string }): PieceCount {
   const squareNumberUnit = pieceCountUnitOf(p.unit);
-  const spec = side(p.standard);
+  const figure = side(p.standard);
   const count = wholeOf(p.amount);
-  if (spec === null || count === null) return { squareNumber: null, squareNumberUnit };
-  return { squareNumber: fixed(pieceCountOf(spec, count, p.unit), 2), squareNumberUnit };
+  if (figure === null || count === null) return { squareNumber: null, squareNumberUnit };
+  return { squareNumber: fixed(pieceCountOf(figure, count, p.unit), 2), squareNumberUnit };
 }
 
 export interface AmountInput {
@@ -130,9 +130,9 @@ export function lineAmountFen(a: AmountInput): bigint | 'keep' {
   if (!needed.every(filled)) return 'keep';
   const count = wholeOf(a.amount);
   const sets = wholeOf(a.productCycle);
-  const spec = byPiece ? int(1) : dec(a.standard);
-  if (count === null || sets === null || spec === null) return 0n;
-  return roundTo(mul(spec, int(count), price, int(sets)), 2);
+  const figure = byPiece ? int(1) : dec(a.standard);
+  if (count === null || sets === null || figure === null) return 0n;
+  return roundTo(mul(figure, int(count), price, int(sets)), 2);
 }
 
 /** The amount field after a computation: a yuan text, or the last value when a factor is empty. */
@@ -175,9 +175,9 @@ export function letteringQuantities(q: {
   if (filled(q.squareNumber)) {
     squareNumberAll = q.squareNumber;
   } else {
-    const spec = side(q.standard);
-    if (spec !== null) {
-      squareNumberAll = fixed(pieceCountOf(spec, count, q.unit), 2);
+    const figure = side(q.standard);
+    if (figure !== null) {
+      squareNumberAll = fixed(pieceCountOf(figure, count, q.unit), 2);
     } else {
       squareNumberAll = amount;
       squareNumberUnit = 3;
@@ -212,9 +212,9 @@ export function inkjetAmountFen(a: { pricingMethod: string; standard: string; un
   if (!filled(a.productCycle)) return 'keep';
   const byPiece = codeOf(a.pricingMethod) === PRICING.byPiece;
   const sets = wholeOf(a.productCycle);
-  const spec = byPiece ? int(1) : side(a.standard);
-  if (sets === null || spec === null) return 0n;
-  return roundTo(mul(spec, price, int(sets)), 2);
+  const figure = byPiece ? int(1) : side(a.standard);
+  if (sets === null || figure === null) return 0n;
+  return roundTo(mul(figure, price, int(sets)), 2);
 }
 
 export function inkjetAmount(a: { pricingMethod: string; standard: string; unitPrice: string; productCycle: string }, last: string): string {
