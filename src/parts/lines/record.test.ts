@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { contentObj } from '../../common/types/lines';
 import {
   buildInkjetLine, buildLetteringLine, custPriceRelOf, isSavedLineId, lineImages, lineKindName, lineMoneyFen, linePriceUnit,
-  lineSpecShown, newLineId,
+  lineStandardShown, newLineId,
   type InkjetScreen, type LetteringScreen,
 } from './record';
 
@@ -162,7 +162,7 @@ describe('reading a line', () => {
     [{ standard: '3', unit: '3', pricingMethod: '0', numberUnit: '' }, '3个', '个'],
     [{ unit: '1', pricingMethod: '0', numberUnit: '' }, 'cm', 'cm'],
   ])('a line row shows %j as %j, its price per %j', (line, figure, per) => {
-    expect([lineSpecShown(line as never), linePriceUnit(line as never)]).toEqual([figure, per]);
+    expect([lineStandardShown(line as never), linePriceUnit(line as never)]).toEqual([figure, per]);
   });
 
   it('a customer price only for a line with a band', () => {

@@ -229,7 +229,7 @@ export function lineKindName(line: Pick<contentObj, 'upName' | 'productClass'>):
  * The specification as a form's line row shows it: the figure with its unit, the piece word in
  * place of the unit for the units 3 and 6 when the line is priced by piece.
  */
-export function lineSpecShown(line: Pick<contentObj, 'standard' | 'unit' | 'pricingMethod' | 'numberUnit'>): string {
+export function lineStandardShown(line: Pick<contentObj, 'standard' | 'unit' | 'pricingMethod' | 'numberUnit'>): string {
   const byPiece = codeOf(line.pricingMethod) === PRICING.byPiece;
   const u = codeOf(line.unit);
   return text(line.standard) + (byPiece && (u === '3' || u === '6') ? text(line.numberUnit) : unitText(u));
