@@ -7,6 +7,7 @@ import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { OrderListRow, OrderSelObj } from './types/order';
+import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo } from './types/lines';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -35,7 +36,8 @@ export interface EventMap {
   fnShowCustIndustry: { item: custIndustryItem };
   fnGetCustInfo: { custInfoData: custInfoData };
   /** The staff pickers, by the opener's field (`inputId`). */
-  creatOrderName: staffAnswer;
+  /** Both staff pickers answer with it: entries keyed by `id` (shop staff) or `userId` (factory staff). */
+  creatOrderName: staffAnswer | { dataArr: (factoryStaffBo & { id?: string }) | null; inputId: string };
   creatDesignName: staffAnswer;
   creatProjectLeader: staffAnswer;
   creatDocumentary: staffAnswer;
@@ -50,6 +52,12 @@ export interface EventMap {
   // orders: the list takes a new search record, redraws one changed card, or reloads
   refreshData: { selObj: OrderSelObj };
   refreshDataEmpty: { order?: OrderListRow | null };
+  // order content lines: the catalogue pickers answer their opener
+  getProductType: { dataObj: productTypeBo | null };
+  /** The product-type picker loads again (a type was added). */
+  fnInitSelect: Record<string, unknown>;
+  getSupplierInfo: { dataObj: supplierInfoBo | null };
+  creatEquipInfo: { dataArr: equipInfo | null; inputId: string };
 }
 
 export type EventName = keyof EventMap;
@@ -139,6 +147,12 @@ export const PAGES = {
   orderInfoEdit: { id: 'order_info_edit', url: 'pages/order/order_info_edit' },
   orderInfoSend: { id: 'order_info_send', url: 'pages/order/order_info_send' },
   orderInfoCancelSend: { id: 'order_info_cancel_send', url: 'pages/order/order_info_cancel_send' },
+  // order content lines: catalogue pickers (the factory staff picker shares its id with the shop's)
+  productTypeList: { id: 'product_type_list', url: 'pages/record/product_type_list' },
+  productInfoAdd: { id: 'product_info_add', url: 'pages/director/production_management/product_info_add' },
+  factoryStaffList: { id: 'select_list', url: 'pages/record/select_list' },
+  outWorkSupplierList: { id: 'out_work_supplier_list', url: 'pages/record/out_work_supplier_list' },
+  selectPrintMachineList: { id: 'select_print_machine_list', url: 'pages/record/select_print_machine_list' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
