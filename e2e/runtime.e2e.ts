@@ -117,6 +117,33 @@ describe('child windows and events', () => {
     await expect.poll(async () => (await app.windows()).map((w) => w.id)).toEqual(['loginWindow']);
   });
 
+  it('a window with a child window shows its alert and loading mask above the child', async () => {
+    app = await launchApp({ page: PROBE });
+    await probe('loginWindow');
+    await openFrom('loginWindow', { url: PROBE, id: 'main' });
+    const main = await probe('main');
+    await openFrom('main', { url: PROBE, id: 'tab', parentId: 'main', styles: { top: '0px', bottom: '50px' } });
+    await probe('tab');
+    // Which window the user's finger meets at a point of the screen.
+    const hit = (x: number, y: number) => app.page.evaluate(([px, py]) =>
+      (document.elementFromPoint(px, py) as HTMLElement | null)?.dataset.windowId ?? null, [x, y]);
+    const mid = { x: 195, y: 400 };
+    expect(await hit(mid.x, mid.y)).toBe('tab');
+    await main.evaluate(() => (window as any).__probe.alert('欢迎使用'));
+    const button = app.win('main').locator('.kit-dialog-button');
+    const box = (await button.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    expect(await hit(at.x, at.y)).toBe('main');
+    await app.page.mouse.click(at.x, at.y);
+    await expect.poll(() => main.evaluate(() => (window as any).__probe.events)).toEqual([{ name: 'dialog', detail: 0 }]);
+    await expect.poll(() => hit(mid.x, mid.y)).toBe('tab');
+    // The mask swallows taps on the child too, and gives it back once hidden.
+    await main.evaluate(() => (window as any).__probe.mask(true));
+    await expect.poll(() => hit(mid.x, mid.y)).toBe('main');
+    await main.evaluate(() => (window as any).__probe.mask(false));
+    await expect.poll(() => hit(mid.x, mid.y)).toBe('tab');
+  });
+
   it('an event reaches a hidden window and the sender itself, never a closed one', async () => {
     app = await launchApp({ page: PROBE });
     const login = await probe('loginWindow');

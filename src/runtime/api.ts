@@ -205,6 +205,12 @@ export interface Runtime {
   };
   device: Device;
   native: NativePart;
+  /**
+   * Draw this window's page above its child windows (true) or back beneath them (false). The kit
+   * asks for it while one of its dialogs or its loading mask is up, so they are not hidden under
+   * the window's tab windows.
+   */
+  drawAboveChildren(on: boolean): void;
   /** Keep this window alive (hidden) after close until the promise settles. */
   track<T>(p: Promise<T>): Promise<T>;
 }

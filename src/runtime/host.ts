@@ -66,6 +66,7 @@ function runtimeFor(w: Win, win: Window): Runtime {
     storage: { local: LOCAL, secure: SECURE, app: APP },
     device,
     native,
+    drawAboveChildren: (on) => void w.frame.classList.toggle('rt-above', on === true),
     track: (p) => {
       w.pending++;
       const done = () => {

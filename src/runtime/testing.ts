@@ -75,6 +75,8 @@ export interface TestRuntime {
   cameraAuth: number;
   downloads: { url: string; onState: (s: DownloadState) => void; onDone: (p: string | null, status: number) => void; aborted: boolean }[];
   requests: ServedRequest[];
+  /** Whether the window asked to be drawn above its child windows (a kit dialog or mask is up). */
+  aboveChildren: boolean;
   /** Windows considered open besides this one (ids of the top level). */
   openIds: Set<string>;
   dispatch(name: string, detail?: unknown): void;
@@ -117,7 +119,7 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
     waiting: { open: false, opened: 0, closedCount: 0 },
     quitCalled: false, notices: [], audio: [], dialled: [], openedUrls: [], installed: [],
     nativeCalls: [], permissions: {}, installedApps: new Set(), contacts: [], nextImage: null,
-    cameraAuth: 3, downloads: [], requests: [], openIds: new Set(),
+    cameraAuth: 3, downloads: [], requests: [], openIds: new Set(), aboveChildren: false,
     dispatch(name, detail) {
       for (const h of [...(handlers.get(name) ?? [])]) h(copy(detail ?? {}));
     },
@@ -319,6 +321,7 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
         cb?.({ ok: true });
       },
     },
+    drawAboveChildren: (on) => void (t.aboveChildren = on === true),
     track(p) {
       inflight.add(p);
       void p.finally(() => inflight.delete(p)).catch(() => undefined);
