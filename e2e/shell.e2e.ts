@@ -335,33 +335,26 @@ describe('mine tab', () => {
 describe('app update', () => {
   const NEWER = { newUploadH5AppVersion: '3.1.05', newUploadH5AppVersionIOS: '3.1.05', newUploadH5AppType: 2 };
 
-  it('Android: the forced update downloads the package from the server, installs it and restarts', async () => {
-    let restarted: Promise<unknown> = Promise.resolve();
+  it('Android: the forced update downloads the package, cannot install it in a browser, says so and leaves the app usable', async () => {
     let downloaded: Promise<unknown> = Promise.resolve();
     await signIn(PHONES.owner, {
       config: NEWER,
-      // The restart reloads the host page, so what the device was asked is kept across it.
       beforeLogin: async () => {
-        restarted = app.page.waitForEvent('load', WAIT);
         downloaded = app.page.waitForRequest(/\/res\/update\/shop-client\.apk$/, WAIT);
-        await app.page.evaluate(() => {
-          const list = (window as any).__host.calls as { kind: string }[];
-          const add = list.push.bind(list);
-          list.push = (...items) => {
-            const kept = JSON.parse(sessionStorage.getItem('deviceCalls') ?? '[]') as string[];
-            sessionStorage.setItem('deviceCalls', JSON.stringify([...kept, ...items.map((c) => c.kind)]));
-            return add(...items);
-          };
-        });
       },
     });
     await app.waitWindow('updateAppVersionNew', WAIT);
     const forced = app.win('updateAppVersionNew');
     await until(() => forced.locator('.upd-version').textContent()).toBe('3.1.05');
     await downloaded;
-    await restarted;
-    const asked = await app.page.evaluate(() => JSON.parse(sessionStorage.getItem('deviceCalls') ?? '[]') as string[]);
-    expect(asked.filter((k) => ['download', 'install', 'restart'].includes(k))).toEqual(['download', 'install', 'restart']);
+    await until(async () => (await forced.locator('.kit-dialog-message').allTextContents()).map((t) => t.split('\n')[0])).toEqual(['应用更新失败！']);
+    expect((await calls('install')).length).toBe(1);
+    expect(await calls('restart')).toEqual([]);
+    await forced.locator('.kit-dialog button').click();
+    await app.waitClosed('updateAppVersionNew', WAIT);
+    await tab('mine');
+    await until(() => app.win('mine').locator('#app_about').count()).toBe(1);
+    expect(await calls('restart')).toEqual([]);
   });
 
   it('Android: a refused package address alerts "应用升级失败！" and leaves the app usable', async () => {

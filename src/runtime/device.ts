@@ -4,6 +4,8 @@ import type { Contact, Device, DownloadState, NativeCall, NativePart, Platform, 
 import * as ui from './hostui';
 
 export const CALLS: NativeCall[] = [];
+
+export const INSTALL_UNSUPPORTED = '浏览器中无法安装更新包';
 function record(kind: string, ...args: unknown[]): void {
   CALLS.push({ kind, args: JSON.parse(JSON.stringify(args ?? [])) });
 }
@@ -234,9 +236,11 @@ export function createDevice(platform: Platform, invoke: Invoke, getWindow: () =
         },
       };
     },
-    install(path, ok) {
+    // A browser cannot install an app package: say so, so the update screens take their failure
+    // road instead of restarting into the same version again and again.
+    install(path, _ok, fail) {
       record('install', path);
-      invoke(ok);
+      invoke(fail, INSTALL_UNSUPPORTED);
     },
     restart() {
       record('restart');
