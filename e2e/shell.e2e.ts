@@ -51,7 +51,7 @@ async function signIn(phone: string, opts: SignIn = {}): Promise<void> {
   await opts.beforeLogin?.();
   await login.locator('#loginBtnId').click();
   await app.waitWindow('main', WAIT);
-  await app.waitWindow('index', WAIT);
+  await app.waitHome(WAIT);
   await app.server.clearRequests();
   await watchToasts();
 }
@@ -222,7 +222,7 @@ describe('push notices', () => {
     // Signed in afresh: the new shop and role show on the mine tab.
     await until(async () => (await served('NEWLOGIN')).length).toBeGreaterThan(0);
     await app.waitWindow('main', WAIT);
-    await app.waitWindow('index', WAIT);
+    await app.waitHome(WAIT);
     await tab('mine');
     await until(() => app.win('mine').locator('.mine-title').textContent()).toBe('星光标识');
     expect(await app.win('mine').locator('.mine-role').textContent()).toBe('管理员');

@@ -34,7 +34,7 @@ const typeAndTap = (phone: string, password = PASSWORD) => submitLogin(app, phon
 async function signIn(phone: string): Promise<void> {
   await typeAndTap(phone);
   await app.waitWindow('main');
-  await app.waitWindow('index');
+  await app.waitHome();
   await app.server.clearRequests();
 }
 
@@ -243,7 +243,7 @@ describe('back to the login window', () => {
     await app.waitWindow('select_character');
     await app.win('select_character').locator('.sc-row').nth(2).click();
     await app.waitWindow('main');
-    await app.waitWindow('index');
+    await app.waitHome();
     await app.server.clearRequests();
     await push(MULTI, { pushType: 999, content: '账号在别处登录' });
     await expect.poll(() => nativeDialog().count(), { timeout: 5000 }).toBe(1);
@@ -275,7 +275,7 @@ describe('back to the login window', () => {
     await typeAndTap(MULTI);
     await app.waitWindow('select_character');
     await app.win('select_character').locator('.sc-row').first().click();
-    await app.waitWindow('index');
+    await app.waitHome();
     await app.server.clearRequests();
     await push(MULTI, { pushType: 6, id: 'CH-9', content: '角色变更', appData: JSON.stringify({ type: 'change', roleId: '1' }) });
     await expect.poll(() => nativeDialog().count(), { timeout: 5000 }).toBe(1);

@@ -38,6 +38,11 @@
 // Image preview: previewImage(url | urls, index) shows the pictures full screen; tap closes, double
 // tap or pinch zooms, swipe moves between pictures.
 //
+// Overlays and child windows: while a dialog, the loading mask, a picker or the picture view is up
+// in a window with child windows (tab windows, a list under a header), the window's page is drawn
+// above the children and shows only the overlay and what stands beside them: the tab bar, and
+// elements the screen marks with the class `kit-beside-children` (a header above a child list).
+//
 // Tab bar: render(tabBar({ items: [{id, text, icon?, activeIcon?}], active, onTap, itemsHidden }), el)
 // draws a 50 px bar; redraw it with the new `active` id after a tap.
 //

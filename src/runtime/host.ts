@@ -5,7 +5,7 @@ import * as ui from './hostui';
 import { openSecureStore, prefixedKV, type SecureStore } from './stores';
 import {
   allWindows, backKey, closeAllBut, closeWin, fire, findWin, frameWindow, hideWin, info, initStack, isQuit,
-  jsonText, open, quit, removeWin, showWin, topmost, type Win,
+  jsonText, open, quit, removeWin, setAbove, showWin, topmost, type Win,
 } from './stack';
 
 export { backKey, jsonText };
@@ -66,7 +66,7 @@ function runtimeFor(w: Win, win: Window): Runtime {
     storage: { local: LOCAL, secure: SECURE, app: APP },
     device,
     native,
-    drawAboveChildren: (on) => void w.frame.classList.toggle('rt-above', on === true),
+    drawAboveChildren: (on) => setAbove(w, on === true),
     track: (p) => {
       w.pending++;
       const done = () => {
