@@ -134,9 +134,13 @@ describe('child windows and events', () => {
     const box = (await button.boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     expect(await hit(at.x, at.y)).toBe('main');
+    // The child stays in sight beneath the alert: the host's own page gives way to it.
+    const ownTitle = () => main.evaluate(() => getComputedStyle(document.getElementById('wid')!).visibility);
+    expect(await ownTitle()).toBe('hidden');
     await app.page.mouse.click(at.x, at.y);
     await expect.poll(() => main.evaluate(() => (window as any).__probe.events)).toEqual([{ name: 'dialog', detail: 0 }]);
     await expect.poll(() => hit(mid.x, mid.y)).toBe('tab');
+    expect(await ownTitle()).toBe('visible');
     // The mask swallows taps on the child too, and gives it back once hidden.
     await main.evaluate(() => (window as any).__probe.mask(true));
     await expect.poll(() => hit(mid.x, mid.y)).toBe('main');
@@ -277,5 +281,24 @@ describe('device stand-ins', () => {
     ]);
     const calls = await app.page.evaluate(() => (window as any).__host.calls.map((c: any) => c.kind));
     expect(calls).toEqual(expect.arrayContaining(['push.createMessage', 'scanner.create', 'scanner.start']));
+  });
+
+  it.each([
+    ['refused', () => { navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('denied', 'NotAllowedError')); }, '没有使用相机的权限'],
+    ['not there', () => { Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true }); }, '未找到可用的相机'],
+  ])('a camera %s reaches the scanner\'s error callback; handed-in codes still arrive', async (_name, setup, text) => {
+    app = await launchApp({ page: PROBE });
+    const login = await probe('loginWindow');
+    await app.page.evaluate(setup);
+    await login.evaluate(() => {
+      const p = (window as any).__probe;
+      const s = p.rt.device.createScanner(document.body,
+        (_type: string, code: string) => p.events.push({ name: 'code', detail: code }),
+        (message: string) => p.events.push({ name: 'error', detail: message }));
+      s.start();
+    });
+    await expect.poll(() => login.evaluate(() => (window as any).__probe.events)).toEqual([{ name: 'error', detail: text }]);
+    await app.page.evaluate(() => (window as any).__host.scan('A1'));
+    await expect.poll(() => login.evaluate(() => (window as any).__probe.events.length)).toBe(2);
   });
 });

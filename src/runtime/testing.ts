@@ -87,6 +87,8 @@ export interface TestRuntime {
   pushReceive(msg: PushMessage): void;
   pushClick(msg: PushMessage): void;
   scan(text: string, type?: string): void;
+  /** The camera fails: every scanner's error callback gets this text. */
+  scanError(message: string): void;
   serve(handlers: Record<string, ServeHandler>): void;
   /** Let pending replies, timers of 0 ms and callbacks run. */
   settle(): Promise<void>;
@@ -105,6 +107,7 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
   const pushReceive: ((m: PushMessage) => void)[] = [];
   const pushClick: ((m: PushMessage) => void)[] = [];
   const scanners: ((type: string, text: string) => void)[] = [];
+  const scannerErrors: ((message: string) => void)[] = [];
   let backHandler: (() => boolean | void) | null = null;
   let served: Record<string, ServeHandler> = {};
   const inflight = new Set<Promise<unknown>>();
@@ -137,6 +140,7 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
     pushReceive: (m) => pushReceive.forEach((cb) => cb(copy(m))),
     pushClick: (m) => pushClick.forEach((cb) => cb(copy(m))),
     scan: (text, type = 'QR') => scanners.forEach((cb) => cb(type, text)),
+    scanError: (message) => scannerErrors.forEach((cb) => cb(message)),
     serve(h) {
       served = { ...served, ...h };
       for (const name of Object.keys(h)) {
@@ -283,8 +287,9 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
       compressImage: (o, ok) => ok({ target: o.src, size: 1000, width: o.width ?? 100, height: 100 }),
       contacts: { getAll: (ok) => ok(copy(t.contacts)) },
       dial: (n) => void t.dialled.push(n),
-      createScanner(_el, onCode) {
+      createScanner(_el, onCode, onError) {
         scanners.push(onCode);
+        if (onError) scannerErrors.push(onError);
         const h = { start() {}, cancel() {}, close() {}, setFlash() {} };
         return h;
       },
