@@ -86,6 +86,18 @@ describe('window stack', () => {
     await w.getByRole('button', { name: '返回' }).click();
     await app.waitClosed('x1');
   });
+
+  it('the plain window as a tab of a host window has no back arrow to close the tab with', async () => {
+    app = await launchApp({ page: PROBE });
+    await probe('loginWindow');
+    await openFrom('loginWindow', { url: PROBE, id: 'main' });
+    await probe('main');
+    await openFrom('main', { url: 'pages/factory/search_factory', id: 'search_factory', parentId: 'main', styles: { top: '0px', bottom: '50px' } });
+    await app.waitWindow('search_factory');
+    const tab = app.win('search_factory');
+    await expect.poll(() => tab.getByText('此功能不在本客户端中').count()).toBe(1);
+    expect(await tab.getByRole('button', { name: '返回' }).count()).toBe(0);
+  });
 });
 
 describe('child windows and events', () => {

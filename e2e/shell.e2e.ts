@@ -72,7 +72,7 @@ async function watchToasts(): Promise<void> {
 }
 const toasts = (): Promise<string[]> => app.page.evaluate(() => [...(window as any).__toastsSeen]);
 
-async function tab(id: 'function_page' | 'mine' | 'index'): Promise<void> {
+async function tab(id: 'function_page' | 'mine' | 'index' | 'search_factory'): Promise<void> {
   await app.win('main').locator(`#${id}`).click();
   await app.waitWindow(id, WAIT);
 }
@@ -291,6 +291,20 @@ describe('function grid', () => {
     ]);
     await grid.locator('.fp-tile[data-page="factory_tv"]').click();
     await app.waitWindow('factory_tv', WAIT);
+  });
+});
+
+describe('tabs', () => {
+  it('a tab whose page is not in this client offers no back arrow, and every tab stays reachable', async () => {
+    await signIn(PHONES.owner);
+    await tab('search_factory');
+    const partner = app.win('search_factory');
+    await until(() => partner.getByText('此功能不在本客户端中').count()).toBe(1);
+    expect(await partner.getByRole('button', { name: '返回' }).count()).toBe(0);
+    await tab('function_page');
+    await tab('search_factory');
+    await until(async () => (await app.windows()).filter((w) => w.id === 'search_factory' && w.visible).length).toBe(1);
+    await tab('index');
   });
 });
 

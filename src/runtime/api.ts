@@ -178,6 +178,8 @@ export interface Runtime {
   readonly id: string;
   /** This window's page address. */
   readonly url: string;
+  /** The id of the window that hosts this one when it is a child window (a tab); else null. */
+  readonly parentId: string | null;
   /** The extras it was opened with (a copy of its own). */
   readonly extras: Extras;
   readonly platform: Platform;

@@ -25,6 +25,7 @@ function runtimeFor(w: Win, win: Window): Runtime {
   const rt: Runtime = {
     id: w.id,
     url: w.url,
+    parentId: w.parentId,
     extras,
     platform: PLATFORM,
     open: (o) => open(JSON.parse(jsonText(o)) as OpenOptions, w),

@@ -48,6 +48,8 @@ export interface TestRuntimeOptions {
   url?: string;
   extras?: Extras;
   platform?: Platform;
+  /** Start as a child window of this host window. */
+  parentId?: string;
   /** Share stores with an earlier test runtime (several windows in one test). */
   storesFrom?: TestRuntime;
 }
@@ -203,7 +205,7 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
   }
 
   function info(wid: string): WindowInfo | null {
-    if (wid === id) return { id, url: opts.url ?? '', parentId: null, visible: true };
+    if (wid === id) return { id, url: opts.url ?? 'pages/test/test', parentId: opts.parentId ?? null, visible: true };
     if (!t.openIds.has(wid)) return null;
     const o = [...t.opened].reverse().find((x) => x.id === wid);
     return { id: wid, url: o?.url ?? '', parentId: o?.parentId ?? null, visible: true };
@@ -216,6 +218,7 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
   const rt: Runtime = {
     id,
     url: opts.url ?? 'pages/test/test',
+    parentId: opts.parentId ?? null,
     extras: copy(opts.extras ?? {}) as Extras,
     platform: opts.platform ?? 'android',
     open(o) {
