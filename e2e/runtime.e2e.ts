@@ -241,6 +241,19 @@ describe('back key, dialogs and stores', () => {
     await expect.poll(() => app.page.evaluate(() => (window as any).__host.isWaiting())).toBe(false);
   });
 
+  it('a very long toast stops after four lines, keeping its whole text', async () => {
+    app = await launchApp({ page: PROBE });
+    const login = await probe('loginWindow');
+    const long = '服务器返回了一段很长的错误说明'.repeat(40);
+    await login.evaluate((m) => (window as any).__probe.rt.ui.toast(m), long);
+    const toast = app.page.locator('.rt-toast');
+    expect(await toast.textContent()).toBe(long);
+    const box = (await toast.boundingBox())!;
+    // Four lines of 14 px text and the padding, far below the 844 px of the screen.
+    expect(box.height).toBeLessThanOrEqual(110);
+    expect(box.height).toBeGreaterThan(70);
+  });
+
   it('keeps protected values encrypted at rest and the runtime storage through a store clear', async () => {
     app = await launchApp({ page: PROBE });
     const login = await probe('loginWindow');
