@@ -182,14 +182,16 @@ describe('the main frame\'s tabs', () => {
     expect(await visibleTabs()).toEqual(['function_page']);
   });
 
-  it('"去寻求合作" on the owner home switches to the partner tab; a tab window closed from within comes back on the next switch', async () => {
+  it('"去寻求合作" on the owner home switches to the partner tab; a closed tab window comes back on the next switch', async () => {
     await start();
     await signIn(OWNER);
     await app.win('index').locator('#seekCooperation').click();
     await expect.poll(visibleTabs).toEqual(['search_factory']);
     expect(await marked()).toContain('合作');
-    // The partner search is not in this client yet: its plain window has a back arrow that closes it.
-    await app.win('search_factory').locator('.rt-back').click();
+    // The partner search is not in this client yet: its plain window offers no way to close the
+    // tab, but a tab screen may close itself.
+    expect(await app.win('search_factory').locator('.rt-back').count()).toBe(0);
+    await app.page.evaluate(() => (window as any).__host.close('search_factory'));
     await app.waitClosed('search_factory');
     await app.win('main').locator('#index').click();
     await expect.poll(visibleTabs).toEqual(['index']);
