@@ -46,6 +46,9 @@
 // Tab bar: render(tabBar({ items: [{id, text, icon?, activeIcon?}], active, onTap, itemsHidden }), el)
 // draws a 50 px bar; redraw it with the new `active` id after a tap.
 //
+// Window title: setWindowTitle('修改密码') in start() names the window for assistive technology;
+// a screen that names none is titled after its first heading (h1), else after the app.
+//
 // Countdown: const CD = createCountdown(buttonEl); CD.start() after the code was sent: the button
 // is disabled for 60 s reading "重新发送(60)" ... "重新发送(1)", then "发送验证码" again. The timer
 // ends with the window. Give the button static text: the countdown writes it.
@@ -62,4 +65,5 @@ export type { RegionEntry } from './region-data';
 export { previewImage, safeImageUrl } from './image-preview';
 export { tabBar, type TabItem, type TabBarOptions } from './tab-bar';
 export { createCountdown, COUNTDOWN_SECONDS, SEND_CODE_TEXT, type Countdown } from './countdown';
+export { setWindowTitle } from './title';
 import './kit.css';

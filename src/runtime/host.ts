@@ -116,6 +116,10 @@ function newClientId(): string {
 
 export interface HostApi {
   attach(win: Window): Runtime;
+  /** Open a window as a screen would (tests reach any screen with it). */
+  open(o: OpenOptions): void;
+  /** Close the window of this id at once (top-level first, as a screen's close does). */
+  close(id: string): void;
   back(): void;
   scan(text: string, type?: string): void;
   push(msg: { title?: string; content?: string; payload?: unknown }): void;
@@ -149,6 +153,11 @@ export async function bootHost(): Promise<void> {
   }
   const api: HostApi = {
     attach,
+    open: (o) => open(JSON.parse(jsonText(o)) as OpenOptions, null),
+    close: (id) => {
+      const t = findWin(id);
+      if (t) closeWin(t, false);
+    },
     back: backKey,
     scan: (text, type = 'QR') => SCANNERS.forEach((cb) => cb(type, text)),
     push: (m) => deliverPush(m),
