@@ -124,7 +124,8 @@ export interface HostApi {
   scan(text: string, type?: string): void;
   push(msg: { title?: string; content?: string; payload?: unknown }): void;
   tapNotice(index?: number): void;
-  setPermission(name: string, granted: boolean): void;
+  /** The user's answer to an Android permission; null: as the phone starts (granted). */
+  setPermission(name: string, granted: boolean | null): void;
   setInstalledApp(name: string, installed: boolean): void;
   calls: typeof CALLS;
   windows(): WindowInfo[];
@@ -166,7 +167,7 @@ export async function bootHost(): Promise<void> {
       const n = index < 0 ? list[list.length - 1] : list[index];
       n?.click();
     },
-    setPermission: (name, g) => void PERMISSIONS.set(name, g),
+    setPermission: (name, g) => void (g === null ? PERMISSIONS.delete(name) : PERMISSIONS.set(name, g)),
     setInstalledApp: (name, on) => void (on ? INSTALLED_APPS.add(name) : INSTALLED_APPS.delete(name)),
     calls: CALLS,
     windows: () => allWindows().map(info),

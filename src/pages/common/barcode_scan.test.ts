@@ -35,6 +35,7 @@ describe('scanner window', () => {
 
   it('on Android with the camera refused toasts the reason and still starts the scanner', async () => {
     const spy = await startScanner({ camera: false });
+    await T.settle();
     expect(T.toasts).toEqual(['请在系统设置中允许使用相机']);
     expect(spy).toHaveBeenCalledTimes(1);
   });
