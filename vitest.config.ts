@@ -11,6 +11,7 @@ export default defineConfig({
           environment: 'happy-dom',
           // Room for a loaded machine; a screen test takes well under a second alone.
           testTimeout: 15_000,
+          setupFiles: ['src/test-setup.ts'],
         },
       },
       {
