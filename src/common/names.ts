@@ -22,10 +22,11 @@ export interface EventMap {
   fnReceiveLoginData: unknown;
   fnReceiveIOSMessage: unknown;
   fnGetClientId: unknown;
-  // the scanner answers its opener
-  scaned: { type: string; result: string; file: string };
+  // the scanner answers its opener: the code's kind, its text and the picture kept of it
+  scaned: { type: string; text: string; file: string };
   // the factory large screen
   fnOpenTvPage: Record<string, unknown>;
+  // ---- shell and homes ----
 }
 
 export type EventName = keyof EventMap;
@@ -71,7 +72,7 @@ export const PAGES = {
   company: { id: 'company', url: 'pages/main/company' },
   cancelAccount: { id: 'cancel_account', url: 'pages/main/cancel_account' },
   uploadLicensesRegist: { id: 'upload_licenses_regist', url: 'pages/main/upload_licenses_regist' },
-  aboutApp: { id: 'about_app', url: 'pages/main/about_app' },
+  aboutApp: { id: 'appAbout', url: 'pages/main/about_app' },
   udBindScan: { id: 'ud_bind_scan', url: 'pages/main/ud_bind_scan' },
   udLoginSure: { id: 'UDLogin_sure', url: 'pages/main/UDLogin_sure' },
   pcAbout: { id: 'PCAbout', url: 'pages/main/PCAbout' },
@@ -90,6 +91,17 @@ export const PAGES = {
   receivablePayable: { id: 'receivable_payable_accounts_main', url: 'pages/financial/receivable_payable_accounts_main' },
   customerStorage: { id: 'customer_storage_message_maintain', url: 'pages/financial/customer_storage_message_maintain' },
   addOrderPayBind: { id: 'add_order_pay_bind', url: 'pages/record/add_order_pay_bind' },
+  // ---- shell and homes: pages they open or close that belong to other areas or products ----
+  supplierInfoListManager: { id: 'supplier_info_list_manager', url: 'pages/supplier/supplier_info_list_manager' },
+  materialStockListInfo: { id: 'material_stock_list_info', url: 'pages/material/material_stock_list_info' },
+  productInformationOld: { id: 'product_information_old', url: 'pages/production/product_information_old' },
+  productInformation: { id: 'product_information', url: 'pages/production/product_information' },
+  stepNodeInformation: { id: 'step_node_information', url: 'pages/production/step_node_information' },
+  driverScanSend: { id: 'driver_scan_send', url: 'pages/production/driver_scan_send' },
+  uploadLicenses: { id: 'upload_licenses', url: 'pages/main/upload_licenses' },
+  uploadLicensesSuccess: { id: 'upload_licenses_success', url: 'pages/main/upload_licenses_success' },
+  factoryTv: { id: 'factory_tv', url: 'pages/main/factory_tv' },
+  udNoBinding: { id: 'UDnobinding', url: 'pages/main/UDnobinding' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
@@ -138,14 +150,19 @@ export type StoreKey =
   // shop switches and dictionaries
   | 'is_default' | 'cust_show' | 'userRoleList' | 'dictConfirmType' | 'dictLogisticsWay' | 'createUserIdsJson'
   | 'isCheckDz' | 'dictOrderClassify' | 'isMakeWord' | 'isSendWorker' | 'isSendWorkerMax' | 'isSpurt' | 'isIdentifying'
-  | 'canCheckProcess' | 'pieceDetailCheck' | 'controlShopSelect' | 'TvOpenType';
+  | 'canCheckProcess' | 'pieceDetailCheck' | 'controlShopSelect' | 'TvOpenType'
+  // ---- shell and homes ----
+  /** The shop and role the stored rights were written for ("shop_id|role_id"). */
+  | 'rightsOf';
 
 // ---- iOS native operations ---------------------------------------------------------------------
 
 /** The operations of the app's iOS plug-in and the data each takes. */
 export interface IosOperations {
-  loginSaveData: Record<string, unknown>;
-  update: Record<string, unknown>;
+  /** The login record, or "" to clear what the native side keeps. */
+  loginSaveData: Record<string, unknown> | '';
+  /** "" asks the native part to run its own update. */
+  update: Record<string, unknown> | '';
   jumpToWX: Record<string, unknown>;
   goToTolvex: Record<string, unknown>;
 }

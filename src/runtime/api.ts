@@ -138,8 +138,11 @@ export interface Device {
   ): void;
   contacts: { getAll(ok: (list: Contact[]) => void, fail?: (err: string) => void): void };
   dial(number: string): void;
-  /** A barcode scanner drawn into `element` of the calling window. */
-  createScanner(element: HTMLElement, onCode: (type: string, text: string) => void): ScannerHandle;
+  /**
+   * A barcode scanner drawn into `element` of the calling window. `onError` hears once when no
+   * camera can be used (none there, or its use refused).
+   */
+  createScanner(element: HTMLElement, onCode: (type: string, text: string) => void, onError?: (message: string) => void): ScannerHandle;
   /** iOS camera authorisation: 0 undetermined, 1 restricted, 2 denied, 3 authorised. */
   cameraAuthStatus(): number;
   download(url: string, onState: (s: DownloadState) => void, onDone: (path: string | null, status: number) => void): DownloadTask;

@@ -140,7 +140,7 @@ export function createDevice(platform: Platform, invoke: Invoke, getWindow: () =
       a.href = 'tel:' + clean;
       a.click();
     },
-    createScanner(element, onCode) {
+    createScanner(element, onCode, onError) {
       record('scanner.create');
       const win = getWindow();
       let stream: MediaStream | null = null;
@@ -159,7 +159,10 @@ export function createDevice(platform: Platform, invoke: Invoke, getWindow: () =
           running = true;
           SCANNERS.add(handler);
           const md = navigator.mediaDevices;
-          if (!md?.getUserMedia || !win) return;
+          if (!md?.getUserMedia || !win) {
+            if (win) invoke(onError, 'no camera');
+            return;
+          }
           md.getUserMedia({ video: { facingMode: 'environment' } }).then((s) => {
             if (!running) return s.getTracks().forEach((t) => t.stop());
             stream = s;
@@ -183,7 +186,9 @@ export function createDevice(platform: Platform, invoke: Invoke, getWindow: () =
               const code = decode(frame.data, frame.width, frame.height);
               if (code?.data) handler('QR', code.data);
             }, 250);
-          }, () => undefined);
+          }, (e: unknown) => {
+            if (running) invoke(onError, String((e as { name?: unknown } | null)?.name ?? e));
+          });
         },
         cancel() {
           record('scanner.cancel');

@@ -85,6 +85,8 @@ export interface TestRuntime {
   pushReceive(msg: PushMessage): void;
   pushClick(msg: PushMessage): void;
   scan(text: string, type?: string): void;
+  /** The camera of every scanner started so far cannot be used (none there, or refused). */
+  failCamera(message?: string): void;
   serve(handlers: Record<string, ServeHandler>): void;
   /** Let pending replies, timers of 0 ms and callbacks run. */
   settle(): Promise<void>;
@@ -103,6 +105,7 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
   const pushReceive: ((m: PushMessage) => void)[] = [];
   const pushClick: ((m: PushMessage) => void)[] = [];
   const scanners: ((type: string, text: string) => void)[] = [];
+  const scannerErrors: ((message: string) => void)[] = [];
   let backHandler: (() => boolean | void) | null = null;
   let served: Record<string, ServeHandler> = {};
   const inflight = new Set<Promise<unknown>>();
@@ -135,6 +138,7 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
     pushReceive: (m) => pushReceive.forEach((cb) => cb(copy(m))),
     pushClick: (m) => pushClick.forEach((cb) => cb(copy(m))),
     scan: (text, type = 'QR') => scanners.forEach((cb) => cb(type, text)),
+    failCamera: (message = 'NotAllowedError') => scannerErrors.splice(0).forEach((cb) => cb(message)),
     serve(h) {
       served = { ...served, ...h };
       for (const name of Object.keys(h)) {
@@ -281,8 +285,9 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
       compressImage: (o, ok) => ok({ target: o.src, size: 1000, width: o.width ?? 100, height: 100 }),
       contacts: { getAll: (ok) => ok(copy(t.contacts)) },
       dial: (n) => void t.dialled.push(n),
-      createScanner(_el, onCode) {
+      createScanner(_el, onCode, onError) {
         scanners.push(onCode);
+        if (onError) scannerErrors.push(onError);
         const h = { start() {}, cancel() {}, close() {}, setFlash() {} };
         return h;
       },

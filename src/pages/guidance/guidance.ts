@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import { tools, storeJson } from '../../common';
 import type { ServerConfig } from '../../common/types/core';
 import { safeImageUrl } from '../../kit';
-import { fnRoot } from '../main/account_common';
+import { fnRoot } from '../../parts/account/common';
 
 const GUIDANCE_ID = 'guidance';
 

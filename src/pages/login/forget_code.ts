@@ -5,7 +5,7 @@ import { rt } from '../../runtime';
 import { tools, fnGetActionUrl, t_toast, FORGETPWD } from '../../common';
 import { createCountdown, type Countdown } from '../../kit';
 import type { accountReply } from '../../common/types/account';
-import { fieldOf, fnCutTo, fnGoBack, fnHeaderBar, fnRequestSmsCode, isMobile, valueOf, fnRoot } from '../main/account_common';
+import { fieldOf, fnCutTo, fnGoBack, fnHeaderBar, fnRequestSmsCode, isMobile, valueOf, fnRoot } from '../../parts/account/common';
 
 let COUNTDOWN: Countdown;
 

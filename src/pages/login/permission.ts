@@ -1,6 +1,6 @@
 // The service agreement shown from the registration screen: static text, no request.
 import { html, render } from 'lit-html';
-import { fnGoBack, fnHeaderBar, fnRoot } from '../main/account_common';
+import { fnGoBack, fnHeaderBar, fnRoot } from '../../parts/account/common';
 
 const TITLE = '软件许可及服务协议';
 const PRODUCT = '广告标识Pelliq';

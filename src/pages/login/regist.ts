@@ -9,7 +9,7 @@ import { createCountdown, type Countdown } from '../../kit';
 // The region data is large: only the screens that pick a region load it.
 import { showRegionPicker, type RegionChoice } from '../../kit/region-picker';
 import type { registrationReply } from '../../common/types/account';
-import { fnGoBack, fnHeaderBar, fnRequestSmsCode, isMobile, valueOf, fnRoot } from '../main/account_common';
+import { fnGoBack, fnHeaderBar, fnRequestSmsCode, isMobile, valueOf, fnRoot } from '../../parts/account/common';
 
 const EMPTY: RegionChoice = { value: '', text: '' };
 let REGION: [RegionChoice, RegionChoice, RegionChoice] = [EMPTY, EMPTY, EMPTY];

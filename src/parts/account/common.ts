@@ -1,17 +1,18 @@
 // What the account screens share (registration, password reset, the user's own account, shop
-// details, company documents, cancellation): the header bar, field limits, the verification-code
-// request, the camera permission and the sign-out that ends in the login window. Not a screen.
+// details, company documents, cancellation): the sign-in screens' header bar and field helpers,
+// the verification-code request, the camera permission and the sign-out that ends in the login
+// window.
 import { html, type TemplateResult } from 'lit-html';
 import { rt } from '../../runtime';
-import {
-  tools, fnGetActionUrl, t_toast, SENDSMSCODE, checkUserName, clearLoginState, vx_camera,
-} from '../../common';
+import { tools, t_toast, SENDSMSCODE, checkUserName, clearLoginState, vx_camera } from '../../common';
+import { call } from '../../common/call';
+import { openPage, PAGES } from '../../common/names';
 import type { Countdown } from '../../kit';
 import type { accountReply } from '../../common/types/account';
-import '../../parts/account/account.css';
+import './account.css';
 
-export const LOGIN_PAGE = 'pages/login/login';
-export const MAIN_PAGE = 'pages/main/main';
+export const LOGIN_PAGE = PAGES.login.url;
+export const MAIN_PAGE = PAGES.main.url;
 
 /** The element the screen draws into (made on first use). */
 export function fnRoot(): HTMLElement {
@@ -57,6 +58,15 @@ export function fnCutTo(field: HTMLInputElement | HTMLTextAreaElement, n: number
   if (field.value.length > n) field.value = field.value.slice(0, n);
 }
 
+/** An input handler that keeps the field's first n characters and hands them on. */
+export function cutInput(n: number, set: (value: string) => void) {
+  return (e: Event): void => {
+    const f = e.target as HTMLInputElement | HTMLTextAreaElement;
+    fnCutTo(f, n);
+    set(f.value);
+  };
+}
+
 /** A mobile number: "1", a digit from 2 to 9, nine more digits. */
 export function isMobile(text: string): boolean {
   return !checkUserName(text);
@@ -76,24 +86,20 @@ export interface SendCodeOptions {
 
 /**
  * Asks for a verification code; only a sent code starts the countdown, a refused one shows the
- * server's message, a transport failure its text.
+ * server's message, a transport failure its text. A second tap while one request is on its way
+ * sends nothing.
  */
 export function fnRequestSmsCode(args: Record<string, unknown>, countdown: Countdown, opts: SendCodeOptions = {}): void {
   if (countdown.running) return;
-  const send = opts.plain ? tools.ajaxPost : tools.ajaxPost_encode;
-  send(
-    fnGetActionUrl(SENDSMSCODE),
-    JSON.stringify(args),
-    (reply: accountReply) => {
-      if (reply && Number(reply.retCode) === 1) {
-        countdown.start();
-        if (opts.toastSent !== false) t_toast(reply.retMsg);
-      } else {
-        t_toast(reply?.retMsg);
-      }
+  call<accountReply>(SENDSMSCODE, args, {
+    ok: 1,
+    busy: true,
+    transport: opts.plain ? 'plain' : 'encode',
+    onOk: (reply) => {
+      countdown.start();
+      if (opts.toastSent !== false) t_toast(reply.retMsg);
     },
-    (msg: string) => t_toast(msg),
-  );
+  });
 }
 
 /** On Android the camera permission comes first; a refusal shows its message. */
@@ -108,12 +114,12 @@ export function fnWithCamera(go: () => void): void {
 export function fnSignOutToLogin(opts: { waiting?: boolean; closeOthers?: boolean } = {}): void {
   clearLoginState();
   if (opts.closeOthers) tools.fnCloseAllPages(rt.id);
-  tools.fnOpenWindow_1_createNew(LOGIN_PAGE, tools.LOGINID, { top: 0, bottom: 0 }, {}, true, opts.waiting === true);
+  openPage(PAGES.login, {}, { createNew: true, waiting: opts.waiting === true });
 }
 
 /** Opens the main frame after the company documents, without a waiting indicator of its own. */
 export function fnOpenMain(): void {
-  tools.fnOpenWindow_1(MAIN_PAGE, 'main', { top: 0, bottom: 0 }, {}, true, false);
+  openPage(PAGES.main, {}, { waiting: false });
 }
 
 /** The default head picture: a grey figure in a circle. */
