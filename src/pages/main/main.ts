@@ -9,7 +9,7 @@ import {
 } from '../../common';
 import type { pageGroup } from '../../common';
 import { loadPageConfig } from '../../common/api/shell';
-import { on, PAGES } from '../../common/names';
+import { fire, on, PAGES } from '../../common/names';
 import { tabBar, type TabItem } from '../../kit/tab-bar';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { funcGoPage } from '../upload/app_update';
@@ -183,7 +183,7 @@ function fnSwitchTab(id: string): void {
     const group = tools.fnGetPageGroupByType(0).find((g) => String(g.pageId ?? '') === TARGET_ID);
     // Opening an id that is open shows that window as it is; a missing one is made again.
     if (!group || !fnOpenTab(group, true)) return;
-    rt.fire(TARGET_ID, 'fnReloadPage', {});
+    fire(TARGET_ID, 'fnReloadPage', {});
     if (SHOWN && SHOWN !== TARGET_ID) rt.hide(SHOWN);
     SHOWN = TARGET_ID;
     if (ISCHECK === 1) {
