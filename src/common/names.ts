@@ -6,7 +6,7 @@ import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
-import type { OrderListRow, OrderSelObj } from './types/order';
+import type { OrderFactoryBinding, OrderListRow, OrderSelObj } from './types/order';
 import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo } from './types/lines';
 
 // ---- events ----------------------------------------------------------------------------------
@@ -58,6 +58,11 @@ export interface EventMap {
   getSupplierInfo: { dataObj: supplierInfoBo | null };
   creatEquipInfo: { dataArr: equipInfo | null; inputId: string };
   // ---- shell and homes ----
+  // ---- orders: detail, hand-over and production ----
+  /** The partner-factory picker answers the hand-over. */
+  creatSupplier: { dataArr: OrderFactoryBinding | null };
+  /** The pipeline tells the progress screen to draw itself again when it closes. */
+  fnAutoSelData: Record<string, unknown>;
 }
 
 export type EventName = keyof EventMap;
@@ -164,6 +169,12 @@ export const PAGES = {
   uploadLicensesSuccess: { id: 'upload_licenses_success', url: 'pages/main/upload_licenses_success' },
   factoryTv: { id: 'factory_tv', url: 'pages/main/factory_tv' },
   udNoBinding: { id: 'UDnobinding', url: 'pages/main/UDnobinding' },
+  // ---- orders: the detail's windows and the partner-factory picker the hand-over opens ----
+  orderQuotationDetail: { id: 'order_quotation_detail', url: 'pages/order/order_quotation_detail' },
+  projectProcess: { id: 'project_process', url: 'pages/order/project_process' },
+  viewPipeline: { id: 'view_pipeline', url: 'pages/order/view_pipeline' },
+  selectParticipants: { id: 'select_participants', url: 'pages/order/select_participants' },
+  supplierInfoSelectList: { id: 'supplier_info_select_list', url: 'pages/supplier/supplier_info_select_list' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
