@@ -113,8 +113,8 @@ function quotationSummary(bo: NonNullable<QvPcOrder['quotationInfoBo']>): Templa
     <div class="od-row od-block"><div class="od-label">附加项</div>
       <div class="od-text" id="quotation_additions">${additionsSummary(bo.quotationAdditionDetailBoList)}</div></div>
     <div class="od-row od-block"><div class="od-label">合计</div>
-      <div class="od-text od-total" id="quotation_total"><span>合计金额：原价：<b class="od-hl">${t.original}</b>元</span><span>实收：<b class="od-hl">${t.received}</b>元</span>${t.deduction
-        ? html`<span>预计本次抵扣储值：<b class="od-hl">${t.deduction.amount}</b>元</span><span>预计抵扣后储值余额：<b class="od-hl">${t.deduction.left}</b>元</span>`
+      <div class="od-text od-total" id="quotation_total"><span>合计金额：原价：<b class="od-hl">${t.original}</b>元</span> <span>实收：<b class="od-hl">${t.received}</b>元</span>${t.deduction
+        ? html` <span>预计本次抵扣储值：<b class="od-hl">${t.deduction.amount}</b>元</span> <span>预计抵扣后储值余额：<b class="od-hl">${t.deduction.left}</b>元</span>`
         : null}</div></div>
     <div class="od-row od-block"><div class="od-label">备注</div>
       <div class="od-text" id="quotation_notes">${shownText(bo.notes)}</div></div>
