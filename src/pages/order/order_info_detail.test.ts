@@ -5,7 +5,7 @@ import { startScreen } from '../../testing/start-screen';
 
 const PAGE = 'pages/order/order_info_detail';
 const USERS = [{ id: 'U001', userName: '王建国' }, { id: 7, userName: '旧名' }, { id: '7', userName: '赵管理' }];
-const STORE = { user_id: 'U001', role_id: '4', shop_id: 'S001', userInfolist: JSON.stringify(USERS), functionData: JSON.stringify({ '00901': 1 }) };
+const STORE = { user_id: 'U001', role_id: '4', shop_id: 'S001', userInfolist: JSON.stringify(USERS), functionData: JSON.stringify([{ id: '00901', checked: true }]) };
 
 const ORDER = {
   orderId: 'O1', orderNum: 'DD1', status: 3, discard: 1, delFlg: 0, deliveryDate: '2026-06-20 00:00:00', custName: '城南眼镜店', contacts: '刘芳',
