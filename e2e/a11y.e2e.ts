@@ -27,6 +27,10 @@ const NEWER = JSON.stringify({
   newUploadH5AppURL: 'http://elsewhere.invalid/app.wgt', newUploadH5AppURLNew: 'http://elsewhere.invalid/app.apk',
 });
 
+const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../test-server/fixtures/${name}.json`, import.meta.url), 'utf8'));
+const QV_O0024 = fixture('qvPcOrders').find((q: { shopOrderId: string }) => q.shopOrderId === 'O0024');
+const FO0024 = fixture('factoryOrders').find((f: { orderId: string }) => f.orderId === 'FO0024');
+
 const SCREENS: Screen[] = [
   { as: 'signed out', id: 'loginWindow' },
   { as: 'signed out', id: 'guide', page: 'pages/login/guide' },
@@ -65,6 +69,14 @@ const SCREENS: Screen[] = [
   { as: 'owner', id: 'select_list_factory', page: 'pages/record/select_list', extras: { orderHtmlId: 'main', inputId: 'designId', selectUserId: '' } },
   { as: 'owner', id: 'out_work_supplier_list', page: 'pages/record/out_work_supplier_list', extras: { orderHtmlId: 'main', selectId: '', isEdit: false } },
   { as: 'owner', id: 'select_print_machine_list', page: 'pages/record/select_print_machine_list', extras: { orderHtmlId: 'main', selectId: '', inputId: 'printMachineId' } },
+
+  // orders: detail, hand-over and production
+  { as: 'owner', id: 'order_info_detail', page: 'pages/order/order_info_detail', extras: { orderId: 'O0024' } },
+  { as: 'owner', id: 'order_quotation_detail', page: 'pages/order/order_quotation_detail', extras: { spObj: QV_O0024.quotationInfoBo.quotationContentDetailBoList[0], spType: 0 } },
+  { as: 'owner', id: 'order_info_send', page: 'pages/order/order_info_send', extras: { orderHtmlId: 'main', order: { orderId: 'O0001', orderNum: 'DD20260615001', status: 1 } } },
+  { as: 'owner', id: 'order_info_cancel_send', page: 'pages/order/order_info_cancel_send', extras: { orderHtmlId: 'main', order: { orderId: 'O0002', orderNum: 'DD20260615002', status: 3 } } },
+  { as: 'owner', id: 'project_process', page: 'pages/order/project_process', extras: { orderBo: FO0024, orderHtmlId: 'main' } },
+  { as: 'owner', id: 'view_pipeline', page: 'pages/order/view_pipeline', extras: { objs: FO0024.contentList[0], obj: FO0024, productClass: 0, webId: 'main', index: 0 } },
 
   { as: 'admin', id: 'index', tab: true },
   { as: 'admin', id: 'function_page', tab: true },
