@@ -4,6 +4,7 @@
 import { rt } from '../runtime';
 import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
+import type { financePayUnitBo, payTypeItem } from './types/money';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -26,6 +27,10 @@ export interface EventMap {
   scaned: { type: string; result: string; file: string };
   // the factory large screen
   fnOpenTvPage: Record<string, unknown>;
+  // order money: the finance pickers answer, a saved collection reloads one customer's orders
+  creatPayUnit: { dataArr?: financePayUnitBo | null };
+  creatPayType: { dataArr?: payTypeItem | null };
+  fnInitDataListBack: Record<string, unknown>;
 }
 
 export type EventName = keyof EventMap;
@@ -90,6 +95,11 @@ export const PAGES = {
   receivablePayable: { id: 'receivable_payable_accounts_main', url: 'pages/financial/receivable_payable_accounts_main' },
   customerStorage: { id: 'customer_storage_message_maintain', url: 'pages/financial/customer_storage_message_maintain' },
   addOrderPayBind: { id: 'add_order_pay_bind', url: 'pages/record/add_order_pay_bind' },
+  // order money: one customer's orders with amounts due (the list a collection reloads) and the
+  // finance pickers of the collection form
+  orderReturnOrdersList: { id: 'order_return_orders_list', url: 'pages/record/order_return_orders_list' },
+  selectPayUnitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
+  selectPayTypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
