@@ -19,6 +19,10 @@ const SCREENS = [
   { url: 'pages/main/company', id: 'company', extras: { pageType: '' } },
   { url: 'pages/main/about_app', id: 'appAbout', extras: {} },
   { url: 'pages/login/forget_code', id: 'forget_code', extras: {} },
+  { url: 'pages/record/add_order_pay_bind', id: 'add_order_pay_bind', extras: { custId: 'C0001', orders: [
+    { orderId: 'O0001', orderNum: 'DD20260615001', sortTime: '2026-06-15 09:10:00', totalAmount: 995, lateMoney: 995 },
+    { orderId: 'O0003', orderNum: 'DD20260603003', sortTime: '2026-06-03 14:00:00', totalAmount: 450, lateMoney: 250 },
+  ] } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];
