@@ -81,7 +81,7 @@ describe('registration', () => {
     await reg.locator('#agreement').click();
     await app.waitWindow('permission');
     await expect.poll(() => app.win('permission').locator('h2').textContent()).toBe('广告标识Pelliq软件许可及服务协议');
-    await app.win('permission').locator('.acc-back').click();
+    await app.win('permission').locator('.kit-header-back').click();
     await app.waitClosed('permission');
 
     await reg.locator('#smsCode').fill(code);

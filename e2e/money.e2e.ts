@@ -7,7 +7,7 @@ import { DB } from '../test-server/db';
 import { frameOf, launchApp, type App } from './helpers';
 
 const OPENER = 'pages/money/orders_opener';
-const FINANCE = '13800000006';
+const FINANCE = '13800000014';
 /** 蓝海文具's orders: four owe 340.10 in all (two share one order time), one owes nothing. */
 const ORDERS = ['O0102', 'O0103', 'O0104', 'O0105', 'O0106'];
 
@@ -71,10 +71,11 @@ describe('collecting over a customer\'s orders', () => {
     ]);
     expect(await app.win('order_return_orders_list').locator('#reloads').textContent()).toBe('1');
 
-    await expect.poll(() => DB.financeLedgers.length, { timeout: 10_000 }).toBe(1);
-    expect(DB.financeLedgers[0]).toMatchObject({
-      modiftType: 1, state: 0, ledgerType: 1, money: 300, unitName: '工商银行基本户', payType: '0', custName: '蓝海文具',
-      shopId: 'S002', inLedgerTime: '2026-06-15 00:00:00',
+    const booked = () => DB.financeLedgers.filter((l: any) => l.shopId === 'S002' && l.ledgerType === 1);
+    await expect.poll(() => booked().length, { timeout: 10_000 }).toBe(1);
+    expect(booked()[0]).toMatchObject({
+      modiftType: 1, state: 0, money: 300, unitName: '工商银行基本户', payType: '0', custName: '蓝海文具',
+      inLedgerTime: '2026-06-15 00:00:00',
       remark: '回款人：吴会计 回款时间:2026-06-15 回款金额：300.00 优惠金额：0.60入账金额:300备注：无',
     });
     const logged = await app.server.requests();
@@ -83,5 +84,13 @@ describe('collecting over a customer\'s orders', () => {
       .toEqual([['O0103', 0.6, 249.9], ['O0105', 0, 0.1], ['O0102', 0, 50]]);
     expect(logged.map((r) => r.service).filter((s) => /BACKMONEYKEEP|GETSERVERDATE|GETRECEIVEDPAYMENTS|REVENUECREDITED/.test(s)).slice(-4))
       .toEqual(['BACKMONEYKEEP', 'GETSERVERDATE', 'GETRECEIVEDPAYMENTS', 'SAVEFINANCELEDGERORDERREVENUECREDITEDBO']);
+
+    // 我的账本 lists the booked income first, beside the shop's two entries of the last days.
+    await opener.evaluate(() => (window as any).__probe.openLedger());
+    await app.waitWindow('income_expenditure_ledger', { timeout: 20_000 });
+    await expect.poll(() => app.win('income_expenditure_ledger').locator('.kit-header-title').textContent(), { timeout: 20_000 }).toBe('我的账本(3)');
+    const first = app.win('income_expenditure_ledger_child').locator('.lg-card').first();
+    await expect.poll(async () => (await first.textContent())?.replace(/\s+/g, ''), { timeout: 20_000 })
+      .toMatch(/^收入订单收入.*金额300\.00收支单位工商银行基本户操作人吴会计付款方式现金收支时间2026-06-15.*回款人：吴会计/);
   });
 });

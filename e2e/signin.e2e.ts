@@ -2,7 +2,7 @@
 // the main frame with the role's tabs, the automatic sign-in of a restart, and every way back to
 // the login window.
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchApp, restart, submitLogin, type App } from './helpers';
+import { launchApp, restart, submitLogin, waitDirectory, type App } from './helpers';
 
 let app: App;
 
@@ -140,6 +140,26 @@ describe('manual sign-in', () => {
     await expect.poll(() => app.toast()).toBe('请求服务器失败，请确认网络链接！');
     await login().locator('#loginBtnId').click();
     await app.waitWindow('main');
+  });
+
+  it('a service directory that failed at start is loaded again by the sign-in, which then gets through', async () => {
+    await start();
+    await waitDirectory(app);
+    // A start without the addresses of an earlier run, whose directory load fails.
+    await app.page.evaluate(() => {
+      for (const k of Object.keys(localStorage)) if (k.startsWith('ls:service:')) localStorage.removeItem(k);
+    });
+    await app.server.fault({ service: 'initServices', kind: 'http500', times: 1 });
+    await app.server.clearRequests();
+    await restart(app);
+    await app.waitWindow('loginWindow');
+    await expect.poll(async () => (await served('initServices')).map((r) => r.status)).toEqual([500]);
+    await login().locator('#user_name').fill(OWNER);
+    await login().locator('#pass_word').fill(PASSWORD);
+    await login().locator('#loginBtnId').click();
+    await app.waitWindow('main');
+    expect((await served('initServices')).map((r) => r.status)).toEqual([500, 200]);
+    expect(await served('NEWLOGIN')).toHaveLength(2);
   });
 
   it('a double tap signs in once', async () => {

@@ -19,6 +19,15 @@ const SCREENS = [
   { url: 'pages/main/company', id: 'company', extras: { pageType: '' } },
   { url: 'pages/main/about_app', id: 'appAbout', extras: {} },
   { url: 'pages/login/forget_code', id: 'forget_code', extras: {} },
+  // parties: the shared pickers
+  { url: 'pages/common/address_common', id: 'address_common', extras: { edit_type: 'main' } },
+  { url: 'pages/common/search_location_list', id: 'search_location_list', extras: {} },
+  { url: 'pages/common/cust_industry_chose', id: 'cust_industry_chose', extras: { openHtmlId: 'main' } },
+  { url: 'pages/employee/phonelist', id: 'phonelist', extras: { webId: 'main', list: [] } },
+  { url: 'pages/employee/select_list', id: 'select_list', extras: { orderHtmlId: 'main', inputId: 'designId', title: '设计师' } },
+  // ledger
+  { url: 'pages/financial/income_expenditure_ledger', id: 'income_expenditure_ledger', extras: {} },
+  // order money
   { url: 'pages/record/add_order_pay_bind', id: 'add_order_pay_bind', extras: { custId: 'C0001', orders: [
     { orderId: 'O0001', orderNum: 'DD20260615001', sortTime: '2026-06-15 09:10:00', totalAmount: 995, lateMoney: 995 },
     { orderId: 'O0003', orderNum: 'DD20260603003', sortTime: '2026-06-03 14:00:00', totalAmount: 450, lateMoney: 250 },

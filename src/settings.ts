@@ -29,8 +29,10 @@ export const APP_PACKAGE = pick('VITE_APP_PACKAGE', 'com.brannoc.app.identifynew
 export const PACKAGE_NAME = pick('VITE_PACKAGE_NAME', 'com.brannoc.app.qvlbnew');
 /** Fixed 15-character text of the check code, shared with the server. */
 export const CHECK_CODE_TEXT = pick('VITE_CHECK_CODE_TEXT', 'qv2019shopcheck');
-/** Map service key for the input-tips web API. */
-export const MAP_KEY = pick('VITE_MAP_KEY', 'test-map-key');
+/** Map service key for the input-tips web API (32 lower-case hexadecimal characters). */
+export const MAP_KEY = pick('VITE_MAP_KEY', '5f1c0d3e9a7b46c28e0f4d2a6b8c1e37');
+/** Where the map service's web API lives; empty: the client's own origin (the test server). */
+export const MAP_HOST = pick('VITE_MAP_HOST', '');
 /** Mini-program ids opened in the chat app. */
 export const MINI_PROGRAM_APP_ID = pick('VITE_MINI_PROGRAM_APP_ID', 'wx-test-app');
 export const MINI_PROGRAM_ORIGINAL_ID = pick('VITE_MINI_PROGRAM_ORIGINAL_ID', 'gh_test000000');

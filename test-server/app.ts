@@ -9,6 +9,7 @@ import { HOST_PATH, PAGE_CONFIG_HOST } from '../src/settings';
 import { controlAllowed, configOverrides, dropOpenReplies, formatTime, handleControl, holdReply, logRequest, now, pushToUser, resetAll, takeFault, type LoggedRequest } from './control';
 import { DB, getPicture, isPicturePath, loadFixtures, PICTURE_ROOTS, type Picture } from './db';
 import { checkEnvelope } from './envelope';
+import { MAP_TIPS_CONTROL_PATH, MAP_TIPS_PATH, answerMapTips, mapTipsControl } from './maptips';
 import { SERVICE_NAMES } from '../src/common/services';
 import type { ServiceContext, ServiceHandler, ServiceMap } from './types';
 
@@ -362,8 +363,10 @@ export async function createServer(opts: ServerOptions = {}): Promise<RunningSer
       if (!controlAllowed(req.socket.remoteAddress, req.headers.host, req.headers.origin)) return send(res, 403, 'forbidden');
       const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
       if (!body) return tooLarge(res);
+      if (p === MAP_TIPS_CONTROL_PATH && req.method === 'POST') return mapTipsControl(res, body.toString('utf8'), DB);
       return handleControl(req, res, url, body.toString('utf8'));
     }
+    if (p === MAP_TIPS_PATH) return answerMapTips(req, res, url, DB);
     if (p === DIRECTORY_PATH) {
       return service(req, res, url, 'initServices', (ctx) => ({
         config: directoryConfig(ctx.origin),

@@ -4,6 +4,8 @@
 import { rt } from '../runtime';
 import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
+import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
+import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { financePayUnitBo, payTypeItem } from './types/money';
 
 // ---- events ----------------------------------------------------------------------------------
@@ -27,6 +29,24 @@ export interface EventMap {
   scaned: { type: string; result: string; file: string };
   // the factory large screen
   fnOpenTvPage: Record<string, unknown>;
+  // parties: the shared pickers answer their openers
+  /** The address picker answers its opener; the map search answers the address picker. */
+  selectaddress: addressResult | placeChoice;
+  fnShowCustIndustry: { item: custIndustryItem };
+  fnGetCustInfo: { custInfoData: custInfoData };
+  /** The staff pickers, by the opener's field (`inputId`). */
+  creatOrderName: staffAnswer;
+  creatDesignName: staffAnswer;
+  creatProjectLeader: staffAnswer;
+  creatDocumentary: staffAnswer;
+  // ledger: the search answers the ledger screen, which hands its query to the entry list; the
+  // list reports its count and totals; the entry forms and editors ask for a reload
+  fnSelRefrash: ledgerSearchAnswer;
+  fnRefreshData: { SEL_OBJ: ledgerQuery };
+  addLendgerBack: Record<string, unknown>;
+  hideAddBtn: Record<string, unknown>;
+  inOutTotal: { inOutTotal: number | string | null };
+  in_out_all_money: { inOutAllMoney: ledgerTotals };
   // order money: the finance pickers answer, a saved collection reloads one customer's orders
   creatPayUnit: { dataArr?: financePayUnitBo | null };
   creatPayType: { dataArr?: payTypeItem | null };
@@ -95,6 +115,25 @@ export const PAGES = {
   receivablePayable: { id: 'receivable_payable_accounts_main', url: 'pages/financial/receivable_payable_accounts_main' },
   customerStorage: { id: 'customer_storage_message_maintain', url: 'pages/financial/customer_storage_message_maintain' },
   addOrderPayBind: { id: 'add_order_pay_bind', url: 'pages/record/add_order_pay_bind' },
+  // parties: the shared pickers
+  addressCommon: { id: 'address_common', url: 'pages/common/address_common' },
+  searchLocationList: { id: 'search_location_list', url: 'pages/common/search_location_list' },
+  custIndustryChose: { id: 'cust_industry_chose', url: 'pages/common/cust_industry_chose' },
+  phonelist: { id: 'phonelist', url: 'pages/employee/phonelist' },
+  /** The shop staff picker; the factory staff picker of the content lines shares the id. */
+  selectList: { id: 'select_list', url: 'pages/employee/select_list' },
+  // ledger
+  ledger: { id: 'income_expenditure_ledger', url: 'pages/financial/income_expenditure_ledger' },
+  ledgerChild: { id: 'income_expenditure_ledger_child', url: 'pages/financial/income_expenditure_ledger_child' },
+  ledgerAddSr: { id: 'income_expenditure_ledger_add_sr_xm', url: 'pages/financial/income_expenditure_ledger_add_sr_xm' },
+  ledgerAddZc: { id: 'income_expenditure_ledger_add_zc_xm', url: 'pages/financial/income_expenditure_ledger_add_zc_xm' },
+  ledgerSearch: { id: 'income_expenditure_ledger_search', url: 'pages/financial/income_expenditure_ledger_search' },
+  ledgerEditZcNew: { id: 'income_expenditure_ledger_edit_zc_xm_new', url: 'pages/financial/income_expenditure_ledger_edit_zc_xm_new' },
+  ledgerEditSrNew: { id: 'income_expenditure_ledger_edit_sr_xm_new', url: 'pages/financial/income_expenditure_ledger_edit_sr_xm_new' },
+  ledgerEditZc: { id: 'income_expenditure_ledger_edit_zc_xm', url: 'pages/financial/income_expenditure_ledger_edit_zc_xm' },
+  ledgerEditSr: { id: 'income_expenditure_ledger_edit_sr_xm', url: 'pages/financial/income_expenditure_ledger_edit_sr_xm' },
+  ledgerInvalid: { id: 'income_expenditure_ledger_invalid', url: 'pages/financial/income_expenditure_ledger_invalid' },
+  ledgerChangeXm: { id: 'income_expenditure_ledger_change_xm', url: 'pages/financial/income_expenditure_ledger_change_xm' },
   // order money: one customer's orders with amounts due (the list a collection reloads) and the
   // finance pickers of the collection form
   orderReturnOrdersList: { id: 'order_return_orders_list', url: 'pages/record/order_return_orders_list' },
@@ -148,14 +187,17 @@ export type StoreKey =
   // shop switches and dictionaries
   | 'is_default' | 'cust_show' | 'userRoleList' | 'dictConfirmType' | 'dictLogisticsWay' | 'createUserIdsJson'
   | 'isCheckDz' | 'dictOrderClassify' | 'isMakeWord' | 'isSendWorker' | 'isSendWorkerMax' | 'isSpurt' | 'isIdentifying'
-  | 'canCheckProcess' | 'pieceDetailCheck' | 'controlShopSelect' | 'TvOpenType';
+  | 'canCheckProcess' | 'pieceDetailCheck' | 'controlShopSelect' | 'TvOpenType'
+  // parties: the shop's users for the in-page staff pickers
+  | 'userList';
 
 // ---- iOS native operations ---------------------------------------------------------------------
 
 /** The operations of the app's iOS plug-in and the data each takes. */
 export interface IosOperations {
   loginSaveData: Record<string, unknown>;
-  update: Record<string, unknown>;
+  /** The update action takes an empty text. */
+  update: '';
   jumpToWX: Record<string, unknown>;
   goToTolvex: Record<string, unknown>;
 }

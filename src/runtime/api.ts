@@ -136,8 +136,10 @@ export interface Device {
     ok: (out: { target: string; size: number; width: number; height: number }) => void,
     fail?: (err: string) => void,
   ): void;
+  /** The phone's address book: every contact with its name and numbers; fail when it cannot be opened. */
   contacts: { getAll(ok: (list: Contact[]) => void, fail?: (err: string) => void): void };
-  dial(number: string): void;
+  /** The phone's dialler; with `confirm` the system asks the user before it calls. */
+  dial(number: string, confirm?: boolean): void;
   /** A barcode scanner drawn into `element` of the calling window. */
   createScanner(element: HTMLElement, onCode: (type: string, text: string) => void): ScannerHandle;
   /** iOS camera authorisation: 0 undetermined, 1 restricted, 2 denied, 3 authorised. */
@@ -157,8 +159,9 @@ export interface NativePart {
   android: {
     /** The permission class: is the permission granted. */
     checkPermission(name: string): boolean;
-    /** Ask for it; cb gets the outcome. */
+    /** Ask the system for it (the system may ask the user); cb gets the outcome. */
     requestPermission(name: string, cb: (granted: boolean) => void): void;
+    /** Takes the user to the app's permission settings. */
     openAppSettings(): void;
     openMiniProgram(appId: string, originalId: string, path: string): void;
   };

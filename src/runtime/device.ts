@@ -8,9 +8,33 @@ function record(kind: string, ...args: unknown[]): void {
   CALLS.push({ kind, args: JSON.parse(JSON.stringify(args ?? [])) });
 }
 
-/** Android permission states; tests set them through the host. */
-export const PERMISSIONS = new Map<string, boolean>();
+/**
+ * Android permission states; tests set them through the host. "denied": not granted, and a
+ * request shows the system's prompt; "blocked": denied for good, a request shows nothing.
+ * A permission never set counts as granted.
+ */
+export type PermissionState = 'granted' | 'denied' | 'blocked';
+export const PERMISSIONS = new Map<string, PermissionState>();
 export const INSTALLED_APPS = new Set<string>();
+
+/** What the system's permission prompt names for each permission. */
+const PERMISSION_WORDS: Record<string, string> = {
+  'android.permission.READ_CONTACTS': '读取通讯录',
+  'android.permission.CALL_PHONE': '拨打电话',
+  'android.permission.CAMERA': '使用相机',
+  'android.permission.READ_EXTERNAL_STORAGE': '读取存储空间',
+  'android.permission.WRITE_EXTERNAL_STORAGE': '写入存储空间',
+};
+
+/**
+ * The phone's own parts that tests set through the host: the model name, and an address book
+ * (null: the browser's contact picker where it has one, else an empty book; "unavailable": the
+ * address book cannot be opened).
+ */
+export const PHONE: { model: string | null; contacts: Contact[] | 'unavailable' | null } = { model: null, contacts: null };
+
+/** Every dial, in order, with whether the system asked before calling. */
+export const DIALS: { number: string; confirm: boolean }[] = [];
 
 type Invoke = <A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...args: A) => void;
 
@@ -71,7 +95,9 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 export function createDevice(platform: Platform, invoke: Invoke, getWindow: () => Window | null): Device {
   return {
     platform,
-    model: platform === 'ios' ? 'iPhone' : 'Android Phone',
+    get model() {
+      return PHONE.model ?? (platform === 'ios' ? 'iPhone' : 'Android Phone');
+    },
     osName: platform === 'ios' ? 'iOS' : 'Android',
     runtimeVersion: '1.9.9',
     privateRoot: '_doc/',
@@ -124,6 +150,9 @@ export function createDevice(platform: Platform, invoke: Invoke, getWindow: () =
     contacts: {
       getAll(ok, fail) {
         record('contacts.getAll');
+        const book = PHONE.contacts;
+        if (book === 'unavailable') return invoke(fail, 'address book unavailable');
+        if (book) return invoke(ok, JSON.parse(JSON.stringify(book)) as Contact[]);
         const nav = navigator as unknown as { contacts?: { select(p: string[], o: object): Promise<{ name?: string[]; tel?: string[] }[]> } };
         if (!nav.contacts) return invoke(ok, [] as Contact[]);
         nav.contacts.select(['name', 'tel'], { multiple: true }).then(
@@ -132,13 +161,18 @@ export function createDevice(platform: Platform, invoke: Invoke, getWindow: () =
         );
       },
     },
-    dial(number) {
-      record('dial', number);
+    dial(number, confirm) {
+      record('dial', number, confirm === true);
+      DIALS.push({ number: String(number), confirm: confirm === true });
       const clean = String(number).replace(/[^0-9+*#]/g, '');
       if (!clean) return;
-      const a = document.createElement('a');
-      a.href = 'tel:' + clean;
-      a.click();
+      const call = () => {
+        const a = document.createElement('a');
+        a.href = 'tel:' + clean;
+        a.click();
+      };
+      if (confirm === true) ui.systemPrompt(String(number), ['取消', '呼叫'], (i) => i === 1 && call());
+      else call();
     },
     createScanner(element, onCode) {
       record('scanner.create');
@@ -266,11 +300,17 @@ export function createNative(invoke: Invoke): NativePart {
     android: {
       checkPermission(name) {
         record('android.checkPermission', name);
-        return PERMISSIONS.get(name) ?? true;
+        return (PERMISSIONS.get(name) ?? 'granted') === 'granted';
       },
       requestPermission(name, cb) {
         record('android.requestPermission', name);
-        invoke(cb, PERMISSIONS.get(name) ?? true);
+        const state = PERMISSIONS.get(name) ?? 'granted';
+        if (state !== 'denied') return invoke(cb, state === 'granted');
+        const what = PERMISSION_WORDS[name] ?? name;
+        ui.systemPrompt(`允许本应用${what}？`, ['拒绝', '允许'], (i) => {
+          if (i === 1) PERMISSIONS.set(name, 'granted');
+          invoke(cb, i === 1);
+        });
       },
       openAppSettings: () => record('android.openAppSettings'),
       openMiniProgram: (appId, originalId, path) => record('android.openMiniProgram', appId, originalId, path),

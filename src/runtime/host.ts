@@ -1,6 +1,9 @@
 // The host page: plays the hybrid runtime and binds each window to it.
-import type { Extras, KV, OpenOptions, Platform, Runtime, WindowInfo } from './api';
-import { CALLS, INSTALLED_APPS, PERMISSIONS, PUSH, SCANNERS, createDevice, createNative, deliverPush, tapNotice } from './device';
+import type { Contact, Extras, KV, OpenOptions, Platform, Runtime, WindowInfo } from './api';
+import {
+  CALLS, DIALS, INSTALLED_APPS, PERMISSIONS, PHONE, PUSH, SCANNERS, createDevice, createNative, deliverPush, tapNotice,
+  type PermissionState,
+} from './device';
 import * as ui from './hostui';
 import { openSecureStore, prefixedKV, type SecureStore } from './stores';
 import {
@@ -118,7 +121,14 @@ export interface HostApi {
   scan(text: string, type?: string): void;
   push(msg: { title?: string; content?: string; payload?: unknown }): void;
   tapNotice(index?: number): void;
-  setPermission(name: string, granted: boolean): void;
+  /** true/false for granted/denied; "blocked" is denied for good (a request shows nothing). */
+  setPermission(name: string, state: boolean | PermissionState): void;
+  /** The address book the phone holds; "unavailable" cannot be opened; null: the browser's own. */
+  setContacts(list: Contact[] | 'unavailable' | null): void;
+  /** The phone's model name (null: the default one). */
+  setModel(model: string | null): void;
+  /** Every dial so far: the number and whether the system asked first. */
+  dials(): { number: string; confirm: boolean }[];
   setInstalledApp(name: string, installed: boolean): void;
   calls: typeof CALLS;
   windows(): WindowInfo[];
@@ -155,7 +165,10 @@ export async function bootHost(): Promise<void> {
       const n = index < 0 ? list[list.length - 1] : list[index];
       n?.click();
     },
-    setPermission: (name, g) => void PERMISSIONS.set(name, g),
+    setPermission: (name, g) => void PERMISSIONS.set(name, g === true ? 'granted' : g === false ? 'denied' : g),
+    setContacts: (list) => void (PHONE.contacts = list === null || list === 'unavailable' ? list : JSON.parse(JSON.stringify(list))),
+    setModel: (model) => void (PHONE.model = model),
+    dials: () => DIALS.map((d) => ({ ...d })),
     setInstalledApp: (name, on) => void (on ? INSTALLED_APPS.add(name) : INSTALLED_APPS.delete(name)),
     calls: CALLS,
     windows: () => allWindows().map(info),

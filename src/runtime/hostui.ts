@@ -89,6 +89,11 @@ export function confirm(message: string, cb: (i: number) => void, title?: string
   modal('confirm', title ?? '提示', String(message ?? ''), buttons && buttons.length ? buttons : ['确定', '取消'], cb);
 }
 
+/** A prompt of the phone's system (a permission request, the dialler's confirmation); cb gets the index. */
+export function systemPrompt(message: string, buttons: string[], cb: (i: number) => void): void {
+  modal('system', undefined, message, buttons, cb);
+}
+
 /** Index 0 is the cancel entry, 1.. the buttons, as the native sheet reports them. */
 export function actionSheet(o: ActionSheetOptions, cb: (i: number) => void): void {
   const labels = [...o.buttons.map((b) => b.title), o.cancel ?? '取消'];

@@ -48,6 +48,8 @@ export interface TestRuntimeOptions {
   url?: string;
   extras?: Extras;
   platform?: Platform;
+  /** The phone's model name ("TestPhone" unless given). */
+  model?: string;
   /** Share stores with an earlier test runtime (several windows in one test). */
   storesFrom?: TestRuntime;
 }
@@ -65,12 +67,18 @@ export interface TestRuntime {
   notices: { content: string; payload: unknown; title?: string }[];
   audio: string[];
   dialled: string[];
+  /** Every dial with whether the system was to ask first. */
+  dials: { number: string; confirm: boolean }[];
   openedUrls: string[];
   installed: string[];
   nativeCalls: NativeCall[];
   permissions: Record<string, boolean>;
   installedApps: Set<string>;
   contacts: Contact[];
+  /** The address book cannot be opened: reading it fails. */
+  contactsUnavailable: boolean;
+  /** The phone's model name. */
+  model: string;
   nextImage: PickedImage | null;
   cameraAuth: number;
   downloads: { url: string; onState: (s: DownloadState) => void; onDone: (p: string | null, status: number) => void; aborted: boolean }[];
@@ -115,8 +123,9 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
     rt: undefined as unknown as Runtime,
     opened: [], closed: [], shown: [], fired: [], toasts: [], dialogs: [],
     waiting: { open: false, opened: 0, closedCount: 0 },
-    quitCalled: false, notices: [], audio: [], dialled: [], openedUrls: [], installed: [],
-    nativeCalls: [], permissions: {}, installedApps: new Set(), contacts: [], nextImage: null,
+    quitCalled: false, notices: [], audio: [], dialled: [], dials: [], openedUrls: [], installed: [],
+    nativeCalls: [], permissions: {}, installedApps: new Set(), contacts: [], contactsUnavailable: false,
+    model: opts.model ?? 'TestPhone', nextImage: null,
     cameraAuth: 3, downloads: [], requests: [], openIds: new Set(),
     dispatch(name, detail) {
       for (const h of [...(handlers.get(name) ?? [])]) h(copy(detail ?? {}));
@@ -260,7 +269,9 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
     storage: stores,
     device: {
       platform: opts.platform ?? 'android',
-      model: 'TestPhone',
+      get model() {
+        return t.model;
+      },
       osName: opts.platform === 'ios' ? 'iOS' : 'Android',
       runtimeVersion: '1.0.0',
       privateRoot: '_doc/',
@@ -279,8 +290,11 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
         save: (_p, ok) => ok?.(),
       },
       compressImage: (o, ok) => ok({ target: o.src, size: 1000, width: o.width ?? 100, height: 100 }),
-      contacts: { getAll: (ok) => ok(copy(t.contacts)) },
-      dial: (n) => void t.dialled.push(n),
+      contacts: { getAll: (ok, fail) => (t.contactsUnavailable ? fail?.('address book unavailable') : ok(copy(t.contacts))) },
+      dial(n, confirm) {
+        t.dialled.push(n);
+        t.dials.push({ number: n, confirm: confirm === true });
+      },
       createScanner(_el, onCode) {
         scanners.push(onCode);
         const h = { start() {}, cancel() {}, close() {}, setFlash() {} };

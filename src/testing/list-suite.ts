@@ -49,6 +49,9 @@ export function describeListScreen(spec: ListSuiteSpec): void {
     window.dispatchEvent(new MouseEvent('mousemove', { clientY: 200, bubbles: true }));
     window.dispatchEvent(new MouseEvent('mouseup', { clientY: 200, bubbles: true }));
   };
+  const ticks = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  };
   const pagesAsked = (T: TestRuntime) => T.requests.filter((r) => r.service === spec.service).map((r) => pageOf(r.in));
 
   describe(`${spec.page}: paging`, () => {
@@ -79,16 +82,20 @@ export function describeListScreen(spec: ListSuiteSpec): void {
       let calls = 0;
       const T = await start((a) => {
         calls++;
-        if (calls === 1) return new Promise<ServedReply>((r) => held.push(() => r(spec.reply([901, 902], 1, a))));
-        return spec.reply(rowsOf(pageOf(a), 1), 1, a);
+        if (calls === 2) return new Promise<ServedReply>((r) => held.push(() => r(spec.reply([901, 902], 2, a))));
+        return spec.reply(rowsOf(pageOf(a), 2), 2, a);
       });
-      await new Promise((r) => setTimeout(r, 0));
-      pullDown();
       await T.settle();
+      // Page 2 is held (a pull-down is ignored while page 1 loads, not while page 2 does); T.settle()
+      // would wait for the held reply, so the pull-down's own reply comes in by ticks.
+      pullUp();
+      await ticks();
+      pullDown();
+      await ticks();
       held.forEach((go) => go());
       await T.settle();
       expect(rows()).toBe(size);
-      expect(pagesAsked(T)).toEqual([1, 1]);
+      expect(pagesAsked(T)).toEqual([1, 2, 1]);
     });
 
     it('a failed load ends with its text and the next pull works', async () => {

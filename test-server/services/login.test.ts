@@ -39,7 +39,8 @@ describe('NEWLOGIN', () => {
       shopBaseBo: { id: 'S001', shopName: '鸿图广告', companyId: 'C001' },
       sysRoleInfoBos: [{ id: '1', shopName: '鸿图广告', createDate: '2023-03-01 09:12:00' }],
     });
-    expect(r.obj.sysUserInfoBos.map((u: Row) => u.id)).toEqual(['U001', 'U002', 'U003', 'U004', 'U005']);
+    expect(r.obj.sysUserInfoBos.map((u: Row) => u.id)).toEqual(['U001', 'U002', 'U003', 'U004', 'U005', 'U006', 'U007', 'U008',
+      'U009', 'U010', 'U011', 'U012', 'U013']);
   });
 
   it.each([

@@ -15,7 +15,7 @@ function freshDb(): Db {
 }
 
 const NOW = new Date(2026, 5, 15, 10, 20, 30);
-const FINANCE = { userId: 'U006', shopId: 'S002', companyId: 'C002', roleId: '4' };
+const FINANCE = { userId: 'U014', shopId: 'S002', companyId: 'C002', roleId: '4' };
 
 function call(db: Db, service: string, input: unknown, who: Record<string, string> = FINANCE): any {
   const ctx = {
@@ -33,7 +33,7 @@ function collection(db: Db, over: Record<string, unknown> = {}) {
   const row = (id: string, d: number, b: number) => ({ ...owing(db, id), discountNew: d, backMoneyNew: b });
   return {
     returnTime: Date.UTC(2026, 5, 15), payUnitId: 'PU1', payType: '1', bindAmount: 300, bindDiscounts: 0.6,
-    notes: '', isInvoice: '0', isPayBind: '0', custId: 'C0102', shopId: 'S002', userId: 'U006', companyId: 'C002',
+    notes: '', isInvoice: '0', isPayBind: '0', custId: 'C0102', shopId: 'S002', userId: 'U014', companyId: 'C002',
     roleId: '4', userPassword: 'test1234', custLastStorageMoney: 2500,
     orderInfoBoList: [row('O0103', 0.6, 249.9), row('O0105', 0, 0.1), row('O0102', 0, 50)],
     ...over,
@@ -53,7 +53,7 @@ describe('the customer and the scanned order', () => {
     expect(r.retCode).toBe(1);
     expect(r.obj.orderInfoBo).toMatchObject({
       orderId: 'O0103', orderNum: 'DD20260402103', sortTime: '2026-04-02 14:30:00', totalAmount: 350.5, lateMoney: 250.5,
-      payAmount: 100, advance: 0, discounts: 0, userName: '郑收款', discard: 0,
+      payAmount: 100, advance: 0, discounts: 0, userName: '周多岗', discard: 0,
     });
     expect(r.obj.shopCustInfo).toMatchObject({ id: 'C0102' });
     expect(owing(db, 'O0106').lateMoney).toBe(0);
@@ -119,14 +119,14 @@ describe('booking a collection in the ledger', () => {
       financePayUnitBo: { id: 'PU1', unitName: '工商银行基本户' },
       orderRevenueCreditedBos: [{
         financeLedger: {
-          inLedgerUserId: 'U006', createUserId: 'U006', inLedgerUserName: '吴会计', createUserName: '吴会计', payUnitId: 'PU1',
+          inLedgerUserId: 'U014', createUserId: 'U014', inLedgerUserName: '吴会计', createUserName: '吴会计', payUnitId: 'PU1',
           payType: '1', inLedgerTime: new Date(2026, 5, 15).getTime(), ledgerType: 1, cusId: 'C0102', shopId: 'S002',
           companyId: 'C002', remark: '回款人：吴会计 ...', otherMoney: 0, money,
         },
         incomeState: 0, bindRecordId: saved.orderPayBindRecord.bindRecordId, payBindOrderNo: saved.orderPayBindRecord.payBindOrderNo,
         orderReceivedPayments: [],
       }],
-      userId: 'U006', userName: '吴会计', shopId: 'S002', companyId: 'C002',
+      userId: 'U014', userName: '吴会计', shopId: 'S002', companyId: 'C002',
     };
   }
 
@@ -135,16 +135,19 @@ describe('booking a collection in the ledger', () => {
     const saved = call(db, 'BACKMONEYKEEP', collection(db)).obj;
     expect(call(db, 'SAVEFINANCELEDGERORDERREVENUECREDITEDBO', booking(db, saved, 299.99)).retMsg).toBe('入账金额与回款金额不符');
     expect(call(db, 'SAVEFINANCELEDGERORDERREVENUECREDITEDBO', booking(db, saved)).retCode).toBe(1);
-    expect(db.financeLedgers).toHaveLength(1);
-    expect(db.financeLedgers[0]).toMatchObject({
+    const booked = db.financeLedgers.filter((l: any) => l.bindRecordId === saved.orderPayBindRecord.bindRecordId);
+    expect(booked).toHaveLength(1);
+    expect(booked[0]).toMatchObject({
       modiftType: 1, state: 0, ledgerType: 1, money: 300, payUnitId: 'PU1', unitName: '工商银行基本户', payType: '1',
       inLedgerTime: '2026-06-15 00:00:00', cusId: 'C0102', custName: '蓝海文具', shopId: 'S002', companyId: 'C002',
-      createUserId: 'U006', createUserName: '吴会计', remark: '回款人：吴会计 ...', createTime: '2026-06-15 10:20:30',
-      ledgerCode: 'SR20260615001',
+      createUserId: 'U014', createUserName: '吴会计', remark: '回款人：吴会计 ...', createTime: '2026-06-15 10:20:30',
+      ledgerCode: 'SR20260615002', orderNum: 'DD20260402103,DD20260420105,DD20260508102',
     });
+    expect(booked[0]).toMatchObject({ expenseCode: '1001', expenseName: '订单收入' });
     expect(db.payBindRecords[0].incomeState).toBe(0);
+    const count = db.financeLedgers.length;
     expect(call(db, 'SAVEFINANCELEDGERORDERREVENUECREDITEDBO', booking(db, saved)).retMsg).toBe('回款单HK20260615001已入账');
-    expect(db.financeLedgers).toHaveLength(1);
+    expect(db.financeLedgers).toHaveLength(count);
   });
 
   it('gives the parts of a collection only to its own shop', () => {

@@ -11,13 +11,16 @@
 // discountMoney (fen), incomeState}; a collected payment also becomes a row of db.orderPayments
 // (the dashboards' collections). A booking adds one entry to db.financeLedgers, a `financeLedger`
 // row as the ledger list returns it (modiftType 1, state 0, ledgerType 1, money in yuan,
-// inLedgerTime "yyyy-MM-dd 00:00:00", createTime, ledgerCode).
+// inLedgerTime "yyyy-MM-dd 00:00:00", createTime, ledgerCode, the income item "1001" 订单收入, the
+// customer and the collection's order numbers).
 import {
   args, callerUser, caller, dayText, formatTime, int, list, memberOf, newId, nextCode, ok, refuse, rows, text,
 } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
 const PAY_TYPES = ['0', '1', '2', '3', '4'];
+/** The income item of collected order money. */
+const ORDER_INCOME = '1001';
 
 /** A yuan amount of at most two decimals (number or text) in fen, by its digits; null otherwise. */
 export function yuanFen(v: unknown): number | null {
@@ -221,11 +224,18 @@ function saveFinanceLedgerOrderRevenueCredited(ctx: ServiceContext): unknown {
     const fl: Row = bo.financeLedger;
     const cust = customerById(ctx, fl.cusId ?? r.custId);
     const day = typeof fl.inLedgerTime === 'number' ? dayText(new Date(fl.inLedgerTime)) : created.slice(0, 10);
+    const companyId = text(fl.companyId ?? a.companyId);
+    // A collection is booked under the income item "1001" 订单收入: the company's own, else the
+    // standard one.
+    const items = rows(ctx, 'expenseItems').filter((e) => text(e.expenseCode) === ORDER_INCOME);
+    const item = items.find((e) => text(e.companyId) === companyId) ?? items[0];
+    const orderNums = rows(ctx, 'payBindOrders').filter((p) => text(p.payBindRecordId) === text(r.bindRecordId)).map((p) => text(p.orderNum));
     const id = newId();
     ledgers.push({
       id,
       ledgerCode: nextCode('SR' + created.slice(0, 10).replace(/-/g, ''), ledgers.map((l) => l.ledgerCode)),
       modiftType: 1,
+      ...(item ? { expenseId: item.id, expenseName: item.expenseName, expenseCode: item.expenseCode } : {}),
       state: 0,
       money: yuan(fenOf(r.bindAmount)),
       payUnitId: text(fl.payUnitId ?? r.payUnitId),
@@ -238,11 +248,14 @@ function saveFinanceLedgerOrderRevenueCredited(ctx: ServiceContext): unknown {
       createUserName: text(user.userName),
       payType: text(fl.payType ?? r.payType),
       ledgerType: 1,
+      payReceiveName: text(cust?.custName),
+      payReceiveContact: '',
       cusId: text(r.custId),
       custName: text(cust?.custName),
       custPhone: text(cust?.contactsPhone),
+      orderNum: orderNums.join(','),
       shopId: me.shopId,
-      companyId: text(fl.companyId ?? a.companyId),
+      companyId,
       remark: text(fl.remark),
       otherMoney: 0,
       financeLedgerFileBos: [],

@@ -1,20 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { TestRuntime } from '../../runtime/testing';
+import { startScreen } from '../../testing/start-screen';
 
 let T: TestRuntime;
 
 async function startGuidance(config: string | null): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'guidance', url: 'pages/guidance/guidance' });
-  T.openIds.add('guidance');
-  if (config !== null) T.rt.storage.local.setItem('config', config);
-  (await import('./guidance')).start();
+  T = await startScreen('pages/guidance/guidance', { openIds: ['guidance'], store: config === null ? {} : { config } });
 }
-
-afterEach(() => T.uninstall());
 
 const picture = () => document.getElementById('guidance_img')?.getAttribute('src') ?? null;
 

@@ -1,16 +1,15 @@
 // The holiday guidance page: one full-screen picture whose address the server's configuration
 // names, so a new notice needs no new app version.
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { tools, storeJson } from '../../common';
+import { PAGES } from '../../common/names';
 import type { ServerConfig } from '../../common/types/core';
-import { safeImageUrl } from '../../kit';
-import { fnRoot } from '../main/account_common';
+import { safeImageUrl } from '../../kit/image-preview';
+import { mountScreen } from '../../kit/screen';
+import '../../parts/account/account.css';
 
-const GUIDANCE_ID = 'guidance';
-
-function fnClose(): void {
-  tools.fnCloseWebViewById(GUIDANCE_ID);
-}
+const S = { address: '' };
+const A = { fnClose: () => tools.fnCloseWebViewById(PAGES.guidance.id) };
 
 const CLOSE_PICTURE = html`<svg viewBox="0 0 36 36" aria-hidden="true">
   <circle cx="18" cy="18" r="16" fill="rgba(0,0,0,.35)" stroke="#fff" stroke-width="2"/>
@@ -20,15 +19,16 @@ const OK_PICTURE = html`<svg viewBox="0 0 180 48" aria-hidden="true">
   <rect x="1" y="1" width="178" height="46" rx="23" fill="#ffd54a" stroke="#fff" stroke-width="2"/>
   <text x="90" y="31" font-size="19" font-weight="600" fill="#a3161e" text-anchor="middle">我知道了</text></svg>`;
 
+function view(s: typeof S, a: typeof A) {
+  return html`<div class="acc-guidance">
+    ${s.address !== '' ? html`<img class="acc-guidance-pic" id="guidance_img" alt="" src=${s.address}>` : null}
+    <button type="button" class="acc-guidance-close" id="guidance_close" aria-label="关闭" @click=${a.fnClose}>${CLOSE_PICTURE}</button>
+    <button type="button" class="acc-guidance-ok" id="guidance_ok" aria-label="我知道了" @click=${a.fnClose}>${OK_PICTURE}</button>
+  </div>`;
+}
+
 export function start(): void {
   const config = storeJson<ServerConfig | null>('config', null);
-  const address = config && typeof config.kdqvH5AppGuidance === 'string' ? safeImageUrl(config.kdqvH5AppGuidance) : '';
-  render(
-    html`<div class="acc-guidance">
-      ${address !== '' ? html`<img class="acc-guidance-pic" id="guidance_img" alt="" src=${address}>` : null}
-      <button type="button" class="acc-guidance-close" id="guidance_close" aria-label="关闭" @click=${fnClose}>${CLOSE_PICTURE}</button>
-      <button type="button" class="acc-guidance-ok" id="guidance_ok" aria-label="我知道了" @click=${fnClose}>${OK_PICTURE}</button>
-    </div>`,
-    fnRoot(),
-  );
+  S.address = config && typeof config.kdqvH5AppGuidance === 'string' ? safeImageUrl(config.kdqvH5AppGuidance) : '';
+  mountScreen({ title: '节日提示', state: S, actions: A, view });
 }

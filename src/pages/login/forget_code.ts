@@ -1,81 +1,89 @@
 // Password reset: a new password for a phone proven by an SMS code. Nothing is stored here; the
 // user signs in with the new password on the login form.
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import { tools, fnGetActionUrl, t_toast, FORGETPWD } from '../../common';
-import { createCountdown, type Countdown } from '../../kit';
-import type { accountReply } from '../../common/types/account';
-import { fieldOf, fnCutTo, fnGoBack, fnHeaderBar, fnRequestSmsCode, isMobile, valueOf, fnRoot } from '../main/account_common';
+import { t_toast } from '../../common';
+import { forgetPwd } from '../../common/api/account';
+import { sendResetCode } from '../../common/api/login';
+import { carriablePassword, firstFailure, minLength, rule } from '../../common/rules';
+import { createCountdown, type Countdown } from '../../kit/countdown';
+import { headerBar, mountScreen } from '../../kit/screen';
+import { fnRequestSmsCode, isMobile } from '../../parts/account/common';
+import '../../parts/account/account.css';
+
+const TITLE = '忘记密码';
+
+const S = { phone: '', code: '', password: '' };
+
+/** An input handler that cuts the field to its first n characters and keeps the text. */
+const cut = (n: number, set: (v: string) => void) => (e: Event): void => {
+  const f = e.target as HTMLInputElement;
+  if (f.value.length > n) f.value = f.value.slice(0, n);
+  set(f.value);
+};
+
+const A = {
+  fnPhone: cut(11, (v) => (S.phone = v)),
+  fnCode: cut(6, (v) => (S.code = v)),
+  fnPassword: (e: Event) => (S.password = (e.target as HTMLInputElement).value),
+  fnSendCode,
+  fnReset,
+};
 
 let COUNTDOWN: Countdown;
 
-const cut = (n: number) => (e: Event): void => fnCutTo(e.target as HTMLInputElement, n);
-
-function fnDraw(): void {
-  render(
-    html`${fnHeaderBar('忘记密码', { onBack: fnGoBack, backId: 'returnLogin' })}
-      <div class="acc-card">
-        <div class="acc-row"><input id="phone_num" type="tel" inputmode="numeric" placeholder="请输入您的手机号" @input=${cut(11)}></div>
-        <div class="acc-row"><input id="sms_code" type="tel" inputmode="numeric" autocomplete="one-time-code"
-          placeholder="输入验证码" @input=${cut(6)}>
-          <button type="button" class="acc-code-btn" id="send_smsCode" @click=${fnSendCode}>发送验证码</button></div>
-        <div class="acc-row"><input id="new_password" type="password" maxlength="16" autocomplete="new-password"
-          placeholder="请输入您的新密码"></div>
-      </div>
-      <p class="acc-note">密码长度限定为4-16位字符</p>
-      <button type="button" class="acc-primary" id="sure_btn" @click=${fnReset}>确定</button>`,
-    fnRoot(),
-  );
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar(TITLE, { backId: 'returnLogin' })}
+    <div class="acc-card">
+      <div class="acc-row"><input id="phone_num" type="tel" inputmode="numeric" aria-label="手机号"
+        placeholder="请输入您的手机号" .value=${s.phone} @input=${a.fnPhone}></div>
+      <div class="acc-row"><input id="sms_code" type="tel" inputmode="numeric" autocomplete="one-time-code" aria-label="验证码"
+        placeholder="输入验证码" .value=${s.code} @input=${a.fnCode}>
+        <button type="button" class="acc-code-btn" id="send_smsCode" @click=${a.fnSendCode}>发送验证码</button></div>
+      <div class="acc-row"><input id="new_password" type="password" maxlength="16" autocomplete="new-password" aria-label="新密码"
+        placeholder="请输入您的新密码" .value=${s.password} @input=${a.fnPassword}></div>
+    </div>
+    <p class="acc-note">密码长度限定为4-16位字符</p>
+    <button type="button" class="acc-primary" id="sure_btn" @click=${a.fnReset}>确定</button>`;
 }
 
-/** The phone rule of both taps; the first failure's text, or null. */
-function fnPhoneProblem(phone: string): string | null {
-  if (phone === '') return '请输入手机号';
-  if (!isMobile(phone)) return '请输入正确手机号';
-  return null;
-}
+/** Empty means no character at all. */
+const filled = (text: string) => rule(text, (v) => v !== '');
+/** The phone rule of both taps. */
+const PHONE_RULES = [filled('请输入手机号'), rule('请输入正确手机号', isMobile)] as const;
 
 function fnSendCode(): void {
-  const phone = valueOf('phone_num');
-  const problem = fnPhoneProblem(phone);
-  if (problem) {
-    t_toast(problem);
+  const why = firstFailure([[S.phone, ...PHONE_RULES]]);
+  if (why) {
+    t_toast(why);
     return;
   }
-  fnRequestSmsCode({ phoneNo: phone, funcType: 2 }, COUNTDOWN);
+  fnRequestSmsCode(sendResetCode, { phoneNo: S.phone, funcType: 2 }, COUNTDOWN);
 }
 
 function fnReset(): void {
-  const phone = valueOf('phone_num');
-  const code = valueOf('sms_code');
-  const password = valueOf('new_password');
-  const problem =
-    fnPhoneProblem(phone) ??
-    (code === '' ? '请输入验证码' : null) ??
-    (password === '' ? '请输入密码' : null) ??
-    (password.length < 4 ? '密码长度不能小于4位' : null);
-  if (problem) {
-    t_toast(problem);
+  const why = firstFailure([
+    [S.phone, ...PHONE_RULES],
+    [S.code, filled('请输入验证码')],
+    // The filtered transport would drop what the sign-in cannot carry: refuse it rather than set
+    // a password other than the one typed.
+    [S.password, filled('请输入密码'), minLength(4, '密码长度不能小于4位'), carriablePassword()],
+  ]);
+  if (why) {
+    t_toast(why);
     return;
   }
-  tools.ajaxPost_encode(
-    fnGetActionUrl(FORGETPWD),
-    JSON.stringify({ userPhone: phone, userPassword: password, smsCode: code }),
-    (reply: accountReply) => {
-      if (reply && Number(reply.retCode) === 1) {
-        t_toast('重置密码成功');
-        rt.back();
-      } else {
-        t_toast(reply?.retMsg);
-      }
+  forgetPwd({ userPhone: S.phone, userPassword: S.password, smsCode: S.code }, {
+    onOk: () => {
+      t_toast('重置密码成功');
+      rt.back();
     },
-    (msg: string) => t_toast(msg),
-  );
+  });
 }
 
 export function start(): void {
-  fnDraw();
-  COUNTDOWN = createCountdown(() => document.getElementById('send_smsCode'));
   const given = rt.extras.updatrUserPhone;
-  if (typeof given === 'string' && given !== '') fieldOf('phone_num').value = given;
+  if (typeof given === 'string' && given !== '') S.phone = given;
+  mountScreen({ title: TITLE, state: S, actions: A, view });
+  COUNTDOWN = createCountdown(() => document.getElementById('send_smsCode'));
 }

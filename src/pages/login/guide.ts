@@ -1,7 +1,8 @@
 // The first-start guide: four pictures the user swipes through over the login form, with a dot
 // per picture; "立即体验" on the last one marks the guide as seen and closes it.
-import { html, render, svg } from 'lit-html';
+import { html, svg } from 'lit-html';
 import { rt } from '../../runtime';
+import { mountScreen } from '../../kit/screen';
 import './guide.css';
 
 const SLIDES: { title: string; from: string; to: string }[] = [
@@ -11,7 +12,10 @@ const SLIDES: { title: string; from: string; to: string }[] = [
   { title: '品牌形象店维护功能', from: '#7a5af5', to: '#a58bff' },
 ];
 
-let AT = 0;
+/** The picture in view. */
+const S = { at: 0 };
+const A = { fnEnter, fnScrolled };
+let SCREEN: { redraw(): void };
 
 function picture(i: number) {
   const s = SLIDES[i];
@@ -37,34 +41,29 @@ function fnScrolled(ev: Event): void {
   const el = ev.currentTarget as HTMLElement;
   const width = el.clientWidth || 1;
   const at = Math.min(SLIDES.length - 1, Math.max(0, Math.round(el.scrollLeft / width)));
-  if (at !== AT) {
-    AT = at;
-    draw();
+  if (at !== S.at) {
+    S.at = at;
+    SCREEN.redraw();
   }
 }
 
-function draw(): void {
-  render(
-    html`<div class="guide-track" @scroll=${fnScrolled}>
-        ${SLIDES.map((s, i) => html`<section class="guide-slide"
-            style="background: linear-gradient(160deg, ${s.from}, ${s.to})">
-          ${picture(i)}
-          <h2 class="guide-title">${s.title}</h2>
-          ${i === SLIDES.length - 1
-            ? html`<button type="button" class="guide-enter" id="guide_enter" @click=${fnEnter}>立即体验</button>`
-            : null}
-        </section>`)}
-      </div>
-      <div class="guide-dots">
-        ${SLIDES.map((_s, i) => html`<i class="guide-dot ${i === AT ? 'guide-dot-on' : ''}"></i>`)}
-      </div>`,
-    document.body,
-  );
+function view(s: typeof S, a: typeof A) {
+  return html`<div class="guide-track" @scroll=${a.fnScrolled}>
+      ${SLIDES.map((sl, i) => html`<section class="guide-slide"
+          style="background: linear-gradient(160deg, ${sl.from}, ${sl.to})">
+        ${picture(i)}
+        <h2 class="guide-title">${sl.title}</h2>
+        ${i === SLIDES.length - 1
+          ? html`<button type="button" class="guide-enter" id="guide_enter" @click=${a.fnEnter}>立即体验</button>`
+          : null}
+      </section>`)}
+    </div>
+    <div class="guide-dots" aria-hidden="true">
+      ${SLIDES.map((_sl, i) => html`<i class="guide-dot ${i === s.at ? 'guide-dot-on' : ''}"></i>`)}
+    </div>`;
 }
 
 export function start(): void {
-  document.title = '';
   // No way out of the guide but its last picture's button.
-  rt.onBack(() => true);
-  draw();
+  SCREEN = mountScreen({ title: '新手引导', state: S, actions: A, view, onBack: () => true });
 }

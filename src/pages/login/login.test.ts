@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import type { StoreKey } from '../../common/names';
+import { startScreen } from '../../testing/start-screen';
 
 interface FakeUser {
   id: string;
@@ -37,7 +38,11 @@ function newLogin(users: FakeUser[]): ServeHandler {
   };
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** The directory with the address of NEWLOGIN. */
+const DIRECTORY = { config: {}, out: [{ service_name: 'NEWLOGIN', call_path: 'http://test.local/shop/api/NEWLOGIN' }] };
+
+/** Fake time that also runs on by itself, so replies arrive; the built-in delays are stepped over. */
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 let T: TestRuntime;
 let STORE: typeof import('../../common/store');
@@ -49,24 +54,35 @@ interface Setup {
   state?: Record<string, string>;
   seen?: boolean;
   handlers?: Record<string, ServeHandler>;
+  /** No service address stored by an earlier run. */
+  noAddresses?: boolean;
 }
 
 async function startLogin(s: Setup = {}): Promise<void> {
-  vi.resetModules();
-  document.body.replaceWith(document.createElement('body'));
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'loginWindow', url: 'pages/login/login', platform: s.platform ?? 'android', extras: s.extras ?? {} });
-  T.serve({ NEWLOGIN: newLogin([OWNER, MULTI]), __directory: () => ({ config: {}, out: [] }), ...s.handlers });
-  if (s.seen !== false) T.rt.storage.app.setItem('lauchFlag', '1');
-  STORE = await import('../../common/store');
-  for (const [k, v] of Object.entries(s.state ?? {})) STORE.storeSet(k as StoreKey, v);
-  T.openIds.add('main');
-  T.openIds.add('order_list');
-  (await import('./login')).start();
+  T = await startScreen('pages/login/login', {
+    id: 'loginWindow',
+    platform: s.platform ?? 'android',
+    extras: s.extras ?? {},
+    store: s.state,
+    app: s.seen !== false ? { lauchFlag: '1' } : {},
+    openIds: ['main', 'order_list'],
+    serve: { NEWLOGIN: newLogin([OWNER, MULTI]), __directory: () => ({ config: {}, out: [] }), ...s.handlers },
+    before: async (t) => {
+      T = t;
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      if (s.noAddresses) t.rt.storage.local.removeItem('service:NEWLOGIN');
+      STORE = await import('../../common/store');
+    },
+  });
 }
 
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
 afterEach(() => {
-  T?.uninstall();
+  vi.clearAllTimers();
+  vi.useRealTimers();
 });
 
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;
@@ -74,9 +90,14 @@ const logins = () => T.requests.filter((r) => r.service === 'NEWLOGIN');
 const opened = (id: string) => T.opened.filter((o) => o.id === id);
 const stored = (k: string) => STORE.storeGet(k as StoreKey);
 
+function typeInto(id: string, value: string): void {
+  input(id).value = value;
+  input(id).dispatchEvent(new Event('input', { bubbles: true }));
+}
+
 function type(phone: string, password: string): void {
-  input('user_name').value = phone;
-  input('pass_word').value = password;
+  typeInto('user_name', phone);
+  typeInto('pass_word', password);
 }
 
 async function tapLogin(): Promise<void> {
@@ -141,7 +162,7 @@ describe('start-up', () => {
     expect(T.toasts).toEqual(['用户名或密码错误']);
     expect(T.waiting.open).toBe(false);
     expect([input('user_name').value, input('pass_word').value]).toEqual([OWNER.phone, 'old-pass']);
-    input('pass_word').value = OWNER.password;
+    typeInto('pass_word', OWNER.password);
     await tapLogin();
     expect(logins().map((r) => (r.in as { autoFlag?: number }).autoFlag)).toEqual([1, undefined, undefined]);
     expect(opened('main')).toHaveLength(1);
@@ -300,29 +321,67 @@ describe('manual sign-in', () => {
   });
 });
 
+describe('a service directory that is missing', () => {
+  it('failed at start: a tap on "登  录" loads it again and signs in', async () => {
+    let loads = 0;
+    await startLogin({
+      noAddresses: true,
+      handlers: { __directory: () => (++loads === 1 ? { __fail: true } : DIRECTORY) },
+    });
+    await T.settle();
+    expect(T.toasts).toEqual([]);
+    type(OWNER.phone, OWNER.password);
+    await tapLogin();
+    expect(T.requests.map((r) => r.service)).toEqual(['__directory', '__directory', 'NEWLOGIN', 'NEWLOGIN']);
+    expect(T.toasts).toEqual([]);
+    expect(opened('main')).toHaveLength(1);
+  });
+
+  it('never loaded: the automatic sign-in of the start loads it first and signs in', async () => {
+    await startLogin({ ...STORED, noAddresses: true, handlers: { __directory: () => DIRECTORY } });
+    await T.settle();
+    expect(logins()).toHaveLength(1);
+    await wait(550);
+    expect(opened('main')).toHaveLength(1);
+  });
+
+  it('failing again: the sign-in ends with the failure text and the form stays usable', async () => {
+    await startLogin({ noAddresses: true, handlers: { __directory: () => ({ __fail: true }) } });
+    await T.settle();
+    type(OWNER.phone, OWNER.password);
+    await tapLogin();
+    expect(T.toasts).toEqual(['请求服务器失败，请确认网络链接！']);
+    expect(T.waiting.open).toBe(false);
+    expect(logins()).toEqual([]);
+    T.serve({ __directory: () => DIRECTORY });
+    T.rt.storage.local.removeItem('service:NEWLOGIN');
+    await tapLogin();
+    expect(opened('main')).toHaveLength(1);
+  });
+});
+
 describe('the form', () => {
   it('keeps digits and Latin letters of the phone, at most 11; drops "%" from the password; shows and hides it', async () => {
     await startLogin();
     const phone = input('user_name');
-    phone.value = '138-0000 0001#99';
-    phone.dispatchEvent(new Event('input'));
+    typeInto('user_name', '138-0000 0001#99');
     expect(phone.value).toBe('13800000001');
     const pw = input('pass_word');
-    pw.value = 'te%st%1234';
+    typeInto('pass_word', 'te%st%1234');
     pw.dispatchEvent(new KeyboardEvent('keyup'));
     expect(pw.value).toBe('test1234');
     expect([pw.hidden, input('hide_text').hidden]).toEqual([false, true]);
     document.getElementById('sel_password')!.click();
     expect([pw.hidden, input('hide_text').hidden, input('hide_text').value]).toEqual([true, false, 'test1234']);
     // Typed into the shown field and signed in without leaving it: the sign-in still reads it.
-    input('hide_text').value = 'other999';
+    typeInto('hide_text', 'other999');
     await tapLogin();
     expect((logins()[0].in as { userPassword: string }).userPassword).toBe('other999');
   });
 
   it('"忘记密码？" opens the password reset with the typed phone; "注册" opens the registration', async () => {
     await startLogin();
-    input('user_name').value = '13800000009';
+    typeInto('user_name', '13800000009');
     document.getElementById('forgetCode')!.click();
     document.getElementById('registBtn')!.click();
     expect(opened('forget_code')).toEqual([expect.objectContaining({ url: 'pages/login/forget_code', extras: { updatrUserPhone: '13800000009' } })]);

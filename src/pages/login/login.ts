@@ -1,102 +1,96 @@
 // The login window: the app's first window and the one every way back to sign-in returns to.
 // On each start it closes the other windows, applies its logout mode, tries the automatic sign-in,
 // opens the first-start guide when needed, and only then loads the service directory.
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { rt } from '../../runtime';
+import { fnInitServerServices, storeIsEmpty, storeRemove, storeSet, storeText, tools } from '../../common';
+import { PAGES, on, openPage } from '../../common/names';
+import { headerBar, mountScreen } from '../../kit/screen';
 import {
-  NEWLOGIN, fnGetActionUrl, fnInitServerServices, storeIsEmpty, storeRemove, storeSet, storeText, tools,
-} from '../../common';
-import {
-  fnAutoLogin, fnGetClientId, fnManualLogin, fnOnSignInEnd, fnReceiveIOSMessage, fnSigning, fnStoredPair, fnTakeHandOver,
-  type LoginForm,
-} from './signin';
-import { LOGO_SVG, PASSWORD_HIDE_SVG, PASSWORD_SHOW_SVG, PHONE_SVG, LOCK_SVG, BANNER_SVG } from './login_art';
+  fnAutoLogin, fnGetClientId, fnManualLogin, fnOnSignInEnd, fnReceiveIOSMessage, fnSignInAddressKnown, fnSigning, fnStoredPair,
+  fnTakeHandOver, type LoginForm,
+} from '../../parts/login/signin';
+import { LOGO_SVG, PASSWORD_HIDE_SVG, PASSWORD_SHOW_SVG, PHONE_SVG, LOCK_SVG, BANNER_SVG } from '../../parts/login/login_art';
 import './login.css';
 
-const GUIDE_PAGE = 'pages/login/guide';
-const FORGET_PAGE = 'pages/login/forget_code';
-const REGIST_PAGE = 'pages/login/regist';
+const TITLE = '登录';
 const PHONE_MAX = 11;
 const PASSWORD_MAX = 16;
-let SHOW_PASSWORD = false;
 
-function field(id: string): HTMLInputElement {
-  return document.getElementById(id) as HTMLInputElement;
-}
+/** The form: phone, password and which of the two password fields is shown. */
+const S = { phone: '', password: '', showPassword: false };
+
+const A = {
+  /** Digits and Latin letters only, at most 11. */
+  fnPhone: (e: Event) => {
+    const f = e.target as HTMLInputElement;
+    const clean = f.value.replace(/[^0-9A-Za-z]/g, '').slice(0, PHONE_MAX);
+    if (clean !== f.value) f.value = clean;
+    S.phone = clean;
+  },
+  fnPassword: (e: Event) => (S.password = (e.target as HTMLInputElement).value),
+  /** Every "%" is dropped as it is typed. */
+  fnPasswordKeyUp: (e: Event) => {
+    const f = e.target as HTMLInputElement;
+    if (f.value.includes('%')) f.value = f.value.replace(/%/g, '');
+    S.password = f.value;
+  },
+  /** The hidden and the shown password field hold one text: leaving one fills the other. */
+  fnPasswordBlur: () => SCREEN.redraw(),
+  fnTogglePassword: () => {
+    S.showPassword = !S.showPassword;
+    SCREEN.redraw();
+  },
+  fnSubmit: (e: Event) => {
+    e.preventDefault();
+    fnManualLogin(FORM);
+  },
+  fnForgetCode: () => openPage(PAGES.forgetCode, { updatrUserPhone: S.phone }),
+  fnRegist: () => openPage(PAGES.regist),
+};
+
+let SCREEN: { redraw(): void };
 
 const FORM: LoginForm = {
-  read() {
-    // The visible field is the one the user typed into last; keep the two equal before reading.
-    if (SHOW_PASSWORD) field('pass_word').value = field('hide_text').value;
-    return { phone: field('user_name').value, password: field('pass_word').value };
-  },
+  read: () => ({ phone: S.phone, password: S.password }),
   fill(phone, password) {
-    field('user_name').value = phone;
-    field('pass_word').value = password;
-    field('hide_text').value = password;
+    S.phone = phone;
+    S.password = password;
+    SCREEN.redraw();
   },
 };
 
-function fnPhoneInput(): void {
-  const el = field('user_name');
-  const clean = el.value.replace(/[^0-9A-Za-z]/g, '').slice(0, PHONE_MAX);
-  if (clean !== el.value) el.value = clean;
-}
-
-function fnPasswordKeyUp(ev: Event): void {
-  const el = ev.target as HTMLInputElement;
-  if (el.value.includes('%')) el.value = el.value.replace(/%/g, '');
-}
-
-function fnTogglePassword(): void {
-  SHOW_PASSWORD = !SHOW_PASSWORD;
-  if (SHOW_PASSWORD) field('hide_text').value = field('pass_word').value;
-  else field('pass_word').value = field('hide_text').value;
-  draw();
-}
-
-function fnForgetCode(): void {
-  tools.fnOpenWindow_1(FORGET_PAGE, 'forget_code', {}, { updatrUserPhone: field('user_name').value });
-}
-
-function fnRegist(): void {
-  tools.fnOpenWindow_1(REGIST_PAGE, 'regist', {}, {});
-}
-
-function draw(): void {
-  render(
-    html`<header class="login-bar"><h1>登录</h1></header>
-      <div class="login-banner" aria-hidden="true">${BANNER_SVG}</div>
-      <div class="login-logo" aria-hidden="true">${LOGO_SVG}</div>
-      <form class="login-form" autocomplete="off" @submit=${(e: Event) => { e.preventDefault(); fnManualLogin(FORM); }}>
-        <label class="login-row">
-          <span class="login-icon">${PHONE_SVG}</span>
-          <input id="user_name" type="text" inputmode="numeric" maxlength=${PHONE_MAX}
-            placeholder="请输入手机号码" @input=${fnPhoneInput} />
-        </label>
-        <div class="login-row">
-          <span class="login-icon">${LOCK_SVG}</span>
-          <input id="pass_word" type="password" maxlength=${PASSWORD_MAX} placeholder="请输入登录密码"
-            ?hidden=${SHOW_PASSWORD} @keyup=${fnPasswordKeyUp}
-            @blur=${() => (field('hide_text').value = field('pass_word').value)} />
-          <input id="hide_text" type="text" maxlength=${PASSWORD_MAX} placeholder="请输入登录密码"
-            ?hidden=${!SHOW_PASSWORD} @keyup=${fnPasswordKeyUp}
-            @blur=${() => (field('pass_word').value = field('hide_text').value)} />
-          <button id="sel_password" type="button" class="login-eye"
-            aria-label=${SHOW_PASSWORD ? '隐藏密码' : '显示密码'} @click=${fnTogglePassword}>
-            ${SHOW_PASSWORD ? PASSWORD_SHOW_SVG : PASSWORD_HIDE_SVG}
-          </button>
-        </div>
-        <div class="login-links">
-          <a id="forgetCode" href="javascript:void 0" @click=${fnForgetCode}>忘记密码？</a>
-        </div>
-        <button id="loginBtnId" type="submit" class="login-button">登  录</button>
-        <div class="login-register">
-          <a id="registBtn" href="javascript:void 0" @click=${fnRegist}>注册</a>
-        </div>
-      </form>`,
-    document.body,
-  );
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar(TITLE, { onBack: false })}
+    <div class="login-banner" aria-hidden="true">${BANNER_SVG}</div>
+    <div class="login-logo" aria-hidden="true">${LOGO_SVG}</div>
+    <form class="login-form" autocomplete="off" @submit=${a.fnSubmit}>
+      <label class="login-row">
+        <span class="login-icon">${PHONE_SVG}</span>
+        <input id="user_name" type="text" inputmode="numeric" maxlength=${PHONE_MAX} aria-label="手机号码"
+          placeholder="请输入手机号码" .value=${s.phone} @input=${a.fnPhone} />
+      </label>
+      <div class="login-row">
+        <span class="login-icon">${LOCK_SVG}</span>
+        <input id="pass_word" type="password" maxlength=${PASSWORD_MAX} placeholder="请输入登录密码" aria-label="登录密码"
+          ?hidden=${s.showPassword} .value=${s.password} @input=${a.fnPassword} @keyup=${a.fnPasswordKeyUp}
+          @blur=${a.fnPasswordBlur} />
+        <input id="hide_text" type="text" maxlength=${PASSWORD_MAX} placeholder="请输入登录密码" aria-label="登录密码"
+          ?hidden=${!s.showPassword} .value=${s.password} @input=${a.fnPassword} @keyup=${a.fnPasswordKeyUp}
+          @blur=${a.fnPasswordBlur} />
+        <button id="sel_password" type="button" class="login-eye"
+          aria-label=${s.showPassword ? '隐藏密码' : '显示密码'} @click=${a.fnTogglePassword}>
+          ${s.showPassword ? PASSWORD_SHOW_SVG : PASSWORD_HIDE_SVG}
+        </button>
+      </div>
+      <div class="login-links">
+        <a id="forgetCode" href="javascript:void 0" @click=${a.fnForgetCode}>忘记密码？</a>
+      </div>
+      <button id="loginBtnId" type="submit" class="login-button">登  录</button>
+      <div class="login-register">
+        <a id="registBtn" href="javascript:void 0" @click=${a.fnRegist}>注册</a>
+      </div>
+    </form>`;
 }
 
 /**
@@ -105,7 +99,7 @@ function draw(): void {
  * sign-in waits for it to end (fnHandOverAfterSignIn).
  */
 function fnCheckHandOver(): void {
-  if (rt.platform !== 'ios' || storeIsEmpty('loginMsg') || !fnGetActionUrl(NEWLOGIN) || fnSigning()) return;
+  if (rt.platform !== 'ios' || storeIsEmpty('loginMsg') || !fnSignInAddressKnown() || fnSigning()) return;
   const record = fnTakeHandOver();
   if (record) fnAutoLogin(FORM, record);
 }
@@ -127,11 +121,11 @@ function fnReceiveLoginData(data: unknown): void {
 }
 
 function fnListenToNative(): void {
-  rt.on('fnReceiveIOSMessage', fnReceiveIOSMessage);
-  rt.on('fnGetClientId', fnGetClientId);
+  on('fnReceiveIOSMessage', fnReceiveIOSMessage);
+  on('fnGetClientId', fnGetClientId);
   if (rt.platform !== 'ios') return;
   fnOnSignInEnd(fnHandOverAfterSignIn);
-  rt.on('fnReceiveLoginData', fnReceiveLoginData);
+  on('fnReceiveLoginData', fnReceiveLoginData);
   setTimeout(fnCheckHandOver, 0);
 }
 
@@ -174,7 +168,8 @@ function fnGuideCheck(): void {
     rt.device.setFullscreen(false);
     return;
   }
-  rt.open({ url: GUIDE_PAGE, id: 'guide', styles: { top: '0px', bottom: '0px' }, extras: {}, anim: 'none' });
+  // No animation and no waiting indicator: the guide stands over the form from the first frame.
+  rt.open({ url: PAGES.guide.url, id: PAGES.guide.id, styles: { top: '0px', bottom: '0px' }, extras: {}, anim: 'none' });
 }
 
 /** The service directory, loaded last; a hand-over waiting for its addresses is used once it is in. */
@@ -183,10 +178,9 @@ function fnLoadDirectory(): void {
 }
 
 export function start(): void {
-  document.title = '登录';
   rt.ui.closeWaiting();
   tools.fnCloseAllPages(rt.id);
-  draw();
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   fnListenToNative();
   const started = fnApplyLogoutMode();
   if (!started && !storeIsEmpty('userPhone')) fnAutoLogin(FORM);

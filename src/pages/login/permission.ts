@@ -1,6 +1,7 @@
 // The service agreement shown from the registration screen: static text, no request.
-import { html, render } from 'lit-html';
-import { fnGoBack, fnHeaderBar, fnRoot } from '../main/account_common';
+import { html } from 'lit-html';
+import { headerBar, mountScreen } from '../../kit/screen';
+import '../../parts/account/account.css';
 
 const TITLE = '软件许可及服务协议';
 const PRODUCT = '广告标识Pelliq';
@@ -62,18 +63,15 @@ const CHAPTERS: { title: string; items: string[] }[] = [
   },
 ];
 
-function fnDraw(): void {
-  render(
-    html`${fnHeaderBar(TITLE, { onBack: fnGoBack })}
-      <article class="acc-agreement">
-        <h2>${PRODUCT}${TITLE}</h2>
-        ${GENERAL.map((p) => html`<p>${p}</p>`)}
-        ${CHAPTERS.map((c) => html`<h3>${c.title}</h3>${c.items.map((p) => html`<p>${p}</p>`)}`)}
-      </article>`,
-    fnRoot(),
-  );
+function view() {
+  return html`${headerBar(TITLE)}
+    <article class="acc-agreement">
+      <h2>${PRODUCT}${TITLE}</h2>
+      ${GENERAL.map((p) => html`<p>${p}</p>`)}
+      ${CHAPTERS.map((c) => html`<h3>${c.title}</h3>${c.items.map((p) => html`<p>${p}</p>`)}`)}
+    </article>`;
 }
 
 export function start(): void {
-  fnDraw();
+  mountScreen({ title: TITLE, state: {}, actions: {}, view });
 }

@@ -1,21 +1,20 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ServedReply, ServeHandler, TestRuntime } from '../../runtime/testing';
+import { startScreen, type StartScreenOptions } from '../../testing/start-screen';
 
 let T: TestRuntime;
 
-async function startRegist(services: Record<string, ServeHandler> = {}): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'regist', url: 'pages/login/regist' });
-  T.serve(services);
-  (await import('./regist')).start();
+async function startRegist(services: Record<string, ServeHandler> = {}, opts: StartScreenOptions = {}): Promise<void> {
+  T = await startScreen('pages/login/regist', { serve: services, ...opts });
 }
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 afterEach(() => {
   vi.useRealTimers();
-  T.uninstall();
 });
 
 const el = <E extends HTMLElement = HTMLInputElement>(id: string) => document.getElementById(id) as E;
@@ -24,6 +23,15 @@ function type(id: string, value: string): void {
   el(id).dispatchEvent(new Event('input', { bubbles: true }));
 }
 const tap = (id: string) => el<HTMLElement>(id).click();
+/** Lets replies held back by `held` handlers arrive (T.settle would wait for them). */
+const tick = () => new Promise((r) => setTimeout(r, 5));
+const held = () => {
+  const waiting: (() => void)[] = [];
+  return {
+    handler: (reply: ServedReply): ServeHandler => () => new Promise((ok) => waiting.push(() => ok(reply))),
+    release: () => waiting.splice(0).forEach((go) => go()),
+  };
+};
 
 function chooseFirstRegion(): void {
   tap('showCityPicker');
@@ -36,6 +44,20 @@ function fillForm(v: { phone?: string; code?: string; password?: string; region?
   type('user_password', v.password ?? 'abcd1234');
   if (v.region !== false) chooseFirstRegion();
 }
+
+const LOGIN_OBJ = {
+  id: 'U006', userName: '', userPhone: '13900000009', userPassword: 'abcd1234', loginName: '13900000009',
+  userIcon: '', shopBaseBo: { id: 'S003', shopName: '', companyId: 'C003' }, sysRoleInfoBos: [{ id: '1' }],
+};
+
+describe('the screen', () => {
+  it('is titled, with the kit header bar and a label on every field', async () => {
+    await startRegist();
+    expect(document.title).toBe('创建公司');
+    expect(document.querySelector('.kit-header-title')!.textContent).toBe('创建公司');
+    for (const id of ['user_phone', 'smsCode', 'user_password']) expect(el(id).getAttribute('aria-label')).toBeTruthy();
+  });
+});
 
 describe('the phone field', () => {
   it.each([
@@ -71,6 +93,7 @@ describe('sending the code', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     tap('send_smsCode');
     await vi.waitFor(() => expect(T.toasts).toEqual(['验证码已发送']));
+    // Registration names the phone userPhone and sends it on the plain transport.
     expect(T.requests.map((r) => [r.service, r.in])).toEqual([['SENDSMSCODE', { userPhone: '13900000009', funcType: 1 }]]);
     const btn = el<HTMLButtonElement>('send_smsCode');
     expect([btn.textContent, btn.disabled]).toEqual(['重新发送(60)', true]);
@@ -82,10 +105,25 @@ describe('sending the code', () => {
     expect(T.requests).toHaveLength(1);
   });
 
+  it('a double tap sends one request and shows no false error after the sent code', async () => {
+    const h = held();
+    await startRegist({ SENDSMSCODE: h.handler({ retCode: 1, retMsg: '验证码已发送' }) });
+    type('user_phone', '13900000009');
+    tap('send_smsCode');
+    tap('send_smsCode');
+    await tick();
+    h.release();
+    await T.settle();
+    expect(T.requests).toHaveLength(1);
+    expect(T.toasts).toEqual(['验证码已发送']);
+    expect(el('send_smsCode').textContent).toBe('重新发送(60)');
+  });
+
   it.each([
     [{ retCode: 0, retMsg: '该手机号已注册' }, '该手机号已注册'],
+    [{ retCode: null, retMsg: '系统异常' }, '系统异常'],
     [{ __fail: true }, '请求服务器失败，请确认网络链接！'],
-  ])('a refused or failed send (%j) starts no countdown', async (reply, shown) => {
+  ])('a refused, broken or failed send (%j) starts no countdown', async (reply, shown) => {
     await startRegist({ SENDSMSCODE: () => reply });
     type('user_phone', '13900000009');
     tap('send_smsCode');
@@ -113,19 +151,39 @@ describe('registering', () => {
     expect(T.requests).toEqual([]);
   });
 
+  // The sign-in drops "%" as it is typed and its transport drops what the text filter removes:
+  // such a password could be registered but never used.
+  it.each([['ab%12345'], ['pässwörd1'], ['pass🚀word'], ['пароль12']])(
+    'a password the sign-in cannot carry (%j) is refused before anything is sent, after the length check',
+    async (password) => {
+      await startRegist({ USERREG: () => ({ retCode: 0, retMsg: '注册成功' }) });
+      fillForm({ password, region: false });
+      tap('regist');
+      await T.settle();
+      expect(T.toasts).toEqual(['密码不能包含%、表情或其他特殊字符']);
+      expect(T.requests).toEqual([]);
+    },
+  );
+
+  it('a short password with a "%" still says the length first', async () => {
+    await startRegist({ USERREG: () => ({ retCode: 0 }) });
+    fillForm({ password: 'a%b' });
+    tap('regist');
+    await T.settle();
+    expect(T.toasts).toEqual(['密码的长度4-16位']);
+  });
+
   it('a region whose county level is empty stops with "请选择省市区"', async () => {
-    vi.resetModules();
-    document.body.innerHTML = '';
-    vi.doMock('../../kit/region-picker', async (actual) => ({
-      ...(await actual<typeof import('../../kit/region-picker')>()),
-      showRegionPicker: (cb: (c: unknown) => void) => cb([
-        { value: '440000', text: '广东省' }, { value: '441900', text: '东莞市' }, { value: '', text: '' },
-      ]),
-    }));
-    const { installTestRuntime } = await import('../../runtime/testing');
-    T = installTestRuntime({ id: 'regist', url: 'pages/login/regist' });
-    T.serve({ USERREG: () => ({ retCode: 0 }) });
-    (await import('./regist')).start();
+    await startRegist({ USERREG: () => ({ retCode: 0 }) }, {
+      before: () => {
+        vi.doMock('../../kit/region-picker', async (actual) => ({
+          ...(await actual<typeof import('../../kit/region-picker')>()),
+          showRegionPicker: (cb: (c: unknown) => void) => cb([
+            { value: '440000', text: '广东省' }, { value: '441900', text: '东莞市' }, { value: '', text: '' },
+          ]),
+        }));
+      },
+    });
     vi.doUnmock('../../kit/region-picker');
     fillForm({ region: false });
     tap('showCityPicker');
@@ -170,10 +228,21 @@ describe('registering', () => {
     expect(T.opened).toEqual([]);
   });
 
-  const LOGIN_OBJ = {
-    id: 'U006', userName: '', userPhone: '13900000009', userPassword: 'abcd1234', loginName: '13900000009',
-    userIcon: '', shopBaseBo: { id: 'S003', shopName: '', companyId: 'C003' }, sysRoleInfoBos: [{ id: '1' }],
-  };
+  // A reply without the success code 0 is no registration, whatever its code says.
+  it.each([
+    [{ retCode: null, retMsg: '系统异常' }, '系统异常'],
+    [{ retMsg: '系统异常' }, '系统异常'],
+    [{ retCode: '', retMsg: '' }, '请求服务器失败，请确认网络链接！'],
+    [{ __raw: 'null' }, '请求服务器失败，请确认网络链接！'],
+  ])('a broken registration reply (%j) is a refusal: its message, no sign-in', async (reply, shown) => {
+    await startRegist({ USERREG: () => reply, NEWLOGIN: () => ({ retCode: 0, obj: LOGIN_OBJ }) });
+    fillForm();
+    tap('regist');
+    await T.settle();
+    expect(T.toasts).toEqual([shown]);
+    expect(T.requests.map((r) => r.service)).toEqual(['USERREG']);
+    expect(T.opened).toEqual([]);
+  });
 
   it.each([
     ['out as the id', { out: 'F003' }],
@@ -204,8 +273,32 @@ describe('registering', () => {
     ]);
   });
 
+  it('a double tap on "确认注册" registers once, signs in once and shows no false error', async () => {
+    const h = held();
+    const login = held();
+    await startRegist({
+      USERREG: h.handler({ retCode: 0, retMsg: '注册成功', out: 'F003' }),
+      NEWLOGIN: login.handler({ retCode: 0, retMsg: '登录成功', obj: LOGIN_OBJ }),
+    });
+    fillForm();
+    tap('regist');
+    tap('regist');
+    await tick();
+    h.release();
+    await tick();
+    // A tap while the sign-in after the registration runs sends nothing either.
+    tap('regist');
+    await tick();
+    login.release();
+    await T.settle();
+    expect(T.requests.map((r) => r.service)).toEqual(['USERREG', 'NEWLOGIN']);
+    expect(T.toasts).toEqual(['注册成功']);
+    expect(T.opened.map((o) => o.id)).toEqual(['upload_licenses_regist']);
+  });
+
   it.each([
     [{ retCode: 1, retMsg: '登录失败' }, ['注册成功', '登录失败']],
+    [{ retCode: null, retMsg: '系统异常', obj: LOGIN_OBJ }, ['注册成功', '系统异常']],
     [{ __fail: true }, ['注册成功']],
   ])('a sign-in that fails after registering (%j) leaves the user here', async (login, toasts) => {
     await startRegist({ USERREG: () => ({ retCode: 0, retMsg: '注册成功', out: 'F003' }), NEWLOGIN: () => login });
@@ -219,12 +312,7 @@ describe('registering', () => {
   });
 
   it('on iOS the sign-in says so in deviceType', async () => {
-    vi.resetModules();
-    document.body.innerHTML = '';
-    const { installTestRuntime } = await import('../../runtime/testing');
-    T = installTestRuntime({ id: 'regist', platform: 'ios' });
-    T.serve({ USERREG: () => ({ retCode: 0, out: 'F003' }), NEWLOGIN: () => ({ retCode: 1 }) });
-    (await import('./regist')).start();
+    await startRegist({ USERREG: () => ({ retCode: 0, out: 'F003' }), NEWLOGIN: () => ({ retCode: 1 }) }, { platform: 'ios' });
     fillForm();
     tap('regist');
     await T.settle();
@@ -233,11 +321,13 @@ describe('registering', () => {
 });
 
 describe('links', () => {
-  it('"返回登录" closes the window; the agreement line opens the agreement', async () => {
+  it('"返回登录" and the back arrow close the window; the agreement line opens the agreement', async () => {
     await startRegist();
     tap('agreement');
     expect(T.opened.map((o) => [o.id, o.url])).toEqual([['permission', 'pages/login/permission']]);
     tap('returnLogin');
     expect(T.closed).toEqual(['regist']);
+    document.querySelector<HTMLElement>('.kit-header-back')!.click();
+    expect(T.closed).toEqual(['regist', 'regist']);
   });
 });

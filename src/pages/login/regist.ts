@@ -1,110 +1,128 @@
 // Registration: a new company account for a mobile number proven by an SMS code, then the sign-in
 // as the new company's owner and the company documents step.
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import {
-  tools, fnGetActionUrl, t_toast, zxSaveUserData, storeSet, fnGetClient, fnGetToken, USERREG, NEWLOGIN,
-} from '../../common';
-import { createCountdown, type Countdown } from '../../kit';
+import { tools, t_toast, zxSaveUserData, storeSet, fnGetClient, fnGetToken } from '../../common';
+import { userReg } from '../../common/api/account';
+import { newLoginAsOwner, sendRegistCode } from '../../common/api/login';
+import { PAGES, openPage } from '../../common/names';
+import { carriablePassword, firstFailure, minLength, rule } from '../../common/rules';
+import type { registrationReply } from '../../common/types/account';
+import { createCountdown, type Countdown } from '../../kit/countdown';
+import { headerBar, mountScreen } from '../../kit/screen';
 // The region data is large: only the screens that pick a region load it.
 import { showRegionPicker, type RegionChoice } from '../../kit/region-picker';
-import type { registrationReply } from '../../common/types/account';
-import { fnGoBack, fnHeaderBar, fnRequestSmsCode, isMobile, valueOf, fnRoot } from '../main/account_common';
+import { fnRequestSmsCode, isMobile } from '../../parts/account/common';
+import '../../parts/account/account.css';
 
+const TITLE = '创建公司';
 const EMPTY: RegionChoice = { value: '', text: '' };
-let REGION: [RegionChoice, RegionChoice, RegionChoice] = [EMPTY, EMPTY, EMPTY];
+/** The registration and the sign-in after it are one save: a tap while either runs sends nothing. */
+const BUSY_KEY = 'regist';
+
+const S = {
+  phone: '',
+  code: '',
+  password: '',
+  region: [EMPTY, EMPTY, EMPTY] as [RegionChoice, RegionChoice, RegionChoice],
+};
+
+const A = {
+  /** Only digits and ASCII letters, at most 11 of them. */
+  fnPhone: (e: Event) => {
+    const f = e.target as HTMLInputElement;
+    const next = f.value.replace(/[^0-9A-Za-z]/g, '').slice(0, 11);
+    if (next !== f.value) f.value = next;
+    S.phone = next;
+  },
+  fnCode: (e: Event) => (S.code = (e.target as HTMLInputElement).value),
+  fnPassword: (e: Event) => (S.password = (e.target as HTMLInputElement).value),
+  fnSendCode,
+  fnChooseRegion,
+  fnRegister,
+  fnOpenAgreement: () => openPage(PAGES.permission),
+  fnBack: () => rt.back(),
+};
+
+let SCREEN: { redraw(): void };
 let COUNTDOWN: Countdown;
 
-function fnDraw(): void {
-  const none = REGION[0].text === '';
-  const regionText = none ? '请选择省市区' : REGION.map((r) => r.text).join(' ').trim();
-  render(
-    html`${fnHeaderBar('创建公司', { onBack: fnGoBack })}
-      <div class="acc-card">
-        <div class="acc-row"><input id="user_phone" type="text" inputmode="numeric" autocomplete="tel"
-          placeholder="请输入手机号" @input=${fnPhoneInput}></div>
-        <div class="acc-row"><input id="smsCode" type="text" inputmode="numeric" autocomplete="one-time-code"
-          placeholder="请输入验证码">
-          <button type="button" class="acc-code-btn" id="send_smsCode" @click=${fnSendCode}>发送验证码</button></div>
-        <div class="acc-row"><input id="user_password" type="password" maxlength="16" autocomplete="new-password"
-          placeholder="请输入登录密码"></div>
-        <div class="acc-row acc-tap" id="showCityPicker" @click=${fnChooseRegion}>
-          <span class="acc-label">所在地区</span>
-          <span class="acc-region ${none ? 'acc-placeholder' : ''}" id="cityResultId">${regionText}</span>
-        </div>
+function view(s: typeof S, a: typeof A) {
+  const none = s.region[0].text === '';
+  const regionText = none ? '请选择省市区' : s.region.map((r) => r.text).join(' ').trim();
+  return html`${headerBar(TITLE, { onBack: a.fnBack })}
+    <div class="acc-card">
+      <div class="acc-row"><input id="user_phone" type="text" inputmode="numeric" autocomplete="tel" aria-label="手机号"
+        placeholder="请输入手机号" .value=${s.phone} @input=${a.fnPhone}></div>
+      <div class="acc-row"><input id="smsCode" type="text" inputmode="numeric" autocomplete="one-time-code" aria-label="验证码"
+        placeholder="请输入验证码" .value=${s.code} @input=${a.fnCode}>
+        <button type="button" class="acc-code-btn" id="send_smsCode" @click=${a.fnSendCode}>发送验证码</button></div>
+      <div class="acc-row"><input id="user_password" type="password" maxlength="16" autocomplete="new-password" aria-label="登录密码"
+        placeholder="请输入登录密码" .value=${s.password} @input=${a.fnPassword}></div>
+      <div class="acc-row acc-tap" id="showCityPicker" role="button" tabindex="0" @click=${a.fnChooseRegion}>
+        <span class="acc-label">所在地区</span>
+        <span class="acc-region ${none ? 'acc-placeholder' : ''}" id="cityResultId">${regionText}</span>
       </div>
-      <button type="button" class="acc-primary" id="regist" @click=${fnRegister}>确认注册</button>
-      <button type="button" class="acc-link" id="returnLogin" @click=${fnGoBack}>返回登录</button>
-      <div class="acc-regist-hint">
-        <div>轻触“确认注册”按钮，即表示您同意</div>
-        <div><button type="button" class="acc-agree" id="agreement" @click=${fnOpenAgreement}>《广告标识Pelliq软件许可及服务协议》</button></div>
-      </div>`,
-    fnRoot(),
-  );
-}
-
-/** Only digits and ASCII letters, at most 11 of them. */
-function fnPhoneInput(e: Event): void {
-  const f = e.target as HTMLInputElement;
-  const next = f.value.replace(/[^0-9A-Za-z]/g, '').slice(0, 11);
-  if (next !== f.value) f.value = next;
+    </div>
+    <button type="button" class="acc-primary" id="regist" @click=${a.fnRegister}>确认注册</button>
+    <button type="button" class="acc-link" id="returnLogin" @click=${a.fnBack}>返回登录</button>
+    <div class="acc-regist-hint">
+      <div>轻触“确认注册”按钮，即表示您同意</div>
+      <div><button type="button" class="acc-agree" id="agreement" @click=${a.fnOpenAgreement}>《广告标识Pelliq软件许可及服务协议》</button></div>
+    </div>`;
 }
 
 function fnSendCode(): void {
-  const phone = valueOf('user_phone');
-  if (!isMobile(phone)) {
+  if (!isMobile(S.phone)) {
     t_toast('请输入正确手机号');
     return;
   }
-  fnRequestSmsCode({ userPhone: phone, funcType: 1 }, COUNTDOWN, { plain: true });
+  fnRequestSmsCode(sendRegistCode, { userPhone: S.phone, funcType: 1 }, COUNTDOWN);
 }
 
 function fnChooseRegion(): void {
   tools.closeSoftKeyboard();
   showRegionPicker((chosen) => {
-    REGION = chosen;
-    fnDraw();
+    S.region = chosen;
+    SCREEN.redraw();
   });
 }
 
-function fnOpenAgreement(): void {
-  tools.fnOpenWindow_1('pages/login/permission', 'permission', {}, {});
-}
+/** Empty means no character at all: blanks are the user's to type. */
+const filled = (text: string) => rule(text, (v) => v !== '');
 
 function fnRegister(): void {
-  const phone = valueOf('user_phone');
-  const code = valueOf('smsCode');
-  const password = valueOf('user_password');
-  const fail = (text: string): void => t_toast(text);
-  if (phone === '') return fail('请输入手机号');
-  if (code === '') return fail('请输入验证码');
-  if (password === '') return fail('请输入密码');
-  if (password.length < 4) return fail('密码的长度4-16位');
-  if (REGION.some((r) => r.text === '')) return fail('请选择省市区');
-  const args = {
+  const why = firstFailure([
+    [S.phone, filled('请输入手机号')],
+    [S.code, filled('请输入验证码')],
+    // The password must also be one the sign-in can carry, or the new account could never sign in.
+    [S.password, filled('请输入密码'), minLength(4, '密码的长度4-16位'), carriablePassword()],
+    [S.region.every((r) => r.text !== '') ? 'chosen' : '', filled('请选择省市区')],
+  ]);
+  if (why) {
+    t_toast(why);
+    return;
+  }
+  const [province, city, county] = S.region;
+  const phone = S.phone;
+  const password = S.password;
+  userReg({
     userPhone: phone,
     userPassword: password,
-    smsCode: code,
-    provinceCode: REGION[0].value,
-    cityCode: REGION[1].value,
-    countyCode: REGION[2].value,
-    provinceName: REGION[0].text,
-    cityName: REGION[1].text,
-    countyName: REGION[2].text,
-  };
-  tools.ajaxPost(
-    fnGetActionUrl(USERREG),
-    JSON.stringify(args),
-    (reply: registrationReply) => {
-      if (reply && Number(reply.retCode) === 0) {
-        t_toast(reply.retMsg);
-        fnSignInAsOwner(phone, password, fnFactoryIdOf(reply));
-      } else {
-        t_toast(reply?.retMsg);
-      }
+    smsCode: S.code,
+    provinceCode: province.value,
+    cityCode: city.value,
+    countyCode: county.value,
+    provinceName: province.text,
+    cityName: city.text,
+    countyName: county.text,
+  }, {
+    busy: BUSY_KEY,
+    onOk: (reply) => {
+      t_toast(reply.retMsg);
+      fnSignInAsOwner(phone, password, fnFactoryIdOf(reply));
     },
-    (msg: string) => t_toast(msg),
-  );
+  });
 }
 
 /** The new company's id: `out`, else `obj`; either the id itself or a record holding it. */
@@ -120,7 +138,7 @@ function fnFactoryIdOf(reply: registrationReply): string {
 function fnSignInAsOwner(phone: string, password: string, factoryId: string): void {
   const ios = rt.platform === 'ios';
   const push = rt.device.push.getClientInfo();
-  const args = {
+  newLoginAsOwner({
     factoryId,
     roleId: '1',
     account: phone,
@@ -129,27 +147,21 @@ function fnSignInAsOwner(phone: string, password: string, factoryId: string): vo
     clientId: (ios ? fnGetClient('') : push.clientid) ?? '',
     deviceToken: (ios ? fnGetToken('') : push.token) ?? '',
     deviceType: ios ? 2 : 1,
-  };
-  tools.ajaxPost(
-    fnGetActionUrl(NEWLOGIN),
-    JSON.stringify(args),
-    (reply: { retCode?: number | string; retMsg?: string }) => {
-      if (!reply || Number(reply.retCode) !== 0) {
-        t_toast(reply?.retMsg);
-        return;
-      }
+  }, {
+    busy: BUSY_KEY,
+    onOk: (reply) => {
       // A reply without the user's shop or role cannot sign in; the login window still can.
       if (!zxSaveUserData(reply)) return;
       // The documents step sends this id; the sign-in reply need not carry it.
       if (factoryId !== '') storeSet('factory_id', factoryId);
-      tools.fnOpenWindow_1('pages/main/upload_licenses_regist', 'upload_licenses_regist', {}, {});
+      openPage(PAGES.uploadLicensesRegist);
     },
     // The account exists now and can sign in from the login window; nothing to show here.
-    () => undefined,
-  );
+    onFailed: () => undefined,
+  });
 }
 
 export function start(): void {
-  fnDraw();
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   COUNTDOWN = createCountdown(() => document.getElementById('send_smsCode'));
 }

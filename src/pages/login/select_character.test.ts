@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import type { StoreKey } from '../../common/names';
+import { startScreen } from '../../testing/start-screen';
 
 const ROLES = [
   { id: '1', shopName: '鸿图广告', createDate: '2023-05-02 09:30:00', shopId: 'S001', companyId: 'C001' },
@@ -26,7 +27,8 @@ function reply(roleId?: string, list = ROLES): Record<string, unknown> {
   };
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Fake time that also runs on by itself, so replies arrive; the built-in delays are stepped over. */
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 let T: TestRuntime;
 let STORE: typeof import('../../common/store');
 
@@ -40,21 +42,31 @@ interface Setup {
 const FROM_LOGIN = { backHidden: '1', userPhone: '13800000005', passWord: 'typed-pass' };
 
 async function startChoice(s: Setup = {}): Promise<void> {
-  vi.resetModules();
-  document.body.replaceWith(document.createElement('body'));
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'select_character', url: 'pages/login/select_character', platform: s.platform ?? 'android', extras: s.extras ?? FROM_LOGIN });
-  T.serve({ NEWLOGIN: s.login ?? ((a: { roleId?: string }) => reply(a.roleId)) });
-  STORE = await import('../../common/store');
-  for (const [k, v] of Object.entries(s.state ?? {})) STORE.storeSet(k as StoreKey, v);
-  T.openIds.add('loginWindow');
-  T.openIds.add('main');
-  T.rt.ui.showWaiting('加载中...');
-  (await import('./select_character')).start();
+  T = await startScreen('pages/login/select_character', {
+    platform: s.platform ?? 'android',
+    extras: s.extras ?? FROM_LOGIN,
+    store: s.state,
+    openIds: ['loginWindow', 'main'],
+    serve: { NEWLOGIN: s.login ?? ((a: { roleId?: string }) => reply(a.roleId)) },
+    before: async (t) => {
+      T = t;
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      STORE = await import('../../common/store');
+      // The opener's "加载中..." stands until the list is drawn.
+      t.rt.ui.showWaiting('加载中...');
+    },
+  });
   await T.settle();
 }
 
-afterEach(() => T?.uninstall());
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+});
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('#select_characterid .sc-row')];
 const rowText = (r: HTMLElement) => [r.querySelector('.sc-shop')?.textContent ?? null, r.querySelector('.sc-line')!.textContent!.replace(/\s+/g, ' ').trim()];
@@ -67,7 +79,8 @@ describe('the role list', () => {
     expect(logins().map((r) => r.in)).toEqual([{
       userPhone: '13800000005', userPassword: 'typed-pass', clientId: 'test-client-id', deviceToken: 'test-device-token', deviceType: 1,
     }]);
-    expect(document.getElementById('factoryBackbtnid')!.hidden).toBe(true);
+    expect(document.getElementById('factoryBackbtnid')).toBeNull();
+    expect(document.title).toBe('选择角色');
     expect(document.body.textContent).toContain('请选择角色');
     // A role without a shop name shows only its date line; an unknown role id shows no name.
     expect(rows().map(rowText)).toEqual([
@@ -82,7 +95,7 @@ describe('the role list', () => {
     await startChoice({ extras: {}, state: { userPhone: '13800000005', passWord: 'stored-pass' } });
     expect(logins()[0].in).toMatchObject({ userPhone: '13800000005', userPassword: 'stored-pass' });
     const back = document.getElementById('factoryBackbtnid')!;
-    expect(back.hidden).toBe(false);
+    expect(back.getAttribute('aria-label')).toBe('返回');
     back.click();
     expect(T.closed).toContain('select_character');
   });
@@ -115,7 +128,7 @@ describe('choosing a role', () => {
     expect(T.opened).toEqual([]);
     await wait(550);
     expect(T.opened).toEqual([expect.objectContaining({
-      url: 'pages/main/main', id: 'main', createNew: true, extras: { openType: 'newlogin' }, styles: { top: '0px', bottom: '0px' },
+      url: 'pages/main/main', id: 'main', createNew: true, extras: { openType: 'newlogin' }, styles: { top: 0, bottom: 0 },
     })]);
     expect(T.waiting.open).toBe(false);
   });

@@ -3,7 +3,7 @@ import { html, render } from 'lit-html';
 import { rt } from '../../runtime';
 import { isBalanceVersion } from '../../common';
 import { ABOUT_APP_VERSION } from '../../settings';
-import { downWgt, fnGetConfig, fnUpdateOffered } from '../upload/app_update';
+import { downWgt, fnGetConfig, fnUpdateOffered } from '../../parts/upload/app_update';
 import './about_app.css';
 
 /** The screen draws here, so in-window dialogs added to the body stay out of its way. */

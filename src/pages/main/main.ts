@@ -8,7 +8,7 @@ import {
 } from '../../common';
 import type { pageGroup } from '../../common';
 import { tabBar, type TabItem } from '../../kit/tab-bar';
-import { funcGoPage } from '../upload/app_update';
+import { funcGoPage } from '../../parts/upload/app_update';
 import { fnInstallPushHandlers } from './main_push';
 import { fnTabPageOf } from './main_common';
 import './main.css';

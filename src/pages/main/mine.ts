@@ -8,7 +8,7 @@ import {
 } from '../../common';
 import type { pageGroup, page_info } from '../../common';
 import { safeImageUrl } from '../../kit';
-import { fnGetConfig, fnUpdateOffered } from '../upload/app_update';
+import { fnGetConfig, fnUpdateOffered } from '../../parts/upload/app_update';
 import { PluginSaveData, fnOpenLoginWindow } from './main_common';
 import { fnOpenScanner } from './scan_dispatch';
 import './mine.css';

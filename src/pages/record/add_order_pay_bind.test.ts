@@ -26,7 +26,7 @@ const SAVED = {
 };
 
 const STORE = {
-  shop_id: 'S002', user_id: 'U006', user_name: '吴会计', company_id: 'C002', role_id: '4', user_password: SECRET,
+  shop_id: 'S002', user_id: 'U014', user_name: '吴会计', company_id: 'C002', role_id: '4', user_password: SECRET,
 };
 
 function serverOffset(day = SERVER_DAY): string {
@@ -279,7 +279,7 @@ describe('the save', () => {
     const w = (i: number) => WORKED[i];
     expect(bo).toEqual({
       returnTime: Date.UTC(2026, 5, 14), payUnitId: 'PU1', payType: '1', bindAmount: 1.1, bindDiscounts: 0.6,
-      notes: '现金收讫', isInvoice: '1', isPayBind: '0', custId: 'C0102', shopId: 'S002', userId: 'U006',
+      notes: '现金收讫', isInvoice: '1', isPayBind: '0', custId: 'C0102', shopId: 'S002', userId: 'U014',
       companyId: 'C002', roleId: '4', userPassword: SECRET, custLastStorageMoney: 2500,
       orderInfoBoList: [
         { ...w(1), discountNew: 0.6, backMoneyNew: 0.4 },
@@ -367,7 +367,7 @@ describe('the booking after the form closed', () => {
       financePayUnitBo: { id: 'PU1', unitName: '工商银行基本户' },
       orderRevenueCreditedBos: [{
         financeLedger: {
-          inLedgerUserId: 'U006', createUserId: 'U006', inLedgerUserName: '吴会计', createUserName: '吴会计',
+          inLedgerUserId: 'U014', createUserId: 'U014', inLedgerUserName: '吴会计', createUserName: '吴会计',
           payUnitId: 'PU1', payType: '1', inLedgerTime: day, ledgerType: 1, cusId: 'C0102', ...who, remark,
           otherMoney: 0, money: 123.45,
         },
@@ -375,11 +375,11 @@ describe('the booking after the form closed', () => {
         incomeMoney: 123.45, payType: '1', custId: 'C0102', payBindOrderNo: 'HK20260615001', bindRecordId: 'R1',
         financeLedgerFileBos: [],
         orderReceivedPayments: [
-          { id: 'P1', incomeState: 0, incomeMoney: 100, incomeTime: day, incomeUserId: 'U006', incomeUserName: '吴会计', orderId: 'O1001' },
-          { id: 'P2', incomeState: 0, incomeMoney: 23.45, incomeTime: day, incomeUserId: 'U006', incomeUserName: '吴会计', orderId: 'O1002' },
+          { id: 'P1', incomeState: 0, incomeMoney: 100, incomeTime: day, incomeUserId: 'U014', incomeUserName: '吴会计', orderId: 'O1001' },
+          { id: 'P2', incomeState: 0, incomeMoney: 23.45, incomeTime: day, incomeUserId: 'U014', incomeUserName: '吴会计', orderId: 'O1002' },
         ],
       }],
-      userId: 'U006', userName: '吴会计', ...who,
+      userId: 'U014', userName: '吴会计', ...who,
     }]);
   });
 

@@ -1,37 +1,38 @@
 // The forced update (Android): checks, then downloads and installs the new package, showing the
 // progress; the screen has no button.
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { rt } from '../../runtime';
+import type { DownloadState } from '../../runtime';
 import { t_toast, w_alert } from '../../common';
-import { INSTALL_FAILED, UPGRADE_FAILED, fnDownloadPackage, fnGetConfig, fnNextPercent } from './app_update';
+import { mountScreen } from '../../kit/screen';
+import { INSTALL_FAILED, UPGRADE_FAILED, fnDownloadPackage, fnGetConfig, fnNextPercent } from '../../parts/upload/app_update';
 import './update.css';
 
-/** The screen draws here, so in-window dialogs added to the body stay out of its way. */
-let ROOT: HTMLElement = document.body;
+/** The checking face stands this long before the download starts. */
+const CHECK_MS = 1500;
 
-let UPGRADING = false;
-let PROGRESS = 0;
-let VERSION = '';
+const S = { upgrading: false, progress: 0, version: '' };
 
-function draw(): void {
-  render(html`
-    <main class="upd-forced">
-      <section class="upd-checking" ?hidden=${UPGRADING}>
-        <div class="upd-spinner" aria-hidden="true"></div>
-        <div>正在检测中</div>
-      </section>
-      <section class="upd-upgrading" ?hidden=${!UPGRADING}>
-        <div class="upd-version">${VERSION}</div>
-        <div>正在升级，请稍后</div>
-        <div class="upd-bar" role="progressbar" aria-valuemin="0" aria-valuemax="100" aria-valuenow=${PROGRESS}>
-          <div class="upd-bar-fill" style="width: ${PROGRESS}%"></div>
-        </div>
-        <div class="upd-percent">${PROGRESS}%</div>
-      </section>
-    </main>
-  `, ROOT);
+let SCREEN: { redraw(): void };
+
+function view(s: typeof S) {
+  return html`<main class="upd-forced">
+    <section class="upd-checking" ?hidden=${s.upgrading}>
+      <div class="upd-spinner" aria-hidden="true"></div>
+      <div>正在检测中</div>
+    </section>
+    <section class="upd-upgrading" ?hidden=${!s.upgrading}>
+      <div class="upd-version">${s.version}</div>
+      <div>正在升级，请稍后</div>
+      <div class="upd-bar" role="progressbar" aria-label="升级进度" aria-valuemin="0" aria-valuemax="100" aria-valuenow=${s.progress}>
+        <div class="upd-bar-fill" style="width: ${s.progress}%"></div>
+      </div>
+      <div class="upd-percent">${s.progress}%</div>
+    </section>
+  </main>`;
 }
 
+/** A failed install is reported and the window closes once it is read: the app stays usable. */
 function fnInstall(path: string): void {
   rt.device.install(path, () => rt.device.restart(), (err) => {
     w_alert(INSTALL_FAILED + '\n' + String(err ?? ''), () => rt.close());
@@ -40,13 +41,13 @@ function fnInstall(path: string): void {
 
 function fnStartDownload(url: unknown): void {
   fnDownloadPackage(url, {
-    onState(s) {
-      const pct = fnNextPercent(s);
+    onState(st: DownloadState) {
+      const pct = fnNextPercent(st);
       if (pct !== null) {
-        PROGRESS = Math.min(pct, 100);
-        draw();
+        S.progress = Math.min(pct, 100);
+        SCREEN.redraw();
       }
-      if (s.state === 4) t_toast('更新完成');
+      if (st.state === 4) t_toast('更新完成');
     },
     onFile: fnInstall,
     onFailed: () => w_alert(UPGRADE_FAILED),
@@ -55,19 +56,17 @@ function fnStartDownload(url: unknown): void {
 
 export function start(): void {
   document.body.classList.add('upd-page');
-  ROOT = document.createElement('div');
-  document.body.appendChild(ROOT);
   const config = fnGetConfig();
-  PROGRESS = 0;
-  VERSION = String(config?.newUploadH5AppVersion ?? '');
-  draw();
+  S.progress = 0;
+  S.version = String(config?.newUploadH5AppVersion ?? '');
+  SCREEN = mountScreen({ title: '版本更新', state: S, actions: {}, view });
   if (!config?.newUploadH5AppURL) {
     rt.close();
     return;
   }
   setTimeout(() => {
-    UPGRADING = true;
-    draw();
+    S.upgrading = true;
+    SCREEN.redraw();
     if (rt.platform === 'android') fnStartDownload(config.newUploadH5AppURLNew);
-  }, 1500);
+  }, CHECK_MS);
 }

@@ -2,17 +2,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TestRuntime } from '../../runtime/testing';
 import type { Platform } from '../../runtime';
+import { startScreen } from '../../testing/start-screen';
 
 let T: TestRuntime;
 
 async function open(screen: 'updateAppVersionNew' | 'updateAppVersion', platform: Platform, config: unknown): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: screen, platform });
-  T.rt.storage.local.setItem('config', JSON.stringify(config));
-  const mod = await import(`./${screen}.ts`);
-  mod.start();
+  T = await startScreen('pages/upload/' + screen, { platform, store: { config } });
 }
 
 afterEach(() => {
@@ -117,5 +112,20 @@ describe('the update offer', () => {
     expect(T.nativeCalls.map((c) => c.kind)).toEqual(calls);
     expect(T.downloads).toHaveLength(downloads);
     expect(T.closed).toEqual([]);
+  });
+  it('on Android a package that cannot be installed reports "应用更新失败！"; the offer stays usable', async () => {
+    await open('updateAppVersion', 'android', {
+      newUploadH5AppVersion: '3.1.05', newUploadH5AppType: 2, newUploadH5AppURL: 'https://dl.example.com/app.wgt',
+    });
+    T.openIds.add('updateAppVersion');
+    T.rt.device.install = (_p, _ok, fail) => fail('浏览器中不能安装');
+    press('更新');
+    T.downloads[0].onDone('blob:pkg', 200);
+    expect(alerts()).toEqual(['应用更新失败！\n浏览器中不能安装']);
+    expect(T.waiting.open).toBe(false);
+    expect(T.nativeCalls.map((c) => c.kind)).not.toContain('restart');
+    document.querySelector<HTMLButtonElement>('.kit-dialog button')!.click();
+    press('忽略');
+    expect(T.closed).toEqual(['updateAppVersion']);
   });
 });

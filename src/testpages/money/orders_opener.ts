@@ -74,6 +74,7 @@ export function start(): void {
     ready: () => !!fnGetActionUrl(NEWLOGIN),
     signIn,
     openOrders: (custId: string, orderIds: string[]) => openPage({ id: PAGES.orderReturnOrdersList.id, url: OPENER }, { custId, orderIds }),
+    openLedger: () => openPage(PAGES.ledger, {}),
     /** What the pay-unit picker answers with. */
     answerPayUnit: (unit: financePayUnitBo) => fire(PAGES.addOrderPayBind.id, 'creatPayUnit', { dataArr: unit }),
   };

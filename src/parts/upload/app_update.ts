@@ -3,8 +3,9 @@
 // tab, the about screen and the two update screens; no screen of its own.
 import { rt } from '../../runtime';
 import type { DownloadState, Platform } from '../../runtime';
-import { isBalanceVersion, storeJson, tools, w_alert } from '../../common';
+import { isBalanceVersion, storeJson, w_alert } from '../../common';
 import type { ServerConfig } from '../../common';
+import { PAGES, openPage } from '../../common/names';
 
 export type UpdatePlace = 'startup' | 'about' | 'dot';
 
@@ -45,12 +46,7 @@ export function funcGoPage(): void {
   const config = fnGetConfig();
   if (!config) return;
   if (!fnUpdateOffered('startup', config, rt.platform)) return;
-  const full = { top: '0px', bottom: '0px' };
-  if (rt.platform === 'android') {
-    tools.fnOpenWindow_1('pages/upload/updateAppVersionNew', 'updateAppVersionNew', full, {}, true, false);
-  } else {
-    tools.fnOpenWindow_1('pages/upload/updateAppVersion', 'updateAppVersion', full, {}, true, false);
-  }
+  openPage(rt.platform === 'android' ? PAGES.updateAppVersionNew : PAGES.updateAppVersion, {}, { waiting: false });
 }
 
 /**

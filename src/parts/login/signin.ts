@@ -1,11 +1,16 @@
 // Sign-in by phone and password through NEWLOGIN, shared by the login window (manual and automatic
-// sign-in) and the role choice (the push ids and the device type every request carries).
+// sign-in) and the role choice (the push ids and the device type every request carries). Every
+// request goes through the service door, which loads a directory that is missing (one that failed
+// at start) before it sends.
 import { rt } from '../../runtime';
 import {
-  FAIL_TEXT, NEWLOGIN, checkUserName, fnGetActionUrl, fnGetClient, fnGetToken, storeGet, storeIsEmpty, storeRemove, storeSet,
-  storeText, t_toast, tools, zxSaveUserData,
+  FAIL_TEXT, NEWLOGIN, checkUserName, fnGetActionUrl, fnGetClient, fnGetToken, storeGet, storeIsEmpty, storeRemove, storeSet, storeText, t_toast,
+  zxSaveUserData,
 } from '../../common';
 import type { ServiceReply, sysUserInfoBo } from '../../common';
+import { newLogin } from '../../common/api/login';
+import type { Refusal } from '../../common/api';
+import { PAGES, openPage } from '../../common/names';
 
 /** What the iOS native side (or the role re-check of the login window) hands over for a sign-in. */
 export interface LoginHandOver {
@@ -23,11 +28,6 @@ export interface LoginForm {
   fill(phone: string, password: string): void;
 }
 
-export const MAIN_PAGE = 'pages/main/main';
-export const MAIN_ID = 'main';
-export const SELECT_CHARACTER_PAGE = 'pages/login/select_character';
-export const SELECT_CHARACTER_ID = 'select_character';
-const FULL = { top: '0px', bottom: '0px' };
 /** The pause between a successful automatic sign-in and the main frame. */
 const AUTO_OPEN_DELAY_MS = 500;
 
@@ -38,6 +38,14 @@ let HANDED_CLIENT: string | null = null;
 let SIGNING = false;
 /** Told when a sign-in has ended, with whether it got through (the main frame or the role choice). */
 let ON_END: ((ok: boolean) => void) | null = null;
+
+/**
+ * Whether the sign-in's address is known (a hand-over from the native side waits for it rather
+ * than load the directory a second time while the login window's own load is on its way).
+ */
+export function fnSignInAddressKnown(): boolean {
+  return !!fnGetActionUrl(NEWLOGIN);
+}
 
 /** Whether a sign-in is under way. */
 export function fnSigning(): boolean {
@@ -108,12 +116,9 @@ function fail(text: string): false {
   return false;
 }
 
-function isSuccess(reply: ServiceReply | null | undefined): reply is ServiceReply<sysUserInfoBo> {
-  return !!reply && typeof reply === 'object' && String(reply.retCode) === '1';
-}
-
-function refuse(reply: ServiceReply | null | undefined): void {
-  t_toast(reply && typeof reply === 'object' ? reply.retMsg ?? '' : '');
+/** The shown text of a refusal: the server's message (the door's fallback when it has none). */
+function refused(r: Refusal): void {
+  t_toast(r.retMsg);
   rt.ui.closeWaiting();
   ended(false);
 }
@@ -129,13 +134,16 @@ function keepHandedPushIds(): void {
   if (HANDED_CLIENT) storeSet('clientId', HANDED_CLIENT);
 }
 
-function openMain(createNew: boolean): void {
-  const open = createNew ? tools.fnOpenWindow_1_createNew : tools.fnOpenWindow_1;
-  open(MAIN_PAGE, MAIN_ID, FULL, { openType: 'newlogin' }, true, false);
+function openMain(): void {
+  openPage(PAGES.main, { openType: 'newlogin' }, { waiting: false });
 }
 
-function send(args: Record<string, unknown>, ok: (reply: ServiceReply) => void): void {
-  tools.ajaxPost_encode(fnGetActionUrl(NEWLOGIN), JSON.stringify(args), ok, transportFailed);
+/**
+ * One NEWLOGIN request. The waiting indicator is the sign-in's own (it stays open for the next
+ * screen after a success), so the door shows none.
+ */
+function send(args: Record<string, unknown>, ok: (reply: ServiceReply<sysUserInfoBo>) => void): void {
+  newLogin(args, { onOk: ok, onRefused: refused, onFailed: transportFailed });
 }
 
 /**
@@ -151,24 +159,21 @@ export function fnManualLogin(form: LoginForm): void {
   rt.ui.showWaiting();
   const first = fnPushIds(HANDED_CLIENT ?? '', HANDED_TOKEN ?? '');
   send({ userPhone: phone, userPassword: password, ...first, deviceType: fnDeviceType() }, (reply) => {
-    if (!isSuccess(reply)) return refuse(reply);
     keepHandedPushIds();
-    if (rt.find(SELECT_CHARACTER_ID)) rt.close(SELECT_CHARACTER_ID, { anim: false });
+    if (rt.find(PAGES.selectCharacter.id)) rt.close(PAGES.selectCharacter.id, { anim: false });
     const roles = Array.isArray(reply.obj?.sysRoleInfoBos) ? reply.obj!.sysRoleInfoBos! : [];
     if (roles.length !== 1) {
-      tools.fnOpenWindow_1_createNew(SELECT_CHARACTER_PAGE, SELECT_CHARACTER_ID, FULL,
-        { backHidden: '1', passWord: password, userPhone: phone }, true, false);
+      openPage(PAGES.selectCharacter, { backHidden: '1', passWord: password, userPhone: phone }, { createNew: true, waiting: false });
       ended(true);
       return;
     }
     const second = fnPushIds(HANDED_CLIENT ?? '', HANDED_TOKEN ?? '', true);
     send({ userPhone: phone, userPassword: password, ...second, deviceType: fnDeviceType() }, (again) => {
-      if (!isSuccess(again)) return refuse(again);
       // A success reply without the user's shop or role cannot sign anyone in.
       if (!zxSaveUserData(again)) return transportFailed(FAIL_TEXT);
       storeSet('userPhone', phone);
       storeSet('passWord', password);
-      openMain(false);
+      openMain();
       ended(true);
     });
   });
@@ -206,12 +211,11 @@ export function fnAutoLogin(form: LoginForm, handOver?: LoginHandOver): void {
     roleId: role, userPhone, userPassword, clientId: ids.clientId, deviceToken: ids.deviceToken,
     changeFactory: '1', deviceType: fnDeviceType(), autoFlag: 1,
   }, (reply) => {
-    if (!isSuccess(reply)) return refuse(reply);
     if (!zxSaveUserData(reply)) return transportFailed(FAIL_TEXT);
     if (HANDED_TOKEN) storeSet('payloadIosMsg', HANDED_TOKEN);
     rt.ui.closeWaiting();
     setTimeout(() => {
-      openMain(false);
+      openMain();
       ended(true);
     }, AUTO_OPEN_DELAY_MS);
   });

@@ -1,0 +1,70 @@
+// The shop staff picker: the shop's users, the one held by the opener's field marked; a tap
+// answers the opener with the whole entry and the field key, by the event of that field.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { storeText } from '../../common/store';
+import { queryEmployeeByRole } from '../../common/api/parties';
+import { fire } from '../../common/names';
+import type { userInfo } from '../../common/types/parties';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { staffAnswerEvent } from '../../parts/parties/staff';
+import { EMPTY_PICTURE } from '../../parts/parties/empty';
+import '../../parts/parties/parties.css';
+
+const S = {
+  TITLE: '选择列表',
+  ORDER_HTML_ID: '',
+  SELECTED: '',
+  INPUT_ID: undefined as unknown,
+  STAFF: [] as userInfo[],
+  LOADED: false,
+};
+
+const A = { fnChoose };
+
+let SCREEN: Screen<typeof S>;
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+function view(s: typeof S, a: typeof A) {
+  const empty = s.LOADED && s.STAFF.length === 0;
+  return html`${headerBar(s.TITLE)}
+    <ul class="pt-list" id="staff_list" ?hidden=${empty}>
+      ${s.STAFF.map((u, i) => {
+        const on = s.SELECTED !== '' && text(u.id) === s.SELECTED;
+        return html`<li><button type="button" class="pt-item ${on ? 'pt-on' : ''}" data-index=${i} data-id=${text(u.id)}
+          aria-pressed=${on ? 'true' : 'false'} @click=${() => a.fnChoose(u)}>
+          <span class="pt-item-text">${text(u.userName)}</span>
+          ${on ? html`<span class="pt-check" aria-hidden="true">✓</span>` : null}
+        </button></li>`;
+      })}
+    </ul>
+    ${empty ? html`<div class="pt-empty" id="staff_empty" role="status">${EMPTY_PICTURE}没有更多数据了</div>` : null}`;
+}
+
+function fnChoose(u: userInfo): void {
+  fire(S.ORDER_HTML_ID, staffAnswerEvent(S.INPUT_ID), { dataArr: u, inputId: S.INPUT_ID as string });
+  rt.back();
+}
+
+function fnLoad(): void {
+  queryEmployeeByRole({ shopId: storeText('shop_id'), page: { pageNum: 1, pageSize: 999 } }, {
+    onOk: (reply) => {
+      S.STAFF = Array.isArray(reply.objs) ? reply.objs.filter((x) => !!x && typeof x === 'object') : [];
+      S.LOADED = true;
+      SCREEN.redraw();
+    },
+  });
+}
+
+export function start(): void {
+  const x = rt.extras;
+  S.ORDER_HTML_ID = text(x.orderHtmlId);
+  S.SELECTED = text(x.selectUserId);
+  S.INPUT_ID = x.inputId;
+  if (text(x.title) !== '') S.TITLE = text(x.title);
+  SCREEN = mountScreen({ title: S.TITLE, state: S, actions: A, view });
+  fnLoad();
+}

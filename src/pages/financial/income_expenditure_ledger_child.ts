@@ -1,0 +1,126 @@
+// The ledger's entry list, a child window below the ledger screen's header: the entries of the
+// ledger query ten at a time, each as a card with the actions it offers; the count and the
+// income and expense totals go back to the ledger screen after every load.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { getFunctionDataShow, storeText } from '../../common';
+import { financeLedgerSelect, financeLedgerSelectTotal } from '../../common/api/ledger';
+import { fire, on, openPage, PAGES, type PageRef } from '../../common/names';
+import type { financeLedger, ledgerQuery } from '../../common/types/ledger';
+import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
+import { setWindowTitle } from '../../kit/screen';
+import { actionsOf, editPageOf, type LedgerMasks } from '../../parts/ledger/card';
+import { ledgerCard } from '../../parts/ledger/card-view';
+import { totalsOf } from '../../parts/ledger/money';
+import { PAGE_SIZE, listArgs, rewriteListQuery, type LedgerShop } from '../../parts/ledger/query';
+import './income_expenditure_ledger_child.css';
+
+/** The ledger screen; the list reports to this id whatever window opened it. */
+const LEDGER_ID = PAGES.ledger.id;
+const EMPTY_TEXT = '当前没有数据';
+
+let SEL_OBJ: ledgerQuery = {};
+let MASKS: LedgerMasks = { money: false, remark: false };
+let LIST: ListScreen<financeLedger> | null = null;
+let CONTAINER: HTMLElement | null = null;
+/** Counts the reloads; a reply of an older one is dropped, totals included. */
+let QUERY_GEN = 0;
+/** The last page 1 came back empty. */
+let EMPTY = false;
+
+const shop = (): LedgerShop => ({ companyId: storeText('company_id'), shopId: storeText('shop_id') });
+
+function fnLoad(req: ListRequest<financeLedger>): void {
+  if (req.page === 1) {
+    QUERY_GEN++;
+    EMPTY = false;
+  }
+  const gen = QUERY_GEN;
+  const args = listArgs(SEL_OBJ, req.page, shop());
+  financeLedgerSelect(args, {
+    waiting: true,
+    onOk: (r) => {
+      if (gen !== QUERY_GEN) return;
+      const page = r.obj?.page ?? {};
+      const rows = Array.isArray(r.objs) ? r.objs : [];
+      fire(LEDGER_ID, 'inOutTotal', { inOutTotal: page.total ?? null });
+      if (req.page === 1) EMPTY = rows.length === 0;
+      req.done(rows, page.pageTotal);
+    },
+    onRefused: req.refused,
+    onFailed: req.failed,
+  });
+  financeLedgerSelectTotal(args, {
+    onOk: (r) => {
+      if (gen !== QUERY_GEN) return;
+      const totals = totalsOf(r && typeof r === 'object' ? r.obj : null);
+      if (totals) fire(LEDGER_ID, 'in_out_all_money', { inOutAllMoney: totals });
+    },
+  });
+}
+
+function fnOpenAction(page: PageRef, row: financeLedger): void {
+  fire(LEDGER_ID, 'hideAddBtn', {});
+  openPage(page, { data: row, parentId: rt.id });
+}
+
+const HANDLERS = {
+  onEdit: (row: financeLedger) => fnOpenAction(editPageOf(row), row),
+  onVoid: (row: financeLedger) => fnOpenAction(PAGES.ledgerInvalid, row),
+  onChange: (row: financeLedger) => fnOpenAction(PAGES.ledgerChangeXm, row),
+};
+
+function card(row: financeLedger, i: number) {
+  const rights = {
+    noEdit: getFunctionDataShow('000401'),
+    noVoid: getFunctionDataShow('000402'),
+    ownOnly: getFunctionDataShow('000405'),
+    userId: storeText('user_id'),
+  };
+  return ledgerCard(row, i, MASKS, actionsOf(row, rights), HANDLERS);
+}
+
+const EMPTY_PICTURE = html`<svg viewBox="0 0 96 96" aria-hidden="true">
+  <rect x="20" y="14" width="56" height="68" rx="6" fill="#e3e8f0"/>
+  <rect x="30" y="28" width="36" height="6" rx="3" fill="#c5cedb"/>
+  <rect x="30" y="42" width="28" height="6" rx="3" fill="#c5cedb"/>
+  <rect x="30" y="56" width="32" height="6" rx="3" fill="#c5cedb"/>
+</svg>`;
+
+function view(rows: readonly financeLedger[]) {
+  return html`<ul class="lg-cards" role="list">${rows.map((r, i) => card(r, i))}</ul>
+    ${EMPTY ? html`<div class="lg-empty" role="status">${EMPTY_PICTURE}<span>${EMPTY_TEXT}</span></div>` : null}`;
+}
+
+/** Back to page 1 of the query, from an empty card area at the top. */
+function fnReload(): void {
+  if (!LIST) return;
+  EMPTY = false;
+  LIST.update(() => []);
+  if (CONTAINER) CONTAINER.scrollTop = 0;
+  LIST.refresh();
+}
+
+export function start(): void {
+  setWindowTitle('我的账本');
+  const extra = rt.extras.SEL_OBJ;
+  SEL_OBJ = extra && typeof extra === 'object' && !Array.isArray(extra) ? { ...(extra as ledgerQuery) } : {};
+  MASKS = { money: getFunctionDataShow('01301'), remark: getFunctionDataShow('00801') };
+  CONTAINER = document.createElement('div');
+  CONTAINER.id = 'pullrefresh';
+  CONTAINER.className = 'lg-list';
+  document.body.appendChild(CONTAINER);
+  on('fnRefreshData', (d) => {
+    SEL_OBJ = rewriteListQuery(SEL_OBJ, d?.SEL_OBJ ?? {});
+    fnReload();
+  });
+  on('addLendgerBack', () => fnReload());
+  LIST = createListScreen<financeLedger>({
+    container: CONTAINER,
+    pageSize: PAGE_SIZE,
+    load: fnLoad,
+    row: card,
+    view,
+    empty: null,
+  });
+}
