@@ -4,10 +4,11 @@
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { frameOf, launchApp, type App } from './helpers';
+import { frameOf, launchApp, signInAs, skipGuide, type App } from './helpers';
 
 const OPENER = 'pages/money/orders_opener';
 const FINANCE = '13800000014';
+const COLLECTOR = '13800000015';
 /** 蓝海文具's orders: four owe 340.10 in all (two share one order time), one owes nothing. */
 const ORDERS = ['O0102', 'O0103', 'O0104', 'O0105', 'O0106'];
 
@@ -92,5 +93,38 @@ describe('collecting over a customer\'s orders', () => {
     const first = app.win('income_expenditure_ledger_child').locator('.lg-card').first();
     await expect.poll(async () => (await first.textContent())?.replace(/\s+/g, ''), { timeout: 20_000 })
       .toMatch(/^收入订单收入.*金额300\.00收支单位工商银行基本户操作人吴会计付款方式现金收支时间2026-06-15.*回款人：吴会计/);
+  });
+});
+
+describe('the collector\'s scan', () => {
+  it('a scanned order code opens the form for that order; the save says "保存成功" and books nothing', async () => {
+    app = await launchApp();
+    await app.server.clock('2026-06-15 10:00:00');
+    await skipGuide(app);
+    await signInAs(app, COLLECTOR, { home: false });
+    await app.win('main').locator('#mine').click();
+    await app.waitWindow('mine');
+    await app.win('mine').locator('#swip_code').click();
+    await app.waitWindow('barcode_scan');
+    await expect.poll(() => app.win('barcode_scan').locator('.scan-title').textContent()).toBe('扫码');
+    await app.page.evaluate((t) => (window as any).__host.scan(t), JSON.stringify({ type: 'CODE_ORDER', jsonData: { orderId: 'O0105', workingId: 1 } }));
+    await app.waitWindow('add_order_pay_bind');
+    const form = app.win('add_order_pay_bind');
+    await expect.poll(() => form.locator('#waitMoneyAll').textContent()).toBe('0.10元');
+    await form.locator('#payUnit').click();
+    await app.waitWindow('select_payunit_list');
+    await app.back();
+    await app.waitClosed('select_payunit_list');
+    const mine = await frameOf(app, 'mine');
+    await mine.evaluate(() => (window.parent as any).__host.attach(window).fire('add_order_pay_bind', 'creatPayUnit', { dataArr: { id: 'PU-S002-1', unitName: '现金账户' } }));
+    await form.locator('#bindAmount').pressSequentially('0.1');
+    await app.server.clearRequests();
+    await form.locator('#btn_save').click();
+    await expect.poll(() => app.toast()).toBe('保存成功');
+    await app.waitClosed('add_order_pay_bind');
+    expect(DB.orders.find((o: any) => o.orderId === 'O0105')).toMatchObject({ lateMoney: 0, payMoney: 6010, returnState: 1 });
+    await new Promise((r) => setTimeout(r, 500));
+    expect((await app.server.requests()).map((r) => r.service)).toEqual(['BACKMONEYKEEP']);
+    expect(DB.financeLedgers.filter((l: any) => l.shopId === 'S002' && l.ledgerType === 1)).toEqual([]);
   });
 });
