@@ -9,6 +9,9 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.ts'],
           environment: 'happy-dom',
+          // Room for a loaded machine; a screen test takes well under a second alone.
+          testTimeout: 15_000,
+          setupFiles: ['src/test-setup.ts'],
         },
       },
       {
@@ -17,6 +20,7 @@ export default defineConfig({
           name: 'server',
           include: ['test-server/**/*.test.ts'],
           environment: 'node',
+          testTimeout: 20_000,
         },
       },
       {

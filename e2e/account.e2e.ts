@@ -129,7 +129,7 @@ describe('registration', () => {
     await app.page.waitForTimeout(500);
     expect(await app.win('loginWindow').locator('#user_name').inputValue()).toBe('');
     await signIn('13900000009', 'reg12345');
-    await app.waitWindow('index');
+    await app.waitHome();
   });
 });
 
@@ -161,7 +161,7 @@ describe('the account screens', () => {
   it('name, picture and phone changes show on the mine tab; a new password is the one that signs in', async () => {
     await openApp();
     await signIn('13800000001');
-    await app.waitWindow('index');
+    await app.waitHome();
     let tab = await mine();
     await tab.locator('.mine-name').click();
     await app.waitWindow('my_account');
@@ -242,7 +242,7 @@ describe('shop details', () => {
   it('the owner edits the shop; the mine tab and the next visit show it', async () => {
     await openApp();
     await signIn('13800000001');
-    await app.waitWindow('index');
+    await app.waitHome();
     const tab = await mine();
     await tab.locator('#company').click();
     await app.waitWindow('company');

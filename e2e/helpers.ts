@@ -24,6 +24,8 @@ export interface App {
   win(id: string): FrameLocator;
   waitWindow(id: string, opts?: { timeout?: number }): Promise<void>;
   waitClosed(id: string, opts?: { timeout?: number }): Promise<void>;
+  /** The home tab stands and the main frame's loading mask is gone, so taps reach the tabs. */
+  waitHome(opts?: { timeout?: number }): Promise<void>;
   /** Ids of visible top-level windows, bottom to top. */
   windows(): Promise<{ id: string; url: string; parentId: string | null; visible: boolean }[]>;
   back(): Promise<void>;
@@ -113,6 +115,11 @@ export async function launchApp(opts: { platform?: 'android' | 'ios'; reset?: bo
         (wid) => !(window as any).__host?.windows().some((w: any) => w.id === wid),
         id, { timeout: o?.timeout ?? 10_000 });
     },
+    async waitHome(o) {
+      await app.waitWindow('main', o);
+      await app.waitWindow('index', o);
+      await app.win('main').locator('.loading_wrap').waitFor({ state: 'hidden', timeout: o?.timeout ?? 10_000 });
+    },
     windows: () => page.evaluate(() => (window as any).__host.windows()),
     back: () => page.evaluate(() => (window as any).__host.back()),
     toast: async () => (await page.locator('.rt-toast').last().textContent({ timeout: 5000 })) ?? '',
@@ -160,5 +167,5 @@ export async function submitLogin(app: App, phone: string, password = 'test1234'
 export async function signInAs(app: App, phone: string, opts: { password?: string; home?: boolean } = {}): Promise<void> {
   await submitLogin(app, phone, opts.password);
   await app.waitWindow('main');
-  if (opts.home !== false) await app.waitWindow('index');
+  if (opts.home !== false) await app.waitHome();
 }

@@ -199,7 +199,7 @@ describe('finance home', () => {
 
     // Not answered: the next start asks the server again but shows nothing for the same push.
     await restart(app);
-    await app.waitWindow('index');
+    await app.waitHome();
     await expect.poll(async () => (await served('QUERYJOININVITE')).length).toBe(2);
     await app.page.waitForTimeout(500);
     expect(await nativeDialog().count()).toBe(0);
@@ -207,7 +207,7 @@ describe('finance home', () => {
     // A new invitation shows; declining it is sent and acknowledged.
     DB.invites.push(invite('INV-B', 'PUSH-B', '09:30:00'));
     await restart(app);
-    await app.waitWindow('index');
+    await app.waitHome();
     await expect.poll(() => nativeDialog().count()).toBe(1);
     await pressNative('拒绝');
     await expect.poll(async () => (await served('JOINFACTORY')).map((r) => r.in)).toEqual([{

@@ -86,6 +86,18 @@ describe('window stack', () => {
     await w.getByRole('button', { name: '返回' }).click();
     await app.waitClosed('x1');
   });
+
+  it('the plain window as a tab of a host window has no back arrow to close the tab with', async () => {
+    app = await launchApp({ page: PROBE });
+    await probe('loginWindow');
+    await openFrom('loginWindow', { url: PROBE, id: 'main' });
+    await probe('main');
+    await openFrom('main', { url: 'pages/factory/search_factory', id: 'search_factory', parentId: 'main', styles: { top: '0px', bottom: '50px' } });
+    await app.waitWindow('search_factory');
+    const tab = app.win('search_factory');
+    await expect.poll(() => tab.getByText('此功能不在本客户端中').count()).toBe(1);
+    expect(await tab.getByRole('button', { name: '返回' }).count()).toBe(0);
+  });
 });
 
 describe('child windows and events', () => {
@@ -115,6 +127,37 @@ describe('child windows and events', () => {
     // Closing by id takes the top-level one first; then the host's close takes its child along.
     await main.evaluate(() => void setTimeout(() => (window as any).__probe.rt.close(), 0));
     await expect.poll(async () => (await app.windows()).map((w) => w.id)).toEqual(['loginWindow']);
+  });
+
+  it('a window with a child window shows its alert and loading mask above the child', async () => {
+    app = await launchApp({ page: PROBE });
+    await probe('loginWindow');
+    await openFrom('loginWindow', { url: PROBE, id: 'main' });
+    const main = await probe('main');
+    await openFrom('main', { url: PROBE, id: 'tab', parentId: 'main', styles: { top: '0px', bottom: '50px' } });
+    await probe('tab');
+    // Which window the user's finger meets at a point of the screen.
+    const hit = (x: number, y: number) => app.page.evaluate(([px, py]) =>
+      (document.elementFromPoint(px, py) as HTMLElement | null)?.dataset.windowId ?? null, [x, y]);
+    const mid = { x: 195, y: 400 };
+    expect(await hit(mid.x, mid.y)).toBe('tab');
+    await main.evaluate(() => (window as any).__probe.alert('欢迎使用'));
+    const button = app.win('main').locator('.kit-dialog-button');
+    const box = (await button.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    expect(await hit(at.x, at.y)).toBe('main');
+    // The child stays in sight beneath the alert: the host's own page gives way to it.
+    const ownTitle = () => main.evaluate(() => getComputedStyle(document.getElementById('wid')!).visibility);
+    expect(await ownTitle()).toBe('hidden');
+    await app.page.mouse.click(at.x, at.y);
+    await expect.poll(() => main.evaluate(() => (window as any).__probe.events)).toEqual([{ name: 'dialog', detail: 0 }]);
+    await expect.poll(() => hit(mid.x, mid.y)).toBe('tab');
+    expect(await ownTitle()).toBe('visible');
+    // The mask swallows taps on the child too, and gives it back once hidden.
+    await main.evaluate(() => (window as any).__probe.mask(true));
+    await expect.poll(() => hit(mid.x, mid.y)).toBe('main');
+    await main.evaluate(() => (window as any).__probe.mask(false));
+    await expect.poll(() => hit(mid.x, mid.y)).toBe('tab');
   });
 
   it('an event reaches a hidden window and the sender itself, never a closed one', async () => {
@@ -198,6 +241,19 @@ describe('back key, dialogs and stores', () => {
     await expect.poll(() => app.page.evaluate(() => (window as any).__host.isWaiting())).toBe(false);
   });
 
+  it('a very long toast stops after four lines, keeping its whole text', async () => {
+    app = await launchApp({ page: PROBE });
+    const login = await probe('loginWindow');
+    const long = '服务器返回了一段很长的错误说明'.repeat(40);
+    await login.evaluate((m) => (window as any).__probe.rt.ui.toast(m), long);
+    const toast = app.page.locator('.rt-toast');
+    expect(await toast.textContent()).toBe(long);
+    const box = (await toast.boundingBox())!;
+    // Four lines of 14 px text and the padding, far below the 844 px of the screen.
+    expect(box.height).toBeLessThanOrEqual(110);
+    expect(box.height).toBeGreaterThan(70);
+  });
+
   it('keeps protected values encrypted at rest and the runtime storage through a store clear', async () => {
     app = await launchApp({ page: PROBE });
     const login = await probe('loginWindow');
@@ -250,5 +306,24 @@ describe('device stand-ins', () => {
     ]);
     const calls = await app.page.evaluate(() => (window as any).__host.calls.map((c: any) => c.kind));
     expect(calls).toEqual(expect.arrayContaining(['push.createMessage', 'scanner.create', 'scanner.start']));
+  });
+
+  it.each([
+    ['refused', () => { navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('denied', 'NotAllowedError')); }, '没有使用相机的权限'],
+    ['not there', () => { Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true }); }, '未找到可用的相机'],
+  ])('a camera %s reaches the scanner\'s error callback; handed-in codes still arrive', async (_name, setup, text) => {
+    app = await launchApp({ page: PROBE });
+    const login = await probe('loginWindow');
+    await app.page.evaluate(setup);
+    await login.evaluate(() => {
+      const p = (window as any).__probe;
+      const s = p.rt.device.createScanner(document.body,
+        (_type: string, code: string) => p.events.push({ name: 'code', detail: code }),
+        (message: string) => p.events.push({ name: 'error', detail: message }));
+      s.start();
+    });
+    await expect.poll(() => login.evaluate(() => (window as any).__probe.events)).toEqual([{ name: 'error', detail: text }]);
+    await app.page.evaluate(() => (window as any).__host.scan('A1'));
+    await expect.poll(() => login.evaluate(() => (window as any).__probe.events.length)).toBe(2);
   });
 });

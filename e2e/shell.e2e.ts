@@ -51,7 +51,7 @@ async function signIn(phone: string, opts: SignIn = {}): Promise<void> {
   await opts.beforeLogin?.();
   await login.locator('#loginBtnId').click();
   await app.waitWindow('main', WAIT);
-  await app.waitWindow('index', WAIT);
+  await app.waitHome(WAIT);
   await app.server.clearRequests();
   await watchToasts();
 }
@@ -72,7 +72,7 @@ async function watchToasts(): Promise<void> {
 }
 const toasts = (): Promise<string[]> => app.page.evaluate(() => [...(window as any).__toastsSeen]);
 
-async function tab(id: 'function_page' | 'mine' | 'index'): Promise<void> {
+async function tab(id: 'function_page' | 'mine' | 'index' | 'search_factory'): Promise<void> {
   await app.win('main').locator(`#${id}`).click();
   await app.waitWindow(id, WAIT);
 }
@@ -222,7 +222,7 @@ describe('push notices', () => {
     // Signed in afresh: the new shop and role show on the mine tab.
     await until(async () => (await served('NEWLOGIN')).length).toBeGreaterThan(0);
     await app.waitWindow('main', WAIT);
-    await app.waitWindow('index', WAIT);
+    await app.waitHome(WAIT);
     await tab('mine');
     await until(() => app.win('mine').locator('.mine-title').textContent()).toBe('星光标识');
     expect(await app.win('mine').locator('.mine-role').textContent()).toBe('管理员');
@@ -294,6 +294,20 @@ describe('function grid', () => {
   });
 });
 
+describe('tabs', () => {
+  it('a tab whose page is not in this client offers no back arrow, and every tab stays reachable', async () => {
+    await signIn(PHONES.owner);
+    await tab('search_factory');
+    const partner = app.win('search_factory');
+    await until(() => partner.getByText('此功能不在本客户端中').count()).toBe(1);
+    expect(await partner.getByRole('button', { name: '返回' }).count()).toBe(0);
+    await tab('function_page');
+    await tab('search_factory');
+    await until(async () => (await app.windows()).filter((w) => w.id === 'search_factory' && w.visible).length).toBe(1);
+    await tab('index');
+  });
+});
+
 describe('mine tab', () => {
   it.each([
     ['owner', '老板', ['company', 'swip_code', 'upload_licenses', 'safeManager', 'password', 'app_about']],
@@ -335,33 +349,26 @@ describe('mine tab', () => {
 describe('app update', () => {
   const NEWER = { newUploadH5AppVersion: '3.1.05', newUploadH5AppVersionIOS: '3.1.05', newUploadH5AppType: 2 };
 
-  it('Android: the forced update downloads the package from the server, installs it and restarts', async () => {
-    let restarted: Promise<unknown> = Promise.resolve();
+  it('Android: the forced update downloads the package, cannot install it in a browser, says so and leaves the app usable', async () => {
     let downloaded: Promise<unknown> = Promise.resolve();
     await signIn(PHONES.owner, {
       config: NEWER,
-      // The restart reloads the host page, so what the device was asked is kept across it.
       beforeLogin: async () => {
-        restarted = app.page.waitForEvent('load', WAIT);
         downloaded = app.page.waitForRequest(/\/res\/update\/shop-client\.apk$/, WAIT);
-        await app.page.evaluate(() => {
-          const list = (window as any).__host.calls as { kind: string }[];
-          const add = list.push.bind(list);
-          list.push = (...items) => {
-            const kept = JSON.parse(sessionStorage.getItem('deviceCalls') ?? '[]') as string[];
-            sessionStorage.setItem('deviceCalls', JSON.stringify([...kept, ...items.map((c) => c.kind)]));
-            return add(...items);
-          };
-        });
       },
     });
     await app.waitWindow('updateAppVersionNew', WAIT);
     const forced = app.win('updateAppVersionNew');
     await until(() => forced.locator('.upd-version').textContent()).toBe('3.1.05');
     await downloaded;
-    await restarted;
-    const asked = await app.page.evaluate(() => JSON.parse(sessionStorage.getItem('deviceCalls') ?? '[]') as string[]);
-    expect(asked.filter((k) => ['download', 'install', 'restart'].includes(k))).toEqual(['download', 'install', 'restart']);
+    await until(async () => (await forced.locator('.kit-dialog-message').allTextContents()).map((t) => t.split('\n')[0])).toEqual(['应用更新失败！']);
+    expect((await calls('install')).length).toBe(1);
+    expect(await calls('restart')).toEqual([]);
+    await forced.locator('.kit-dialog button').click();
+    await app.waitClosed('updateAppVersionNew', WAIT);
+    await tab('mine');
+    await until(() => app.win('mine').locator('#app_about').count()).toBe(1);
+    expect(await calls('restart')).toEqual([]);
   });
 
   it('Android: a refused package address alerts "应用升级失败！" and leaves the app usable', async () => {

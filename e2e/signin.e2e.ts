@@ -34,7 +34,7 @@ const typeAndTap = (phone: string, password = PASSWORD) => submitLogin(app, phon
 async function signIn(phone: string): Promise<void> {
   await typeAndTap(phone);
   await app.waitWindow('main');
-  await app.waitWindow('index');
+  await app.waitHome();
   await app.server.clearRequests();
 }
 
@@ -202,14 +202,16 @@ describe('the main frame\'s tabs', () => {
     expect(await visibleTabs()).toEqual(['function_page']);
   });
 
-  it('"去寻求合作" on the owner home switches to the partner tab; a tab window closed from within comes back on the next switch', async () => {
+  it('"去寻求合作" on the owner home switches to the partner tab; a closed tab window comes back on the next switch', async () => {
     await start();
     await signIn(OWNER);
     await app.win('index').locator('#seekCooperation').click();
     await expect.poll(visibleTabs).toEqual(['search_factory']);
     expect(await marked()).toContain('合作');
-    // The partner search is not in this client yet: its plain window has a back arrow that closes it.
-    await app.win('search_factory').locator('.rt-back').click();
+    // The partner search is not in this client yet: its plain window offers no way to close the
+    // tab, but a tab screen may close itself.
+    expect(await app.win('search_factory').locator('.rt-back').count()).toBe(0);
+    await app.page.evaluate(() => (window as any).__host.close('search_factory'));
     await app.waitClosed('search_factory');
     await app.win('main').locator('#index').click();
     await expect.poll(visibleTabs).toEqual(['index']);
@@ -263,7 +265,7 @@ describe('back to the login window', () => {
     await app.waitWindow('select_character');
     await app.win('select_character').locator('.sc-row').nth(2).click();
     await app.waitWindow('main');
-    await app.waitWindow('index');
+    await app.waitHome();
     await app.server.clearRequests();
     await push(MULTI, { pushType: 999, content: '账号在别处登录' });
     await expect.poll(() => nativeDialog().count(), { timeout: 5000 }).toBe(1);
@@ -295,7 +297,7 @@ describe('back to the login window', () => {
     await typeAndTap(MULTI);
     await app.waitWindow('select_character');
     await app.win('select_character').locator('.sc-row').first().click();
-    await app.waitWindow('index');
+    await app.waitHome();
     await app.server.clearRequests();
     await push(MULTI, { pushType: 6, id: 'CH-9', content: '角色变更', appData: JSON.stringify({ type: 'change', roleId: '1' }) });
     await expect.poll(() => nativeDialog().count(), { timeout: 5000 }).toBe(1);

@@ -25,6 +25,14 @@ const SCREENS = [
   { url: 'pages/common/cust_industry_chose', id: 'cust_industry_chose', extras: { openHtmlId: 'main' } },
   { url: 'pages/employee/phonelist', id: 'phonelist', extras: { webId: 'main', list: [] } },
   { url: 'pages/employee/select_list', id: 'select_list', extras: { orderHtmlId: 'main', inputId: 'designId', title: '设计师' } },
+  // orders
+  { url: 'pages/order/order_list', id: 'order_list', extras: { queryObj: { status: '10' } } },
+  { url: 'pages/order/order_list_absolute', id: 'order_list_absolute', extras: {} },
+  // content lines: the catalogue pickers
+  { url: 'pages/record/product_type_list', id: 'product_type_list', extras: { orderHtmlId: 'main', selectIn: { factoryId: '', productType: '0' }, selectTypeId: '', isEdit: false } },
+  { url: 'pages/record/select_list', id: 'select_list_factory', extras: { orderHtmlId: 'main', inputId: 'designId', selectUserId: '' } },
+  { url: 'pages/record/out_work_supplier_list', id: 'out_work_supplier_list', extras: { orderHtmlId: 'main', selectId: '', isEdit: false } },
+  { url: 'pages/record/select_print_machine_list', id: 'select_print_machine_list', extras: { orderHtmlId: 'main', selectId: '', inputId: 'printMachineId' } },
   // ledger
   { url: 'pages/financial/income_expenditure_ledger', id: 'income_expenditure_ledger', extras: {} },
   // order money

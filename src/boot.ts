@@ -1,5 +1,8 @@
 // The window page: finds this window's screen module by its page address and starts it.
 import { getRuntime } from './runtime';
+import { APP_NAME } from './settings';
+// The kit's colour tokens are the window's, whether or not its screen draws with the kit.
+import './kit/kit.css';
 import { drawUnavailable } from './runtime/unavailable';
 
 type ScreenModule = { start?: () => void };
@@ -8,8 +11,18 @@ const TEST_SCREENS: Record<string, () => Promise<ScreenModule>> = import.meta.en
   ? import.meta.glob<ScreenModule>(['./testpages/**/*.ts', '!./testpages/**/*.test.ts'])
   : {};
 
+/** A window whose screen named it nothing is titled after its first heading, else the app. */
+function defaultTitle(): void {
+  if (document.title.trim() !== '') return;
+  const heading = document.querySelector('h1')?.textContent?.trim() ?? '';
+  document.title = heading !== '' ? heading : APP_NAME;
+}
+
 function started(): void {
-  requestAnimationFrame(() => (window as unknown as { __started?: () => void }).__started?.());
+  requestAnimationFrame(() => {
+    defaultTitle();
+    (window as unknown as { __started?: () => void }).__started?.();
+  });
 }
 
 async function boot(): Promise<void> {

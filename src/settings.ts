@@ -38,6 +38,8 @@ export const MINI_PROGRAM_APP_ID = pick('VITE_MINI_PROGRAM_APP_ID', 'wx-test-app
 export const MINI_PROGRAM_ORIGINAL_ID = pick('VITE_MINI_PROGRAM_ORIGINAL_ID', 'gh_test000000');
 /** The password an administrator's reset gives a staff member. */
 export const RESET_DEFAULT_PASSWORD = pick('VITE_RESET_DEFAULT_PASSWORD', '123456');
+/** The app's name, as its windows are titled when they name nothing else. */
+export const APP_NAME = pick('VITE_APP_NAME', '广告标识Pelliq');
 /** The app's own version, three dotted numbers. */
 export const ABOUT_APP_VERSION = pick('VITE_APP_VERSION', '3.1.0');
 /** Envelope device word, on every platform. */

@@ -106,6 +106,20 @@ describe('the server date', () => {
     expect(document.getElementById('sb')?.textContent).toBe('');
     expect(T.rt.storage.local.getItem('serverDateOffset')).toBe('86400000');
   });
+
+  it.each([
+    ['a failure', { __fail: true }],
+    ['a reply that is not a date', { retCode: 1 }],
+  ])('%s calls the failure callback of getServerDateCallBack and fnSetMonthDay2 once, with the failure text', async (_n, reply) => {
+    T.serve({ GETSERVERDATE: () => reply });
+    const cb = vi.fn();
+    const failed = vi.fn();
+    getServerDateCallBack(cb, failed);
+    fnSetMonthDay2('sb', 'se', 1, cb, failed);
+    await T.settle();
+    expect(cb).not.toHaveBeenCalled();
+    expect(failed.mock.calls).toEqual([['请求服务器失败，请确认网络链接！'], ['请求服务器失败，请确认网络链接！']]);
+  });
 });
 
 describe('range setters', () => {

@@ -1,7 +1,7 @@
 // Dates: the server date (answered at once from a kept offset), the two month-back rules, the
 // range setters and the small phone-clock operations.
 import { devLog } from './log';
-import { ajaxPost_encode } from './net';
+import { ajaxPost_encode, FAIL_TEXT } from './net';
 import { fnGetActionUrl } from './directory';
 import { GETSERVERDATE } from './services';
 import { storeGet, storeSet } from './store';
@@ -87,17 +87,21 @@ export function getlastmonthFromServer(state: unknown): string {
   return getlastmonth(getServerDate(), state);
 }
 
-/** Sends GETSERVERDATE; on a readable reply keeps the clock offset and hands on the date. */
-function askServerDate(onDate: (d: Date) => void): void {
+/**
+ * Sends GETSERVERDATE; on a readable reply keeps the clock offset and hands on the date. A failed
+ * request or a reply that is no date calls onFailed, when given, with the failure text.
+ */
+function askServerDate(onDate: (d: Date) => void, onFailed?: (message: string) => void): void {
   ajaxPost_encode(fnGetActionUrl(GETSERVERDATE), '{}', (reply: unknown) => {
     const d = parseDateTime(reply);
     if (!d) {
       devLog('server date reply not readable', reply);
+      onFailed?.(FAIL_TEXT);
       return;
     }
     storeSet(SERVER_OFFSET_KEY, String(d.getTime() - Date.now()));
     onDate(d);
-  });
+  }, onFailed ? (message: string) => onFailed(message || FAIL_TEXT) : undefined);
 }
 
 /** Refreshes the kept server-clock offset (the main frame calls it at start). */
@@ -146,12 +150,21 @@ export function fnSetMonthDayHtml(startId: FieldRef, endId: FieldRef, state?: un
   writeRange(startId, endId, getServerDate(), state);
 }
 
-/** Asks the server's date, writes the range (rule A), then calls back; nothing on failure. */
-export function fnSetMonthDay2(startId: FieldRef, endId: FieldRef, state: unknown, callback?: () => void): void {
+/**
+ * Asks the server's date, writes the range (rule A), then calls back. On failure nothing is
+ * written and only onFailed (when given) is called.
+ */
+export function fnSetMonthDay2(
+  startId: FieldRef,
+  endId: FieldRef,
+  state: unknown,
+  callback?: () => void,
+  onFailed?: (message: string) => void,
+): void {
   askServerDate((d) => {
     writeRange(startId, endId, d, state);
     callback?.();
-  });
+  }, onFailed);
 }
 
 /** Asks the server's date, sets the record's two members (rule B), then calls back. */
@@ -176,9 +189,12 @@ export function setDataInfo(record: Record<string, unknown>, startKey: string, e
   fnSetMonthDayNewSelect(record, startKey, endKey, state);
 }
 
-/** Asks the server's date and calls back with (one month back, today), rule A. */
-export function getServerDateCallBack(callback: (start: string, end: string) => void): void {
-  askServerDate((d) => callback(getlastmonth(d, 1), getlastmonth(d, 5)));
+/**
+ * Asks the server's date and calls back with (one month back, today), rule A. On failure the
+ * callback is not called; onFailed (when given) is, with the failure text.
+ */
+export function getServerDateCallBack(callback: (start: string, end: string) => void, onFailed?: (message: string) => void): void {
+  askServerDate((d) => callback(getlastmonth(d, 1), getlastmonth(d, 5)), onFailed);
 }
 
 /**

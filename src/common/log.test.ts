@@ -47,3 +47,30 @@ describe('redact: a password never survives, wherever it stands', () => {
     expect(line.length).toBeLessThan(5000);
   });
 });
+
+describe('redact: verification and invitation codes never survive either', () => {
+  const SMS = '739251';
+  const INVITE = 'INV-7Q2K9';
+  it.each([
+    ['registration argument', { in: JSON.stringify({ userPhone: '13900000009', userPassword: PW, smsCode: SMS }) }],
+    ['password reset as a query text', 'a=1&in=' + encodeURIComponent(JSON.stringify({ userPhone: '138', smsCode: SMS }))],
+    ['phone rebind, cut off', `{"id":"U003","userPhone":"139","smsCode":"${SMS}","x`],
+    ['account cancellation record', { userPhone: '138', userId: 'U003', smsCode: SMS }],
+    ['the code field by its element id', { sms_code: SMS }],
+    ['an invitation answer', { in: JSON.stringify({ factoryId: 'F002', status: 1, inviteCode: INVITE }) }],
+    ['an invitation inside a push payload text', { payload: JSON.stringify({ appData: JSON.stringify({ type: 'add', inviteCode: INVITE }) }) }],
+    ['an invitation reply', { obj: { inviteStatus: 1, inviteCode: INVITE, pushId: 'P9' } }],
+    ['a bound invitation code by its bare name', { in: JSON.stringify({ code: INVITE, bindingStatus: 1 }) }],
+    ['prose', 'refused smsCode=' + SMS],
+  ])('%s', (_name, value) => {
+    const line = logLine('request', value);
+    expect(line).not.toContain(SMS);
+    expect(line).not.toContain(INVITE);
+    expect(line).toContain('[hidden]');
+  });
+
+  it('leaves the envelope check code, result codes and other codes alone', () => {
+    const v = { check_code: 'ABC', checkCode: 'DEF', retCode: 1, provinceCode: '110000', udCode: 'K1', expenseCode: 'E1' };
+    expect(redact(v)).toEqual(v);
+  });
+});

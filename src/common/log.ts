@@ -1,17 +1,23 @@
-// Developer console lines. Every line goes through `redact`, so a password never reaches the
+// Developer console lines. Every line goes through `redact`, so a secret never reaches the
 // console wherever it stands: as a field, inside a JSON text (the request's `in`), inside an
-// envelope or a query text.
+// envelope or a query text. Secrets are passwords, SMS verification codes and invitation codes.
 
-/** Field names that hold a password (userPassword, passWord1, newPwd, user_password, ...). */
-const SECRET_KEY = /pass(word)?|pwd/i;
+/**
+ * What a secret's field name contains: a password (userPassword, passWord1, newPwd,
+ * user_password), an SMS code (smsCode, sms_code) or an invitation code (inviteCode). The
+ * envelope's check code is the application's, not the user's, and stays readable.
+ */
+const SECRET_WORD = 'pass(?:word)?|pwd|sms_?code|invite_?code';
+/** The invitation code of a partner binding goes by the bare name `code`. */
+const SECRET_KEY = new RegExp(`${SECRET_WORD}|^code$`, 'i');
 const HIDDEN = '[hidden]';
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
-/** A name that holds a password, as it stands inside a text (JSON member, form field, prose). */
-const NAME = '[A-Za-z0-9_$.\\-]*(?:pass(?:word)?|pwd)[A-Za-z0-9_$.\\-]*';
+/** A name that holds a secret, as it stands inside a text (JSON member, form field, prose). */
+const NAME = `(?:[A-Za-z0-9_$.\\-]*(?:${SECRET_WORD})[A-Za-z0-9_$.\\-]*|code)`;
 /** "name": "value" — the value a JSON string with its escapes, possibly cut off, or a bare value. */
 const JSON_PAIR = new RegExp(`("${NAME}"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\[\\s\\S])*(?:"|$)|[^,}\\]\\s]+)`, 'gi');
 /** The same inside a JSON text that is itself a string member: \"name\": \"value\". */
@@ -82,12 +88,12 @@ function redactValue(value: unknown, depth: number): unknown {
   return value;
 }
 
-/** A copy of the value with every password replaced by "[hidden]". */
+/** A copy of the value with every secret replaced by "[hidden]". */
 export function redact<T>(value: T): T {
   return redactValue(value, 0) as T;
 }
 
-/** One console line of developer information, passwords left out. */
+/** One console line of developer information, secrets left out. */
 export function devLog(...parts: unknown[]): void {
   console.log(logLine(...parts));
 }

@@ -6,6 +6,8 @@ import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
+import type { OrderListRow, OrderSelObj } from './types/order';
+import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo } from './types/lines';
 import type { financePayUnitBo, payTypeItem } from './types/money';
 
 // ---- events ----------------------------------------------------------------------------------
@@ -35,7 +37,8 @@ export interface EventMap {
   fnShowCustIndustry: { item: custIndustryItem };
   fnGetCustInfo: { custInfoData: custInfoData };
   /** The staff pickers, by the opener's field (`inputId`). */
-  creatOrderName: staffAnswer;
+  /** Both staff pickers answer with it: entries keyed by `id` (shop staff) or `userId` (factory staff). */
+  creatOrderName: staffAnswer | { dataArr: (factoryStaffBo & { id?: string }) | null; inputId: string };
   creatDesignName: staffAnswer;
   creatProjectLeader: staffAnswer;
   creatDocumentary: staffAnswer;
@@ -47,6 +50,15 @@ export interface EventMap {
   hideAddBtn: Record<string, unknown>;
   inOutTotal: { inOutTotal: number | string | null };
   in_out_all_money: { inOutAllMoney: ledgerTotals };
+  // orders: the list takes a new search record, redraws one changed card, or reloads
+  refreshData: { selObj: OrderSelObj };
+  refreshDataEmpty: { order?: OrderListRow | null };
+  // order content lines: the catalogue pickers answer their opener
+  getProductType: { dataObj: productTypeBo | null };
+  /** The product-type picker loads again (a type was added). */
+  fnInitSelect: Record<string, unknown>;
+  getSupplierInfo: { dataObj: supplierInfoBo | null };
+  creatEquipInfo: { dataArr: equipInfo | null; inputId: string };
   // order money: the finance pickers answer, a saved collection reloads one customer's orders
   creatPayUnit: { dataArr?: financePayUnitBo | null };
   creatPayType: { dataArr?: payTypeItem | null };
@@ -134,6 +146,18 @@ export const PAGES = {
   ledgerEditSr: { id: 'income_expenditure_ledger_edit_sr_xm', url: 'pages/financial/income_expenditure_ledger_edit_sr_xm' },
   ledgerInvalid: { id: 'income_expenditure_ledger_invalid', url: 'pages/financial/income_expenditure_ledger_invalid' },
   ledgerChangeXm: { id: 'income_expenditure_ledger_change_xm', url: 'pages/financial/income_expenditure_ledger_change_xm' },
+  // orders: the precise search and the windows of the list's cards
+  orderListAbsolute: { id: 'order_list_absolute', url: 'pages/order/order_list_absolute' },
+  orderInfoAdd: { id: 'order_info_add', url: 'pages/order/order_info_add' },
+  orderInfoEdit: { id: 'order_info_edit', url: 'pages/order/order_info_edit' },
+  orderInfoSend: { id: 'order_info_send', url: 'pages/order/order_info_send' },
+  orderInfoCancelSend: { id: 'order_info_cancel_send', url: 'pages/order/order_info_cancel_send' },
+  // order content lines: catalogue pickers (the factory staff picker shares its id with the shop's)
+  productTypeList: { id: 'product_type_list', url: 'pages/record/product_type_list' },
+  productInfoAdd: { id: 'product_info_add', url: 'pages/director/production_management/product_info_add' },
+  factoryStaffList: { id: 'select_list', url: 'pages/record/select_list' },
+  outWorkSupplierList: { id: 'out_work_supplier_list', url: 'pages/record/out_work_supplier_list' },
+  selectPrintMachineList: { id: 'select_print_machine_list', url: 'pages/record/select_print_machine_list' },
   // order money: one customer's orders with amounts due (the list a collection reloads) and the
   // finance pickers of the collection form
   orderReturnOrdersList: { id: 'order_return_orders_list', url: 'pages/record/order_return_orders_list' },

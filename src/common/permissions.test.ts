@@ -14,7 +14,7 @@ const CONTACTS = 'android.permission.READ_CONTACTS';
 describe('on Android', () => {
   it('hasPermission and questPermission ask the native class by name and answer at once', () => {
     T = installTestRuntime();
-    expect(hasPermission(READ_CONTACTS)).toBe(false);
+    expect(hasPermission(READ_CONTACTS)).toBe(true);
     T.permissions[CONTACTS] = false;
     expect(questPermission(READ_CONTACTS)).toBe(false);
     expect(T.nativeCalls.map((c) => c.kind)).toEqual(['checkPermission', 'requestPermission', 'checkPermission']);
@@ -27,6 +27,7 @@ describe('on Android', () => {
   ])('permission_util.questPermission: a user %s', (_n, answerAt, outcome) => {
     vi.useFakeTimers();
     T = installTestRuntime();
+    T.permissions[CONTACTS] = false;
     const seen: string[] = [];
     permission_util.questPermission(READ_CONTACTS, () => seen.push('ok'), () => seen.push('denied'));
     setTimeout(() => (T.permissions[CONTACTS] = true), answerAt);
@@ -46,10 +47,14 @@ describe('on Android', () => {
     expect(seen).toEqual([false, true]);
   });
 
-  it('the camera check asks when missing and reports a denial with its message', () => {
+  it('the camera check asks when missing and reports a denial with its message', async () => {
     T = installTestRuntime();
+    T.permissions['android.permission.CAMERA'] = false;
     const seen: string[] = [];
     vx_camera.checkCameraPermission(() => seen.push('ok'), (m) => seen.push(m));
+    // The system answers a request later, never during the call.
+    expect(seen).toEqual([]);
+    await T.settle();
     T.permissions['android.permission.CAMERA'] = true;
     vx_camera.checkCameraPermission(() => seen.push('ok'), (m) => seen.push(m));
     expect(seen).toEqual([CAMERA_DENIED_TEXT, 'ok']);

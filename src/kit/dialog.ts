@@ -1,5 +1,6 @@
 // In-window alert and confirm, drawn with lit-html text bindings over the page.
 import { html, render } from 'lit-html';
+import { syncOverlays } from './overlay';
 import './kit.css';
 
 export interface KitDialogOptions {
@@ -18,6 +19,7 @@ export function showKitDialog(opts: KitDialogOptions): () => void {
   const remove = (): void => {
     render(html``, host);
     host.remove();
+    syncOverlays();
   };
   const tap = (index: number) => (ev: Event): void => {
     ev.stopPropagation();
@@ -45,6 +47,7 @@ export function showKitDialog(opts: KitDialogOptions): () => void {
     host,
   );
   document.body.appendChild(host);
+  syncOverlays();
   return () => {
     answered = true;
     remove();

@@ -1,6 +1,7 @@
 // Full-screen picture view: a tap closes it, a double tap or a pinch zooms, a swipe moves
 // between pictures, a one-finger drag moves a zoomed picture.
 import { html, render } from 'lit-html';
+import { syncOverlays } from './overlay';
 import './kit.css';
 
 const DOUBLE_TAP_MS = 300;
@@ -43,6 +44,7 @@ export function previewImage(urls: string | readonly string[], index = 0): () =>
     window.clearTimeout(TAP_TIMER);
     render(html``, host);
     host.remove();
+    syncOverlays();
   };
   const reset = (): void => {
     SCALE = 1;
@@ -116,5 +118,6 @@ export function previewImage(urls: string | readonly string[], index = 0): () =>
   };
   draw();
   document.body.appendChild(host);
+  syncOverlays();
   return close;
 }

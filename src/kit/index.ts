@@ -30,16 +30,24 @@
 //     the phone's own picker; v is "yyyy-MM-dd", "yyyy-MM", "yyyy-MM-dd HH:mm" or "HH:mm".
 //   showPicker(items /* {value, text}[] */, (item) => ..., { title, value })
 //     one-column pop-up list; a tap chooses; "取消" or a tap beside it cancels.
-//   showRegionPicker(([province, city, county]) => ..., { title })   (import it from
+//   showRegionPicker(([province, city, county]) => ..., { title, selected })   (import it from
 //     './region-picker' itself: the region data is large, so it stays out of the shared kit)
-//     three columns over cityData3, starting at the first entries; "确定" hands back each level as
+//     three columns over cityData3, starting at the `selected` codes (else the first entries); "确定" hands back each level as
 //     {value (code), text (name)}, a level without an entry as {value: '', text: ''}.
 //
 // Image preview: previewImage(url | urls, index) shows the pictures full screen; tap closes, double
 // tap or pinch zooms, swipe moves between pictures.
 //
+// Overlays and child windows: while a dialog, the loading mask, a picker or the picture view is up
+// in a window with child windows (tab windows, a list under a header), the window's page is drawn
+// above the children and shows only the overlay and what stands beside them: the tab bar, and
+// elements the screen marks with the class `kit-beside-children` (a header above a child list).
+//
 // Tab bar: render(tabBar({ items: [{id, text, icon?, activeIcon?}], active, onTap, itemsHidden }), el)
 // draws a 50 px bar; redraw it with the new `active` id after a tap.
+//
+// Window title: setWindowTitle('修改密码') in start() names the window for assistive technology;
+// a screen that names none is titled after its first heading (h1), else after the app.
 //
 // Countdown: const CD = createCountdown(buttonEl); CD.start() after the code was sent: the button
 // is disabled for 60 s reading "重新发送(60)" ... "重新发送(1)", then "发送验证码" again. The timer
@@ -57,6 +65,7 @@ export type { RegionEntry } from './region-data';
 export { previewImage, safeImageUrl } from './image-preview';
 export { tabBar, type TabItem, type TabBarOptions } from './tab-bar';
 export { createCountdown, COUNTDOWN_SECONDS, SEND_CODE_TEXT, type Countdown } from './countdown';
-export { mountScreen, screenRoot, headerBar, emptyBlock, setWindowTitle, type Screen, type ScreenSpec, type HeaderOptions } from './screen';
+export { mountScreen, screenRoot, headerBar, emptyBlock, type Screen, type ScreenSpec, type HeaderOptions } from './screen';
 export { createListScreen, DEFAULT_PAGE_SIZE, type ListScreen, type ListScreenOptions, type ListRequest } from './list-screen';
+export { setWindowTitle } from './title';
 import './kit.css';

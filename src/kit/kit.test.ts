@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
 import { createCountdown } from './countdown';
 import { tabBar, type TabItem } from './tab-bar';
+import { setWindowTitle } from './title';
 import { previewImage } from './image-preview';
 
 beforeEach(() => {
@@ -81,6 +82,8 @@ describe('tab bar', () => {
     expect(tabs.map((t) => [t.id, t.textContent!.trim(), t.classList.contains('kit-on')])).toEqual([
       ['index', '主页', true], ['function_page', '功能', false], ['mine', '我的', false],
     ]);
+    // The active item is the current page for assistive technology; the others say nothing.
+    expect(tabs.map((t) => t.getAttribute('aria-current'))).toEqual(['page', null, null]);
     expect(tabs[0].querySelector('img')!.getAttribute('src')).toBe('/img/home_on.png');
     expect(tabs[2].querySelector('img')).toBeNull();
     tabs[2].click();
@@ -115,5 +118,15 @@ describe('image preview', () => {
     close();
     previewImage(['data:text/html,<b>x</b>', 'https://cdn.example.com/p.png']);
     expect(view()!.querySelector('img')!.getAttribute('src')).toBe('https://cdn.example.com/p.png');
+  });
+});
+
+describe('window title', () => {
+  it.each([
+    ['修改密码', '修改密码'],
+    ['  ', '广告标识Pelliq'],
+  ])('%j names the window %s', (given, title) => {
+    setWindowTitle(given);
+    expect(document.title).toBe(title);
   });
 });

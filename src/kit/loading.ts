@@ -1,6 +1,7 @@
 // The window's loading mask: one `loading_wrap` overlay, eight dots over "数据加载中", which
 // swallows every tap while shown.
 import { html, render } from 'lit-html';
+import { syncOverlays } from './overlay';
 import './kit.css';
 
 export const LOADING_TEXT = '数据加载中';
@@ -32,11 +33,13 @@ export function ensureLoadingMask(): HTMLElement {
 
 export function showLoadingMask(): void {
   ensureLoadingMask().style.display = '';
+  syncOverlays();
 }
 
 export function hideLoadingMask(): void {
   const mask = document.querySelector<HTMLElement>('.loading_wrap');
   if (mask) mask.style.display = 'none';
+  syncOverlays();
 }
 
 export function isLoadingMaskShown(): boolean {

@@ -97,6 +97,14 @@ describe('region picker', () => {
     ]);
   });
 
+  it('starts at the given codes; a code the data lacks starts its level (and those below) at the first entry', () => {
+    showRegionPicker(vi.fn(), { selected: ['440000', '440300', '440305'] });
+    expect([onIn(0), onIn(1), onIn(2)]).toEqual(['广东省', '深圳市', '南山区']);
+    button('取消').click();
+    showRegionPicker(vi.fn(), { selected: ['440000', '999999', '440305'] });
+    expect([onIn(0), onIn(1), onIn(2)]).toEqual(['广东省', '广州市', column(2)[0].textContent]);
+  });
+
   it('a level without entries comes back empty; cancel hands back nothing', () => {
     const data: RegionEntry[] = [{ value: '1', text: '甲', children: [{ value: '11', text: '乙', children: [] }] }];
     const cb = vi.fn();

@@ -13,6 +13,8 @@ export interface RegionPickerOptions {
   title?: string;
   /** The tree to pick from; cityData3 unless given. */
   data?: readonly RegionEntry[];
+  /** Codes of the province, city and county to start at; a code the data lacks starts that level at its first entry. */
+  selected?: readonly (string | null | undefined)[];
   onCancel?: () => void;
 }
 
@@ -28,6 +30,15 @@ export function showRegionPicker(
 ): () => void {
   const data = opts.data ?? cityData3;
   const at = [0, 0, 0];
+  const sel = opts.selected ?? [];
+  let level: readonly RegionEntry[] = data;
+  for (let l = 0; l < 3; l++) {
+    const code = sel[l];
+    const i = code ? level.findIndex((e) => e.value === String(code)) : -1;
+    if (i < 0) break;
+    at[l] = i;
+    level = level[i].children ?? [];
+  }
   const columns = (): (readonly RegionEntry[])[] => {
     const l1 = data;
     const l2 = l1[at[0]]?.children ?? [];
@@ -72,5 +83,7 @@ export function showRegionPicker(
     </div>`);
   };
   draw();
+  // A preselected entry deep in a column is scrolled into sight.
+  for (const on of sheet.element.querySelectorAll<HTMLElement>('.kit-region-col .kit-on')) on.scrollIntoView?.({ block: 'center' });
   return sheet.close;
 }

@@ -10,6 +10,7 @@
 //   ... S.saving = true; SCREEN.redraw();
 import { html, render, type TemplateResult } from 'lit-html';
 import { rt } from '../runtime';
+import { setWindowTitle } from './title';
 import './screen.css';
 
 export interface ScreenSpec<S, A> {
@@ -43,9 +44,7 @@ export function screenRoot(): HTMLElement {
   return root;
 }
 
-export function setWindowTitle(title: string): void {
-  document.title = title;
-}
+export { setWindowTitle };
 
 export function mountScreen<S, A>(spec: ScreenSpec<S, A>): Screen<S> {
   setWindowTitle(spec.title);

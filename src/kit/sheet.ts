@@ -1,6 +1,7 @@
 // The bottom sheet the pop-up pickers share: a mask, a head with "取消", a title and an optional
 // "确定", and a body the picker draws. A tap on the mask cancels.
 import { html, render, type TemplateResult } from 'lit-html';
+import { syncOverlays } from './overlay';
 import './kit.css';
 
 export interface Sheet {
@@ -29,6 +30,7 @@ export function openSheet(opts: SheetOptions): Sheet {
     open = false;
     render(html``, host);
     host.remove();
+    syncOverlays();
   };
   const cancel = (): void => {
     if (!open) return;
@@ -57,6 +59,7 @@ export function openSheet(opts: SheetOptions): Sheet {
   };
   paint();
   document.body.appendChild(host);
+  syncOverlays();
   return {
     draw(body) {
       if (!open) return;

@@ -1,6 +1,6 @@
 // Bottom tab bar: one button per item, one marked active; the screen redraws it with the new
 // active id after a tap.
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { safeImageUrl } from './image-preview';
 import './kit.css';
 
@@ -27,7 +27,7 @@ export function tabBar(opts: TabBarOptions): TemplateResult {
       const on = it.id === opts.active;
       const icon = safeImageUrl(on && it.activeIcon ? it.activeIcon : it.icon);
       return html`<button type="button" class="kit-tab ${on ? 'kit-on' : ''}" id=${it.id}
-        aria-selected=${on ? 'true' : 'false'} @click=${() => opts.onTap(it.id)}>
+        aria-current=${on ? 'page' : nothing} @click=${() => opts.onTap(it.id)}>
         ${icon ? html`<img alt="" src=${icon} />` : null}
         <span class="kit-tab-label">${it.text}</span>
       </button>`;

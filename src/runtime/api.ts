@@ -139,9 +139,17 @@ export interface Device {
   /** The phone's address book: every contact with its name and numbers; fail when it cannot be opened. */
   contacts: { getAll(ok: (list: Contact[]) => void, fail?: (err: string) => void): void };
   /** The phone's dialler; with `confirm` the system asks the user before it calls. */
+  /** The phone's dialler; with `confirm` the system asks the user before it calls. */
   dial(number: string, confirm?: boolean): void;
-  /** A barcode scanner drawn into `element` of the calling window. */
-  createScanner(element: HTMLElement, onCode: (type: string, text: string) => void): ScannerHandle;
+  /**
+   * A barcode scanner drawn into `element` of the calling window. `onError` gets a text for the
+   * user when the camera cannot be used (none there, or access refused) once started.
+   */
+  createScanner(
+    element: HTMLElement,
+    onCode: (type: string, text: string) => void,
+    onError?: (message: string) => void,
+  ): ScannerHandle;
   /** iOS camera authorisation: 0 undetermined, 1 restricted, 2 denied, 3 authorised. */
   cameraAuthStatus(): number;
   download(url: string, onState: (s: DownloadState) => void, onDone: (path: string | null, status: number) => void): DownloadTask;
@@ -174,6 +182,8 @@ export interface Runtime {
   readonly id: string;
   /** This window's page address. */
   readonly url: string;
+  /** The id of the window that hosts this one when it is a child window (a tab); else null. */
+  readonly parentId: string | null;
   /** The extras it was opened with (a copy of its own). */
   readonly extras: Extras;
   readonly platform: Platform;
@@ -208,6 +218,12 @@ export interface Runtime {
   };
   device: Device;
   native: NativePart;
+  /**
+   * Draw this window's page above its child windows (true) or back beneath them (false). The kit
+   * asks for it while one of its dialogs or its loading mask is up, so they are not hidden under
+   * the window's tab windows.
+   */
+  drawAboveChildren(on: boolean): void;
   /** Keep this window alive (hidden) after close until the promise settles. */
   track<T>(p: Promise<T>): Promise<T>;
 }

@@ -4,6 +4,19 @@ import type { Contact, Device, DownloadState, NativeCall, NativePart, Platform, 
 import * as ui from './hostui';
 
 export const CALLS: NativeCall[] = [];
+
+export const INSTALL_UNSUPPORTED = '浏览器中无法安装更新包';
+export const NO_CAMERA = '未找到可用的相机';
+export const CAMERA_REFUSED = '没有使用相机的权限';
+export const CAMERA_FAILED = '相机无法打开';
+
+/** The user's text for a failed getUserMedia. */
+export function cameraErrorText(e: unknown): string {
+  const name = e && typeof e === 'object' && 'name' in e ? String((e as { name: unknown }).name) : '';
+  if (name === 'NotAllowedError' || name === 'SecurityError') return CAMERA_REFUSED;
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return NO_CAMERA;
+  return CAMERA_FAILED;
+}
 function record(kind: string, ...args: unknown[]): void {
   CALLS.push({ kind, args: JSON.parse(JSON.stringify(args ?? [])) });
 }
@@ -174,7 +187,7 @@ export function createDevice(platform: Platform, invoke: Invoke, getWindow: () =
       if (confirm === true) ui.systemPrompt(String(number), ['取消', '呼叫'], (i) => i === 1 && call());
       else call();
     },
-    createScanner(element, onCode) {
+    createScanner(element, onCode, onError) {
       record('scanner.create');
       const win = getWindow();
       let stream: MediaStream | null = null;
@@ -193,7 +206,12 @@ export function createDevice(platform: Platform, invoke: Invoke, getWindow: () =
           running = true;
           SCANNERS.add(handler);
           const md = navigator.mediaDevices;
-          if (!md?.getUserMedia || !win) return;
+          // Codes handed in by tests still arrive without a camera.
+          const fail = (message: string) => {
+            record('scanner.error', message);
+            if (running) invoke(onError, message);
+          };
+          if (!md?.getUserMedia || !win) return fail(NO_CAMERA);
           md.getUserMedia({ video: { facingMode: 'environment' } }).then((s) => {
             if (!running) return s.getTracks().forEach((t) => t.stop());
             stream = s;
@@ -217,7 +235,7 @@ export function createDevice(platform: Platform, invoke: Invoke, getWindow: () =
               const code = decode(frame.data, frame.width, frame.height);
               if (code?.data) handler('QR', code.data);
             }, 250);
-          }, () => undefined);
+          }, (e) => fail(cameraErrorText(e)));
         },
         cancel() {
           record('scanner.cancel');
@@ -268,9 +286,11 @@ export function createDevice(platform: Platform, invoke: Invoke, getWindow: () =
         },
       };
     },
-    install(path, ok) {
+    // A browser cannot install an app package: say so, so the update screens take their failure
+    // road instead of restarting into the same version again and again.
+    install(path, _ok, fail) {
       record('install', path);
-      invoke(ok);
+      invoke(fail, INSTALL_UNSUPPORTED);
     },
     restart() {
       record('restart');

@@ -8,7 +8,7 @@ import * as ui from './hostui';
 import { openSecureStore, prefixedKV, type SecureStore } from './stores';
 import {
   allWindows, backKey, closeAllBut, closeWin, fire, findWin, frameWindow, hideWin, info, initStack, isQuit,
-  jsonText, open, quit, removeWin, showWin, topmost, type Win,
+  jsonText, open, quit, removeWin, setAbove, showWin, topmost, type Win,
 } from './stack';
 
 export { backKey, jsonText };
@@ -28,6 +28,7 @@ function runtimeFor(w: Win, win: Window): Runtime {
   const rt: Runtime = {
     id: w.id,
     url: w.url,
+    parentId: w.parentId,
     extras,
     platform: PLATFORM,
     open: (o) => open(JSON.parse(jsonText(o)) as OpenOptions, w),
@@ -69,6 +70,7 @@ function runtimeFor(w: Win, win: Window): Runtime {
     storage: { local: LOCAL, secure: SECURE, app: APP },
     device,
     native,
+    drawAboveChildren: (on) => setAbove(w, on === true),
     track: (p) => {
       w.pending++;
       const done = () => {
@@ -117,12 +119,16 @@ function newClientId(): string {
 
 export interface HostApi {
   attach(win: Window): Runtime;
+  /** Open a window as a screen would (tests reach any screen with it). */
+  open(o: OpenOptions): void;
+  /** Close the window of this id at once (top-level first, as a screen's close does). */
+  close(id: string): void;
   back(): void;
   scan(text: string, type?: string): void;
   push(msg: { title?: string; content?: string; payload?: unknown }): void;
   tapNotice(index?: number): void;
-  /** true/false for granted/denied; "blocked" is denied for good (a request shows nothing). */
-  setPermission(name: string, state: boolean | PermissionState): void;
+  /** true/false for granted/denied; "blocked" is denied for good (a request shows nothing); null: as the phone starts (granted). */
+  setPermission(name: string, state: boolean | PermissionState | null): void;
   /** The address book the phone holds; "unavailable" cannot be opened; null: the browser's own. */
   setContacts(list: Contact[] | 'unavailable' | null): void;
   /** The phone's model name (null: the default one). */
@@ -157,6 +163,11 @@ export async function bootHost(): Promise<void> {
   }
   const api: HostApi = {
     attach,
+    open: (o) => open(JSON.parse(jsonText(o)) as OpenOptions, null),
+    close: (id) => {
+      const t = findWin(id);
+      if (t) closeWin(t, false);
+    },
     back: backKey,
     scan: (text, type = 'QR') => SCANNERS.forEach((cb) => cb(type, text)),
     push: (m) => deliverPush(m),
@@ -165,7 +176,7 @@ export async function bootHost(): Promise<void> {
       const n = index < 0 ? list[list.length - 1] : list[index];
       n?.click();
     },
-    setPermission: (name, g) => void PERMISSIONS.set(name, g === true ? 'granted' : g === false ? 'denied' : g),
+    setPermission: (name, g) => void (g === null ? PERMISSIONS.delete(name) : PERMISSIONS.set(name, g === true ? 'granted' : g === false ? 'denied' : g)),
     setContacts: (list) => void (PHONE.contacts = list === null || list === 'unavailable' ? list : JSON.parse(JSON.stringify(list))),
     setModel: (model) => void (PHONE.model = model),
     dials: () => DIALS.map((d) => ({ ...d })),

@@ -29,6 +29,8 @@ export interface Win {
   listeners: Map<string, Set<(d: unknown) => void>>;
   backHandler: (() => boolean | void) | null;
   onStarted: (() => void)[];
+  /** A dialog or the loading mask of its kit is up: its page is drawn above its child windows. */
+  above: boolean;
   invoke: <A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...args: A) => void;
 }
 
@@ -92,6 +94,30 @@ function childrenOf(w: Win): Win[] {
   return [...CHILD.values()].filter((c) => c.parentId === w.id && c.box.parentElement === w.box);
 }
 
+/**
+ * Draws the window's page above its child windows or back beneath them. While it stands above
+ * visible children, its page shows only its overlays and what stands beside the children (the
+ * window's CSS reads the root's class), so the children stay in sight beneath the overlay.
+ */
+export function setAbove(w: Win, on: boolean): void {
+  w.above = on;
+  w.frame.classList.toggle('rt-above', on);
+  markAbove(w);
+}
+
+function markAbove(w: Win): void {
+  const root = frameWindow(w)?.document?.documentElement;
+  if (!root) return;
+  root.classList.toggle('rt-above-children', w.above && childrenOf(w).some((c) => c.visible));
+}
+
+/** A child window came or went: its host's page may need to show its own content again. */
+function childChanged(c: Win): void {
+  if (!c.parentId) return;
+  const host = allWindows().find((x) => x.box === c.box.parentElement);
+  if (host?.above) markAbove(host);
+}
+
 export function info(w: Win): WindowInfo {
   return { id: w.id, url: w.url, parentId: w.parentId, visible: w.visible };
 }
@@ -111,6 +137,7 @@ export function showWin(w: Win, anim: boolean): void {
   if (!w.parentId) w.box.style.zIndex = String(++Z);
   else w.box.style.zIndex = String(++Z);
   w.box.classList.remove('rt-hidden');
+  childChanged(w);
   if (!wasVisible && anim && ANIM && !w.parentId) {
     w.box.classList.add('rt-enter');
     void w.box.offsetWidth;
@@ -121,6 +148,7 @@ export function showWin(w: Win, anim: boolean): void {
 export function hideWin(w: Win): void {
   w.visible = false;
   w.box.classList.add('rt-hidden');
+  childChanged(w);
 }
 
 export function removeWin(w: Win): void {
@@ -188,7 +216,7 @@ function createWin(o: OpenOptions, url: string, parent: Win | null): Win {
   const w: Win = {
     id: o.id, url, parentId: parent ? parent.id : null, box, frame,
     extrasText: jsonText(o.extras ?? {}), visible: false, started: network, closing: false, pending: 0,
-    listeners: new Map(), backHandler: null, onStarted: [], invoke: () => undefined,
+    listeners: new Map(), backHandler: null, onStarted: [], above: false, invoke: () => undefined,
   };
   w.invoke = makeInvoke(w);
   if (network) {

@@ -5,6 +5,7 @@ import type {
   PickedImage, PushMessage, Runtime, WindowInfo,
 } from './api';
 import { setRuntime } from './index';
+import { resolvePage } from './paths';
 
 export function memoryKV(): KV {
   const m = new Map<string, string>();
@@ -50,6 +51,8 @@ export interface TestRuntimeOptions {
   platform?: Platform;
   /** The phone's model name ("TestPhone" unless given). */
   model?: string;
+  /** Start as a child window of this host window. */
+  parentId?: string;
   /** Share stores with an earlier test runtime (several windows in one test). */
   storesFrom?: TestRuntime;
 }
@@ -83,8 +86,12 @@ export interface TestRuntime {
   cameraAuth: number;
   downloads: { url: string; onState: (s: DownloadState) => void; onDone: (p: string | null, status: number) => void; aborted: boolean }[];
   requests: ServedRequest[];
+  /** Whether the window asked to be drawn above its child windows (a kit dialog or mask is up). */
+  aboveChildren: boolean;
   /** Windows considered open besides this one (ids of the top level). */
   openIds: Set<string>;
+  /** Child windows considered open (their own namespace of ids, as in the host). */
+  openChildren: Set<string>;
   dispatch(name: string, detail?: unknown): void;
   /** Answer the newest unanswered native dialog with this button index. */
   answer(index: number): void;
@@ -93,6 +100,8 @@ export interface TestRuntime {
   pushReceive(msg: PushMessage): void;
   pushClick(msg: PushMessage): void;
   scan(text: string, type?: string): void;
+  /** The camera fails: every scanner's error callback gets this text. */
+  scanError(message: string): void;
   serve(handlers: Record<string, ServeHandler>): void;
   /** Let pending replies, timers of 0 ms and callbacks run. */
   settle(): Promise<void>;
@@ -111,6 +120,7 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
   const pushReceive: ((m: PushMessage) => void)[] = [];
   const pushClick: ((m: PushMessage) => void)[] = [];
   const scanners: ((type: string, text: string) => void)[] = [];
+  const scannerErrors: ((message: string) => void)[] = [];
   let backHandler: (() => boolean | void) | null = null;
   let served: Record<string, ServeHandler> = {};
   const inflight = new Set<Promise<unknown>>();
@@ -126,7 +136,7 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
     quitCalled: false, notices: [], audio: [], dialled: [], dials: [], openedUrls: [], installed: [],
     nativeCalls: [], permissions: {}, installedApps: new Set(), contacts: [], contactsUnavailable: false,
     model: opts.model ?? 'TestPhone', nextImage: null,
-    cameraAuth: 3, downloads: [], requests: [], openIds: new Set(),
+    cameraAuth: 3, downloads: [], requests: [], openIds: new Set(), openChildren: new Set(), aboveChildren: false,
     dispatch(name, detail) {
       for (const h of [...(handlers.get(name) ?? [])]) h(copy(detail ?? {}));
     },
@@ -144,6 +154,7 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
     pushReceive: (m) => pushReceive.forEach((cb) => cb(copy(m))),
     pushClick: (m) => pushClick.forEach((cb) => cb(copy(m))),
     scan: (text, type = 'QR') => scanners.forEach((cb) => cb(type, text)),
+    scanError: (message) => scannerErrors.forEach((cb) => cb(message)),
     serve(h) {
       served = { ...served, ...h };
       for (const name of Object.keys(h)) {
@@ -205,11 +216,13 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
     return new Response(JSON.stringify(reply), { status: 200, headers: { 'content-type': 'application/json' } });
   }
 
-  function info(wid: string): WindowInfo | null {
-    if (wid === id) return { id, url: opts.url ?? '', parentId: null, visible: true };
-    if (!t.openIds.has(wid)) return null;
-    const o = [...t.opened].reverse().find((x) => x.id === wid);
-    return { id: wid, url: o?.url ?? '', parentId: o?.parentId ?? null, visible: true };
+  const ownUrl = opts.url ?? 'pages/test/test';
+  /** As the host finds a window: the top level first, then the child windows. */
+  function info(wid: string, child = !t.openIds.has(wid) && wid !== id): WindowInfo | null {
+    if (wid === id && !child) return { id, url: ownUrl, parentId: opts.parentId ?? null, visible: true };
+    if (!(child ? t.openChildren : t.openIds).has(wid)) return null;
+    const o = [...t.opened].reverse().find((x) => x.id === wid && !!x.parentId === child);
+    return { id: wid, url: o ? resolvePage(o.url, ownUrl) : '', parentId: o?.parentId ?? null, visible: o?.show !== false || t.shown.includes(wid) };
   }
 
   function dialog(kind: Dialog['kind'], message: string, title: string | undefined, buttons: string[], cb: (i: number) => void) {
@@ -219,25 +232,29 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
   const rt: Runtime = {
     id,
     url: opts.url ?? 'pages/test/test',
+    parentId: opts.parentId ?? null,
     extras: copy(opts.extras ?? {}) as Extras,
     platform: opts.platform ?? 'android',
     open(o) {
       t.opened.push(copy(o));
-      t.openIds.add(o.id);
+      (o.parentId ? t.openChildren : t.openIds).add(o.id);
     },
     show: (wid) => void t.shown.push(wid),
     hide: () => undefined,
     close(wid, _o) {
       const target = wid ?? id;
       t.closed.push(target);
-      t.openIds.delete(target);
+      if (!t.openIds.delete(target)) t.openChildren.delete(target);
     },
     closeAllBut(keep) {
       for (const wid of [...t.openIds]) if (wid !== keep) rt.close(wid);
       if (keep !== id) t.closed.push(id);
     },
-    find: info,
-    all: () => [id, ...t.openIds].map((w) => info(w) as WindowInfo),
+    find: (wid) => info(wid),
+    all: () => [
+      ...[id, ...[...t.openIds].filter((w) => w !== id)].map((w) => info(w, false) as WindowInfo),
+      ...[...t.openChildren].map((w) => info(w, true) as WindowInfo),
+    ],
     fire(wid, name, detail) {
       t.fired.push({ id: wid, name, detail: copy(detail ?? {}) });
       if (wid === id) setTimeout(() => t.dispatch(name, detail), 0);
@@ -261,10 +278,12 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
         t.waiting.open = false;
         t.waiting.closedCount++;
       },
-      alert: (message, cb, title, button) => dialog('alert', message, title, [button ?? '确定'], () => cb?.()),
-      confirm: (message, cb, title, buttons) => dialog('confirm', message, title, buttons ?? ['确定', '取消'], cb),
+      // Titles and buttons default as the host's dialogs do.
+      alert: (message, cb, title, button) => dialog('alert', message, title ?? '提示', [button ?? '确定'], () => cb?.()),
+      confirm: (message, cb, title, buttons) =>
+        dialog('confirm', message, title ?? '提示', buttons && buttons.length ? buttons : ['确定', '取消'], cb),
       actionSheet: (o: ActionSheetOptions, cb) =>
-        dialog('sheet', o.title ?? '', o.title, [o.cancel ?? '取消', ...o.buttons.map((b) => b.title)], cb),
+        dialog('sheet', '', o.title, [o.cancel ?? '取消', ...o.buttons.map((b) => b.title)], cb),
     },
     storage: stores,
     device: {
@@ -295,8 +314,9 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
         t.dialled.push(n);
         t.dials.push({ number: n, confirm: confirm === true });
       },
-      createScanner(_el, onCode) {
+      createScanner(_el, onCode, onError) {
         scanners.push(onCode);
+        if (onError) scannerErrors.push(onError);
         const h = { start() {}, cancel() {}, close() {}, setFlash() {} };
         return h;
       },
@@ -319,11 +339,12 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
       android: {
         checkPermission(name) {
           t.nativeCalls.push({ kind: 'checkPermission', args: [name] });
-          return t.permissions[name] ?? false;
+          return t.permissions[name] ?? true;
         },
         requestPermission(name, cb) {
           t.nativeCalls.push({ kind: 'requestPermission', args: [name] });
-          cb(t.permissions[name] ?? false);
+          const granted = t.permissions[name] ?? true;
+          setTimeout(() => cb(granted), 0);
         },
         openAppSettings: () => void t.nativeCalls.push({ kind: 'openAppSettings', args: [] }),
         openMiniProgram: (...args) => void t.nativeCalls.push({ kind: 'openMiniProgram', args }),
@@ -333,6 +354,7 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
         cb?.({ ok: true });
       },
     },
+    drawAboveChildren: (on) => void (t.aboveChildren = on === true),
     track(p) {
       inflight.add(p);
       void p.finally(() => inflight.delete(p)).catch(() => undefined);

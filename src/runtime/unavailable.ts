@@ -5,15 +5,19 @@ export function drawUnavailable(page: string): void {
   const rt = getRuntime();
   document.body.className = 'rt-unavailable';
   const head = document.createElement('header');
-  const back = document.createElement('button');
-  back.type = 'button';
-  back.className = 'rt-back';
-  back.textContent = '‹';
-  back.setAttribute('aria-label', '返回');
-  back.addEventListener('click', () => rt.back());
   const title = document.createElement('h1');
   title.textContent = '暂不支持';
-  head.append(back, title);
+  // A tab window is left through its host's tab bar: closing it would leave the tab empty.
+  if (rt.parentId === null) {
+    const back = document.createElement('button');
+    back.type = 'button';
+    back.className = 'rt-back';
+    back.textContent = '‹';
+    back.setAttribute('aria-label', '返回');
+    back.addEventListener('click', () => rt.back());
+    head.append(back);
+  }
+  head.append(title);
   const msg = document.createElement('p');
   msg.className = 'rt-unavailable-msg';
   msg.textContent = '此功能不在本客户端中';

@@ -25,7 +25,7 @@ describe('scanner window', () => {
     expect(document.getElementById('bcid')!.textContent).toContain('...载入中...');
     expect(T.shown).toEqual(['barcode_scan']);
     expect(T.waiting.closedCount).toBe(1);
-    expect(spy).toHaveBeenCalledWith(document.getElementById('bcid'), expect.any(Function));
+    expect(spy).toHaveBeenCalledWith(document.getElementById('bcid'), expect.any(Function), expect.any(Function));
     const text = '{"type":"LOGIN","jsonData":{"sessionId":"<b>x</b>"}}';
     T.scan(text);
     T.scan('{"type":"LOGIN","jsonData":{"sessionId":"second"}}');
@@ -35,6 +35,7 @@ describe('scanner window', () => {
 
   it('on Android with the camera refused toasts the reason and still starts the scanner', async () => {
     const spy = await startScanner({ camera: false });
+    await T.settle();
     expect(T.toasts).toEqual(['请在系统设置中允许使用相机']);
     expect(spy).toHaveBeenCalledTimes(1);
   });
@@ -54,6 +55,20 @@ describe('scanner window', () => {
     expect(spy).not.toHaveBeenCalled();
     T.answer(0);
     expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('a camera that cannot be used says why in place of the loading text and in an alert; its button goes back', async () => {
+    await startScanner();
+    T.scanError('没有使用相机的权限');
+    expect(document.getElementById('bcid')!.textContent).not.toContain('载入中');
+    expect(document.getElementById('bcid')!.textContent).toContain('没有使用相机的权限');
+    expect(document.querySelector('.kit-dialog-title')!.textContent).toBe('无法使用相机');
+    expect(document.querySelector('.kit-dialog-message')!.textContent).toBe('没有使用相机的权限');
+    expect(T.closed).toEqual([]);
+    document.querySelector<HTMLButtonElement>('.kit-dialog-button')!.click();
+    expect(T.closed).toEqual(['barcode_scan']);
+    T.scan('{"type":"LOGIN"}');
+    expect(T.fired).toEqual([]);
   });
 
   it('the back arrow closes the camera and the window without handing anything back', async () => {

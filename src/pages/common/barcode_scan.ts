@@ -4,7 +4,7 @@ import { rt } from '../../runtime';
 import type { ScannerHandle } from '../../runtime';
 import { t_toast, vx_camera } from '../../common';
 import { SCAN_EVENT, SCANNER_OPENER_EXTRA } from '../main/scan_dispatch';
-import { CAMERA_SETTINGS_TEXT, CAMERA_SETTINGS_TITLE, fnDrawScannerPage } from './scanner_view';
+import { CAMERA_SETTINGS_TEXT, CAMERA_SETTINGS_TITLE, fnDrawScannerPage, fnShowScannerError } from './scanner_view';
 import './barcode_scan.css';
 
 let SCANNER: ScannerHandle | null = null;
@@ -38,7 +38,7 @@ function fnCreateScanner(): void {
   if (SCANNER) return;
   const el = document.getElementById('bcid');
   if (!el) return;
-  SCANNER = rt.device.createScanner(el, fnOnCode);
+  SCANNER = rt.device.createScanner(el, fnOnCode, (message) => fnShowScannerError(message, fnGoBack));
   SCANNER.start();
 }
 

@@ -221,6 +221,7 @@ describe('cells', () => {
     await startHome({ platform });
     T.permissions['android.permission.CAMERA'] = granted;
     tap('#scanCell');
+    await T.settle();
     const scanner = T.opened.filter((o) => o.url === 'pages/common/barcode_scan');
     expect(scanner).toHaveLength(opens ? 1 : 0);
     if (opens) expect(scanner[0].extras).toEqual({ openerId: 'index' });

@@ -13,7 +13,7 @@ function fnDraw(): void {
   render(
     html`${fnHeaderBar('注销账号', { onBack: fnGoBack })}
       <div class="acc-card">
-        <div class="acc-row"><span class="acc-label">手机号</span>
+        <div class="acc-row"><label class="acc-label" for="account_tel">手机号</label>
           <input id="account_tel" type="text" disabled .value=${storeText('user_phone')}></div>
         <div class="acc-row"><input id="sms_code" type="text" inputmode="numeric" autocomplete="one-time-code"
           placeholder="请输入收到的验证码" @input=${(e: Event) => fnCutTo(e.target as HTMLInputElement, 6)}>

@@ -20,7 +20,7 @@ function fnDraw(): void {
   render(
     html`${fnHeaderBar('店铺信息', { onBack: fnGoBack })}
       <div class="acc-card">
-        <div class="acc-row"><span class="acc-label">店铺名称</span>
+        <div class="acc-row"><label class="acc-label" for="shopName">店铺名称</label>
           <input id="shopName" type="text" maxlength="15" ?disabled=${ro}></div>
         <div class="acc-row ${ro ? '' : 'acc-tap'}" id="showCityPicker" @click=${fnChooseRegion}>
           <span class="acc-label">省市区</span>

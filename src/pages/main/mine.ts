@@ -7,7 +7,7 @@ import {
   tools,
 } from '../../common';
 import type { pageGroup, page_info } from '../../common';
-import { safeImageUrl } from '../../kit';
+import { safeImageUrl, setWindowTitle } from '../../kit';
 import { fnGetConfig, fnUpdateOffered } from '../../parts/upload/app_update';
 import { PluginSaveData, fnOpenLoginWindow } from './main_common';
 import { fnOpenScanner } from './scan_dispatch';
@@ -144,6 +144,8 @@ function fnReload(key: 'user_icon' | 'user_name' | 'shop_name'): void {
 }
 
 export function start(): void {
+  // The header shows the shop's name; the window is the mine tab.
+  setWindowTitle('我的');
   document.body.classList.add('mine-page');
   ROOT = document.createElement('div');
   document.body.appendChild(ROOT);

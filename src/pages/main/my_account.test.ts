@@ -145,7 +145,9 @@ describe('the head picture', () => {
 
   it('on Android a refused camera permission shows its message and opens nothing', async () => {
     await startAccount();
+    T.permissions['android.permission.CAMERA'] = false;
     tap('openUploadUserIcon');
+    await T.settle();
     expect(T.toasts).toHaveLength(1);
     expect(el('picture_sheet')).toBeNull();
   });

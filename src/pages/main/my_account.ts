@@ -33,7 +33,7 @@ function fnDraw(): void {
   render(
     html`${fnHeaderBar('我的账户', { onBack: fnGoBack })}
       <div class="acc-card">
-        <div class="acc-row"><span class="acc-label">用户名</span>
+        <div class="acc-row"><label class="acc-label" for="u_name">用户名</label>
           <input id="u_name" class="acc-static" type="text" disabled .value=${storeText('u_name')}></div>
         <div class="acc-row acc-tap acc-row-tall" id="openUploadUserIcon" @click=${fnTapPicture}>
           <span class="acc-label">头像</span><span class="acc-value">

@@ -79,6 +79,16 @@ describe('security-key binding', () => {
     expect(T.requests).toHaveLength(1);
   });
 
+  it('a camera that cannot be used says why; the alert\'s button goes back without sending', async () => {
+    await startBinding();
+    T.scanError('未找到可用的相机');
+    expect(document.getElementById('bcid')!.textContent).toContain('未找到可用的相机');
+    expect(document.querySelector('.kit-dialog-message')!.textContent).toBe('未找到可用的相机');
+    document.querySelector<HTMLButtonElement>('.kit-dialog-button')!.click();
+    expect(T.closed).toEqual(['ud_bind_scan']);
+    expect(T.requests).toEqual([]);
+  });
+
   it('the close control goes back', async () => {
     await startBinding();
     document.getElementById('close')!.click();

@@ -4,7 +4,7 @@ import type { ScannerHandle } from '../../runtime';
 import {
   tools, fnGetActionUrl, t_toast, vx_camera, BINDUDANDFACTORY, storeIsEmpty, storeText,
 } from '../../common';
-import { CAMERA_SETTINGS_TEXT, CAMERA_SETTINGS_TITLE, fnDrawScannerPage } from '../common/scanner_view';
+import { CAMERA_SETTINGS_TEXT, CAMERA_SETTINGS_TITLE, fnDrawScannerPage, fnShowScannerError } from '../common/scanner_view';
 
 const START_DELAY_MS = 200;
 
@@ -64,7 +64,7 @@ function fnCreateScanner(): void {
   if (SCANNER) return;
   const el = document.getElementById('bcid');
   if (!el) return;
-  SCANNER = rt.device.createScanner(el, (_type, text) => fnBind(text));
+  SCANNER = rt.device.createScanner(el, (_type, text) => fnBind(text), (message) => fnShowScannerError(message, fnGoBack));
   SCANNER.start();
 }
 

@@ -90,6 +90,7 @@ describe('pictures', () => {
     await startDocs();
     T.permissions['android.permission.CAMERA'] = false;
     el('business_license').click();
+    await T.settle();
     expect(T.dialogs).toEqual([]);
     expect(T.toasts).toHaveLength(1);
   });

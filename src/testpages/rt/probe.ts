@@ -1,6 +1,8 @@
 // A fixture screen for the runtime's browser tests: shows its id and extras and lets the test
 // drive the window API through window.__probe.
 import { rt } from '../../runtime';
+import { showKitDialog } from '../../kit/dialog';
+import { hideLoadingMask, showLoadingMask } from '../../kit/loading';
 
 export function start(): void {
   const events: { name: string; detail: unknown }[] = [];
@@ -27,6 +29,14 @@ export function start(): void {
     },
     veto(on: boolean) {
       vetoBack = on;
+    },
+    /** An in-window alert; its answer is recorded as the event `dialog`. */
+    alert(message: string) {
+      showKitDialog({ title: '提示', message, buttons: ['确定'], onButton: (i) => events.push({ name: 'dialog', detail: i }) });
+    },
+    mask(on: boolean) {
+      if (on) showLoadingMask();
+      else hideLoadingMask();
     },
     bump() {
       counter.textContent = String(Number(counter.textContent) + 1);

@@ -1,0 +1,172 @@
+// Every screen that stands, checked with axe-core's WCAG 2 A and AA rules inside its own window,
+// as each sample role reaches it. A new screen is one more row in SCREENS.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { frameOf, launchApp, signInAs, skipGuide, submitLogin, type App } from './helpers';
+
+type Who = 'signed out' | 'owner' | 'admin' | 'clerk' | 'finance' | 'several roles';
+
+interface Screen {
+  /** The window id the app gives it. */
+  id: string;
+  /** Its page address; none for a window the sign-in itself opens (the main frame, its tabs). */
+  page?: string;
+  /** Who opens it. */
+  as: Who;
+  extras?: Record<string, unknown>;
+  /** Local store entries it needs (keys without the store's prefix). */
+  store?: Record<string, string>;
+  /** A tab of the main frame: shown through its tab item. */
+  tab?: boolean;
+}
+
+const NEWER = JSON.stringify({
+  newUploadH5AppVersion: '3.1.05', newUploadH5AppVersionIOS: '3.1.05', newUploadH5AppType: 2,
+  newUploadH5AppURL: 'http://elsewhere.invalid/app.wgt', newUploadH5AppURLNew: 'http://elsewhere.invalid/app.apk',
+});
+
+const SCREENS: Screen[] = [
+  { as: 'signed out', id: 'loginWindow' },
+  { as: 'signed out', id: 'guide', page: 'pages/login/guide' },
+  { as: 'signed out', id: 'regist', page: 'pages/login/regist' },
+  { as: 'signed out', id: 'permission', page: 'pages/login/permission' },
+  { as: 'signed out', id: 'forget_code', page: 'pages/login/forget_code', extras: { updatrUserPhone: '' } },
+  { as: 'signed out', id: 'upload_licenses_regist', page: 'pages/main/upload_licenses_regist' },
+
+  { as: 'owner', id: 'main' },
+  { as: 'owner', id: 'index', tab: true },
+  { as: 'owner', id: 'function_page', tab: true },
+  { as: 'owner', id: 'search_factory', tab: true },
+  { as: 'owner', id: 'mine', tab: true },
+  { as: 'owner', id: 'my_account', page: 'pages/main/my_account' },
+  { as: 'owner', id: 'nickname_modification', page: 'pages/main/nickname_modification' },
+  { as: 'owner', id: 'modify_bind_number', page: 'pages/main/modify_bind_number' },
+  { as: 'owner', id: 'cancel_account', page: 'pages/main/cancel_account' },
+  { as: 'owner', id: 'password', page: 'pages/main/password' },
+  { as: 'owner', id: 'company', page: 'pages/main/company' },
+  { as: 'owner', id: 'appAbout', page: 'pages/main/about_app' },
+  { as: 'owner', id: 'barcode_scan', page: 'pages/common/barcode_scan', extras: { openerId: 'mine' } },
+  { as: 'owner', id: 'ud_bind_scan', page: 'pages/main/ud_bind_scan' },
+  { as: 'owner', id: 'guidance', page: 'pages/guidance/guidance' },
+  { as: 'owner', id: 'updateAppVersion', page: 'pages/upload/updateAppVersion', store: { config: NEWER } },
+  { as: 'owner', id: 'updateAppVersionNew', page: 'pages/upload/updateAppVersionNew', store: { config: NEWER } },
+  { as: 'owner', id: 'order_list', page: 'pages/order/order_list' },
+
+  { as: 'admin', id: 'index', tab: true },
+  { as: 'admin', id: 'function_page', tab: true },
+  { as: 'admin', id: 'mine', tab: true },
+
+  { as: 'clerk', id: 'index', tab: true },
+  { as: 'clerk', id: 'function_page', tab: true },
+  { as: 'clerk', id: 'mine', tab: true },
+
+  { as: 'finance', id: 'index', tab: true },
+  { as: 'finance', id: 'function_page', tab: true },
+  { as: 'finance', id: 'mine', tab: true },
+
+  { as: 'several roles', id: 'select_character' },
+];
+
+const PHONES: Record<Exclude<Who, 'signed out'>, string> = {
+  owner: '13800000001', admin: '13800000002', clerk: '13800000003', finance: '13800000004', 'several roles': '13800000005',
+};
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Finding { rule: string; impact: string | null; help: string; nodes: { target: string; summary: string }[] }
+
+/** Runs the rules in one document: a window's frame, or the host page without its frames. */
+async function audit(frame: Frame): Promise<Finding[]> {
+  if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(AXE);
+  return frame.evaluate(async (tags) => {
+    const axe = (window as any).axe;
+    const r = await axe.run(document, { runOnly: { type: 'tag', values: tags }, iframes: false, resultTypes: ['violations'] });
+    return r.violations.map((v: any) => ({
+      rule: v.id, impact: v.impact, help: v.help,
+      nodes: v.nodes.map((n: any) => ({ target: n.target.join(' '), summary: String(n.failureSummary ?? '').split('\n').slice(1).join(' ') })),
+    }));
+  }, TAGS);
+}
+
+function report(where: string, found: Finding[]): string {
+  return found.map((f) => `${where}: ${f.rule} (${f.impact}) ${f.help}\n` +
+    f.nodes.map((n) => `    ${n.target} — ${n.summary}`).join('\n')).join('\n');
+}
+
+/** Waits until the app is quiet: no waiting dialog, no request for a moment. */
+async function quiet(app: App): Promise<void> {
+  await app.page.waitForFunction(() => !(window as any).__host.isWaiting(), undefined, { timeout: 10_000 });
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    const n = (await app.server.requests()).length;
+    if (n === last) return;
+    last = n;
+    await app.page.waitForTimeout(250);
+  }
+}
+
+async function check(app: App, s: Screen): Promise<string> {
+  if (s.store) {
+    await app.page.evaluate((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem('ls:' + k, v);
+    }, s.store);
+  }
+  if (s.tab) await app.win('main').locator(`#${s.id}`).click();
+  else if (s.page) await app.page.evaluate((o) => (window as any).__host.open(o), { url: s.page, id: s.id, extras: s.extras ?? {}, anim: 'none' });
+  await app.waitWindow(s.id, { timeout: 15_000 });
+  const frame = await frameOf(app, s.id);
+  await quiet(app);
+  const found = await audit(frame);
+  if (s.page) await closeWindow(app, s.id);
+  return report(`${s.as} / ${s.id}`, found);
+}
+
+async function closeWindow(app: App, id: string): Promise<void> {
+  await app.page.evaluate((wid) => (window as any).__host.close(wid), id);
+  await app.waitClosed(id, { timeout: 10_000 });
+}
+
+const WHO: Who[] = ['signed out', 'owner', 'admin', 'clerk', 'finance', 'several roles'];
+
+for (const who of WHO) {
+  describe(`accessibility: ${who}`, () => {
+    let app: App;
+    beforeAll(async () => {
+      app = await launchApp();
+      await skipGuide(app);
+      if (who === 'several roles') {
+        await submitLogin(app, PHONES[who]);
+      } else if (who !== 'signed out') {
+        await signInAs(app, PHONES[who]);
+      }
+    });
+    afterAll(async () => {
+      await app?.close();
+    });
+
+    it.each(SCREENS.filter((s) => s.as === who).map((s) => [s.id, s] as const))('%s', async (_id, s) => {
+      expect(await check(app, s)).toBe('');
+    });
+  });
+}
+
+describe('accessibility: the host page', () => {
+  it('its own dialogs, toasts and frames', async () => {
+    const app = await launchApp();
+    await skipGuide(app);
+    await app.waitWindow('loginWindow');
+    const login = await frameOf(app, 'loginWindow');
+    await login.evaluate(() => {
+      const rt = (window.parent as any).__host.attach(window);
+      rt.ui.toast('保存成功');
+      rt.ui.showWaiting('加载中...');
+      rt.ui.confirm('确认退出登录?', () => undefined, '提示', ['取消', '确定']);
+    });
+    const found = await audit(app.page.mainFrame());
+    await app.close();
+    expect(report('host', found)).toBe('');
+  });
+});

@@ -1,0 +1,25 @@
+// Shop order services: the list, one order, its entry and edit, and the card operations.
+import { service } from '../call';
+import {
+  CREATEORDER, DELETEORDER, DISCARDORDER, EDITORDER, FINISHORDER, GETORDER, GETORDERLIST, RECOVERYORDER,
+} from '../services';
+import type { ServiceReply } from '../types/core';
+import type {
+  DeleteOrderArgs, DiscardOrderArgs, FinishOrderArgs, OrderBo, OrderInfo, OrderListArgs, OrderListReply,
+  RecoveryOrderArgs, RecoveryOrderReply,
+} from '../types/order';
+
+/** The list judges a reply by its rows, not by its code. */
+export const getOrderList = service<OrderListArgs, OrderListReply>(GETORDERLIST, { ok: 'payload' });
+/** One order; its `obj` is used without a result test. */
+export const getOrder = service<{ orderId: string }, ServiceReply<OrderInfo>>(GETORDER, { ok: 'payload' });
+export const createOrder = service<OrderBo, ServiceReply>(CREATEORDER, { ok: 1, busy: true });
+export const editOrder = service<OrderBo, ServiceReply>(EDITORDER, { ok: 1, busy: true });
+
+// The card operations. A second tap on the same order while its request is out sends nothing:
+// callers key `busy` by the order (`busy: DISCARDORDER + orderId`).
+export const discardOrder = service<DiscardOrderArgs, ServiceReply>(DISCARDORDER, { ok: 1 });
+export const recoveryOrder = service<RecoveryOrderArgs, RecoveryOrderReply>(RECOVERYORDER, { ok: 1 });
+/** Whatever its code, the list reloads after it. */
+export const deleteOrder = service<DeleteOrderArgs, ServiceReply>(DELETEORDER, { ok: 'payload' });
+export const finishOrder = service<FinishOrderArgs, ServiceReply>(FINISHORDER, { ok: 1 });

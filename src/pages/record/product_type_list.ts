@@ -1,0 +1,92 @@
+// The product-type picker: the product types of one line class, with a search and (by rights) the
+// button that adds a type. One tap answers `getProductType` and closes.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { getFunctionDataShow, storeText } from '../../common';
+import { listOf, queryProductTypes } from '../../common/api/lines';
+import { fire, on, openPage, PAGES } from '../../common/names';
+import type { productTypeBo, selectIn } from '../../common/types/lines';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { markedKey, pickerEmpty, pickerList, searchBar } from '../../parts/lines/picker-view';
+
+const TITLE = '选择产品列表';
+
+const S = {
+  orderHtmlId: '',
+  selectIn: { factoryId: '', productType: 0 } as selectIn,
+  marked: null as string | null,
+  search: '',
+  rows: [] as productTypeBo[],
+  loaded: false,
+  canAdd: false,
+};
+
+let SCREEN: Screen<typeof S>;
+let LAST: selectIn = S.selectIn;
+let GEN = 0;
+let ANSWERED = false;
+
+const A = {
+  fnSearch: () => fnLoad({ ...S.selectIn, typeName: S.search }),
+  fnTyped: (v: string) => {
+    S.search = v;
+    SCREEN.redraw();
+  },
+  fnPick,
+  fnAdd,
+};
+
+function view(s: typeof S, a: typeof A) {
+  const add = s.canAdd
+    ? html`<button type="button" class="kit-header-action" id="btn_add_type" @click=${a.fnAdd}>添加</button>`
+    : null;
+  return html`<div class="ln-picker">
+    ${headerBar(TITLE, { right: add })}
+    ${searchBar({ value: s.search, onInput: a.fnTyped, onSearch: a.fnSearch })}
+    ${s.rows.length > 0
+      ? pickerList(s.rows, { label: (r) => r.typeName, key: (r) => r.typeId, marked: s.marked, onPick: a.fnPick })
+      : s.loaded ? pickerEmpty('没有更多数据了') : null}
+  </div>`;
+}
+
+function fnLoad(req: selectIn): void {
+  LAST = req;
+  const gen = ++GEN;
+  queryProductTypes(req, {
+    waiting: true,
+    onOk: (reply) => {
+      if (gen !== GEN) return;
+      S.rows = listOf(reply);
+      S.loaded = true;
+      SCREEN.redraw();
+    },
+  });
+}
+
+function fnPick(row: productTypeBo): void {
+  if (ANSWERED) return;
+  ANSWERED = true;
+  fire(S.orderHtmlId, 'getProductType', { dataObj: row });
+  rt.close();
+}
+
+function fnAdd(): void {
+  openPage(PAGES.productInfoAdd, { orderHtmlId: rt.id, productType: S.selectIn.productType });
+}
+
+/** The add button: never for the precise order search; else by the role's rights code. */
+function canAdd(orderHtmlId: string): boolean {
+  if (orderHtmlId === 'order_list_absolute') return false;
+  return getFunctionDataShow(storeText('role_id') === '3' ? '0005081' : '0005080');
+}
+
+export function start(): void {
+  const x = rt.extras;
+  S.orderHtmlId = typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '';
+  S.selectIn = x.selectIn && typeof x.selectIn === 'object' ? (x.selectIn as selectIn) : S.selectIn;
+  S.marked = markedKey(x.selectTypeId);
+  S.canAdd = canAdd(S.orderHtmlId);
+  on('fnInitSelect', () => fnLoad(LAST));
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+  fnLoad(S.selectIn);
+}
