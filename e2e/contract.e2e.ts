@@ -37,7 +37,8 @@ function hostEnv(): ContractEnv {
       b.click();
     },
     waiting: () => host.isWaiting(),
-    setPermission: (name, granted) => host.setPermission(name, granted),
+    // The in-memory runtime has no system prompt: a refusal there is the host's refusal for good.
+    setPermission: (name, granted) => host.setPermission(name, granted === false ? 'blocked' : granted),
   };
 }
 

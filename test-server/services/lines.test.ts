@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Db, ServiceContext } from '../types';
-import { factoryStaffByRole, services } from './lines';
+import { services } from './lines';
 
 const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
 
@@ -16,7 +16,7 @@ function freshDb(): Db {
 
 /** One call as the clerk of 鸿图广告 (U003), or another sender. */
 function call(service: string, input: unknown, userId = 'U003'): any {
-  return (service === 'FACTORY_STAFF' ? factoryStaffByRole : services[service])(context(service, input, userId));
+  return services[service](context(service, input, userId));
 }
 
 function context(service: string, input: unknown, userId: string): ServiceContext {
@@ -79,20 +79,6 @@ describe('the factory catalogue', () => {
     expect(call('QUERYCUSTPRODUCTPRICERELBATCH', { list: [{ typeId: 'PT21', factoryId: 'F001', standard: '100', unit: 4, custId: '' }] }).obj.list).toEqual([]);
     expect(call('QUERYCUSTPRODUCTPRICERELBATCH', { list: [{ typeId: 'PT21', factoryId: 'F001', standard: '', unit: 4, custId: '' }] }).obj.list).toEqual([]);
     expect(call('QUERYCUSTPRODUCTPRICERELBATCH', {}).retCode).toBe(0);
-  });
-});
-
-describe('the factory staff', () => {
-  it.each([
-    [{ factoryId: 'F001', roleId: '4' }, [['U004', '钱财务']]],
-    [{ factoryId: 'F001', roleId: '3' }, [['U003', '孙业务'], ['U005', '周多岗']]],
-    [{ factoryId: 'F001' }, [['U001', '王建国'], ['U002', '赵管理'], ['U003', '孙业务'], ['U004', '钱财务'], ['U005', '周多岗']]],
-  ])('%j', (input, want) => {
-    expect(call('FACTORY_STAFF', input).objs.map((u: any) => [u.userId, u.userName])).toEqual(want);
-  });
-
-  it('another factory is refused', () => {
-    expect(call('FACTORY_STAFF', { factoryId: 'F002', roleId: '2' }).retCode).toBe(0);
   });
 });
 

@@ -155,29 +155,6 @@ function equipBindings(ctx: ServiceContext): unknown {
   return ok({ objs });
 }
 
-/**
- * QUERYEMPLOYEEBYROLE as the factory staff picker asks it, {factoryId, roleId?}: the staff of the
- * factory's shop, of that role when one is given, each with `userId` (and `id`) and `userName`.
- * The service itself belongs to the parties' file, whose handler answers this request shape
- * (a `factoryId` and no `shopId`) with this function.
- */
-export function factoryStaffByRole(ctx: ServiceContext): unknown {
-  const a = args(ctx);
-  if (!staffOfFactory(ctx, a.factoryId)) return REFUSED;
-  const shop = rows(ctx, 'shops').find((x) => text(x.factoryId) === text(a.factoryId));
-  const role = a.roleId === undefined || a.roleId === null ? '' : text(a.roleId);
-  const users = rows(ctx, 'users');
-  const seen = new Set<string>();
-  const objs: Row[] = [];
-  for (const r of rows(ctx, 'userRoles')) {
-    if (text(r.shopId) !== text(shop?.shopId) || (role !== '' && text(r.roleId) !== role) || seen.has(text(r.userId))) continue;
-    seen.add(text(r.userId));
-    const u = users.find((x) => text(x.id) === text(r.userId));
-    objs.push({ userId: text(r.userId), id: text(r.userId), userName: text(u?.userName), roleId: text(r.roleId) });
-  }
-  return ok({ objs });
-}
-
 export const services: ServiceMap = {
   QUERYALLPRODUCTTYPENOPAGE: productTypes,
   SELECTOUTWORKSUPPLIERINFO: outWorkSuppliers,
