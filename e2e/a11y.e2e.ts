@@ -65,6 +65,9 @@ const SCREENS: Screen[] = [
   { as: 'finance', id: 'index', tab: true },
   { as: 'finance', id: 'function_page', tab: true },
   { as: 'finance', id: 'mine', tab: true },
+  { as: 'finance', id: 'add_order_pay_bind', page: 'pages/record/add_order_pay_bind', extras: { custId: 'C0001', orders: [
+    { orderId: 'O0001', orderNum: 'DD20260615001', sortTime: '2026-06-15 09:10:00', totalAmount: 995, lateMoney: 995 },
+  ] } },
 
   { as: 'several roles', id: 'select_character' },
 ];
