@@ -14,6 +14,7 @@ export type MoneyUnit = 'yuan' | 'fen';
 
 /**
  * The unit of every amount field of these screens, by record. A field not listed is not an amount.
+ * The amount bounds of the collection searches travel as whole fen (parseFen of the typed text).
  * `asGiven`: passed on untouched (the per-order amounts of GETRECEIVEDPAYMENTS).
  */
 export const MONEY_UNITS = {
@@ -35,8 +36,6 @@ export const MONEY_UNITS = {
   collectionTotals: { orderMoneyAll: 'fen', tackMoneyAll: 'fen', discountMoneyAll: 'fen', lateMoneyAll: 'fen', qualityMoneyAll: 'fen' },
   /** Customers with amounts due. */
   custInfoBo: { lateMoneyCust: 'yuan' },
-  /** Amount bounds of the collection customer search, sent. */
-  collectionSearchBounds: { totalAmountStart: 'fen', totalAmountEnd: 'fen', paymentMoneyStart: 'fen', paymentMoneyEnd: 'fen' },
   /** Collection records and the orders of a record. */
   orderPayBindList: { bindMoney: 'yuan', discountMoney: 'yuan', backMoney: 'yuan' },
   backOrder: { totalAmount: 'yuan', advance: 'yuan', backMoneyNew: 'yuan', discountNew: 'yuan' },
