@@ -221,7 +221,16 @@ describe('the account screens', () => {
     await pw.locator('#next_newPass').fill('next5678');
     await pw.locator('#confirmPassBtn').click();
     await lastToast('原密码错误');
+    // A password the sign-in could not carry is refused before anything goes out.
     await pw.locator('#old_pass').fill('test1234');
+    await pw.locator('#new_pass').fill('pässwörd1');
+    await pw.locator('#next_newPass').fill('pässwörd1');
+    await app.server.clearRequests();
+    await pw.locator('#confirmPassBtn').click();
+    await lastToast('密码不能包含%、表情或其他特殊字符');
+    expect((await app.server.requests()).filter((r) => r.service === 'EDITUSERPWD')).toEqual([]);
+    await pw.locator('#new_pass').fill('next5678');
+    await pw.locator('#next_newPass').fill('next5678');
     await pw.locator('#confirmPassBtn').click();
     await lastToast('密码修改成功，请重新登录');
     await app.waitWindow('loginWindow');
@@ -252,10 +261,13 @@ describe('shop details', () => {
     await shop.locator('#address').fill('解放路88号');
     await shop.locator('#showCityPicker').click();
     await shop.locator('.kit-sheet-ok').click();
-    await shop.locator('#saveBtn').click();
+    await app.server.clearRequests();
+    // A double tap saves once.
+    await shop.locator('#saveBtn').dblclick();
     await lastToast('保存成功');
+    expect((await app.server.requests()).filter((r) => r.service === 'UPDATESHOPBASE')).toHaveLength(1);
     await app.waitClosed('company');
-    await expect.poll(() => tab.locator('.mine-title').textContent()).toContain('鸿图广告标识');
+    await expect.poll(() => tab.locator('.kit-header-title').textContent()).toContain('鸿图广告标识');
 
     await tab.locator('#company').click();
     await app.waitWindow('company');

@@ -40,7 +40,7 @@ async function extrasOf(id: string): Promise<any> {
 async function scanFrom(opener: string, tap: () => Promise<void>, text: string): Promise<void> {
   await tap();
   await app.waitWindow('barcode_scan');
-  await expect.poll(() => app.win('barcode_scan').locator('.scan-title').textContent()).toBe('扫码');
+  await expect.poll(() => app.win('barcode_scan').locator('.kit-header-title').textContent()).toBe('扫码');
   await app.page.evaluate((t) => (window as any).__host.scan(t), text);
   await app.waitClosed('barcode_scan');
   void opener;
@@ -91,7 +91,7 @@ describe('owner home', () => {
     // A new order of today shows after a tap on the title, not before.
     DB.orders.push({ ...DB.orders[0], orderId: 'O0900', createDate: TODAY + ' 10:00:00' });
     await app.server.clearRequests();
-    await home().locator('#homeTitle').click();
+    await home().locator('.kit-header-title').click();
     await expect.poll(() => home().locator('.tile-count').first().textContent()).toBe('3');
     expect((await served('QUERYORDERNUMBER')).map((r) => r.in)).toEqual([{ shopId: 'S001' }]);
   });
@@ -159,6 +159,22 @@ describe('order clerk home', () => {
       await expect.poll(() => app.toast()).toBe(toast);
     }
     expect(await served('CODELOGINTV')).toEqual([]);
+  });
+});
+
+describe('the scanner without a camera', () => {
+  it('says that the camera cannot be used instead of loading forever, and the back arrow leaves', async () => {
+    await startApp();
+    await signIn(PHONES.clerk);
+    // The browser of the tests has no camera the page may use.
+    await home().locator('#scanCell').click();
+    await app.waitWindow('barcode_scan');
+    const area = app.win('barcode_scan').locator('#bcid');
+    await expect.poll(() => area.textContent()).toContain('无法使用相机');
+    expect(await area.textContent()).not.toContain('载入中');
+    await expect.poll(() => app.toast()).toBe('请在系统设置中允许使用相机');
+    await app.win('barcode_scan').locator('#scan_back').click();
+    await app.waitClosed('barcode_scan');
   });
 });
 

@@ -25,6 +25,8 @@ interface SignIn {
   config?: Record<string, unknown>;
   /** Runs on the login form, before "登  录" is tapped. */
   beforeLogin?: () => Promise<unknown>;
+  /** An account of several roles: the row of the role choice to tap. */
+  choose?: number;
 }
 
 const stored = (keys: string[]) =>
@@ -50,6 +52,10 @@ async function signIn(phone: string, opts: SignIn = {}): Promise<void> {
   await login.locator('#pass_word').fill('test1234');
   await opts.beforeLogin?.();
   await login.locator('#loginBtnId').click();
+  if (opts.choose !== undefined) {
+    await app.waitWindow('select_character', WAIT);
+    await app.win('select_character').locator('.sc-row').nth(opts.choose).click();
+  }
   await app.waitWindow('main', WAIT);
   await app.waitHome(WAIT);
   await app.server.clearRequests();
@@ -224,7 +230,7 @@ describe('push notices', () => {
     await app.waitWindow('main', WAIT);
     await app.waitHome(WAIT);
     await tab('mine');
-    await until(() => app.win('mine').locator('.mine-title').textContent()).toBe('星光标识');
+    await until(() => app.win('mine').locator('.kit-header-title').textContent()).toBe('星光标识');
     expect(await app.win('mine').locator('.mine-role').textContent()).toBe('管理员');
   });
 
@@ -294,6 +300,45 @@ describe('function grid', () => {
   });
 });
 
+describe('page configuration and rights', () => {
+  it('a page configuration that fails at start is asked again when its alert is closed, and the tabs come', async () => {
+    await signIn(PHONES.owner);
+    await tab('mine');
+    await app.win('mine').locator('.mine-switch').click();
+    await app.waitWindow('select_character');
+    // A new main frame with no configuration stored, whose configuration meets a server fault once.
+    await app.page.evaluate(() => localStorage.removeItem('ls:page_config'));
+    await app.server.fault({ service: 'PAGE_CONFIG', kind: 'http500', times: 1 });
+    await app.win('select_character').locator('.sc-row').first().click();
+    await until(async () => (await app.windows()).filter((w) => w.id === 'main').length).toBe(1);
+    const main = app.win('main');
+    await until(() => main.locator('.kit-dialog-message').textContent()).toBe('无法获取功能列表，请确认网络连接');
+    expect((await app.windows()).some((w) => w.id === 'index')).toBe(false);
+    await main.locator('.kit-dialog-button', { hasText: '确定' }).click();
+    await app.waitWindow('index', WAIT);
+    expect((await app.server.requests()).filter((r) => r.service === 'PAGE_CONFIG')).toHaveLength(2);
+    await tab('mine');
+    await until(() => app.win('mine').locator('.mine-role').textContent()).toBe('老板');
+  });
+
+  it('a rights request that fails after a role switch says so and leaves none of the old role\'s rights', async () => {
+    // 13800000005 is the owner and a salesperson of one shop: signed in as the owner first.
+    await signIn('13800000005', { choose: 0 });
+    await until(() => app.page.evaluate(() => localStorage.getItem('ls:rightsOf'))).toMatch(/\|1$/);
+    await app.page.evaluate(() => localStorage.setItem('ls:functionData', '[{"id":"00901","checked":true}]'));
+    await app.server.fault({ service: 'GERRIGHTSET', kind: 'http500', times: 1 });
+    await tab('mine');
+    await app.win('mine').locator('.mine-switch').click();
+    await app.waitWindow('select_character');
+    const choice = app.win('select_character');
+    await until(() => choice.locator('.sc-row').count()).toBe(3);
+    await choice.locator('.sc-row').nth(1).click();
+    await until(() => toasts()).toContain('请求服务器失败，请确认网络链接！');
+    expect(await app.page.evaluate(() => localStorage.getItem('ls:functionData'))).toBe('{}');
+    await app.waitWindow('index', WAIT);
+  });
+});
+
 describe('tabs', () => {
   it('a tab whose page is not in this client offers no back arrow, and every tab stays reachable', async () => {
     await signIn(PHONES.owner);
@@ -317,7 +362,7 @@ describe('mine tab', () => {
     await tab('mine');
     const mine = app.win('mine');
     await until(() => mine.locator('.mine-role').textContent()).toBe(role);
-    expect(await mine.locator('.mine-title').textContent()).toBe('鸿图广告');
+    expect(await mine.locator('.kit-header-title').textContent()).toBe('鸿图广告');
     expect(await mine.locator('.mine-row').evaluateAll((els) => els.map((e) => e.id))).toEqual(rows);
   });
 

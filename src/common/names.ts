@@ -27,8 +27,8 @@ export interface EventMap {
   fnReceiveLoginData: unknown;
   fnReceiveIOSMessage: unknown;
   fnGetClientId: unknown;
-  // the scanner answers its opener
-  scaned: { type: string; result: string; file: string };
+  // the scanner answers its opener: the code's kind, its text and the picture kept of it
+  scaned: { type: string; text: string; file: string };
   // the factory large screen
   fnOpenTvPage: Record<string, unknown>;
   // parties: the shared pickers answer their openers
@@ -36,7 +36,6 @@ export interface EventMap {
   selectaddress: addressResult | placeChoice;
   fnShowCustIndustry: { item: custIndustryItem };
   fnGetCustInfo: { custInfoData: custInfoData };
-  /** The staff pickers, by the opener's field (`inputId`). */
   /** Both staff pickers answer with it: entries keyed by `id` (shop staff) or `userId` (factory staff). */
   creatOrderName: staffAnswer | { dataArr: (factoryStaffBo & { id?: string }) | null; inputId: string };
   creatDesignName: staffAnswer;
@@ -63,6 +62,7 @@ export interface EventMap {
   creatPayUnit: { dataArr?: financePayUnitBo | null };
   creatPayType: { dataArr?: payTypeItem | null };
   fnInitDataListBack: Record<string, unknown>;
+  // ---- shell and homes ----
 }
 
 export type EventName = keyof EventMap;
@@ -108,7 +108,7 @@ export const PAGES = {
   company: { id: 'company', url: 'pages/main/company' },
   cancelAccount: { id: 'cancel_account', url: 'pages/main/cancel_account' },
   uploadLicensesRegist: { id: 'upload_licenses_regist', url: 'pages/main/upload_licenses_regist' },
-  aboutApp: { id: 'about_app', url: 'pages/main/about_app' },
+  aboutApp: { id: 'appAbout', url: 'pages/main/about_app' },
   udBindScan: { id: 'ud_bind_scan', url: 'pages/main/ud_bind_scan' },
   udLoginSure: { id: 'UDLogin_sure', url: 'pages/main/UDLogin_sure' },
   pcAbout: { id: 'PCAbout', url: 'pages/main/PCAbout' },
@@ -158,6 +158,17 @@ export const PAGES = {
   factoryStaffList: { id: 'select_list', url: 'pages/record/select_list' },
   outWorkSupplierList: { id: 'out_work_supplier_list', url: 'pages/record/out_work_supplier_list' },
   selectPrintMachineList: { id: 'select_print_machine_list', url: 'pages/record/select_print_machine_list' },
+  // ---- shell and homes: pages they open or close that belong to other areas or products ----
+  supplierInfoListManager: { id: 'supplier_info_list_manager', url: 'pages/supplier/supplier_info_list_manager' },
+  materialStockListInfo: { id: 'material_stock_list_info', url: 'pages/material/material_stock_list_info' },
+  productInformationOld: { id: 'product_information_old', url: 'pages/production/product_information_old' },
+  productInformation: { id: 'product_information', url: 'pages/production/product_information' },
+  stepNodeInformation: { id: 'step_node_information', url: 'pages/production/step_node_information' },
+  driverScanSend: { id: 'driver_scan_send', url: 'pages/production/driver_scan_send' },
+  uploadLicenses: { id: 'upload_licenses', url: 'pages/main/upload_licenses' },
+  uploadLicensesSuccess: { id: 'upload_licenses_success', url: 'pages/main/upload_licenses_success' },
+  factoryTv: { id: 'factory_tv', url: 'pages/main/factory_tv' },
+  udNoBinding: { id: 'UDnobinding', url: 'pages/main/UDnobinding' },
   // order money: one customer's orders with amounts due (the list a collection reloads) and the
   // finance pickers of the collection form
   orderReturnOrdersList: { id: 'order_return_orders_list', url: 'pages/record/order_return_orders_list' },
@@ -213,15 +224,19 @@ export type StoreKey =
   | 'isCheckDz' | 'dictOrderClassify' | 'isMakeWord' | 'isSendWorker' | 'isSendWorkerMax' | 'isSpurt' | 'isIdentifying'
   | 'canCheckProcess' | 'pieceDetailCheck' | 'controlShopSelect' | 'TvOpenType'
   // parties: the shop's users for the in-page staff pickers
-  | 'userList';
+  | 'userList'
+  // ---- shell and homes ----
+  /** The shop and role the stored rights were written for ("shop_id|role_id"). */
+  | 'rightsOf';
 
 // ---- iOS native operations ---------------------------------------------------------------------
 
 /** The operations of the app's iOS plug-in and the data each takes. */
 export interface IosOperations {
-  loginSaveData: Record<string, unknown>;
-  /** The update action takes an empty text. */
-  update: '';
+  /** The login record, or "" to clear what the native side keeps. */
+  loginSaveData: Record<string, unknown> | '';
+  /** "" asks the native part to run its own update. */
+  update: Record<string, unknown> | '';
   jumpToWX: Record<string, unknown>;
   goToTolvex: Record<string, unknown>;
 }

@@ -75,6 +75,8 @@ describe('zxSaveUserData', () => {
 
 describe('zxSaveUserDataRight', () => {
   beforeEach(() => storeSet('role_id', '3'));
+  /** The stored rights are those of role 3 in the current shop (a reload of the same role). */
+  const sameRole = () => storeSet('rightsOf', '|3');
 
   it('writes the rights of the stored role, role "6", the switches and dictionaries', () => {
     const ok = zxSaveUserDataRight(rightsReply({
@@ -98,6 +100,7 @@ describe('zxSaveUserDataRight', () => {
   });
 
   it('no entry for the role gives "{}"; without functionSetting canCheckProcess keeps its value', () => {
+    sameRole();
     storeSet('canCheckProcess', '1');
     storeSet('userInfolist', '[{"id":"U1"}]');
     zxSaveUserDataRight(rightsReply({
@@ -119,6 +122,19 @@ describe('zxSaveUserDataRight', () => {
   ])('%s: nothing is written', (_n, reply) => {
     expect(zxSaveUserDataRight(reply as never)).toBe(false);
     expect(local().keys()).toEqual(['role_id']);
+  });
+
+  it('after a change of role or shop, every member the reply lacks is written empty', () => {
+    storeSet('rightsOf', 'S001|1');
+    for (const k of ['canCheckProcess', 'controlShopSelect', 'dictOrderClassify', 'isCheckDz', 'cust_show', 'userRoleList'] as StoreKey[]) storeSet(k, 'old');
+    storeSet('userInfolist', '[{"id":"U1"}]');
+    zxSaveUserDataRight(rightsReply({ factoryInfo: { functionData: FUNCTIONS }, factorySettingInfo: {} }));
+    expect(['canCheckProcess', 'controlShopSelect', 'dictOrderClassify', 'isCheckDz', 'cust_show', 'userRoleList'].map((k) => local().getItem(k)))
+      .toEqual(['', '', '', '', '', '']);
+    expect(local().getItem('functionData')).toBe('[{"id":"00901","checked":true}]');
+    // the shop's users came with this shop's login reply
+    expect(local().getItem('userInfolist')).toBe('[{"id":"U1"}]');
+    expect(local().getItem('rightsOf')).toBe('|3');
   });
 });
 
@@ -151,22 +167,53 @@ describe('gerRightSet', () => {
     expect(done).toHaveBeenCalledWith(true);
   });
 
+  const ROLE_1_RIGHTS = '[{"id":"0401","checked":true}]';
+
   it.each([
     ['another retCode', { retCode: 1, obj: { factoryInfo: { functionData: FUNCTIONS }, factorySettingInfo: {} } }],
     ['a transport failure', { __status: 500 }],
     ['a reply that is not a record', 'oops'],
     ['retCode null', { retCode: null, obj: { factoryInfo: { functionData: FUNCTIONS }, factorySettingInfo: {} } }],
     ['retCode false', { retCode: false, obj: { factoryInfo: { functionData: FUNCTIONS }, factorySettingInfo: {} } }],
-  ])('%s changes nothing and shows nothing', async (_n, reply) => {
-    storeSet('functionData', '[{"id":"0401","checked":true}]');
+  ])('%s, while the stored rights are this role\'s own, changes nothing and shows nothing', async (_n, reply) => {
+    storeSet('role_id', '3');
+    storeSet('shop_id', 'S001');
+    storeSet('rightsOf', 'S001|3');
+    storeSet('functionData', ROLE_1_RIGHTS);
     T.serve({ GERRIGHTSET: () => reply });
     const done = vi.fn();
     gerRightSet(done);
     await T.settle();
-    expect(local().getItem('functionData')).toBe('[{"id":"0401","checked":true}]');
+    expect(local().getItem('functionData')).toBe(ROLE_1_RIGHTS);
     expect(done).toHaveBeenCalledWith(false);
     expect(T.toasts).toEqual([]);
     expect(T.dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['refused', { retCode: 1, retMsg: '无权限' }, '无权限'],
+    ['refused without a message', { retCode: 1 }, '请求服务器失败，请确认网络链接！'],
+    ['broken (retCode null)', { retCode: null, retMsg: '系统异常', obj: { factoryInfo: { functionData: FUNCTIONS }, factorySettingInfo: {} } }, '系统异常'],
+    ['unreachable', { __fail: true }, '请求服务器失败，请确认网络链接！'],
+    ['answered without the rights', { retCode: 0, obj: {} }, '请求服务器失败，请确认网络链接！'],
+  ])('after a role switch, a request that is %s says so and leaves none of the old role\'s rights', async (_n, reply, shown) => {
+    storeSet('shop_id', 'S001');
+    storeSet('role_id', '1');
+    storeSet('rightsOf', 'S001|1');
+    storeSet('functionData', ROLE_1_RIGHTS);
+    storeSet('dictOrderClassify', '[{"itemValue":"1"}]');
+    storeSet('isMakeWord', '1');
+    // the switch: the role choice writes the new role
+    storeSet('role_id', '4');
+    T.serve({ GERRIGHTSET: () => reply });
+    const done = vi.fn();
+    gerRightSet(done);
+    await T.settle();
+    expect(T.toasts).toEqual([shown]);
+    expect(done).toHaveBeenCalledWith(false);
+    expect([local().getItem('functionData'), local().getItem('dictOrderClassify'), local().getItem('isMakeWord')]).toEqual(['{}', '', '']);
+    // the next start of the same role treats the empty rights as its own
+    expect(local().getItem('rightsOf')).toBe('S001|4');
   });
 });
 

@@ -1,22 +1,16 @@
 // Writing the login state from the login reply and the rights reply, and the device
 // registration for push messages.
 import { rt } from '../runtime';
+import { gerRightSetService, saveUserDevice } from './api/shell';
+import { refusalText } from './call';
 import { devLog } from './log';
-import { ajaxPost_encode, retCodeIs } from './net';
-import { fnGetActionUrl } from './directory';
-import { GERRIGHTSET, SAVEUSERDEVICE } from './services';
-import { storeSet, storeText } from './store';
+import { storeGet, storeSet, storeText } from './store';
 import type { StoreKey } from './names';
 import { fnGetClient, fnGetToken } from './push';
 import type { rightSetBo, roleFunctionData, ServiceReply, sysUserInfoBo } from './types/core';
 
 function isRecord(v: unknown): v is Record<string, any> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** A member the reply does not carry leaves the stored value as it was. */
-function setIfPresent(key: StoreKey, value: unknown): void {
-  if (value !== undefined) storeSet(key, value);
 }
 
 /**
@@ -68,19 +62,58 @@ export function fnGetFactoryFunctionDataByRoleId(listText: unknown, roleId: unkn
   return typeof entry.functionData === 'string' ? entry.functionData : JSON.stringify(entry.functionData);
 }
 
+/** The shop and role that the rights in the store now belong to. */
+function rightsOwner(): string {
+  return storeText('shop_id') + '|' + storeText('role_id');
+}
+
+/**
+ * Whether the stored rights were written for another shop or role (or nothing says for which):
+ * after a sign-in, a role choice or a shop change they describe someone else.
+ */
+export function rightsAreStale(): boolean {
+  return storeGet('rightsOf') !== rightsOwner();
+}
+
+/** Members of the rights reply by key; each belongs to one role of one shop. */
+const RIGHTS_KEYS: readonly StoreKey[] = [
+  'is_default', 'cust_show', 'isMakeWord', 'isSpurt', 'isIdentifying', 'isSendWorker', 'isSendWorkerMax',
+  'pieceDetailCheck', 'functionData', 'whfunctionData', 'canCheckProcess', 'controlShopSelect', 'userRoleList',
+  'dictOrderClassify', 'dictConfirmType', 'dictLogisticsWay', 'createUserIdsJson', 'isCheckDz',
+];
+
+/** An empty rights list: every code counts as not set. */
+const NO_RIGHTS = '{}';
+
+/**
+ * Forgets the rights, switches and dictionaries of the previous role or shop, so that none of
+ * them stays in force under the new one (the shop's users, written by the sign-in, stay).
+ */
+export function clearRights(): void {
+  for (const key of RIGHTS_KEYS) storeSet(key, key === 'functionData' || key === 'whfunctionData' ? NO_RIGHTS : '');
+  storeSet('rightsOf', rightsOwner());
+}
+
 /**
  * Writes the rights list and the shop's switches and dictionaries from a rights reply. A reply
- * without `factoryInfo` or `factorySettingInfo` is not written and gives false.
+ * without `factoryInfo` or `factorySettingInfo` is not written and gives false. A member the reply
+ * lacks keeps its value while the rights stay with the same role of the same shop; after a change
+ * of role or shop it is written empty, since the old value belongs to someone else.
  */
 export function zxSaveUserDataRight(reply: ServiceReply<rightSetBo> | null | undefined): boolean {
   devLog('rights reply', reply);
   const obj = isRecord(reply) ? reply.obj : undefined;
   if (!isRecord(obj) || !isRecord(obj.factoryInfo) || !isRecord(obj.factorySettingInfo)) return false;
+  const fresh = rightsAreStale();
+  const keepOrEmpty = (key: StoreKey, value: unknown): void => {
+    if (value !== undefined) storeSet(key, value);
+    else if (fresh) storeSet(key, '');
+  };
   const info = obj.factoryInfo;
   const settings = obj.factorySettingInfo;
   const business = isRecord(settings.businessSetting) ? settings.businessSetting : {};
-  setIfPresent('is_default', obj.isDefault);
-  setIfPresent('cust_show', info.custShow);
+  keepOrEmpty('is_default', obj.isDefault);
+  keepOrEmpty('cust_show', info.custShow);
   storeSet('isMakeWord', business.isMakeWord);
   storeSet('isSpurt', business.isSpurt);
   storeSet('isIdentifying', business.isIdentifying);
@@ -92,23 +125,31 @@ export function zxSaveUserDataRight(reply: ServiceReply<rightSetBo> | null | und
   if (isRecord(settings.functionSetting)) {
     storeSet('canCheckProcess', settings.functionSetting.canCheckProcess);
     storeSet('controlShopSelect', 0);
+  } else if (fresh) {
+    storeSet('canCheckProcess', '');
+    storeSet('controlShopSelect', '');
   }
-  setIfPresent('userInfolist', obj.userInfolist);
-  setIfPresent('userRoleList', obj.userRoleList);
-  setIfPresent('dictOrderClassify', obj.dictOrderClassify);
-  setIfPresent('dictConfirmType', obj.dictConfirmType);
-  setIfPresent('dictLogisticsWay', obj.dictLogisticsWay);
-  setIfPresent('createUserIdsJson', obj.createUserIdsJson);
-  setIfPresent('isCheckDz', obj.isCheckDz);
+  // The shop's users also come with the login reply of this shop; that list stays when this one lacks it.
+  if (obj.userInfolist !== undefined) storeSet('userInfolist', obj.userInfolist);
+  keepOrEmpty('userRoleList', obj.userRoleList);
+  keepOrEmpty('dictOrderClassify', obj.dictOrderClassify);
+  keepOrEmpty('dictConfirmType', obj.dictConfirmType);
+  keepOrEmpty('dictLogisticsWay', obj.dictLogisticsWay);
+  keepOrEmpty('createUserIdsJson', obj.createUserIdsJson);
+  keepOrEmpty('isCheckDz', obj.isCheckDz);
+  storeSet('rightsOf', rightsOwner());
   return true;
 }
 
 /**
- * Loads the rights of the stored role and shop, in the background. `done` (the main frame waits
- * on it before it creates the tab windows) runs once in every case, with whether they were written.
+ * Loads the rights of the stored role and shop, in the background; `done` runs once with whether
+ * they were written. A failure while the stored rights are this role's own changes nothing and
+ * shows nothing. A failure after a change of role or shop says so and forgets the old rights, so
+ * that no right or mask of the previous role stays in force under the new one.
  */
 export function gerRightSet(done?: (written: boolean) => void): void {
   const args = { shopId: storeText('shop_id'), roleId: storeText('role_id'), userId: storeText('user_id') };
+  const stale = rightsAreStale();
   const finish = (written: boolean) => {
     try {
       done?.(written);
@@ -116,15 +157,21 @@ export function gerRightSet(done?: (written: boolean) => void): void {
       devLog('rights continuation threw', e);
     }
   };
-  ajaxPost_encode(
-    fnGetActionUrl(GERRIGHTSET),
-    JSON.stringify(args),
-    (reply: ServiceReply<rightSetBo>) => {
-      const ok = retCodeIs(reply, 0) && zxSaveUserDataRight(reply);
-      finish(!!ok);
+  const failed = (text: string) => {
+    if (stale) {
+      clearRights();
+      rt.ui.toast(text);
+    }
+    finish(false);
+  };
+  gerRightSetService(args, {
+    onOk: (reply) => {
+      if (zxSaveUserDataRight(reply)) finish(true);
+      else failed(refusalText(reply));
     },
-    () => finish(false),
-  );
+    onRefused: (r) => failed(r.retMsg),
+    onFailed: (text) => failed(text),
+  });
 }
 
 /** Registers this device for push messages; the reply is not read and a failure passes. */
@@ -141,5 +188,5 @@ export function zxSaveUserDevice(): void {
     clientId: fnGetClient('') ?? '',
     deviceToken: rt.platform === 'ios' ? fnGetToken('') ?? '' : runtimeToken,
   };
-  ajaxPost_encode(fnGetActionUrl(SAVEUSERDEVICE), JSON.stringify(args));
+  saveUserDevice(args, { onOk: () => undefined });
 }

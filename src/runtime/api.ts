@@ -139,7 +139,6 @@ export interface Device {
   /** The phone's address book: every contact with its name and numbers; fail when it cannot be opened. */
   contacts: { getAll(ok: (list: Contact[]) => void, fail?: (err: string) => void): void };
   /** The phone's dialler; with `confirm` the system asks the user before it calls. */
-  /** The phone's dialler; with `confirm` the system asks the user before it calls. */
   dial(number: string, confirm?: boolean): void;
   /**
    * A barcode scanner drawn into `element` of the calling window. `onError` gets a text for the

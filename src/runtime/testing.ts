@@ -100,8 +100,8 @@ export interface TestRuntime {
   pushReceive(msg: PushMessage): void;
   pushClick(msg: PushMessage): void;
   scan(text: string, type?: string): void;
-  /** The camera fails: every scanner's error callback gets this text. */
-  scanError(message: string): void;
+  /** The camera of every scanner started so far cannot be used (none there, or refused). */
+  failCamera(message?: string): void;
   serve(handlers: Record<string, ServeHandler>): void;
   /** Let pending replies, timers of 0 ms and callbacks run. */
   settle(): Promise<void>;
@@ -154,7 +154,7 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
     pushReceive: (m) => pushReceive.forEach((cb) => cb(copy(m))),
     pushClick: (m) => pushClick.forEach((cb) => cb(copy(m))),
     scan: (text, type = 'QR') => scanners.forEach((cb) => cb(type, text)),
-    scanError: (message) => scannerErrors.forEach((cb) => cb(message)),
+    failCamera: (message = 'NotAllowedError') => scannerErrors.splice(0).forEach((cb) => cb(message)),
     serve(h) {
       served = { ...served, ...h };
       for (const name of Object.keys(h)) {

@@ -72,7 +72,9 @@ describe('core services on the test server', () => {
     gerRightSet(done);
     await T.settle();
     expect(done).toHaveBeenCalledWith(false);
-    expect(T.rt.storage.local.getItem('functionData')).toBeNull();
+    // No right of the refused role is in force (the client writes an empty list after a switch).
+    expect(getFunctionDataShow('0005081')).toBe(false);
+    expect(T.toasts).toEqual(['无权限']);
   });
 
   it('GETSERVERDATE follows the settable clock; the offset then answers at once', async () => {

@@ -7,8 +7,8 @@ import {
 } from '../services';
 import type { accountReply, registrationReply, shopBaseInfoBo, userIconReply } from '../types/account';
 
-/** `funcType` 1 registration, 2 password reset, 3 phone rebind, 4 cancellation. */
-export const sendSmsCode = service<{ userPhone: string; funcType: string }, accountReply>(SENDSMSCODE, { ok: 1, busy: true });
+/** The code of a phone rebind (`funcType` 3) or a cancellation (4); registration and reset have their own in login.ts. */
+export const sendSmsCode = service<{ phoneNo: string; funcType: 3 | 4 }, accountReply>(SENDSMSCODE, { ok: 1, busy: true });
 /** Registration goes out on the plain transport (the typed texts unchanged). */
 export const userReg = service<Record<string, unknown>, registrationReply>(USERREG, { ok: 0, transport: 'plain', busy: true });
 export const forgetPwd = service<{ userPhone: string; userPassword: string; smsCode: string }, accountReply>(FORGETPWD, { ok: 1, busy: true });

@@ -1,27 +1,32 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { TestRuntime } from '../../runtime/testing';
+import { quietConsole } from '../../testing/quiet';
+import { startScreen } from '../../testing/start-screen';
 
 let T: TestRuntime;
 
-async function startScanner(opts: { platform?: 'android' | 'ios'; camera?: boolean; auth?: number; extras?: Record<string, unknown> } = {}) {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'barcode_scan', platform: opts.platform, extras: opts.extras ?? { openerId: 'index' } });
-  T.permissions['android.permission.CAMERA'] = opts.camera ?? true;
-  T.cameraAuth = opts.auth ?? 3;
-  const spy = vi.spyOn(T.rt.device, 'createScanner');
-  (await import('./barcode_scan')).start();
-  return spy;
-}
+quietConsole();
 
-afterEach(() => T.uninstall());
+async function startScanner(opts: { platform?: 'android' | 'ios'; camera?: boolean; auth?: number; extras?: Record<string, unknown> } = {}) {
+  let spy: ReturnType<typeof vi.spyOn> | undefined;
+  T = await startScreen('pages/common/barcode_scan', {
+    platform: opts.platform,
+    extras: opts.extras ?? { openerId: 'index' },
+    before: (t) => {
+      t.permissions['android.permission.CAMERA'] = opts.camera ?? true;
+      t.cameraAuth = opts.auth ?? 3;
+      spy = vi.spyOn(t.rt.device, 'createScanner');
+    },
+  });
+  return spy!;
+}
 
 describe('scanner window', () => {
   it('shows itself with the camera area, closes the waiting indicator and hands the first code back', async () => {
     const spy = await startScanner();
-    expect(document.querySelector('.scan-title')!.textContent).toBe('扫码');
+    expect(document.querySelector('.kit-header-title')!.textContent).toBe('扫码');
+    expect(document.title).toBe('扫码');
     expect(document.getElementById('bcid')!.textContent).toContain('...载入中...');
     expect(T.shown).toEqual(['barcode_scan']);
     expect(T.waiting.closedCount).toBe(1);
@@ -57,25 +62,26 @@ describe('scanner window', () => {
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
-  it('a camera that cannot be used says why in place of the loading text and in an alert; its button goes back', async () => {
-    await startScanner();
-    T.scanError('没有使用相机的权限');
-    expect(document.getElementById('bcid')!.textContent).not.toContain('载入中');
-    expect(document.getElementById('bcid')!.textContent).toContain('没有使用相机的权限');
-    expect(document.querySelector('.kit-dialog-title')!.textContent).toBe('无法使用相机');
-    expect(document.querySelector('.kit-dialog-message')!.textContent).toBe('没有使用相机的权限');
-    expect(T.closed).toEqual([]);
-    document.querySelector<HTMLButtonElement>('.kit-dialog-button')!.click();
-    expect(T.closed).toEqual(['barcode_scan']);
-    T.scan('{"type":"LOGIN"}');
-    expect(T.fired).toEqual([]);
-  });
-
   it('the back arrow closes the camera and the window without handing anything back', async () => {
     await startScanner();
     document.getElementById('scan_back')!.click();
     expect(T.closed).toEqual(['barcode_scan']);
     T.scan('{"type":"LOGIN"}');
     expect(T.fired).toEqual([]);
+  });
+
+  it.each([
+    ['android', ['请在系统设置中允许使用相机'], []],
+    ['ios', [], [['alert', '请在"设置-隐私-相机"中允许访问相机。', '无法使用相机']]],
+  ] as const)('on %s, no camera or a refused one is reported once and the area stops loading', async (platform, toasts, alerts) => {
+    await startScanner({ platform });
+    T.failCamera('NotFoundError');
+    expect(T.toasts).toEqual(toasts);
+    expect(T.dialogs.map((d) => [d.kind, d.message, d.title])).toEqual(alerts);
+    const area = document.getElementById('bcid')!.textContent!;
+    expect([area.includes('载入中'), area.includes('无法使用相机')]).toEqual([false, true]);
+    // the back arrow still leaves, handing nothing back
+    document.getElementById('scan_back')!.click();
+    expect([T.closed, T.fired]).toEqual([['barcode_scan'], []]);
   });
 });

@@ -3,10 +3,17 @@
 import { rt } from '../../runtime';
 import type { ScannerHandle } from '../../runtime';
 import { t_toast, vx_camera } from '../../common';
-import { SCAN_EVENT, SCANNER_OPENER_EXTRA } from '../main/scan_dispatch';
-import { CAMERA_SETTINGS_TEXT, CAMERA_SETTINGS_TITLE, fnDrawScannerPage, fnShowScannerError } from './scanner_view';
-import './barcode_scan.css';
+import { fire } from '../../common/names';
+import { mountScreen, type Screen } from '../../kit/screen';
+import { SCANNER_OPENER_EXTRA } from '../../parts/scan/dispatch';
+import {
+  CAMERA_SETTINGS_TEXT, CAMERA_SETTINGS_TITLE, fnReportCameraFailed, scannerView, type ScannerFace,
+} from '../../parts/scan/scanner_view';
 
+const S: ScannerFace = { title: '扫码', backId: 'scan_back', cameraFailed: false };
+const A = { fnGoBack };
+
+let SCREEN: Screen<ScannerFace> | null = null;
 let SCANNER: ScannerHandle | null = null;
 let NEEDS_WARNING = false;
 /** Set once a code was handed back or the window is closing: later codes are dropped. */
@@ -28,35 +35,43 @@ function fnOnCode(type: string, text: string): void {
   if (DONE) return;
   DONE = true;
   const opener = rt.extras[SCANNER_OPENER_EXTRA];
-  if (typeof opener === 'string' && opener !== '') {
-    rt.fire(opener, SCAN_EVENT, { type, text, file: '' });
-  }
+  if (typeof opener === 'string' && opener !== '') fire(opener, 'scaned', { type, text, file: '' });
   fnGoBack();
 }
 
+function fnCameraFailed(): void {
+  if (DONE || S.cameraFailed) return;
+  S.cameraFailed = true;
+  SCREEN?.redraw();
+  fnReportCameraFailed();
+}
+
 function fnCreateScanner(): void {
-  if (SCANNER) return;
+  if (SCANNER || DONE) return;
   const el = document.getElementById('bcid');
   if (!el) return;
-  SCANNER = rt.device.createScanner(el, fnOnCode, (message) => fnShowScannerError(message, fnGoBack));
+  SCANNER = rt.device.createScanner(el, fnOnCode, fnCameraFailed);
   SCANNER.start();
 }
 
 /** With the camera refused on iOS, say where to allow it first; the scanner starts after. */
 function fnOnShown(): void {
-  if (NEEDS_WARNING) {
-    rt.ui.alert(CAMERA_SETTINGS_TEXT, fnCreateScanner, CAMERA_SETTINGS_TITLE);
-  } else {
-    fnCreateScanner();
-  }
+  if (NEEDS_WARNING) rt.ui.alert(CAMERA_SETTINGS_TEXT, fnCreateScanner, CAMERA_SETTINGS_TITLE);
+  else fnCreateScanner();
 }
 
 export function start(): void {
-  fnDrawScannerPage('扫码', { backId: 'scan_back', onBack: fnGoBack });
-  rt.onBack(() => {
-    DONE = true;
-    fnCloseScanner();
-    return false;
+  document.body.classList.add('scan-page');
+  SCREEN = mountScreen({
+    title: S.title,
+    state: S,
+    actions: A,
+    view: (s, a) => scannerView(s, a.fnGoBack),
+    onBack: () => {
+      DONE = true;
+      fnCloseScanner();
+      return false;
+    },
   });
   if (rt.platform === 'ios') {
     NEEDS_WARNING = rt.device.cameraAuthStatus() !== 3;

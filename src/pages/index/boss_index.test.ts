@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import { quietConsole } from '../../testing/quiet';
+import { startScreen } from '../../testing/start-screen';
 
 let T: TestRuntime;
 
@@ -25,19 +27,13 @@ function handlers(over: Record<string, ServeHandler> = {}): Record<string, Serve
 }
 
 async function startHome(opts: { state?: Record<string, string>; serve?: Record<string, ServeHandler> } = {}): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'index', url: 'pages/index/boss_index' });
-  for (const [k, v] of Object.entries({ ...STATE, ...opts.state })) T.rt.storage.local.setItem(k, v);
-  T.serve(handlers(opts.serve));
-  const mod = await import('./boss_index');
-  mod.start();
+  T = await startScreen('pages/index/boss_index', { id: 'index', store: { ...STATE, ...opts.state }, serve: handlers(opts.serve) });
 }
+
+quietConsole();
 
 afterEach(() => {
   vi.useRealTimers();
-  T.uninstall();
 });
 
 const text = (sel: string) => document.querySelector(sel)?.textContent?.replace(/[ \t\n]+/g, '') ?? null;
@@ -98,7 +94,7 @@ describe('figures', () => {
     let calls = 0;
     await startHome({ serve: { QUERYORDERNUMBER: () => (++calls === 1 ? { obj: ORDER_NUM } : second) } });
     await T.settle();
-    tap('#homeTitle');
+    tap('.kit-header-title');
     await T.settle();
     expect(calls).toBe(2);
     expect(text('#yearOrderNum')).toBe(count);
@@ -165,7 +161,7 @@ describe('screen', () => {
   it('reloads every figure on a title tap only, shows the banner and quits on back', async () => {
     await startHome();
     await T.settle();
-    tap('#homeTitle');
+    tap('.kit-header-title');
     await T.settle();
     expect(T.requests).toHaveLength(8);
     expect(T.waiting.opened).toBe(2);

@@ -1,17 +1,19 @@
 // The owner's home: the shop's order counters, money to collect and to pay for outside work, and
 // the first two partner factories. Figures reload only on a tap on the title.
 import { rt } from '../../runtime';
+import { tools, t_toast, storeText, PHOTO_PATH } from '../../common';
 import {
-  tools, fnGetActionUrl, t_toast, storeText, PHOTO_PATH,
-  QUERYORDERNUMBER, QUERYORDERPAYMENT, QUERYOUTWORKPAYMENT, SELECTSUPPLIERINFOLISTMANAGERINFO,
-} from '../../common';
+  queryOrderNumber, queryOrderPayment, queryOutWorkPayment, selectPartnerFactories,
+} from '../../common/api/home';
+import { fire, openPage, PAGES } from '../../common/names';
 import type { HomeFactoryBindingRow, OrderNumberBo, OrderPaymentBo, OutWorkPaymentBo } from '../../common/types/home';
-import { counterDates, homeRoot, isRecord, ORDER_LIST_ID, ORDER_LIST_PAGE, replyObj } from './home_common';
-import { fnDrawBossHome, type BossHomeState } from './boss_index_view';
+import { mountScreen, type Screen } from '../../kit/screen';
+import { counterDates, fnOpenOrderList, isRecord, replyObj } from '../../parts/home/common';
+import { BOSS_TITLE, bossHomeView, type BossHomeActions, type BossHomeState } from '../../parts/home/boss_view';
 
 const BANNER_PATH = '/resource/images/banner/banner_01.jpg';
 
-const STATE: BossHomeState = {
+const S: BossHomeState = {
   hidePartnerAndOutWork: false,
   banner: '',
   orderNum: null,
@@ -21,13 +23,17 @@ const STATE: BossHomeState = {
   partnerTotal: 0,
 };
 
-function draw(): void {
-  fnDrawBossHome(homeRoot(), STATE, {
-    onTitle: fnLoadData,
-    onSeekCooperation: fnSeekCooperation,
-    onShowAllPartners: fnShowAllPartners,
-    onTile: fnOpenTile,
-  });
+const A: BossHomeActions = {
+  onTitle: fnLoadData,
+  onSeekCooperation: fnSeekCooperation,
+  onShowAllPartners: fnShowAllPartners,
+  onTile: fnOpenTile,
+};
+
+let SCREEN: Screen<BossHomeState> | null = null;
+
+function redraw(): void {
+  SCREEN?.redraw();
 }
 
 function bannerAddress(): string {
@@ -35,11 +41,11 @@ function bannerAddress(): string {
 }
 
 function fnSeekCooperation(): void {
-  rt.fire('main', 'tabBarClick', { id: 'search_factory' });
+  fire(PAGES.main.id, 'tabBarClick', { id: PAGES.searchFactory.id });
 }
 
 function fnShowAllPartners(): void {
-  tools.fnOpenWindow_1('pages/supplier/supplier_info_list_manager', 'supplier_info_list_manager', undefined, { isSelectBind: 1 });
+  openPage(PAGES.supplierInfoListManager, { isSelectBind: 1 });
 }
 
 /** The order list's query of a tile: valid orders, the tile's order dates and delivery bounds. */
@@ -62,22 +68,18 @@ function bossTileQuery(tile: number): Record<string, unknown> {
 }
 
 function fnOpenTile(tile: number): void {
-  tools.fnOpenWindow_1(ORDER_LIST_PAGE, ORDER_LIST_ID, undefined, { queryObj: bossTileQuery(tile) });
-}
-
-function send(service: string, args: Record<string, unknown>, ok: (reply: unknown) => void): void {
-  tools.ajaxPost_encode(fnGetActionUrl(service), JSON.stringify(args), ok);
+  fnOpenOrderList(bossTileQuery(tile));
 }
 
 function onPartners(reply: unknown): void {
   if (!isRecord(reply) || !Array.isArray(reply.objs)) return;
   const rows = reply.objs.filter(isRecord) as HomeFactoryBindingRow[];
   if (rows.length === 0) return;
-  STATE.partners = rows.slice(0, 2);
+  S.partners = rows.slice(0, 2);
   const page = isRecord(reply.obj) && isRecord(reply.obj.page) ? reply.obj.page : null;
   const total = page ? page.total : undefined;
-  STATE.partnerTotal = typeof total === 'number' || (typeof total === 'string' && total !== '') ? total : rows.length;
-  draw();
+  S.partnerTotal = typeof total === 'number' || (typeof total === 'string' && total !== '') ? total : rows.length;
+  redraw();
 }
 
 function onRecord<T>(apply: (obj: T) => void): (reply: unknown) => void {
@@ -85,7 +87,7 @@ function onRecord<T>(apply: (obj: T) => void): (reply: unknown) => void {
     const obj = replyObj<T>(reply);
     if (!obj) return;
     apply(obj);
-    draw();
+    redraw();
   };
 }
 
@@ -93,30 +95,36 @@ function onRecord<T>(apply: (obj: T) => void): (reply: unknown) => void {
 function fnLoadData(): void {
   rt.ui.showWaiting();
   const shopId = storeText('shop_id');
-  send(SELECTSUPPLIERINFOLISTMANAGERINFO, {
+  selectPartnerFactories({
     createDateS: tools.getlastmonth(4),
     createDateE: tools.getlastmonth(5),
     shopId,
     companyId: storeText('company_id'),
     page: { pageNum: 1, pageSize: 2 },
     bindingStatus: 1,
-  }, onPartners);
-  send(QUERYORDERNUMBER, { shopId }, onRecord<OrderNumberBo>((o) => (STATE.orderNum = o)));
-  send(QUERYORDERPAYMENT, { shopId }, onRecord<OrderPaymentBo>((o) => (STATE.orderPay = o)));
-  send(QUERYOUTWORKPAYMENT, { shopId }, onRecord<OutWorkPaymentBo>((o) => (STATE.outWork = o)));
+  }, { onOk: onPartners });
+  queryOrderNumber({ shopId }, { onOk: onRecord<OrderNumberBo>((o) => (S.orderNum = o)) });
+  queryOrderPayment({ shopId }, { onOk: onRecord<OrderPaymentBo>((o) => (S.orderPay = o)) });
+  queryOutWorkPayment({ shopId }, { onOk: onRecord<OutWorkPaymentBo>((o) => (S.outWork = o)) });
   // The panels show their zeros until the replies come; nothing waits on them.
   rt.ui.closeWaiting();
 }
 
 export function start(): void {
-  STATE.hidePartnerAndOutWork = storeText('role_id') === '3';
-  rt.onBack(() => {
-    rt.quit();
-    return true;
+  document.body.classList.add('home-page');
+  S.hidePartnerAndOutWork = storeText('role_id') === '3';
+  SCREEN = mountScreen({
+    title: BOSS_TITLE,
+    state: S,
+    actions: A,
+    view: bossHomeView,
+    onBack: () => {
+      rt.quit();
+      return true;
+    },
   });
-  draw();
   t_toast('点击[Pelliq账本]刷新首页数据');
-  STATE.banner = bannerAddress();
-  draw();
+  S.banner = bannerAddress();
+  redraw();
   fnLoadData();
 }

@@ -2,19 +2,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TestRuntime } from '../../runtime/testing';
 import type { Platform } from '../../runtime';
+import { quietConsole } from '../../testing/quiet';
+import { startScreen } from '../../testing/start-screen';
 
 let T: TestRuntime;
 
 async function openAbout(platform: Platform, config?: unknown): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'appAbout', platform });
-  if (config !== undefined) T.rt.storage.local.setItem('config', JSON.stringify(config));
-  (await import('./about_app')).start();
+  T = await startScreen('pages/main/about_app', { id: 'appAbout', platform, store: config === undefined ? {} : { config: JSON.stringify(config) } });
 }
 
-afterEach(() => T.uninstall());
+quietConsole();
 
 const button = () => document.querySelector<HTMLButtonElement>('#update');
 const URL_OK = 'https://dl.example.com/app.wgt';
@@ -23,11 +20,12 @@ describe('the about screen', () => {
   it('shows the title, the name, the version and the four areas', async () => {
     await openAbout('android');
     expect(document.querySelector('h1')!.textContent).toBe('关于应用');
+    expect(document.title).toBe('关于应用');
     expect(document.querySelector('.about-name')!.textContent).toBe('Pelliq账本');
     expect(document.querySelector('.about-version')!.textContent).toBe('当前版本：3.1.0');
     expect(document.querySelector('.about-intro')!.textContent).toContain('店铺订单管理、财务回款记账管理、生产加工外协对接管理、品牌形象店维护功能');
     expect(button()).toBeNull();
-    document.querySelector<HTMLButtonElement>('.about-back')!.click();
+    document.querySelector<HTMLButtonElement>('#about_back')!.click();
     expect(T.closed).toEqual(['appAbout']);
   });
 

@@ -1,23 +1,36 @@
 // The about screen: the app's name and version, and the "版本更新" button when an update is offered.
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { isBalanceVersion } from '../../common';
+import { iosNative } from '../../common/names';
+import { headerBar, mountScreen } from '../../kit/screen';
 import { ABOUT_APP_VERSION } from '../../settings';
 import { downWgt, fnGetConfig, fnUpdateOffered } from '../../parts/upload/app_update';
 import './about_app.css';
-
-/** The screen draws here, so in-window dialogs added to the body stay out of its way. */
-let ROOT: HTMLElement = document.body;
 
 const INTRO =
   'Pelliq账本是一款为广告店和标识小微加工厂打造的订单与财务管理系统，' +
   '提供店铺订单管理、财务回款记账管理、生产加工外协对接管理、品牌形象店维护功能。';
 
+const S = { offered: false };
+const A = { fnUpdateTap };
+
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar('关于应用', { backId: 'about_back' })}
+    <main class="about-body">
+      <div class="about-logo" aria-hidden="true">P</div>
+      <div class="about-name">Pelliq账本</div>
+      <div class="about-version">当前版本：${ABOUT_APP_VERSION || '3.0.0'}</div>
+      ${s.offered ? html`<button type="button" id="update" class="about-update" @click=${a.fnUpdateTap}>版本更新</button>` : ''}
+      <p class="about-intro">${INTRO}</p>
+    </main>`;
+}
+
 function fnUpdateTap(): void {
   const config = fnGetConfig();
   const newer = isBalanceVersion(config?.newUploadH5AppVersion);
   if (rt.platform === 'ios') {
-    if (newer) rt.native.ios('update', '');
+    if (newer) iosNative('update', '');
     return;
   }
   if (newer) {
@@ -31,20 +44,6 @@ function fnUpdateTap(): void {
 
 export function start(): void {
   document.body.classList.add('about-page');
-  ROOT = document.createElement('div');
-  document.body.appendChild(ROOT);
-  const offered = fnUpdateOffered('about', fnGetConfig(), rt.platform);
-  render(html`
-    <header class="about-head">
-      <button type="button" class="about-back" aria-label="返回" @click=${() => rt.back()}>‹</button>
-      <h1>关于应用</h1>
-    </header>
-    <main class="about-body">
-      <div class="about-logo" aria-hidden="true">P</div>
-      <div class="about-name">Pelliq账本</div>
-      <div class="about-version">当前版本：${ABOUT_APP_VERSION || '3.0.0'}</div>
-      ${offered ? html`<button type="button" id="update" class="about-update" @click=${fnUpdateTap}>版本更新</button>` : ''}
-      <p class="about-intro">${INTRO}</p>
-    </main>
-  `, ROOT);
+  S.offered = fnUpdateOffered('about', fnGetConfig(), rt.platform);
+  mountScreen({ title: '关于应用', state: S, actions: A, view });
 }

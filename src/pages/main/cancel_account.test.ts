@@ -1,26 +1,21 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import type { StoreKey } from '../../common/names';
+import { quietConsole } from '../../testing/quiet';
+import { startScreen } from '../../testing/start-screen';
 
 let T: TestRuntime;
 let get: (key: StoreKey) => string | null;
 
 const STATE = { user_phone: '13800000003', user_id: 'U003', role_id: '3', shop_id: 'S001', userPhone: '13800000003' };
 
-async function startCancel(services: Record<string, ServeHandler> = {}): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'cancel_account', url: 'pages/main/cancel_account' });
-  const { storeSet, storeGet } = await import('../../common');
-  get = storeGet;
-  for (const [k, v] of Object.entries({ ...STATE, passWord: 'test1234' })) storeSet(k as StoreKey, v);
-  T.serve(services);
-  (await import('./cancel_account')).start();
-}
+quietConsole();
 
-afterEach(() => T.uninstall());
+async function startCancel(services: Record<string, ServeHandler> = {}): Promise<void> {
+  T = await startScreen('pages/main/cancel_account', { store: { ...STATE, passWord: 'test1234' }, serve: services });
+  get = (await import('../../common')).storeGet;
+}
 
 const el = <E extends HTMLElement = HTMLInputElement>(id: string) => document.getElementById(id) as E;
 function enterCode(code: string): void {
@@ -91,8 +86,11 @@ describe('cancelling the account', () => {
 
   it.each([
     [{ retCode: 1, retMsg: '验证码错误' }, '验证码错误'],
+    [{ retCode: null, retMsg: '系统异常' }, '系统异常'],
+    [{ retMsg: '系统异常' }, '系统异常'],
+    [{ retCode: '' }, '请求服务器失败，请确认网络链接！'],
     [{ __fail: true }, '请求服务器失败，请确认网络链接！'],
-  ])('a refused or failed cancellation (%j) changes nothing', async (reply, shown) => {
+  ])('a refused, broken or failed cancellation (%j) changes nothing', async (reply, shown) => {
     await startCancel({ USERLOGOUT: () => reply });
     enterCode('000000');
     confirmWith(1);
@@ -100,5 +98,13 @@ describe('cancelling the account', () => {
     expect(T.toasts).toEqual([shown]);
     expect([get('user_id'), get('passWord')]).toEqual(['U003', 'test1234']);
     expect([T.opened, T.closed]).toEqual([[], []]);
+  });
+
+  it('a double tap on "发送验证码" sends once', async () => {
+    await startCancel({ SENDSMSCODE: () => ({ retCode: 1, retMsg: '验证码已发送' }) });
+    el('send_codeId').click();
+    el('send_codeId').click();
+    await T.settle();
+    expect(T.requests).toHaveLength(1);
   });
 });

@@ -1,28 +1,29 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import { quietConsole } from '../../testing/quiet';
+import { startScreen } from '../../testing/start-screen';
 
 let T: TestRuntime;
 
 const BASE = { id: 'S001', shopName: '鸿图广告', provinceName: '广东省', cityName: '深圳市', countyName: '南山区', shopAddress: '解放路18号' };
 
 async function startShop(role: string, services: Record<string, ServeHandler> = {}): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'company', url: 'pages/main/company' });
-  T.rt.storage.local.setItem('shop_id', 'S001');
-  T.rt.storage.local.setItem('role_id', role);
-  T.rt.storage.local.setItem('shop_name', '鸿图广告');
-  T.serve({ QUERYSHOPBASEBYSHOPID: () => ({ retCode: 1, obj: BASE }), ...services });
-  (await import('./company')).start();
+  T = await startScreen('pages/main/company', {
+    store: { shop_id: 'S001', role_id: role, shop_name: '鸿图广告' },
+    serve: { QUERYSHOPBASEBYSHOPID: () => ({ retCode: 1, obj: BASE }), ...services },
+  });
   await T.settle();
 }
 
-afterEach(() => T.uninstall());
+quietConsole();
 
 const el = <E extends HTMLElement = HTMLInputElement>(id: string) => document.getElementById(id) as E;
 const region = () => el('cityResult').textContent;
+function type(id: string, value: string): void {
+  el<HTMLInputElement | HTMLTextAreaElement>(id).value = value;
+  el(id).dispatchEvent(new Event('input', { bubbles: true }));
+}
 
 describe('loading', () => {
   it('asks for the stored shop and fills the form', async () => {
@@ -66,8 +67,8 @@ describe('rights', () => {
 describe('saving', () => {
   async function save(reply: unknown, pickRegion: boolean): Promise<void> {
     await startShop('2', { UPDATESHOPBASE: () => reply });
-    el('shopName').value = '鸿图标识';
-    el<HTMLTextAreaElement>('address').value = '人民路1号';
+    type('shopName', '鸿图标识');
+    type('address', '人民路1号');
     if (pickRegion) {
       el('showCityPicker').click();
       document.querySelector<HTMLElement>('.kit-sheet-ok')!.click();
@@ -95,7 +96,7 @@ describe('saving', () => {
 
   it('an empty name goes to the server unchanged; its refusal keeps what was typed', async () => {
     await startShop('1', { UPDATESHOPBASE: () => ({ retCode: 0, retMsg: '店铺名称不能为空' }) });
-    el('shopName').value = '';
+    type('shopName', '');
     el('showCityPicker').click();
     document.querySelector<HTMLElement>('.kit-sheet-ok')!.click();
     el('saveBtn').click();
@@ -103,6 +104,25 @@ describe('saving', () => {
     expect((T.requests[1].in as { shopName: string }).shopName).toBe('');
     expect(T.toasts).toEqual(['店铺名称不能为空']);
     expect([el('shopName').value, region()]).toEqual(['', '北京市 北京市 东城区 ']);
+    expect(T.rt.storage.local.getItem('shop_name')).toBe('鸿图广告');
+    expect([T.fired, T.closed]).toEqual([[], []]);
+  });
+
+  it('a double tap on "确认" saves once', async () => {
+    await startShop('1', { UPDATESHOPBASE: () => ({ retCode: 1, retMsg: '保存成功' }) });
+    el('saveBtn').click();
+    el('saveBtn').click();
+    await T.settle();
+    expect(T.requests.filter((r) => r.service === 'UPDATESHOPBASE')).toHaveLength(1);
+    expect(T.toasts).toEqual(['保存成功']);
+  });
+
+  it('a broken reply (retCode null) stores nothing and keeps the window', async () => {
+    await startShop('1', { UPDATESHOPBASE: () => ({ retCode: null, retMsg: '系统异常' }) });
+    type('shopName', '鸿图标识');
+    el('saveBtn').click();
+    await T.settle();
+    expect(T.toasts).toEqual(['系统异常']);
     expect(T.rt.storage.local.getItem('shop_name')).toBe('鸿图广告');
     expect([T.fired, T.closed]).toEqual([[], []]);
   });

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestRuntime } from '../../runtime/testing';
+import { quietConsole } from '../../testing/quiet';
+import { startScreen } from '../../testing/start-screen';
 import { MINI_PROGRAM_APP_ID, QVMARKETING_ORIGINAL_ID, QVSHOP_ORIGINAL_ID } from '../../settings';
 
 let T: TestRuntime;
@@ -31,16 +33,12 @@ function setConfig(cfg: unknown): void {
 }
 
 async function startGrid(platform: 'android' | 'ios' = 'android'): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'function_page', platform });
-  setConfig(CONFIG);
-  for (const [k, v] of Object.entries({ factory_id: 'F 1&x', company_id: 'C001', user_id: 'U001', user_phone: '13800000001' })) {
-    T.rt.storage.local.setItem(k, v);
-  }
-  const mod = await import('./function_page');
-  mod.start();
+  T = await startScreen('pages/main/function_page', {
+    platform,
+    store: {
+      page_config: JSON.stringify(CONFIG), factory_id: 'F 1&x', company_id: 'C001', user_id: 'U001', user_phone: '13800000001',
+    },
+  });
 }
 
 const sections = () =>
@@ -52,13 +50,13 @@ const sections = () =>
 
 const tileEl = (id: string) => document.querySelector<HTMLElement>(`.fp-tile[data-page="${id}"]`)!;
 
-afterEach(() => T.uninstall());
+quietConsole();
 
 describe('the grid', () => {
   beforeEach(() => startGrid());
 
   it('draws the sections of type 1 with their tiles two to a row, hidden pages leaving no gap', () => {
-    expect(document.querySelector('.fp-head h1')!.textContent).toBe('业务功能');
+    expect(document.querySelector('.kit-header-title')!.textContent).toBe('业务功能');
     expect(sections()).toEqual([
       { title: '客户管理', icon: 'icon_fun_customer', rows: [['customer_list', 'employee_manage'], ['order_list']] },
       { title: '空组', icon: '', rows: [] },
@@ -93,7 +91,7 @@ describe('the grid', () => {
     if (cfg === null) T.rt.storage.local.removeItem('page_config');
     else T.rt.storage.local.setItem('page_config', typeof cfg === 'string' ? cfg : JSON.stringify(cfg));
     T.dispatch('fnReloadPage', {});
-    expect(document.querySelector('.fp-head h1')!.textContent).toBe('业务功能');
+    expect(document.querySelector('.kit-header-title')!.textContent).toBe('业务功能');
     expect(sections()).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import { quietConsole } from '../../testing/quiet';
+import { startScreen } from '../../testing/start-screen';
 
 const tab = (pageId: string, groupUrl: string, groupId = 'g_' + pageId) => ({ groupId, groupType: 0, groupUrl, pageId, groupNum: '00', pages: [] });
 const OWNER_TABS = [
@@ -12,6 +14,7 @@ const OWNER_TABS = [
 ];
 const config = (groups: unknown[]) => ({ retCode: 0, retMsg: '查询成功', obj: { pageGroups: groups } });
 const RIGHTS = { retCode: 0, obj: { factoryInfo: { functionData: '[]' }, factorySettingInfo: {} } };
+const FAIL_TEXT = '无法获取功能列表，请确认网络连接';
 
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 let T: TestRuntime;
@@ -23,35 +26,40 @@ interface Setup {
   rights?: ServeHandler;
   stored?: unknown;
   appConfig?: Record<string, unknown>;
+  store?: Record<string, unknown>;
 }
 
 async function startMain(s: Setup = {}): Promise<void> {
-  vi.resetModules();
   // Timers a test leaves behind (device registration, overlay) must not outlive its runtime.
   vi.clearAllTimers();
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  document.body.replaceWith(document.createElement('body'));
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'main', url: 'pages/main/main', platform: s.platform ?? 'android', extras: { openType: 'newlogin' } });
-  T.serve({
-    PAGE_CONFIG: s.pageConfig ?? (() => config(OWNER_TABS)),
-    GERRIGHTSET: s.rights ?? (() => RIGHTS),
-    SAVEUSERDEVICE: () => ({ retCode: 1 }),
-    GETSERVERDATE: () => '2024-05-06 10:00:00',
+  T = await startScreen('pages/main/main', {
+    platform: s.platform ?? 'android',
+    extras: { openType: 'newlogin' },
+    store: {
+      role_id: s.role ?? '1', user_id: 'U001', shop_id: 'S001', user_phone: '13800000001',
+      ...(s.stored !== undefined ? { page_config: JSON.stringify(s.stored) } : {}),
+      ...(s.appConfig ? { config: JSON.stringify(s.appConfig) } : {}),
+      ...s.store,
+    },
+    serve: {
+      PAGE_CONFIG: s.pageConfig ?? (() => config(OWNER_TABS)),
+      GERRIGHTSET: s.rights ?? (() => RIGHTS),
+      SAVEUSERDEVICE: () => ({ retCode: 1 }),
+      GETSERVERDATE: () => '2024-05-06 10:00:00',
+    },
+    openIds: ['loginWindow', 'forget_code', 'regist', 'upload_licenses_regist', 'select_character', 'order_list'],
+    before: (t) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      t.rt.ui.showWaiting();
+    },
   });
-  const local = T.rt.storage.local;
-  for (const [k, v] of Object.entries({ role_id: s.role ?? '1', user_id: 'U001', shop_id: 'S001', user_phone: '13800000001' })) local.setItem(k, v);
-  if (s.stored !== undefined) local.setItem('page_config', JSON.stringify(s.stored));
-  if (s.appConfig) local.setItem('config', JSON.stringify(s.appConfig));
-  for (const id of ['loginWindow', 'forget_code', 'regist', 'upload_licenses_regist', 'select_character', 'order_list']) T.openIds.add(id);
-  T.rt.ui.showWaiting();
-  (await import('./main')).start();
 }
+
+quietConsole();
 
 afterEach(() => {
   vi.clearAllTimers();
   vi.useRealTimers();
-  T?.uninstall();
 });
 
 const services = () => T.requests.map((r) => r.service);
@@ -60,18 +68,23 @@ const marked = () => [...document.querySelectorAll('.kit-tab.kit-on')].map((b) =
 const tap = (id: string) => document.getElementById(id)!.click();
 const maskShown = () => (document.querySelector<HTMLElement>('.loading_wrap')?.style.display ?? 'none') !== 'none';
 
+const alertText = () => document.querySelector('.kit-dialog')?.textContent ?? null;
+const closeAlert = () => document.querySelector<HTMLElement>('.kit-dialog [data-index="0"]')!.click();
+
 describe('start-up', () => {
-  it('asks for the page configuration and the rights, and creates the tab windows only once both have answered', async () => {
-    let releaseRights!: () => void;
-    await startMain({ rights: () => new Promise((ok) => (releaseRights = () => ok(RIGHTS))) });
+  it('asks for the page configuration and the rights, and creates the tab windows once the configuration has answered', async () => {
+    let releaseConfig!: () => void;
+    await startMain({ pageConfig: () => new Promise((ok) => (releaseConfig = () => ok(config(OWNER_TABS)))) });
     await wait(20);
     expect(services()).toEqual(expect.arrayContaining(['PAGE_CONFIG', 'GERRIGHTSET']));
     expect(T.requests.find((r) => r.service === 'PAGE_CONFIG')!.in).toEqual({ role_id: '1' });
+    expect(T.requests.find((r) => r.service === 'GERRIGHTSET')!.in).toEqual({ shopId: 'S001', roleId: '1', userId: 'U001' });
     expect(services()).not.toContain('SAVEUSERDEVICE');
     expect(tabs()).toEqual([]);
     expect(maskShown()).toBe(true);
     expect(T.waiting.open).toBe(false);
-    releaseRights();
+    expect(document.title).toBe('广告标识Pelliq');
+    releaseConfig();
     await T.settle();
     expect(tabs().map((o) => [o.id, o.url, o.show])).toEqual([
       ['index', 'pages/index/boss_index', true],
@@ -84,6 +97,29 @@ describe('start-up', () => {
     await wait(1050);
     expect(services().filter((s) => s === 'SAVEUSERDEVICE')).toHaveLength(1);
     expect(maskShown()).toBe(false);
+  });
+
+  it('a rights request that hangs does not hold the tabs or the overlay back', async () => {
+    await startMain({ rights: () => ({ __hang: true }), store: { rightsOf: 'S001|1' } });
+    await wait(50);
+    expect(tabs()).toHaveLength(4);
+    await wait(1050);
+    expect(maskShown()).toBe(false);
+    // the rights of this role stay as they were when the request times out
+    await wait(30_000);
+    expect(T.toasts).toEqual([]);
+  });
+
+  it('a failed rights request after a role switch says so and leaves none of the old role\'s rights', async () => {
+    await startMain({
+      role: '4',
+      store: { rightsOf: 'S001|1', functionData: '[{"id":"0090102","checked":true}]', isCheckDz: 'true' },
+      rights: () => ({ retCode: 1, retMsg: '无权限' }),
+    });
+    await T.settle();
+    expect(T.toasts).toEqual(['无权限']);
+    expect([T.rt.storage.local.getItem('functionData'), T.rt.storage.local.getItem('isCheckDz')]).toEqual(['{}', '']);
+    expect(tabs()).toHaveLength(4);
   });
 
   it('on Android closes the windows of the sign-in flow; on iOS leaves them', async () => {
@@ -110,7 +146,7 @@ describe('start-up', () => {
   it('a refused page configuration alerts and builds the tabs from what is stored', async () => {
     await startMain({ pageConfig: () => ({ retCode: 1, retMsg: 'x' }), stored: { pageGroups: [tab('mine', '/pages/mine.html')] } });
     await T.settle();
-    expect(document.querySelector('.kit-dialog')?.textContent).toContain('无法获取功能列表，请确认网络连接');
+    expect(alertText()).toContain(FAIL_TEXT);
     expect(tabs().map((o) => [o.id, o.show])).toEqual([['mine', true]]);
     expect(marked()).toEqual(['mine']);
   });
@@ -118,10 +154,56 @@ describe('start-up', () => {
   it('with no configuration at all and the service unreachable: no tab window, and the overlay still goes', async () => {
     await startMain({ pageConfig: () => ({ __fail: true }) });
     await T.settle();
-    expect(document.querySelector('.kit-dialog')?.textContent).toContain('无法获取功能列表，请确认网络连接');
+    expect(alertText()).toContain(FAIL_TEXT);
     expect(tabs()).toEqual([]);
     await wait(1050);
     expect(maskShown()).toBe(false);
+  });
+
+  it.each([
+    ['refused', () => ({ retCode: 1, retMsg: '查询失败' })],
+    ['broken (retCode null)', () => ({ retCode: null, obj: { pageGroups: [] } })],
+    ['answered with HTTP 500', () => ({ __status: 500 })],
+    ['answered with bad JSON', () => ({ __raw: '<html>' })],
+    ['timed out', () => ({ __hang: true })],
+  ])('a page configuration that was %s is asked again when the alert is closed, until the tabs stand', async (_n, broken) => {
+    let calls = 0;
+    await startMain({ pageConfig: () => (++calls <= 2 ? broken() : config(OWNER_TABS)) });
+    await wait(30_500);
+    await T.settle();
+    expect([calls, tabs()]).toEqual([1, []]);
+    expect(alertText()).toContain(FAIL_TEXT);
+    closeAlert();
+    await wait(30_500);
+    await T.settle();
+    // still failing: the alert comes back, the frame stays without tabs
+    expect(calls).toBe(2);
+    expect(alertText()).toContain(FAIL_TEXT);
+    closeAlert();
+    await T.settle();
+    expect(calls).toBe(3);
+    expect(alertText()).toBeNull();
+    expect(tabs().map((o) => [o.id, o.show])).toEqual([['index', true], ['function_page', false], ['search_factory', false], ['mine', false]]);
+    expect(marked()).toEqual(['index']);
+    tap('mine');
+    expect(T.fired.at(-1)).toMatchObject({ id: 'mine', name: 'fnReloadPage' });
+  });
+
+  it('with tabs from an earlier configuration, a second failure is only told and the tabs stay usable', async () => {
+    let calls = 0;
+    await startMain({
+      stored: { pageGroups: [tab('index', '/pages/boss/boss_index.html'), tab('mine', '/pages/mine.html')] },
+      pageConfig: () => (++calls, { __status: 500 }),
+    });
+    await T.settle();
+    expect(tabs().map((o) => o.id)).toEqual(['index', 'mine']);
+    closeAlert();
+    await T.settle();
+    expect(calls).toBe(2);
+    expect(alertText()).toBeNull();
+    expect(T.toasts).toEqual([FAIL_TEXT]);
+    tap('mine');
+    expect(marked()).toEqual(['mine']);
   });
 
   it('skips a tab whose address leaves the pages folder, and a second group of the same window id', async () => {
@@ -194,7 +276,7 @@ describe('tab bar', () => {
 
 describe('back key', () => {
   it('closes the frame before the tabs stand and quits the app after', async () => {
-    await startMain({ rights: () => ({ __hang: true }) });
+    await startMain({ pageConfig: () => ({ __hang: true }) });
     T.pressBack();
     expect([T.closed.includes('main'), T.quitCalled]).toEqual([true, false]);
     await startMain();

@@ -1,25 +1,34 @@
 // The main frame: the window a sign-in leaves the user in. It carries the tab bar and one child
 // window per tab of the role's page configuration, registers the device for push, installs the
 // push handlers and runs the start-up version check.
-import { html, render } from 'lit-html';
+import { html, svg } from 'lit-html';
 import { rt } from '../../runtime';
 import {
-  fnCloseLoading, fnRefreshServerDate, fnShowLoading, storeText, tools, zxSaveUserDevice,
+  fnCloseLoading, fnRefreshServerDate, fnShowLoading, gerRightSet, storeSet, storeText, t_toast, tools, w_alert,
+  zxSaveUserDevice, PAGE_CONFIG_FAIL_TEXT,
 } from '../../common';
 import type { pageGroup } from '../../common';
+import { loadPageConfig } from '../../common/api/shell';
+import { fire, on, PAGES } from '../../common/names';
 import { tabBar, type TabItem } from '../../kit/tab-bar';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { funcGoPage } from '../../parts/upload/app_update';
-import { fnInstallPushHandlers } from './main_push';
-import { fnTabPageOf } from './main_common';
+import { fnInstallPushHandlers } from '../../parts/main/push';
+import { fnTabPageOf } from '../../parts/main/common';
 import './main.css';
 
-const BLUE = '#2f7cf6';
-const GREY = '#8a8a8a';
+const TITLE = '广告标识Pelliq';
 const TAB_BAR_HEIGHT = 50;
 const DEVICE_REGISTRATION_DELAY_MS = 1000;
 const OVERLAY_DELAY_MS = 1000;
 /** The windows of the sign-in flow, closed on Android once the frame stands. */
-const SIGN_IN_WINDOWS = ['loginWindow', 'forget_code', 'regist', 'upload_licenses_regist', 'select_character'];
+const SIGN_IN_WINDOWS = [PAGES.login.id, PAGES.forgetCode.id, PAGES.regist.id, PAGES.uploadLicensesRegist.id, PAGES.selectCharacter.id];
+
+/** A colour of the kit's palette, so the tab pictures follow it. */
+function token(name: string, fallback: string): string {
+  const v = typeof getComputedStyle === 'function' ? getComputedStyle(document.documentElement).getPropertyValue(name).trim() : '';
+  return v || fallback;
+}
 
 function icon(path: string, colour: string): string {
   const svgText = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${path}</svg>`;
@@ -33,40 +42,49 @@ const ICONS: Record<string, string> = {
   mine: '<circle cx="12" cy="8" r="4"/><path d="M4 21c1.5-4 4.5-6 8-6s6.5 2 8 6"/>',
 };
 
-const ITEMS: TabItem[] = [
-  { id: 'index', text: '主页' },
-  { id: 'function_page', text: '功能' },
-  { id: 'search_factory', text: '合作' },
-  { id: 'mine', text: '我的' },
-].map((it) => ({ ...it, icon: icon(ICONS[it.id], GREY), activeIcon: icon(ICONS[it.id], BLUE) }));
+const ITEM_TEXTS: [string, string][] = [
+  [PAGES.index.id, '主页'],
+  [PAGES.functionPage.id, '功能'],
+  [PAGES.searchFactory.id, '合作'],
+  [PAGES.mine.id, '我的'],
+];
+let ITEMS: TabItem[] = [];
 
-/** The item carrying the active mark. */
-let ACTIVE = 'index';
+const S = {
+  /** The item carrying the active mark. */
+  active: PAGES.index.id as string,
+  /** The tab items show, except for role "7". */
+  itemsShown: false,
+};
+
+const A = { fnSwitchTab };
+
 /** The tab window shown last. */
 let SHOWN: string | null = null;
 /** The id of the tab being switched to. */
 let TARGET_ID = '';
 /** 0 until the tab windows are set up, then 1. */
 let ISCHECK = 0;
-let ITEMS_SHOWN = false;
+let SCREEN: Screen<typeof S> | null = null;
 
-function draw(): void {
-  render(
-    html`<header class="main-bar"><h1>广告标识Pelliq</h1></header>
-      <div class="main-picture" aria-hidden="true">
-        <svg viewBox="0 0 200 140" width="200" height="140">
-          <rect x="30" y="20" width="140" height="80" rx="10" fill="#eaf2ff" />
-          <rect x="50" y="40" width="100" height="12" rx="6" fill="${BLUE}" />
-          <rect x="50" y="62" width="64" height="10" rx="5" fill="#7fb0fb" />
-          <rect x="94" y="100" width="12" height="24" fill="#cfe0fc" />
-          <rect x="70" y="122" width="60" height="8" rx="4" fill="#cfe0fc" />
-        </svg>
-      </div>
-      <div class="main-tabbar ${ITEMS_SHOWN ? 'main-tabbar-on' : ''}">
-        ${tabBar({ items: ITEMS, active: ACTIVE, onTap: fnSwitchTab, itemsHidden: !ITEMS_SHOWN })}
-      </div>`,
-    document.body,
-  );
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar(TITLE, { onBack: false })}
+    <div class="main-picture" aria-hidden="true">
+      <svg viewBox="0 0 200 140" width="200" height="140">${svg`
+        <rect x="30" y="20" width="140" height="80" rx="10" class="main-pic-board" />
+        <rect x="50" y="40" width="100" height="12" rx="6" class="main-pic-brand" />
+        <rect x="50" y="62" width="64" height="10" rx="5" class="main-pic-soft" />
+        <rect x="94" y="100" width="12" height="24" class="main-pic-post" />
+        <rect x="70" y="122" width="60" height="8" rx="4" class="main-pic-post" />`}
+      </svg>
+    </div>
+    <div class="main-tabbar ${s.itemsShown ? 'main-tabbar-on' : ''}">
+      ${tabBar({ items: ITEMS, active: s.active, onTap: a.fnSwitchTab, itemsHidden: !s.itemsShown })}
+    </div>`;
+}
+
+function redraw(): void {
+  SCREEN?.redraw();
 }
 
 /** The child window of a tab group: above the tab bar, told its group and its frame. */
@@ -86,8 +104,8 @@ function fnOpenTab(group: pageGroup, show: boolean): boolean {
   return true;
 }
 
-/** Once the configuration and the rights have answered: one window per tab group, in order. */
-function fnSetupTabs(): void {
+/** The tab groups of the stored configuration, in order; a second group of one window id is left out. */
+function fnTabGroups(): pageGroup[] {
   const groups: pageGroup[] = [];
   const seen = new Set<string>();
   for (const g of tools.fnGetPageGroupByType(0)) {
@@ -97,62 +115,112 @@ function fnSetupTabs(): void {
     seen.add(id);
     groups.push(g);
   }
-  // The marked item's window shows first; without one, the first tab's.
-  const first = SHOWN ?? (groups.some((g) => g.pageId === ACTIVE) ? ACTIVE : String(groups[0]?.pageId ?? ''));
+  return groups;
+}
+
+/**
+ * One window per tab group of the stored configuration. The marked item's window shows first
+ * (without one, the first tab's); windows that stand already stay as they are.
+ */
+function fnOpenTabs(): void {
+  const groups = fnTabGroups();
+  const first = SHOWN ?? (groups.some((g) => g.pageId === S.active) ? S.active : String(groups[0]?.pageId ?? ''));
   let shown: string | null = null;
   for (const g of groups) {
     const show = g.pageId === first;
     if (fnOpenTab(g, show) && show) shown = String(g.pageId);
   }
-  SHOWN = shown;
-  if (shown && ITEMS.some((it) => it.id === shown)) ACTIVE = shown;
+  if (shown !== null) SHOWN = shown;
+  if (SHOWN && ITEMS.some((it) => it.id === SHOWN)) S.active = SHOWN;
+}
+
+/** Once the configuration has answered (whatever it said): the tabs, then the overlay and the version check. */
+function fnSetupTabs(): void {
+  fnOpenTabs();
   ISCHECK = 1;
-  draw();
+  redraw();
   setTimeout(() => {
     fnCloseLoading();
     funcGoPage();
   }, OVERLAY_DELAY_MS);
 }
 
+function fnAskPageConfig(answered: (ok: boolean) => void): void {
+  loadPageConfig(storeText('role_id'), {
+    onOk: (config) => {
+      storeSet('page_config', JSON.stringify(config));
+      answered(true);
+    },
+    onFailed: () => answered(false),
+  });
+}
+
+/**
+ * A failed configuration offers a second try when its alert is closed. While no tab stands (no
+ * configuration was stored) the alert comes back until one arrives; once tabs from an earlier
+ * configuration stand, a further failure is only told, so the user can go on with them.
+ */
+function fnConfigFailed(): void {
+  w_alert(PAGE_CONFIG_FAIL_TEXT, () => {
+    fnAskPageConfig((ok) => {
+      if (ok) {
+        fnOpenTabs();
+        redraw();
+      } else if (SHOWN === null) {
+        fnConfigFailed();
+      } else {
+        t_toast(PAGE_CONFIG_FAIL_TEXT);
+      }
+    });
+  });
+}
+
 /** A tab tap or `tabBarClick`: show that tab's window (recreated when missing) and reload it. */
 function fnSwitchTab(id: string): void {
-  if (id === '' || (id === ACTIVE && ITEMS.some((it) => it.id === id))) return;
+  if (id === '' || (id === S.active && ITEMS.some((it) => it.id === id))) return;
   TARGET_ID = id;
   tools.fnGetPageGroupByPageId(id, () => {
     const group = tools.fnGetPageGroupByType(0).find((g) => String(g.pageId ?? '') === TARGET_ID);
     // Opening an id that is open shows that window as it is; a missing one is made again.
     if (!group || !fnOpenTab(group, true)) return;
-    rt.fire(TARGET_ID, 'fnReloadPage', {});
+    fire(TARGET_ID, 'fnReloadPage', {});
     if (SHOWN && SHOWN !== TARGET_ID) rt.hide(SHOWN);
     SHOWN = TARGET_ID;
     if (ISCHECK === 1) {
-      ACTIVE = TARGET_ID;
-      draw();
+      S.active = TARGET_ID;
+      redraw();
     }
   });
 }
 
 export function start(): void {
-  document.title = '广告标识Pelliq';
-  draw();
+  const brand = token('--kit-brand', '#1a66cc');
+  const plain = token('--kit-text-2', '#595959');
+  ITEMS = ITEM_TEXTS.map(([id, text]) => ({ id, text, icon: icon(ICONS[id], plain), activeIcon: icon(ICONS[id], brand) }));
+  SCREEN = mountScreen({
+    title: TITLE,
+    state: S,
+    actions: A,
+    view,
+    onBack: () => {
+      if (ISCHECK !== 1) return false;
+      rt.quit();
+      return true;
+    },
+  });
   fnShowLoading();
   setTimeout(zxSaveUserDevice, DEVICE_REGISTRATION_DELAY_MS);
   fnRefreshServerDate();
-  let waiting = 2;
-  const answered = () => {
-    if (--waiting === 0) fnSetupTabs();
-  };
-  tools.fnInitPageConfig(answered);
-  tools.gerRightSet(answered);
-  ITEMS_SHOWN = storeText('role_id') !== '7';
-  draw();
-  rt.ui.closeWaiting();
-  rt.on('tabBarClick', (detail: { id?: unknown } | null) => fnSwitchTab(String(detail?.id ?? '')));
-  rt.onBack(() => {
-    if (ISCHECK !== 1) return false;
-    rt.quit();
-    return true;
+  // The tabs wait for the configuration only; the rights arrive when they arrive.
+  fnAskPageConfig((ok) => {
+    if (!ok) fnConfigFailed();
+    fnSetupTabs();
   });
+  gerRightSet();
+  S.itemsShown = storeText('role_id') !== '7';
+  redraw();
+  rt.ui.closeWaiting();
+  on('tabBarClick', (detail) => fnSwitchTab(String(detail?.id ?? '')));
   if (rt.platform === 'android') for (const id of SIGN_IN_WINDOWS) tools.fnCloseWebViewById(id);
   rt.device.push.clear();
   rt.device.lockOrientation('portrait-primary');

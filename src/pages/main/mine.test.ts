@@ -1,6 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TestRuntime } from '../../runtime/testing';
+import { quietConsole } from '../../testing/quiet';
+import { startScreen } from '../../testing/start-screen';
+
+quietConsole();
 
 let T: TestRuntime;
 
@@ -34,21 +38,14 @@ interface Setup {
 }
 
 async function startMine(s: Setup = {}): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'mine', platform: s.platform ?? 'android', extras: { groupId: s.groupId ?? '11' } });
-  const local = T.rt.storage.local;
-  local.setItem('page_config', JSON.stringify({ pageGroups: [MINE_GROUP] }));
-  for (const [k, v] of Object.entries({ ...LOGIN_STATE, ...s.state })) if (v !== null) local.setItem(k, v);
-  if (s.config !== undefined) local.setItem('config', JSON.stringify(s.config));
-  const mod = await import('./mine');
-  mod.start();
+  const state: Record<string, unknown> = { page_config: JSON.stringify({ pageGroups: [MINE_GROUP] }) };
+  for (const [k, v] of Object.entries({ ...LOGIN_STATE, ...s.state })) if (v !== null) state[k] = v;
+  if (s.config !== undefined) state.config = JSON.stringify(s.config);
+  T = await startScreen('pages/main/mine', { platform: s.platform ?? 'android', extras: { groupId: s.groupId ?? '11' }, store: state });
 }
 
 afterEach(() => {
   vi.useRealTimers();
-  T.uninstall();
 });
 
 const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? null;
@@ -58,9 +55,10 @@ const tap = (sel: string) => document.querySelector<HTMLElement>(sel)!.click();
 describe('header', () => {
   it('shows shop, name, role and picture; a tap on the title toasts the whole name', async () => {
     await startMine();
-    expect([text('.mine-title'), text('.mine-name'), text('.mine-role')]).toEqual(['鸿图广告', '王建国', '老板']);
+    expect([text('.kit-header-title'), text('.mine-name'), text('.mine-role')]).toEqual(['鸿图广告', '王建国', '老板']);
     expect(document.querySelector('.mine-icon')!.getAttribute('src')).toBe('/res/photo/u1.png');
-    tap('.mine-title');
+    expect(document.title).toBe('我的');
+    tap('.kit-header-title');
     expect(T.toasts).toEqual(['鸿图广告']);
   });
 
@@ -70,13 +68,13 @@ describe('header', () => {
     ['a script address as picture', { user_icon: 'javascript:alert(1)' }],
   ])('with %s falls back to "店铺名称未设置" / the default picture', async (_n, state) => {
     await startMine({ state });
-    if ('shop_name' in state) expect(text('.mine-title')).toBe('店铺名称未设置');
+    if ('shop_name' in state) expect(text('.kit-header-title')).toBe('店铺名称未设置');
     expect(document.querySelector('.mine-icon')!.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
   });
 
   it.each([
     ['reloadUserName', 'user_name', '新名字', '.mine-name'],
-    ['reloadFactoryName', 'shop_name', '新店名', '.mine-title'],
+    ['reloadFactoryName', 'shop_name', '新店名', '.kit-header-title'],
   ])('%s redraws %s, but an empty value keeps the old one', async (event, key, value, sel) => {
     await startMine();
     const before = text(sel);
@@ -135,7 +133,7 @@ describe('menu', () => {
     await startMine();
     tap('#company');
     tap('.mine-name');
-    tap('.mine-icon');
+    tap('.mine-icon-btn');
     tap('#app_about');
     tap('#swip_code');
     expect(T.opened.map((o) => [o.id, o.url, o.extras])).toEqual([
@@ -150,6 +148,8 @@ describe('menu', () => {
   it('"角色切换" opens the role choice with the loading indicator', async () => {
     await startMine();
     tap('.mine-switch');
+    // the switch button is no tap on the title
+    expect(T.toasts).toEqual([]);
     expect(T.opened).toMatchObject([{ id: 'select_character', url: 'pages/login/select_character', extras: {}, waiting: '加载中...' }]);
   });
 });
@@ -171,11 +171,8 @@ describe('logout', () => {
 
   it.each(['android', 'ios'] as const)('on %s sends EXITLOGON with the ids, then clears the stores and opens the login window', async (platform) => {
     vi.useFakeTimers();
-    await startMine({ platform });
+    await startMine({ platform, state: { passWord: 'test1234', userPhone: '13800000001' } });
     T.serve({ EXITLOGON: () => ({ __fail: true }) });
-    const { storeSet } = await import('../../common');
-    storeSet('passWord', 'test1234');
-    storeSet('userPhone', '13800000001');
     tap('.mine-logout');
     press('确定');
     await vi.advanceTimersByTimeAsync(0);

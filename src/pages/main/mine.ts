@@ -1,20 +1,18 @@
 // The mine tab ("我的"): who is signed in, the menu of its page group with the about entry, the
 // role switch and the logout.
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import {
-  EXITLOGON, clearLoginState, fnGetActionUrl, fnRoleCH, fnSort, m_confirm, storeRemove, storeText, t_toast,
-  tools,
-} from '../../common';
+import { fnRoleCH, fnSort, m_confirm, storeText, t_toast, tools } from '../../common';
 import type { pageGroup, page_info } from '../../common';
+import { on, openPage, PAGES } from '../../common/names';
 import { safeImageUrl, setWindowTitle } from '../../kit';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { fnGetConfig, fnUpdateOffered } from '../../parts/upload/app_update';
-import { PluginSaveData, fnOpenLoginWindow } from './main_common';
-import { fnOpenScanner } from './scan_dispatch';
+import { exitLogon } from '../../common/api/login';
+import { EXIT_DELAY_MS, PluginSaveData, fnSignOutNow } from '../../parts/main/common';
+import { fnPageAddress } from '../../parts/main/function_tiles';
+import { fnOpenScanner } from '../../parts/scan/dispatch';
 import './mine.css';
-
-/** The screen draws here, so in-window dialogs added to the body stay out of its way. */
-let ROOT: HTMLElement = document.body;
 
 interface MenuRow {
   page_id: string;
@@ -28,16 +26,24 @@ const OWNER_ONLY_ROWS = ['upload_licenses', 'safeManager'];
 const DEFAULT_ICON =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" rx="32" fill="#d6e4fd"/>' +
-      '<circle cx="32" cy="25" r="11" fill="#2f7cf6"/><path d="M12 54c3-11 11-16 20-16s17 5 20 16" fill="#2f7cf6"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" rx="32" fill="#e8eef8"/>' +
+      '<circle cx="32" cy="25" r="11" fill="#9db3d6"/><path d="M12 54c3-11 11-16 20-16s17 5 20 16" fill="#9db3d6"/></svg>',
   );
 
+const S = {
+  shopName: '',
+  userName: '',
+  userIcon: '',
+  role: '',
+  rows: [] as MenuRow[],
+  showDot: false,
+};
+
+const A = { fnTitleTap, fnSwitchRole, fnRowTap, fnLogout, fnOpenAccount: () => jumpNewPage('my_account') };
+
+/** The pages of this tab's group (the menu and the account page). */
 let CHILD_PAGES: page_info[] = [];
-let ROWS: MenuRow[] = [];
-let SHOP_NAME = '';
-let USER_NAME = '';
-let USER_ICON = '';
-let SHOW_DOT = false;
+let SCREEN: Screen<typeof S> | null = null;
 
 function usable(v: string): boolean {
   return v !== '' && v !== 'null';
@@ -66,37 +72,42 @@ function fnBuildRows(): MenuRow[] {
   return rows.filter((r) => owner || !OWNER_ONLY_ROWS.includes(r.page_id));
 }
 
-function row(r: MenuRow) {
-  const dot = r.page_id === 'app_about' && SHOW_DOT;
-  return html`<li id=${r.page_id} class="mine-row ${r.page_class}" @click=${() => fnRowTap(r.page_id)}>
-    <span class="mine-row-label">${r.page_name}${dot ? html`<i class="mine-dot"></i>` : ''}</span>
-    <span class="mine-arrow">›</span>
-  </li>`;
+function shopTitle(s: typeof S): string {
+  return usable(s.shopName) ? s.shopName : NO_SHOP_NAME;
 }
 
-function draw(): void {
-  const title = usable(SHOP_NAME) ? SHOP_NAME : NO_SHOP_NAME;
-  render(html`
-    <header class="mine-head">
-      <h1 class="mine-title" @click=${() => t_toast(title)}>${title}</h1>
-      <button type="button" class="mine-switch" @click=${fnSwitchRole}>角色切换</button>
-    </header>
+function row(r: MenuRow, s: typeof S, a: typeof A) {
+  const dot = r.page_id === 'app_about' && s.showDot;
+  return html`<li class="mine-row-item"><button type="button" id=${r.page_id} class="mine-row ${r.page_class}"
+      @click=${() => a.fnRowTap(r.page_id)}>
+    <span class="mine-row-label">${r.page_name}${dot ? html`<i class="mine-dot" aria-label="有新版本"></i>` : ''}</span>
+    <span class="mine-arrow" aria-hidden="true">›</span>
+  </button></li>`;
+}
+
+function view(s: typeof S, a: typeof A) {
+  const switchButton = html`<button type="button" class="kit-header-action mine-switch" @click=${a.fnSwitchRole}>角色切换</button>`;
+  return html`
+    <div class="mine-top" @click=${a.fnTitleTap}>${headerBar(shopTitle(s), { onBack: false, right: switchButton })}</div>
     <section class="mine-user">
-      <img class="mine-icon" alt="" src=${fnIconSrc(USER_ICON)} @click=${() => jumpNewPage('my_account')} />
+      <button type="button" class="mine-icon-btn" aria-label="个人账户" @click=${a.fnOpenAccount}>
+        <img class="mine-icon" alt="" src=${fnIconSrc(s.userIcon)} /></button>
       <div class="mine-who">
-        <div class="mine-name" @click=${() => jumpNewPage('my_account')}>${usable(USER_NAME) ? USER_NAME : ''}</div>
-        <div class="mine-role">${fnRoleCH(storeText('role_id'))}</div>
+        <button type="button" class="mine-name" @click=${a.fnOpenAccount}>${usable(s.userName) ? s.userName : ''}</button>
+        <div class="mine-role">${fnRoleCH(s.role)}</div>
       </div>
     </section>
-    <ul class="mine-menu">${ROWS.map(row)}</ul>
-    <button type="button" class="mine-logout" @click=${fnLogout}>退出当前账号</button>
-  `, ROOT);
+    <ul class="mine-menu">${s.rows.map((r) => row(r, s, a))}</ul>
+    <button type="button" class="mine-logout" @click=${a.fnLogout}>退出当前账号</button>`;
+}
+
+/** A tap on the shop's name shows it whole (a long one is cut in the bar). */
+function fnTitleTap(e: Event): void {
+  if ((e.target as Element | null)?.closest?.('.kit-header-title')) t_toast(shopTitle(S));
 }
 
 function fnOpenPage(page: page_info): void {
-  const url = String(page.page_url ?? '').trim();
-  const address = /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : url.replace(/^\/+/, '');
-  tools.fnOpenWindow_1(address, String(page.page_id ?? ''), { top: '0px', bottom: '0px' }, { pageType: '' });
+  openPage({ id: String(page.page_id ?? ''), url: fnPageAddress(page.page_url) }, { pageType: '' });
 }
 
 /** Opens the group's page of this id; an id the group lacks does nothing. */
@@ -107,67 +118,69 @@ function jumpNewPage(id: string): void {
 
 function fnRowTap(id: string): void {
   if (id === 'swip_code') fnOpenScanner();
-  else if (id === 'app_about') tools.fnOpenWindow_1('pages/main/about_app', 'appAbout', { top: '0px', bottom: '0px' }, {});
-  else if (id === 'pc_about') tools.fnOpenWindow_1('pages/main/PCAbout', 'PCAbout', { top: '0px', bottom: '0px' }, {});
+  else if (id === 'app_about') openPage(PAGES.aboutApp);
+  else if (id === 'pc_about') openPage(PAGES.pcAbout);
   else jumpNewPage(id);
 }
 
 function fnSwitchRole(): void {
-  tools.fnOpenWindow_1('pages/login/select_character', 'select_character', { top: '0px', bottom: '0px' }, {});
+  openPage(PAGES.selectCharacter);
 }
 
 function fnLogout(): void {
   m_confirm('确认退出登录?', (index) => {
     if (index !== 1) return;
     rt.ui.showWaiting();
-    const args = { factoryId: storeText('factory_id'), userId: storeText('user_id') };
-    tools.ajaxPost_encode(fnGetActionUrl(EXITLOGON), JSON.stringify(args), () => undefined, () => undefined);
+    // Nobody waits for the answer: the indicator stays until the login window opens.
+    exitLogon({ factoryId: storeText('factory_id'), userId: storeText('user_id') }, { onOk: () => undefined });
     setTimeout(() => {
-      rt.ui.closeWaiting();
-      storeRemove('userPhone');
-      storeRemove('passWord');
-      clearLoginState();
       PluginSaveData('');
       // A new window: on iOS the first login window may still stand under the frame.
-      fnOpenLoginWindow();
-    }, 500);
+      fnSignOutNow();
+    }, EXIT_DELAY_MS);
   });
 }
 
+/** A value the account screens changed; an empty one keeps what is shown. */
 function fnReload(key: 'user_icon' | 'user_name' | 'shop_name'): void {
   const v = storeText(key);
   if (!usable(v)) return;
-  if (key === 'user_icon') USER_ICON = v;
-  else if (key === 'user_name') USER_NAME = v;
-  else SHOP_NAME = v;
-  draw();
+  if (key === 'user_icon') S.userIcon = v;
+  else if (key === 'user_name') S.userName = v;
+  else S.shopName = v;
+  SCREEN?.redraw();
 }
 
 export function start(): void {
   // The header shows the shop's name; the window is the mine tab.
   setWindowTitle('我的');
   document.body.classList.add('mine-page');
-  ROOT = document.createElement('div');
-  document.body.appendChild(ROOT);
-  SHOW_DOT = fnUpdateOffered('dot', fnGetConfig(), rt.platform);
+  S.showDot = fnUpdateOffered('dot', fnGetConfig(), rt.platform);
   const groupId = rt.extras.groupId;
   tools.fnGetPageGroupById(groupId === undefined || groupId === null ? '' : String(groupId), (group: pageGroup) => {
     CHILD_PAGES = Array.isArray(group?.pages) ? group.pages.filter((p) => p && typeof p === 'object') : [];
   });
-  ROWS = fnBuildRows();
-  SHOP_NAME = storeText('shop_name');
-  USER_NAME = storeText('user_name');
-  USER_ICON = storeText('user_icon');
-  draw();
-  tools.fnCloseWebViewById('upload_licenses');
-  tools.fnCloseWebViewById('upload_licenses_success');
-  rt.on('reloadHeadIcon', () => fnReload('user_icon'));
-  rt.on('reloadUserName', () => fnReload('user_name'));
-  rt.on('reloadFactoryName', () => fnReload('shop_name'));
-  if (rt.platform === 'android') {
-    rt.onBack(() => {
-      rt.quit();
-      return true;
-    });
-  }
+  S.rows = fnBuildRows();
+  S.shopName = storeText('shop_name');
+  S.userName = storeText('user_name');
+  S.userIcon = storeText('user_icon');
+  S.role = storeText('role_id');
+  SCREEN = mountScreen({
+    title: '我的',
+    state: S,
+    actions: A,
+    view,
+    onBack:
+      rt.platform === 'android'
+        ? () => {
+            rt.quit();
+            return true;
+          }
+        : undefined,
+  });
+  tools.fnCloseWebViewById(PAGES.uploadLicenses.id);
+  tools.fnCloseWebViewById(PAGES.uploadLicensesSuccess.id);
+  on('reloadHeadIcon', () => fnReload('user_icon'));
+  on('reloadUserName', () => fnReload('user_name'));
+  on('reloadFactoryName', () => fnReload('shop_name'));
 }

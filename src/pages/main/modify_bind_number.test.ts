@@ -1,26 +1,22 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import type { StoreKey } from '../../common/names';
+import { quietConsole } from '../../testing/quiet';
+import { startScreen } from '../../testing/start-screen';
 
 let T: TestRuntime;
 let get: (key: StoreKey) => string | null;
 
-async function startRebind(services: Record<string, ServeHandler> = {}, state: Record<string, string> = {}): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'modify_bind_number', url: 'pages/main/modify_bind_number' });
-  const { storeSet, storeGet } = await import('../../common');
-  get = storeGet;
-  for (const [k, v] of Object.entries({ user_id: 'U001', user_phone: '13800000001', phone_num: '13800000001', userPhone: '13800000001', ...state })) {
-    storeSet(k as StoreKey, v);
-  }
-  T.serve(services);
-  (await import('./modify_bind_number')).start();
-}
+quietConsole();
 
-afterEach(() => T.uninstall());
+async function startRebind(services: Record<string, ServeHandler> = {}, state: Record<string, string> = {}): Promise<void> {
+  T = await startScreen('pages/main/modify_bind_number', {
+    store: { user_id: 'U001', user_phone: '13800000001', phone_num: '13800000001', userPhone: '13800000001', ...state },
+    serve: services,
+  });
+  get = (await import('../../common')).storeGet;
+}
 
 const el = (id: string) => document.getElementById(id) as HTMLInputElement;
 function type(id: string, value: string): void {
@@ -109,5 +105,26 @@ describe('confirming', () => {
     expect(get('user_phone')).toBe('13800000001');
     expect([T.fired, T.closed]).toEqual([[], []]);
     expect(el('code_smsId').value).toBe('000000');
+  });
+
+  it('a broken reply (retCode null) stores nothing and keeps the window', async () => {
+    await startRebind({ EDITUSERPHONE: () => ({ retCode: null, retMsg: '系统异常' }) });
+    type('user_phoneInputId', '13900000009');
+    type('code_smsId', '123456');
+    tap('confirm_btnId');
+    await T.settle();
+    expect(T.toasts).toEqual(['系统异常']);
+    expect([get('user_phone'), get('userPhone')]).toEqual(['13800000001', '13800000001']);
+    expect([T.fired, T.closed]).toEqual([[], []]);
+  });
+
+  it.each([['confirm_btnId', 'EDITUSERPHONE'], ['send_codeId', 'SENDSMSCODE']])('a double tap on %s sends once', async (button, service) => {
+    await startRebind({ EDITUSERPHONE: () => ({ retCode: 1, retMsg: '手机号修改成功' }), SENDSMSCODE: () => ({ retCode: 1, retMsg: '验证码已发送' }) });
+    type('user_phoneInputId', '13900000009');
+    type('code_smsId', '123456');
+    tap(button);
+    tap(button);
+    await T.settle();
+    expect(T.requests.map((r) => r.service)).toEqual([service]);
   });
 });

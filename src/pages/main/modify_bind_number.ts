@@ -1,27 +1,36 @@
 // The phone rebind of the signed-in user: the new number is proven by an SMS code.
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import { tools, fnGetActionUrl, t_toast, filterAllEm, storeGet, storeSet, storeText, EDITUSERPHONE } from '../../common';
+import { t_toast, filterEm, storeGet, storeSet, storeText } from '../../common';
+import { editUserPhone, sendSmsCode } from '../../common/api/account';
+import { fire, PAGES } from '../../common/names';
+import { firstFailure, mobile, rule } from '../../common/rules';
 import { createCountdown, type Countdown } from '../../kit';
-import type { accountReply } from '../../common/types/account';
-import { fnCutTo, fnGoBack, fnHeaderBar, fnRequestSmsCode, isEmptyValue, isMobile, valueOf, fnRoot } from './account_common';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { cutInput, fnRequestSmsCode, isEmptyValue } from '../../parts/account/common';
+import '../../parts/account/account.css';
+
+const S = { phone: '', code: '' };
+const A = {
+  fnPhone: cutInput(11, (v) => (S.phone = v)),
+  fnCode: cutInput(6, (v) => (S.code = v)),
+  fnSendCode,
+  fnConfirm,
+};
 
 let COUNTDOWN: Countdown;
+let SCREEN: Screen<typeof S> | null = null;
 
-const cut = (n: number) => (e: Event): void => fnCutTo(e.target as HTMLInputElement, n);
-
-function fnDraw(): void {
-  render(
-    html`${fnHeaderBar('修改绑定手机号', { onBack: fnGoBack })}
-      <div class="acc-card">
-        <div class="acc-row"><input id="user_phoneInputId" type="text" inputmode="numeric" placeholder="请输入修改后的手机号" @input=${cut(11)}></div>
-        <div class="acc-row"><input id="code_smsId" type="text" inputmode="numeric" autocomplete="one-time-code"
-          placeholder="请输入收到的验证码" @input=${cut(6)}>
-          <button type="button" class="acc-code-btn" id="send_codeId" @click=${fnSendCode}>发送验证码</button></div>
-      </div>
-      <button type="button" class="acc-primary" id="confirm_btnId" @click=${fnConfirm}>确认</button>`,
-    fnRoot(),
-  );
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar('修改绑定手机号')}
+    <div class="acc-card">
+      <div class="acc-row"><input id="user_phoneInputId" type="text" inputmode="numeric" aria-label="修改后的手机号"
+        placeholder="请输入修改后的手机号" .value=${s.phone} @input=${a.fnPhone}></div>
+      <div class="acc-row"><input id="code_smsId" type="text" inputmode="numeric" autocomplete="one-time-code"
+        aria-label="验证码" placeholder="请输入收到的验证码" .value=${s.code} @input=${a.fnCode}>
+        <button type="button" class="acc-code-btn" id="send_codeId" @click=${a.fnSendCode}>发送验证码</button></div>
+    </div>
+    <button type="button" class="acc-primary" id="confirm_btnId" @click=${a.fnConfirm}>确认</button>`;
 }
 
 /** The phone the user signs in with now: the automatic-login phone, else the account's. */
@@ -30,41 +39,41 @@ function fnCurrentPhone(): string {
   return isEmptyValue(auto) ? storeText('user_phone') : (auto as string);
 }
 
-function fnPhoneProblem(phone: string): string | null {
-  if (phone === '') return '请输入修改后的手机号';
-  if (!isMobile(phone)) return '手机号不合法';
-  return null;
+/** The typed texts without the characters the text filter removes, on screen too. */
+function fnFilterFields(): void {
+  S.phone = filterEm(S.phone);
+  S.code = filterEm(S.code);
+  SCREEN?.redraw();
 }
 
+const PHONE_RULES = [rule('请输入修改后的手机号', (v) => v !== ''), mobile('手机号不合法')] as const;
+
 function fnSendCode(): void {
-  filterAllEm();
-  const phone = valueOf('user_phoneInputId');
-  const problem = fnPhoneProblem(phone) ?? (phone === fnCurrentPhone() ? '修改后手机号不能与原手机号一致，请重新输入' : null);
+  fnFilterFields();
+  const problem = firstFailure([
+    [S.phone, ...PHONE_RULES, rule('修改后手机号不能与原手机号一致，请重新输入', (v) => v !== fnCurrentPhone())],
+  ]);
   if (problem) {
     t_toast(problem);
     return;
   }
-  fnRequestSmsCode({ phoneNo: phone, funcType: 3 }, COUNTDOWN);
+  fnRequestSmsCode(sendSmsCode, { phoneNo: S.phone, funcType: 3 }, COUNTDOWN);
 }
 
 function fnConfirm(): void {
-  filterAllEm();
-  const phone = valueOf('user_phoneInputId');
-  const code = valueOf('code_smsId');
-  const problem =
-    fnPhoneProblem(phone) ?? (code === '' ? '请输入验证码' : null) ?? (code.length < 6 ? '验证码不合法' : null);
+  fnFilterFields();
+  const phone = S.phone;
+  const code = S.code;
+  const problem = firstFailure([
+    [phone, ...PHONE_RULES],
+    [code, rule('请输入验证码', (v) => v !== ''), rule('验证码不合法', (v) => v.length >= 6)],
+  ]);
   if (problem) {
     t_toast(problem);
     return;
   }
-  tools.ajaxPost_encode(
-    fnGetActionUrl(EDITUSERPHONE),
-    JSON.stringify({ id: storeText('user_id'), userPhone: phone, smsCode: code }),
-    (reply: accountReply) => {
-      if (!reply || Number(reply.retCode) !== 1) {
-        t_toast(reply?.retMsg);
-        return;
-      }
+  editUserPhone({ id: storeText('user_id'), userPhone: phone, smsCode: code }, {
+    onOk: (reply) => {
       t_toast(reply.retMsg);
       storeSet('user_phone', phone);
       storeSet('phone_num', phone);
@@ -72,14 +81,13 @@ function fnConfirm(): void {
       // without its password would start a sign-in that cannot succeed.
       if (!isEmptyValue(storeGet('userPhone'))) storeSet('userPhone', phone);
       if (!isEmptyValue(storeGet('userPhone1')) || !isEmptyValue(storeGet('userPhone'))) storeSet('userPhone1', phone);
-      rt.fire('my_account', 'refresh', {});
+      fire(PAGES.myAccount.id, 'refresh', {});
       rt.back();
     },
-    (msg: string) => t_toast(msg),
-  );
+  });
 }
 
 export function start(): void {
-  fnDraw();
+  SCREEN = mountScreen({ title: '修改绑定手机号', state: S, actions: A, view });
   COUNTDOWN = createCountdown(() => document.getElementById('send_codeId'));
 }

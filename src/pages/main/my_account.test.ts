@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import { quietConsole } from '../../testing/quiet';
+import { startScreen } from '../../testing/start-screen';
 
 let T: TestRuntime;
 
@@ -22,21 +24,17 @@ const STATE = {
 interface Setup { state?: Record<string, string | null>; config?: unknown; services?: Record<string, ServeHandler> }
 
 async function startAccount(s: Setup = {}): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'my_account', url: 'pages/main/my_account' });
-  const local = T.rt.storage.local;
-  for (const [k, v] of Object.entries({ ...STATE, ...s.state })) if (v !== null) local.setItem(k, v);
-  if (s.config !== null) local.setItem('page_config', JSON.stringify(s.config ?? CONFIG));
-  T.serve(s.services ?? {});
-  (await import('./my_account')).start();
+  const store: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries({ ...STATE, ...s.state })) if (v !== null) store[k] = v;
+  if (s.config !== null) store.page_config = JSON.stringify(s.config ?? CONFIG);
+  T = await startScreen('pages/main/my_account', { store, serve: s.services ?? {} });
 }
+
+quietConsole();
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  T.uninstall();
 });
 
 const el = <E extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as E;
@@ -128,8 +126,10 @@ describe('the head picture', () => {
 
   it.each([
     [{ retCode: 1, retMsg: '图片格式不正确' }, ['图片格式不正确']],
+    [{ retCode: null, retMsg: '系统异常', out: { userIcon: '/res/photo/x.png' } }, ['系统异常']],
+    [{ retMsg: '系统异常', out: { userIcon: '/res/photo/x.png' } }, ['系统异常']],
     [{ __fail: true }, []],
-  ])('a refused or failed upload (%j) keeps the old picture', async (reply, toasts) => {
+  ])('a refused, broken or failed upload (%j) keeps the old picture', async (reply, toasts) => {
     await choosePicture(reply);
     expect(T.toasts).toEqual(toasts);
     expect(T.rt.storage.local.getItem('user_icon')).toBe('/res/photo/u1.png');

@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type { ServeHandler } from '../../runtime/testing';
+import { quietConsole } from '../../testing/quiet';
 import { startScreen } from '../../testing/start-screen';
+
+quietConsole();
 
 const startRename = (reply?: ServeHandler) =>
   startScreen('pages/main/nickname_modification', {

@@ -1,27 +1,22 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import type { StoreKey } from '../../common/names';
+import { quietConsole } from '../../testing/quiet';
+import { startScreen } from '../../testing/start-screen';
 
 let T: TestRuntime;
 let get: (key: StoreKey) => string | null;
 
-async function startPassword(reply?: ServeHandler, stored: string | null = 'test1234'): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'password', url: 'pages/main/password' });
-  const { storeSet, storeGet } = await import('../../common');
-  get = storeGet;
-  storeSet('user_id', 'U001');
-  storeSet('userPhone', '13800000001');
-  if (stored !== null) storeSet('passWord', stored);
-  storeSet('user_password', 'test1234');
-  T.serve({ EDITUSERPWD: reply ?? (() => ({ retCode: 0, retMsg: '密码修改成功' })) });
-  (await import('./password')).start();
-}
+quietConsole();
 
-afterEach(() => T.uninstall());
+async function startPassword(reply?: ServeHandler, stored: string | null = 'test1234'): Promise<void> {
+  T = await startScreen('pages/main/password', {
+    store: { user_id: 'U001', userPhone: '13800000001', user_password: 'test1234', ...(stored !== null ? { passWord: stored } : {}) },
+    serve: { EDITUSERPWD: reply ?? (() => ({ retCode: 0, retMsg: '密码修改成功' })) },
+  });
+  get = (await import('../../common')).storeGet;
+}
 
 const el = (id: string) => document.getElementById(id) as HTMLInputElement;
 function type(id: string, value: string): void {
@@ -102,5 +97,46 @@ describe('the change', () => {
     expect(T.toasts).toEqual(['请求服务器失败，请确认网络链接！']);
     expect(get('passWord')).toBe('test1234');
     expect(T.opened).toEqual([]);
+  });
+
+  it.each([
+    ['pässwörd1', 'accented letters'],
+    ['ça-va-12', 'a letter beyond Latin-1 signs'],
+  ])('a new password %j (%s) that the sign-in could not carry is refused before anything is sent', async (pass) => {
+    await startPassword();
+    submit('test1234', pass, pass);
+    await T.settle();
+    expect(T.toasts).toEqual(['密码不能包含%、表情或其他特殊字符']);
+    expect(T.requests).toEqual([]);
+  });
+
+  it('a new password of Chinese characters and signs goes out', async () => {
+    await startPassword();
+    submit('test1234', '密码-ab_12!', '密码-ab_12!');
+    await T.settle();
+    expect(T.requests.map((r) => (r.in as { newPassword: string }).newPassword)).toEqual(['密码-ab_12!']);
+  });
+
+  it.each([
+    [() => ({ retCode: null, retMsg: '系统异常' }), '系统异常'],
+    [() => ({ retMsg: '系统异常' }), '系统异常'],
+    [() => ({ retCode: '', retMsg: '' }), '请求服务器失败，请确认网络链接！'],
+    [() => 0, '请求服务器失败，请确认网络链接！'],
+  ])('a broken reply (%#) is no success: nothing is cleared and no login window opens', async (reply, shown) => {
+    await startPassword(reply);
+    submit('test1234', 'new1234', 'new1234');
+    await T.settle();
+    expect(T.toasts).toEqual([shown]);
+    expect([get('passWord'), get('user_id')]).toEqual(['test1234', 'U001']);
+    expect(T.opened).toEqual([]);
+  });
+
+  it('a double tap sends once', async () => {
+    await startPassword();
+    submit('test1234', 'new1234', 'new1234');
+    el('confirmPassBtn').click();
+    await T.settle();
+    expect(T.requests).toHaveLength(1);
+    expect(T.opened).toHaveLength(1);
   });
 });

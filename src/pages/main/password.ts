@@ -1,73 +1,79 @@
 // The password change of the signed-in user. A changed password ends the sign-in: the store is
 // cleared and the login window opens afresh.
-import { html, render } from 'lit-html';
-import { tools, fnGetActionUrl, t_toast, storeGet, storeText, EDITUSERPWD } from '../../common';
-import type { accountReply } from '../../common/types/account';
-import { fnGoBack, fnHeaderBar, fnSignOutToLogin, isEmptyValue, valueOf, fnRoot } from './account_common';
+import { html } from 'lit-html';
+import { tools, t_toast, storeGet, storeText } from '../../common';
+import { editUserPwd } from '../../common/api/account';
+import { carriablePassword, firstFailure, rule } from '../../common/rules';
+import { headerBar, mountScreen } from '../../kit/screen';
+import { fnSignOutToLogin, isEmptyValue } from '../../parts/account/common';
+import '../../parts/account/account.css';
 
-/** Every "%" leaves the new-password fields as the user types. */
-function fnNoPercent(e: Event): void {
-  const f = e.target as HTMLInputElement;
-  if (f.value.includes('%')) f.value = f.value.replace(/%/g, '');
+const S = { oldPass: '', newPass: '', again: '' };
+
+type Field = 'oldPass' | 'newPass' | 'again';
+
+/** The typed text into the state; every "%" leaves the new-password fields as it is typed. */
+function fnField(key: Field, noPercent: boolean) {
+  return (e: Event): void => {
+    const f = e.target as HTMLInputElement;
+    if (noPercent && f.value.includes('%')) f.value = f.value.replace(/%/g, '');
+    S[key] = f.value;
+  };
 }
 
-function fnDraw(): void {
-  const row = (label: string, id: string, placeholder: string, strip: boolean) =>
-    html`<div class="acc-row"><span class="acc-label">${label}</span>
-      <input id=${id} type="password" maxlength="16" autocomplete=${id === 'old_pass' ? 'current-password' : 'new-password'}
-        placeholder=${placeholder} @input=${strip ? fnNoPercent : null} @keyup=${strip ? fnNoPercent : null}></div>`;
-  render(
-    html`${fnHeaderBar('修改密码', { onBack: fnGoBack, backId: 'editPassBtn' })}
-      <div class="acc-card">
-        ${row('原密码', 'old_pass', '请输入原密码', false)}
-        ${row('新密码', 'new_pass', '请输入新密码', true)}
-        ${row('确认新密码', 'next_newPass', '请确认新密码', true)}
-      </div>
-      <p class="acc-note"><span class="acc-star">*</span>密码长度限定为4-16位字符</p>
-      <button type="button" class="acc-primary" id="confirmPassBtn" @click=${fnConfirm}>确定</button>`,
-    fnRoot(),
-  );
+const A = {
+  fnOld: fnField('oldPass', false),
+  fnNew: fnField('newPass', true),
+  fnAgain: fnField('again', true),
+  fnConfirm,
+};
+
+function view(s: typeof S, a: typeof A) {
+  const row = (label: string, id: string, value: string, placeholder: string, on: (e: Event) => void, autocomplete: string) =>
+    html`<div class="acc-row"><label class="acc-label" for=${id}>${label}</label>
+      <input id=${id} type="password" maxlength="16" autocomplete=${autocomplete}
+        placeholder=${placeholder} .value=${value} @input=${on} @keyup=${on}></div>`;
+  return html`${headerBar('修改密码', { backId: 'editPassBtn' })}
+    <div class="acc-card">
+      ${row('原密码', 'old_pass', s.oldPass, '请输入原密码', a.fnOld, 'current-password')}
+      ${row('新密码', 'new_pass', s.newPass, '请输入新密码', a.fnNew, 'new-password')}
+      ${row('确认新密码', 'next_newPass', s.again, '请确认新密码', a.fnAgain, 'new-password')}
+    </div>
+    <p class="acc-note"><span class="acc-star">*</span>密码长度限定为4-16位字符</p>
+    <button type="button" class="acc-primary" id="confirmPassBtn" @click=${a.fnConfirm}>确定</button>`;
 }
 
-const badLength = (p: string): boolean => p.length < 4 || p.length > 16;
+const LENGTH = rule('密码不合法', (p) => p.length >= 4 && p.length <= 16);
+const given = (text: string) => rule(text, (p) => p !== '');
 
 /** The first failing check of the form, or null. */
-function fnProblem(oldPass: string, newPass: string, again: string): string | null {
-  if (oldPass === '') return '请输入原密码';
+function fnProblem(): string | null {
   // Without a stored password (signed in right after registering) the server judges the old one.
   const stored = storeGet('passWord');
-  if (!isEmptyValue(stored) && oldPass !== stored) return '原密码错误';
-  if (badLength(oldPass)) return '密码不合法';
-  if (newPass === '') return '新密码不能为空';
-  if (badLength(newPass)) return '密码不合法';
-  if (newPass === oldPass) return '新密码和原始密码不能相同';
-  if (again === '') return '请确认新密码';
-  if (badLength(again)) return '密码不合法';
-  if (again !== newPass) return '确认新密码输入错误';
-  return null;
+  return firstFailure([
+    [S.oldPass, given('请输入原密码'), rule('原密码错误', (p) => isEmptyValue(stored) || p === stored), LENGTH],
+    [S.newPass, given('新密码不能为空'), LENGTH, rule('新密码和原始密码不能相同', (p) => p !== S.oldPass)],
+    [S.again, given('请确认新密码'), LENGTH, rule('确认新密码输入错误', (p) => p === S.newPass)],
+    // A password the sign-in could not carry would lock the user out.
+    [S.newPass, carriablePassword()],
+  ]);
 }
 
 function fnConfirm(): void {
-  const oldPass = valueOf('old_pass');
-  const newPass = valueOf('new_pass');
-  const again = valueOf('next_newPass');
-  const problem = fnProblem(oldPass, newPass, again);
+  const problem = fnProblem();
   if (problem) {
     t_toast(problem);
     return;
   }
-  const args = { userPassword: tools.MD5(oldPass), newPassword: newPass, userId: storeText('user_id') };
-  tools.ajaxPost(
-    fnGetActionUrl(EDITUSERPWD),
-    JSON.stringify(args),
-    (reply: accountReply) => {
-      t_toast(reply?.retMsg);
-      if (reply && Number(reply.retCode) === 0) fnSignOutToLogin();
+  const args = { userPassword: tools.MD5(S.oldPass), newPassword: S.newPass, userId: storeText('user_id') };
+  editUserPwd(args, {
+    onOk: (reply) => {
+      t_toast(reply.retMsg);
+      fnSignOutToLogin();
     },
-    (msg: string) => t_toast(msg),
-  );
+  });
 }
 
 export function start(): void {
-  fnDraw();
+  mountScreen({ title: '修改密码', state: S, actions: A, view });
 }

@@ -1,24 +1,28 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import { quietConsole } from '../../testing/quiet';
+import { startScreen } from '../../testing/start-screen';
 
 let T: TestRuntime;
 
-async function startBinding(opts: { factoryId?: string | null; reply?: ServeHandler; open?: string[]; platform?: 'android' | 'ios'; auth?: number } = {}) {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'ud_bind_scan', platform: opts.platform });
-  T.cameraAuth = opts.auth ?? 3;
-  T.permissions['android.permission.CAMERA'] = true;
-  for (const id of opts.open ?? []) T.openIds.add(id);
-  if (opts.factoryId !== null) T.rt.storage.local.setItem('factory_id', opts.factoryId ?? 'F001');
-  T.serve({ BINDUDANDFACTORY: opts.reply ?? (() => ({ retCode: 0, retMsg: '绑定成功' })) });
-  (await import('./ud_bind_scan')).start();
-  await new Promise((r) => setTimeout(r, 220));
-}
+quietConsole();
 
-afterEach(() => T.uninstall());
+async function startBinding(opts: { factoryId?: string | null; reply?: ServeHandler; open?: string[]; platform?: 'android' | 'ios'; auth?: number } = {}) {
+  T = await startScreen('pages/main/ud_bind_scan', {
+    platform: opts.platform,
+    openIds: opts.open,
+    store: opts.factoryId === null ? {} : { factory_id: opts.factoryId ?? 'F001' },
+    serve: { BINDUDANDFACTORY: opts.reply ?? (() => ({ retCode: 0, retMsg: '绑定成功' })) },
+    before: (t) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      t.cameraAuth = opts.auth ?? 3;
+      t.permissions['android.permission.CAMERA'] = true;
+    },
+  });
+  await vi.advanceTimersByTimeAsync(200);
+  vi.useRealTimers();
+}
 
 describe('security-key binding', () => {
   it('closes the no-key screen, then sends the scanned key without line feeds and goes back', async () => {
@@ -79,19 +83,23 @@ describe('security-key binding', () => {
     expect(T.requests).toHaveLength(1);
   });
 
-  it('a camera that cannot be used says why; the alert\'s button goes back without sending', async () => {
-    await startBinding();
-    T.scanError('未找到可用的相机');
-    expect(document.getElementById('bcid')!.textContent).toContain('未找到可用的相机');
-    expect(document.querySelector('.kit-dialog-message')!.textContent).toBe('未找到可用的相机');
-    document.querySelector<HTMLButtonElement>('.kit-dialog-button')!.click();
-    expect(T.closed).toEqual(['ud_bind_scan']);
-    expect(T.requests).toEqual([]);
-  });
-
   it('the close control goes back', async () => {
     await startBinding();
     document.getElementById('close')!.click();
     expect(T.closed).toEqual(['ud_bind_scan']);
+  });
+
+  it.each([
+    ['android', ['请在系统设置中允许使用相机'], []],
+    ['ios', [], [['alert', '请在"设置-隐私-相机"中允许访问相机。', '无法使用相机']]],
+  ] as const)('on %s, a camera that cannot be used is reported and the area stops loading', async (platform, toasts, alerts) => {
+    await startBinding({ platform });
+    expect(document.getElementById('bcid')!.textContent).toContain('...载入中...');
+    T.failCamera();
+    expect(T.toasts).toEqual(toasts);
+    expect(T.dialogs.map((d) => [d.kind, d.message, d.title])).toEqual(alerts);
+    expect(document.getElementById('bcid')!.textContent).not.toContain('载入中');
+    expect(document.getElementById('bcid')!.textContent).toContain('无法使用相机');
+    expect(T.closed).toEqual([]);
   });
 });

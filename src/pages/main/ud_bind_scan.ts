@@ -1,15 +1,25 @@
 // Security-key binding: scans the key's code and binds it to the company (`factory_id`).
 import { rt } from '../../runtime';
 import type { ScannerHandle } from '../../runtime';
+import { t_toast, vx_camera, storeIsEmpty, storeText } from '../../common';
+import { bindUdAndFactory } from '../../common/api/shell';
+import { PAGES } from '../../common/names';
+import { mountScreen, type Screen } from '../../kit/screen';
 import {
-  tools, fnGetActionUrl, t_toast, vx_camera, BINDUDANDFACTORY, storeIsEmpty, storeText,
-} from '../../common';
-import { CAMERA_SETTINGS_TEXT, CAMERA_SETTINGS_TITLE, fnDrawScannerPage, fnShowScannerError } from '../common/scanner_view';
+  CAMERA_SETTINGS_TEXT, CAMERA_SETTINGS_TITLE, fnReportCameraFailed, scannerView, type ScannerFace,
+} from '../../parts/scan/scanner_view';
 
 const START_DELAY_MS = 200;
+/** The camera reports a code in view about four times a second; one refusal is said once. */
+const REPEAT_QUIET_MS = 3000;
 
+const S: ScannerFace = { title: '绑定安全密钥', backId: 'close', cameraFailed: false };
+const A = { fnGoBack };
+
+let SCREEN: Screen<ScannerFace> | null = null;
 let SCANNER: ScannerHandle | null = null;
 let BINDING = false;
+let LAST_REFUSED = { text: '', at: -Infinity };
 
 function fnGoBack(): void {
   SCANNER?.close();
@@ -27,10 +37,6 @@ function replyMessage(reply: unknown): string {
   return msg === undefined || msg === null ? '' : String(msg);
 }
 
-/** The camera reports a code in view about four times a second; one refusal is said once. */
-const REPEAT_QUIET_MS = 3000;
-let LAST_REFUSED = { text: '', at: -Infinity };
-
 function fnBind(text: string): void {
   // One request at a time: the camera keeps reporting the same key while the reply is on its way.
   if (BINDING) return;
@@ -42,39 +48,39 @@ function fnBind(text: string): void {
   }
   BINDING = true;
   const udCode = String(text ?? '').replace(/\r?\n/g, '');
-  rt.ui.showWaiting();
-  tools.ajaxPost(
-    fnGetActionUrl(BINDUDANDFACTORY),
-    JSON.stringify({ factoryId: storeText('factory_id'), udCode }),
-    (reply: unknown) => {
-      rt.ui.closeWaiting();
+  bindUdAndFactory({ factoryId: storeText('factory_id'), udCode }, {
+    waiting: true,
+    onOk: (reply) => {
       const msg = replyMessage(reply);
       if (msg !== '') t_toast(msg);
       fnGoBack();
     },
-    (failText: string) => {
-      rt.ui.closeWaiting();
+    onFailed: (failText) => {
       t_toast(failText);
       fnGoBack();
     },
-  );
+  });
+}
+
+function fnCameraFailed(): void {
+  if (S.cameraFailed) return;
+  S.cameraFailed = true;
+  SCREEN?.redraw();
+  fnReportCameraFailed();
 }
 
 function fnCreateScanner(): void {
   if (SCANNER) return;
   const el = document.getElementById('bcid');
   if (!el) return;
-  SCANNER = rt.device.createScanner(el, (_type, text) => fnBind(text), (message) => fnShowScannerError(message, fnGoBack));
+  SCANNER = rt.device.createScanner(el, (_type, text) => fnBind(text), fnCameraFailed);
   SCANNER.start();
 }
 
 function fnStartScanner(): void {
   if (rt.platform === 'ios') {
-    if (rt.device.cameraAuthStatus() !== 3) {
-      rt.ui.alert(CAMERA_SETTINGS_TEXT, fnCreateScanner, CAMERA_SETTINGS_TITLE);
-    } else {
-      fnCreateScanner();
-    }
+    if (rt.device.cameraAuthStatus() !== 3) rt.ui.alert(CAMERA_SETTINGS_TEXT, fnCreateScanner, CAMERA_SETTINGS_TITLE);
+    else fnCreateScanner();
   } else {
     vx_camera.checkCameraPermission(() => undefined, (message) => t_toast(message));
     fnCreateScanner();
@@ -83,15 +89,21 @@ function fnStartScanner(): void {
 }
 
 export function start(): void {
-  if (rt.find('UDnobinding')) {
-    rt.hide('UDnobinding');
-    rt.close('UDnobinding');
+  if (rt.find(PAGES.udNoBinding.id)) {
+    rt.hide(PAGES.udNoBinding.id);
+    rt.close(PAGES.udNoBinding.id);
   }
-  fnDrawScannerPage('绑定安全密钥', { backId: 'close', onBack: fnGoBack });
-  rt.onBack(() => {
-    SCANNER?.close();
-    SCANNER = null;
-    return false;
+  document.body.classList.add('scan-page');
+  SCREEN = mountScreen({
+    title: S.title,
+    state: S,
+    actions: A,
+    view: (s, a) => scannerView(s, a.fnGoBack),
+    onBack: () => {
+      SCANNER?.close();
+      SCANNER = null;
+      return false;
+    },
   });
   setTimeout(fnStartScanner, START_DELAY_MS);
 }

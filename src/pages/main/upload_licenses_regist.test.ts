@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import { quietConsole } from '../../testing/quiet';
+import { startScreen } from '../../testing/start-screen';
 
 let T: TestRuntime;
 
@@ -8,27 +10,27 @@ const PIC = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJA
 /** What the canvas stand-in encodes each picture to: its source's last characters. */
 const encodedOf = (src: string) => 'data:image/png;base64,' + btoa(src.slice(-6));
 
+quietConsole();
+
 async function startDocs(state: Record<string, string> = {}, services: Record<string, ServeHandler> = {}): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'upload_licenses_regist', url: 'pages/main/upload_licenses_regist' });
-  for (const [k, v] of Object.entries({ factory_id: 'F006', role_id: '1', ...state })) T.rt.storage.local.setItem(k, v);
-  T.permissions['android.permission.CAMERA'] = true;
-  T.serve({ UPLOADLICENSE: () => ({ retCode: 0, retMsg: '上传成功' }), ...services });
-  let last = '';
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () => ({ drawImage: (img: HTMLImageElement) => void (last = img.src) }) as never,
-  );
-  vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(() => encodedOf(last));
-  (await import('./upload_licenses_regist')).start();
+  T = await startScreen('pages/main/upload_licenses_regist', {
+    store: { factory_id: 'F006', role_id: '1', ...state },
+    serve: { UPLOADLICENSE: () => ({ retCode: 0, retMsg: '上传成功' }), ...services },
+    before: (t) => {
+      t.permissions['android.permission.CAMERA'] = true;
+      let last = '';
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+        () => ({ drawImage: (img: HTMLImageElement) => void (last = img.src) }) as never,
+      );
+      vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(() => encodedOf(last));
+    },
+  });
 }
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  T.uninstall();
 });
 
 const el = <E extends HTMLElement = HTMLInputElement>(id: string) => document.getElementById(id) as E;
@@ -44,8 +46,10 @@ function choose(box: string, path: string | null, button: 0 | 1 | 2 = 2): void {
 }
 
 function fill(name = '鸿图标识有限公司', person = '王建国'): void {
-  el('factory_name').value = name;
-  el('legal_person').value = person;
+  for (const [id, value] of [['factory_name', name], ['legal_person', person]]) {
+    el(id).value = value;
+    el(id).dispatchEvent(new Event('input', { bubbles: true }));
+  }
 }
 
 function chooseAll(): void {
@@ -150,8 +154,11 @@ describe('submitting', () => {
 
   it.each([
     [{ retCode: 1, retMsg: '无权限' }, '无权限'],
+    [{ retCode: null, retMsg: '系统异常' }, '系统异常'],
+    [{ retMsg: '系统异常' }, '系统异常'],
+    [{ retCode: '' }, '请求服务器失败，请确认网络链接！'],
     [{ __fail: true }, '请求服务器失败，请确认网络链接！'],
-  ])('a refused or failed upload (%j) closes the wait and keeps everything for another try', async (reply, shown) => {
+  ])('a refused, broken or failed upload (%j) closes the wait and keeps everything for another try', async (reply, shown) => {
     await startDocs({}, { UPLOADLICENSE: () => reply });
     fill();
     chooseAll();
@@ -161,6 +168,7 @@ describe('submitting', () => {
     expect(boxSrc('id_card_opposite')).toBe(PIC + '#3');
     expect(el('factory_name').value).toBe('鸿图标识有限公司');
     expect(T.opened).toEqual([]);
+    expect([T.fired, T.closed, T.rt.storage.local.getItem('factory_name')]).toEqual([[], [], null]);
   });
 
   it('a picture that no longer loads closes the wait with a message and sends nothing', async () => {

@@ -1,14 +1,15 @@
 // Company documents, handed in once after registration: company name, legal person and photos of
 // the business licence and both sides of the legal person's identity card. Ends in the main frame.
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import {
-  tools, fnGetActionUrl, t_toast, filterAllEm, getBase64Image, loadPicture, storeSet, storeText, UPLOADLICENSE,
-} from '../../common';
+import { tools, t_toast, filterEm, getBase64Image, loadPicture, storeSet, storeText } from '../../common';
+import { uploadLicense } from '../../common/api/account';
+import { fire, PAGES } from '../../common/names';
 import { safeImageUrl } from '../../kit';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { DESKTOP_EDITION_URL } from '../../settings';
-import type { accountReply } from '../../common/types/account';
-import { fieldOf, fnHeaderBar, fnOpenMain, fnWithCamera, isEmptyValue, valueOf, fnRoot } from './account_common';
+import { cutInput, fnOpenMain, fnWithCamera, isEmptyValue } from '../../parts/account/common';
+import '../../parts/account/account.css';
 
 type Kind = 'licenseImage' | 'iccidImage1' | 'iccidImage2';
 
@@ -26,37 +27,47 @@ const PICTURES: Record<Kind, string> = { licenseImage: '', iccidImage1: '', icci
 let SUBMIT_SEQ = 0;
 const MAIN_DELAY_MS = 1000;
 
-function fnBox(b: Box) {
-  const src = safeImageUrl(PICTURES[b.kind]);
+const S = { factoryName: '', legalPerson: '', pictures: PICTURES };
+const A = {
+  fnFactoryName: cutInput(16, (v) => (S.factoryName = v)),
+  fnLegalPerson: cutInput(10, (v) => (S.legalPerson = v)),
+  fnChoose,
+  fnSubmit,
+  fnSkip,
+};
+let SCREEN: Screen<typeof S> | null = null;
+
+function fnBox(b: Box, s: typeof S, a: typeof A) {
+  const src = safeImageUrl(s.pictures[b.kind]);
   return html`<div class="acc-pic-box">
-    <button type="button" class="acc-pic ${src ? 'acc-filled' : ''}" id=${b.id} aria-label=${b.caption} @click=${() => fnChoose(b)}>
+    <button type="button" class="acc-pic ${src ? 'acc-filled' : ''}" id=${b.id} aria-label=${b.caption} @click=${() => a.fnChoose(b)}>
       ${src ? html`<img alt="" src=${src}>` : '+'}
     </button>
     <span class="acc-pic-caption">${b.caption}</span>
   </div>`;
 }
 
-function fnDraw(): void {
-  render(
-    html`${fnHeaderBar('上传公司资质', {
-        right: html`<button type="button" class="acc-header-right" id="PageBack" @click=${fnSkip}>跳过</button>`,
-      })}
-      <div class="acc-card">
-        <div class="acc-row"><span class="acc-label">公司名称</span>
-          <input id="factory_name" type="text" maxlength="16" placeholder="请输入公司名称"></div>
-        <div class="acc-row"><span class="acc-label">公司法人名称</span>
-          <input id="legal_person" type="text" maxlength="10" placeholder="请输入公司法人名称"></div>
-      </div>
-      <div class="acc-docs">
-        <div class="acc-docs-title">公司营业执照</div>
-        <div class="acc-docs-row">${fnBox(BOXES[0])}<div class="acc-pic-box"></div></div>
-        <div class="acc-docs-title">法人身份证</div>
-        <div class="acc-docs-row">${fnBox(BOXES[1])}${fnBox(BOXES[2])}</div>
-      </div>
-      <p class="acc-note">资质审核通过后可使用电脑端系统，访问地址：${DESKTOP_EDITION_URL}</p>
-      <button type="button" class="acc-primary" id="confirm_btn" @click=${fnSubmit}>提交</button>`,
-    fnRoot(),
-  );
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar('上传公司资质', {
+      onBack: false,
+      right: html`<button type="button" class="kit-header-action" id="PageBack" @click=${a.fnSkip}>跳过</button>`,
+    })}
+    <div class="acc-card">
+      <div class="acc-row"><label class="acc-label" for="factory_name">公司名称</label>
+        <input id="factory_name" type="text" maxlength="16" placeholder="请输入公司名称" .value=${s.factoryName}
+          @input=${a.fnFactoryName}></div>
+      <div class="acc-row"><label class="acc-label" for="legal_person">公司法人名称</label>
+        <input id="legal_person" type="text" maxlength="10" placeholder="请输入公司法人名称" .value=${s.legalPerson}
+          @input=${a.fnLegalPerson}></div>
+    </div>
+    <div class="acc-docs">
+      <div class="acc-docs-title">公司营业执照</div>
+      <div class="acc-docs-row">${fnBox(BOXES[0], s, a)}<div class="acc-pic-box"></div></div>
+      <div class="acc-docs-title">法人身份证</div>
+      <div class="acc-docs-row">${fnBox(BOXES[1], s, a)}${fnBox(BOXES[2], s, a)}</div>
+    </div>
+    <p class="acc-note">资质审核通过后可使用电脑端系统，访问地址：${DESKTOP_EDITION_URL}</p>
+    <button type="button" class="acc-primary" id="confirm_btn" @click=${a.fnSubmit}>提交</button>`;
 }
 
 /** A photo's own address for each shot; object and data addresses are unique already. */
@@ -69,7 +80,7 @@ function fnChoose(b: Box): void {
     rt.ui.actionSheet({ buttons: [{ title: '拍照' }, { title: '从手机相册选择' }], cancel: '取消' }, (index) => {
       const keep = (path: string): void => {
         PICTURES[b.kind] = path;
-        fnDraw();
+        SCREEN?.redraw();
       };
       if (index === 1) rt.device.camera.captureImage((img) => keep(fnCameraAddress(img.path)), () => undefined);
       else if (index === 2) rt.device.gallery.pick((img) => keep(img.path), () => undefined);
@@ -78,9 +89,11 @@ function fnChoose(b: Box): void {
 }
 
 function fnSubmit(): void {
-  filterAllEm();
-  const factoryName = valueOf('factory_name');
-  const legalPerson = valueOf('legal_person');
+  S.factoryName = filterEm(S.factoryName);
+  S.legalPerson = filterEm(S.legalPerson);
+  SCREEN?.redraw();
+  const factoryName = S.factoryName;
+  const legalPerson = S.legalPerson;
   if (factoryName === '') return t_toast('请填写公司名称');
   if (legalPerson === '') return t_toast('请填写公司法人名称');
   const factoryId = storeText('factory_id');
@@ -117,26 +130,25 @@ function fnSubmit(): void {
 
 function fnSend(factoryId: string, factoryName: string, legalPerson: string, pics: Record<Kind, string>): void {
   const args = { factoryId, factoryName, legalPerson, ...pics };
-  tools.ajaxPost(
-    fnGetActionUrl(UPLOADLICENSE),
-    JSON.stringify(args),
-    (reply: accountReply) => {
+  // The indicator the encoding opened stays until the answer.
+  uploadLicense(args, {
+    onOk: () => {
       rt.ui.closeWaiting();
-      if (!reply || Number(reply.retCode) !== 0) {
-        t_toast(reply?.retMsg);
-        return;
-      }
       t_toast('上传公司资质成功！');
       storeSet('factory_name', factoryName);
-      rt.fire('mine', 'reloadFactoryName', { factory_name: factoryName });
+      fire(PAGES.mine.id, 'reloadFactoryName', { factory_name: factoryName });
       tools.fnCloseAllPages(rt.id);
       setTimeout(fnOpenMain, MAIN_DELAY_MS);
     },
-    (msg: string) => {
+    onRefused: (r) => {
       rt.ui.closeWaiting();
-      t_toast(msg);
+      t_toast(r.retMsg);
     },
-  );
+    onFailed: (text) => {
+      rt.ui.closeWaiting();
+      t_toast(text);
+    },
+  });
 }
 
 function fnSkip(): void {
@@ -149,10 +161,15 @@ function fnSkip(): void {
 }
 
 export function start(): void {
-  fnDraw();
   const stored = storeText('factory_name');
-  if (stored !== '未知名称' && !isEmptyValue(stored)) fieldOf('factory_name').value = stored;
-  rt.onBack(() => {
-    fnOpenMain();
+  if (stored !== '未知名称' && !isEmptyValue(stored)) S.factoryName = stored;
+  SCREEN = mountScreen({
+    title: '上传公司资质',
+    state: S,
+    actions: A,
+    view,
+    onBack: () => {
+      fnOpenMain();
+    },
   });
 }

@@ -1,8 +1,9 @@
-// What the function grid's tiles show and do: icons by id, the pages a section shows, opening a
+// What the function grid's tiles show and do (and the mine tab's configured rows): icons by id, the pages a section shows, opening a
 // configured page, and the mini-program tiles that open the chat app.
 import { rt } from '../../runtime';
-import { storeText, tools, w_alert } from '../../common';
+import { storeText, w_alert } from '../../common';
 import type { pageGroup, page_info } from '../../common';
+import { iosNative, openPage } from '../../common/names';
 import { MINI_PROGRAM_APP_ID, QVMARKETING_ORIGINAL_ID, QVSHOP_ORIGINAL_ID } from '../../settings';
 
 const SECTION_ICONS: Record<string, string> = {
@@ -81,7 +82,7 @@ export function fnOpenConfiguredPage(page: page_info): void {
   const extras: Record<string, unknown> = {};
   const childPages = childPagesText(page);
   if (childPages !== undefined) extras.childPages = childPages;
-  tools.fnOpenWindow_1(fnPageAddress(page.page_url), String(page.page_id ?? ''), { top: '0px', bottom: '0px' }, extras);
+  openPage({ id: String(page.page_id ?? ''), url: fnPageAddress(page.page_url) }, extras);
 }
 
 type MiniProgram = 'shop' | 'circle';
@@ -116,7 +117,7 @@ function fnCheckWx(): boolean {
 
 function fnJumpMini(program: MiniProgram, path: string): void {
   if (rt.platform === 'ios') {
-    rt.native.ios(program === 'shop' ? 'jumpToWX' : 'goToTolvex', { path });
+    iosNative(program === 'shop' ? 'jumpToWX' : 'goToTolvex', { path });
   } else {
     rt.native.android.openMiniProgram(MINI_PROGRAM_APP_ID, program === 'shop' ? QVSHOP_ORIGINAL_ID : QVMARKETING_ORIGINAL_ID, path);
   }

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import { quietConsole } from '../../testing/quiet';
+import { startScreen } from '../../testing/start-screen';
 
 let T: TestRuntime;
 
@@ -29,21 +31,18 @@ interface Setup {
 }
 
 async function startHome(s: Setup = {}): Promise<void> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const { installTestRuntime } = await import('../../runtime/testing');
-  T = installTestRuntime({ id: 'index', platform: s.platform });
-  for (const [k, v] of Object.entries({ ...STATE, ...s.state })) {
-    (k === 'userPhone' ? T.rt.storage.secure : T.rt.storage.local).setItem(k, v);
-  }
-  T.serve(handlers(s.serve));
-  const mod = s.finance ? await import('../financial/financial_index') : await import('../record/record_index');
-  mod.start();
+  T = await startScreen(s.finance ? 'pages/financial/financial_index' : 'pages/record/record_index', {
+    id: 'index',
+    platform: s.platform,
+    store: { ...STATE, ...s.state },
+    serve: handlers(s.serve),
+  });
 }
+
+quietConsole();
 
 afterEach(() => {
   vi.useRealTimers();
-  T.uninstall();
 });
 
 const text = (sel: string) => document.querySelector(sel)?.textContent?.replace(/[ \t\n]+/g, '') ?? null;
@@ -98,7 +97,7 @@ describe('figures', () => {
       serve: { QUERYFACTORYCUSTOMERDATA: () => (++n === 1 ? { obj: { newCustSum: 2, custInArear: 4, amountInArear: 995, blackCustSum: 1 } } : { retCode: 1, obj: null }) },
     });
     await T.settle();
-    tap('#homeTitle');
+    tap('.kit-header-title');
     await T.settle();
     expect([text('#newCustSum'), text('#custInArear'), text('#amountInArear'), text('#blackCustSum')]).toEqual(['0', '4', '(¥9.95)', '0']);
   });
@@ -122,7 +121,7 @@ describe('figures', () => {
     let n = 0;
     await startHome({ serve: { QUERYNEWORDERMONEY: () => (++n === 1 ? 1842.95 : second) } });
     await T.settle();
-    tap('#homeTitle');
+    tap('.kit-header-title');
     await T.settle();
     expect(text('#yearOrderMoney')).toBe(shown);
   });
@@ -255,13 +254,7 @@ describe('invitation at start', () => {
     expect(T.waiting.open).toBe(false);
 
     // The same push id on the next start shows nothing.
-    const stores = T;
-    vi.resetModules();
-    document.body.innerHTML = '';
-    const { installTestRuntime } = await import('../../runtime/testing');
-    T = installTestRuntime({ id: 'index', storesFrom: stores });
-    T.serve(handlers({ QUERYJOININVITE: invite() }));
-    (await import('../record/record_index')).start();
+    T = await startScreen('pages/record/record_index', { id: 'index', storesFrom: T, serve: handlers({ QUERYJOININVITE: invite() }) });
     await T.settle();
     expect(confirms()).toHaveLength(0);
   });

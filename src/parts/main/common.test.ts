@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TestRuntime } from '../../runtime/testing';
+import { quietConsole } from '../../testing/quiet';
 import type { StoreKey } from '../../common/names';
 
+quietConsole();
 let T: TestRuntime;
-let M: typeof import('./main_common');
+let M: typeof import('./common');
 let STORE: typeof import('../../common/store');
 
 async function setup(platform: 'android' | 'ios' = 'android'): Promise<void> {
@@ -19,7 +21,7 @@ async function setup(platform: 'android' | 'ios' = 'android'): Promise<void> {
   }
   T.rt.storage.app.setItem('lauchFlag', '1');
   T.openIds.add('order_list');
-  M = await import('./main_common');
+  M = await import('./common');
 }
 
 afterEach(() => {
@@ -69,7 +71,7 @@ describe('role re-check', () => {
     M.fnResetCheckRole();
     expect(T.closed).toEqual(closed);
     expect(T.opened).toEqual([expect.objectContaining({
-      url: 'pages/login/login', id: 'loginWindow', createNew: true, extras: { type: 'resetCheckRole' }, styles: { top: '0px', bottom: '0px' },
+      url: 'pages/login/login', id: 'loginWindow', createNew: true, extras: { type: 'resetCheckRole' }, styles: { top: 0, bottom: 0 },
     })]);
     expect(T.opened[0].waiting).toBeUndefined();
   });

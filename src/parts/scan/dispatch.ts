@@ -3,19 +3,12 @@
 // grid, the mine tab); it is no screen of its own.
 import { rt } from '../../runtime';
 import type { Extras } from '../../runtime';
-import {
-  tools, fnGetActionUrl, t_toast, m_confirm, CODELOGIN, CODELOGINTV, CODEWORKING,
-  storeGet, storeRemove, storeText,
-} from '../../common';
+import { tools, t_toast, m_confirm, storeGet, storeRemove, storeText } from '../../common';
+import { codeLogin, codeLoginTv, codeWorking } from '../../common/api/shell';
+import { fire, on, openPage, PAGES, type PageRef } from '../../common/names';
 
-export const SCANNER_PAGE = 'pages/common/barcode_scan';
-export const SCANNER_ID = 'barcode_scan';
-/** The event by which the scanner hands a code back: {type, text, file}. */
-export const SCAN_EVENT = 'scaned';
 /** The extra that names the window the scanner answers. */
 export const SCANNER_OPENER_EXTRA = 'openerId';
-
-const ORDER_STYLES = { top: 0, bottom: 0 };
 /** Another device is signed into this account by these codes, so the user confirms first. */
 const CONFIRM_LOGIN = '确认登录？';
 
@@ -25,7 +18,7 @@ let LISTENING = false;
 export function fnListenScanCodes(): void {
   if (LISTENING) return;
   LISTENING = true;
-  rt.on(SCAN_EVENT, (detail: { text?: unknown } | null) => {
+  on('scaned', (detail) => {
     fnHandleScanCode(detail && typeof detail.text === 'string' ? detail.text : '');
   });
 }
@@ -36,13 +29,13 @@ export function fnListenScanCodes(): void {
  */
 export function fnOpenScanner(): void {
   fnListenScanCodes();
-  clicked(SCANNER_PAGE, true, true);
+  clicked(PAGES.barcodeScan, true, true);
 }
 
 /** Opens a page as a fresh window that answers this one; it shows itself when it is ready. */
-function clicked(url: string, _openNow: boolean, withWaiting: boolean): void {
+function clicked(page: PageRef, _openNow: boolean, withWaiting: boolean): void {
   const extras: Extras = { [SCANNER_OPENER_EXTRA]: rt.id };
-  tools.fnOpenWindow_1_createNew(url, SCANNER_ID, ORDER_STYLES, extras, false, withWaiting);
+  openPage(page, extras, { createNew: true, show: false, waiting: withWaiting });
 }
 
 /** A scanned text is a code only when it is a JSON object. */
@@ -110,7 +103,7 @@ export function fnHandleScanCode(text: string): void {
   }
   if (type === 'LOGIN') {
     const param = { ...baseParam(), qrcodeKey: field(data, 'sessionId') };
-    fnConfirmThen(() => fnSendAndToast(CODELOGIN, param));
+    fnConfirmThen(() => codeLogin(param, { onOk: fnReplyMessage }));
     return;
   }
   fnOrderCode(data);
@@ -126,11 +119,6 @@ function fnReplyMessage(reply: unknown): void {
   if (reply === null || typeof reply !== 'object') return;
   const msg = (reply as { retMsg?: unknown }).retMsg;
   if (msg !== undefined && msg !== null && msg !== '') t_toast(msg);
-}
-
-/** Sends a request whose reply only shows its message; a failure passes unreported. */
-function fnSendAndToast(service: string, param: Record<string, unknown>): void {
-  tools.ajaxPost_encode(fnGetActionUrl(service), JSON.stringify(param), fnReplyMessage);
 }
 
 function fnTvLogin(data: CodeData, tvKind: string): void {
@@ -156,14 +144,16 @@ function fnTvLogin(data: CodeData, tvKind: string): void {
     param.deptId = storeText('userShopId');
     param.deptName = storeText('usershopName');
   }
-  tools.ajaxPost_encode(fnGetActionUrl(CODELOGINTV), JSON.stringify(param), (reply: unknown) => {
-    fnReplyMessage(reply);
-    rt.fire('factory_tv', 'fnOpenTvPage', {});
+  codeLoginTv(param, {
+    onOk: (reply) => {
+      fnReplyMessage(reply);
+      fire(PAGES.factoryTv.id, 'fnOpenTvPage', {});
+    },
   });
 }
 
-function fnOpenForOrder(page: string, id: string, extras: Extras): void {
-  tools.fnOpenWindow_1(page, id, ORDER_STYLES, { ...extras, fromId: 1 });
+function fnOpenForOrder(page: PageRef, extras: Extras): void {
+  openPage(page, { ...extras, fromId: 1 });
 }
 
 function fnOrderCode(data: CodeData): void {
@@ -177,26 +167,25 @@ function fnOrderCode(data: CodeData): void {
     case '1':
     case '2':
     case '3':
-      fnOpenForOrder('pages/order/order_info_detail', 'order_info_detail', { orderId });
+      fnOpenForOrder(PAGES.orderInfoDetail, { orderId });
       return;
     case '4':
       if (working === '0') {
-        fnOpenForOrder('pages/production/product_information_old', 'product_information_old', { orderId, contentId });
+        fnOpenForOrder(PAGES.productInformationOld, { orderId, contentId });
       } else if (working === '1') {
-        fnOpenForOrder('pages/production/product_information', 'product_information', { orderId });
+        fnOpenForOrder(PAGES.productInformation, { orderId });
       } else {
-        fnOpenForOrder('pages/production/step_node_information', 'step_node_information',
-          { orderId, workingId, pipelineId: pipId, contentId });
+        fnOpenForOrder(PAGES.stepNodeInformation, { orderId, workingId, pipelineId: pipId, contentId });
       }
       return;
     case '5':
-      fnOpenForOrder('pages/production/driver_scan_send', 'driver_scan_send', { orderId });
+      fnOpenForOrder(PAGES.driverScanSend, { orderId });
       return;
     case '8':
-      fnOpenForOrder('pages/record/add_order_pay_bind', 'add_order_pay_bind', { orderId });
+      fnOpenForOrder(PAGES.addOrderPayBind, { orderId });
       return;
     case '6':
-      fnSendAndToast(CODEWORKING, { ...baseParam(), workingId: 1, orderId });
+      codeWorking({ ...baseParam(), workingId: 1, orderId }, { onOk: fnReplyMessage });
       return;
     case '7': {
       const param: Record<string, unknown> = { ...baseParam(), workingId };
@@ -206,7 +195,7 @@ function fnOrderCode(data: CodeData): void {
         param.orderId = contentId;
         param.pipelineId = pipId;
       }
-      fnSendAndToast(CODEWORKING, param);
+      codeWorking(param, { onOk: fnReplyMessage });
       return;
     }
     default:

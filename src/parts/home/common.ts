@@ -1,6 +1,7 @@
 // Small rules shared by the three home dashboards: reading replies that may come in any shape,
-// and the date bounds of their counters (phone clock).
+// the date bounds of their counters (phone clock) and the order list they open.
 import { _getNowDay, _getNowMonth, _getNowMonthLen, _getNowYear } from '../../common';
+import { openPage, PAGES } from '../../common/names';
 
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -45,17 +46,14 @@ export function counterDates(): CounterDates {
   };
 }
 
-let ROOT: HTMLElement | null = null;
-
-/** The screen's own root element (lit-html keeps its state on the container). */
-export function homeRoot(): HTMLElement {
-  if (!ROOT) {
-    ROOT = document.createElement('div');
-    ROOT.id = 'homeRoot';
-    document.body.appendChild(ROOT);
-  }
-  return ROOT;
+/** Opens the order list on the query of a counter (`queryObj`). */
+export function fnOpenOrderList(queryObj: Record<string, unknown>): void {
+  openPage(PAGES.orderList, { queryObj });
 }
 
-export const ORDER_LIST_PAGE = 'pages/order/order_list';
-export const ORDER_LIST_ID = 'order_list';
+/** A tap on the header that reloads the figures when it hit the title. */
+export function titleTap(reload: () => void) {
+  return (e: Event): void => {
+    if ((e.target as Element | null)?.closest?.('.kit-header-title')) reload();
+  };
+}

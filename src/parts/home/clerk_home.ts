@@ -2,17 +2,19 @@
 // count, with the invitation check at start. The clerk's figures cover the user's own orders
 // (`userId`, `createUser`); the finance home covers the whole company and adds the customer panel.
 import { rt } from '../../runtime';
+import { tools, t_toast, storeText, vx_camera, nullToEmptyMoney, toDecimal } from '../../common';
 import {
-  tools, fnGetActionUrl, t_toast, storeText, vx_camera, nullToEmptyMoney, toDecimal,
-  QUERYEVERYORDERNUM1, QUERYEVERYORDERNUM2, QUERYNEWORDERMONEY, QUERY_ORDER_PAYMENT_SITUATION_APP_INDEX,
-  QUERYFACTORYCUSTOMERDATA, QUERYMESSAGEUNREADNUM,
-} from '../../common';
+  queryEveryOrderNum1, queryEveryOrderNum2, queryFactoryCustomerData, queryMessageUnreadNum, queryNewOrderMoney,
+  queryPaymentSituation,
+} from '../../common/api/home';
+import { on, openPage, PAGES } from '../../common/names';
 import type {
   EveryOrderNum1Bo, EveryOrderNum2Bo, FactoryCustomerDataBo, PaymentSituationRow,
 } from '../../common/types/home';
-import { fnOpenScanner } from '../main/scan_dispatch';
-import { countText, counterDates, homeRoot, isRecord, ORDER_LIST_ID, ORDER_LIST_PAGE, replyObj } from './home_common';
-import { fnDrawClerkHome, fnSizeCarousel, type ClerkCounter, type ClerkHomeState } from './clerk_home_view';
+import { mountScreen, type Screen } from '../../kit/screen';
+import { fnOpenScanner } from '../scan/dispatch';
+import { countText, counterDates, fnOpenOrderList, isRecord, replyObj } from './common';
+import { CLERK_TITLE, clerkHomeView, fnSizeCarousel, type ClerkCounter, type ClerkHomeActions, type ClerkHomeState } from './clerk_view';
 import { fnCheckInvite } from './join_invite';
 
 const CAROUSEL_MS = 3000;
@@ -20,7 +22,7 @@ const SLIDES = 3;
 
 let FINANCE = false;
 
-const STATE: ClerkHomeState = {
+const S: ClerkHomeState = {
   finance: false,
   slide: 0,
   unread: '0',
@@ -35,15 +37,19 @@ const STATE: ClerkHomeState = {
   black: '0',
 };
 
+const A: ClerkHomeActions = {
+  onTitle: fnLoadData,
+  onSearchOrders: () => fnOpenOrderList({}),
+  onYearLine: () => fnOpenOrderList(clerkQuery('year')),
+  onCounter: (c) => fnOpenOrderList(clerkQuery(c)),
+  onMessages: fnOpenMessages,
+  onScan: fnScan,
+};
+
+let SCREEN: Screen<ClerkHomeState> | null = null;
+
 function draw(): void {
-  fnDrawClerkHome(homeRoot(), STATE, {
-    onTitle: fnLoadData,
-    onSearchOrders: () => fnOpenOrderList({}),
-    onYearLine: () => fnOpenOrderList(clerkQuery('year')),
-    onCounter: (c) => fnOpenOrderList(clerkQuery(c)),
-    onMessages: fnOpenMessages,
-    onScan: fnScan,
-  });
+  SCREEN?.redraw();
 }
 
 /** The order list's query of a counter; the clerk's own orders only, on the clerk's home. */
@@ -75,13 +81,8 @@ function clerkQuery(counter: ClerkCounter | 'year'): Record<string, unknown> {
   return q;
 }
 
-function fnOpenOrderList(queryObj: Record<string, unknown>): void {
-  tools.fnOpenWindow_1(ORDER_LIST_PAGE, ORDER_LIST_ID, undefined, { queryObj });
-}
-
 function fnOpenMessages(): void {
-  tools.fnOpenWindow_1('pages/message/push_message_list', 'push_message_list', { top: 0, bottom: 0 },
-    { orderHtmlId: rt.id, isEditCust: false });
+  openPage(PAGES.pushMessageList, { orderHtmlId: rt.id, isEditCust: false });
 }
 
 function fnScan(): void {
@@ -89,14 +90,10 @@ function fnScan(): void {
 }
 
 /** The clerk's requests carry the user; the finance home's cover the company. */
-function args(extra: Record<string, unknown>): string {
-  const a: Record<string, unknown> = { factoryId: storeText('factory_id'), ...extra };
+function args<T extends Record<string, unknown>>(extra: T): T & { factoryId: string; userId?: string } {
+  const a: T & { factoryId: string; userId?: string } = { factoryId: storeText('factory_id'), ...extra };
   if (!FINANCE) a.userId = storeText('user_id');
-  return JSON.stringify(a);
-}
-
-function send(service: string, argText: string, ok: (reply: unknown) => void, fail?: (text: string) => void): void {
-  tools.ajaxPost_encode(fnGetActionUrl(service), argText, ok, fail);
+  return a;
 }
 
 function redrawAfter<T>(apply: (obj: T) => void): (reply: unknown) => void {
@@ -110,9 +107,9 @@ function redrawAfter<T>(apply: (obj: T) => void): (reply: unknown) => void {
 
 /** A yuan value as a bare reply; a record where a number belongs changes nothing. */
 function onYearMoney(reply: unknown): void {
-  if (reply === null || reply === '') STATE.yearMoney = '0.00';
+  if (reply === null || reply === '') S.yearMoney = '0.00';
   else if (typeof reply === 'number' || (typeof reply === 'string' && reply.trim() !== '' && Number.isFinite(Number(reply)))) {
-    STATE.yearMoney = toDecimal(reply);
+    S.yearMoney = toDecimal(reply);
   } else return;
   draw();
 }
@@ -121,21 +118,26 @@ function onYearMoney(reply: unknown): void {
 function onPayment(key: 'todayPay' | 'monthPay'): (reply: unknown) => void {
   return (reply) => {
     if (!Array.isArray(reply) || !isRecord(reply[0])) return;
-    STATE[key] = nullToEmptyMoney((reply[0] as PaymentSituationRow).payAmountSum);
+    S[key] = nullToEmptyMoney((reply[0] as PaymentSituationRow).payAmountSum);
     draw();
   };
 }
 
 function fnGetUnread(closesWaiting: boolean): void {
-  const a = JSON.stringify({ factoryId: storeText('factory_id'), toId: storeText('user_id'), msgState: 0 });
-  send(QUERYMESSAGEUNREADNUM, a, (reply) => {
+  const close = () => {
     if (closesWaiting) rt.ui.closeWaiting();
-    if (!isRecord(reply)) return;
-    STATE.unread = countText(reply.count);
-    draw();
-  }, (text) => {
-    if (closesWaiting) rt.ui.closeWaiting();
-    t_toast(text);
+  };
+  queryMessageUnreadNum({ factoryId: storeText('factory_id'), toId: storeText('user_id'), msgState: 0 }, {
+    onOk: (reply) => {
+      close();
+      if (!isRecord(reply)) return;
+      S.unread = countText(reply.count);
+      draw();
+    },
+    onFailed: (text) => {
+      close();
+      t_toast(text);
+    },
   });
 }
 
@@ -143,50 +145,51 @@ function onCustomers(reply: unknown): void {
   if (!isRecord(reply)) return;
   const obj = replyObj<FactoryCustomerDataBo>(reply);
   if (!obj) {
-    STATE.newCust = '0';
-    STATE.black = '0';
+    S.newCust = '0';
+    S.black = '0';
   } else {
-    STATE.newCust = countText(obj.newCustSum);
-    STATE.custInArear = countText(obj.custInArear);
-    STATE.amountInArear = nullToEmptyMoney(obj.amountInArear);
-    STATE.black = countText(obj.blackCustSum);
+    S.newCust = countText(obj.newCustSum);
+    S.custInArear = countText(obj.custInArear);
+    S.amountInArear = nullToEmptyMoney(obj.amountInArear);
+    S.black = countText(obj.blackCustSum);
   }
   draw();
 }
 
 function fnLoadData(): void {
   rt.ui.showWaiting();
-  const toast = (text: string) => t_toast(text);
-  send(QUERYEVERYORDERNUM1, args({ queryType: 0 }), redrawAfter<EveryOrderNum1Bo>((o) => {
-    STATE.counts.month = countText(o.newOrderNum);
-  }), toast);
-  send(QUERYEVERYORDERNUM1, args({ queryType: 1 }), redrawAfter<EveryOrderNum1Bo>((o) => {
-    STATE.counts.today = countText(o.todayNewOrderNum);
-    STATE.yearCount = countText(o.newOrderNum);
-  }), toast);
-  send(QUERYNEWORDERMONEY, args({ queryType: 0, sortTime: counterDates().year }), onYearMoney, toast);
-  send(QUERYEVERYORDERNUM2, args({ queryType: 1 }), redrawAfter<EveryOrderNum2Bo>((o) => {
-    STATE.counts.near = countText(o.orderOutDateNum);
-    STATE.counts.rush = countText(o.orderRushNum);
-    STATE.counts.overdue = countText(o.orderOverTimeNum);
-  }), toast);
-  send(QUERY_ORDER_PAYMENT_SITUATION_APP_INDEX, args({ queryType: 3 }), onPayment('todayPay'));
-  send(QUERY_ORDER_PAYMENT_SITUATION_APP_INDEX, args({ queryType: 0 }), onPayment('monthPay'));
-  if (FINANCE) send(QUERYFACTORYCUSTOMERDATA, JSON.stringify({ factoryId: storeText('factory_id') }), onCustomers, toast);
+  queryEveryOrderNum1(args({ queryType: 0 }), { onOk: redrawAfter<EveryOrderNum1Bo>((o) => {
+    S.counts.month = countText(o.newOrderNum);
+  }) });
+  queryEveryOrderNum1(args({ queryType: 1 }), { onOk: redrawAfter<EveryOrderNum1Bo>((o) => {
+    S.counts.today = countText(o.todayNewOrderNum);
+    S.yearCount = countText(o.newOrderNum);
+  }) });
+  queryNewOrderMoney(args({ queryType: 0, sortTime: counterDates().year }), { onOk: onYearMoney });
+  queryEveryOrderNum2(args({ queryType: 1 }), { onOk: redrawAfter<EveryOrderNum2Bo>((o) => {
+    S.counts.near = countText(o.orderOutDateNum);
+    S.counts.rush = countText(o.orderRushNum);
+    S.counts.overdue = countText(o.orderOverTimeNum);
+  }) });
+  queryPaymentSituation(args({ queryType: 3 }), { onOk: onPayment('todayPay') });
+  queryPaymentSituation(args({ queryType: 0 }), { onOk: onPayment('monthPay') });
+  if (FINANCE) queryFactoryCustomerData({ factoryId: storeText('factory_id') }, { onOk: onCustomers });
   fnGetUnread(true);
 }
 
 function fnNextSlide(): void {
-  STATE.slide = (STATE.slide + 1) % SLIDES;
+  S.slide = (S.slide + 1) % SLIDES;
   draw();
 }
 
+/** Starts the home of the order clerk, or (finance) of the finance clerk. */
 export function fnStartClerkHome(finance: boolean): void {
   FINANCE = finance;
-  STATE.finance = finance;
-  draw();
-  fnSizeCarousel(homeRoot());
-  rt.on('fnRefreshNum', () => fnGetUnread(false));
+  S.finance = finance;
+  document.body.classList.add('home-page');
+  SCREEN = mountScreen({ title: CLERK_TITLE, state: S, actions: A, view: clerkHomeView });
+  fnSizeCarousel(SCREEN.root);
+  on('fnRefreshNum', () => fnGetUnread(false));
   setInterval(fnNextSlide, CAROUSEL_MS);
   fnLoadData();
   t_toast('点击[广告标识Pelliq]刷新首页数据');

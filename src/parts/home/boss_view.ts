@@ -1,8 +1,9 @@
-// Drawing of the owner's home. Server texts go in as text bindings only.
-import { html, render, nothing } from 'lit-html';
+// The view of the owner's home. Server texts go in as text bindings only.
+import { html, nothing } from 'lit-html';
 import { fnMoneyTo, nullToEmptyMoney, toDecimal } from '../../common';
 import type { HomeFactoryBindingRow, OrderNumberBo, OrderPaymentBo, OutWorkPaymentBo } from '../../common/types/home';
-import { countText } from './home_common';
+import { headerBar } from '../../kit/screen';
+import { countText, titleTap } from './common';
 import './home.css';
 
 export interface BossHomeState {
@@ -23,6 +24,8 @@ export interface BossHomeActions {
   onShowAllPartners(): void;
   onTile(tile: number): void;
 }
+
+export const BOSS_TITLE = 'Pelliq账本';
 
 const TILES = ['今日新增订单', '本月新增订单', '临期订单', '加急订单', '超时订单'];
 
@@ -59,16 +62,12 @@ function moneyRow(label: string, count: unknown, money: string, sideLabel: strin
   </div>`;
 }
 
-export function fnDrawBossHome(root: HTMLElement, s: BossHomeState, a: BossHomeActions): void {
+export function bossHomeView(s: BossHomeState, a: BossHomeActions) {
   const n = s.orderNum ?? {};
   const p = s.orderPay;
   const w = s.outWork;
   const counts = [n.todayOrderNum, n.monthOrderNum, n.periodOrderNum, n.urgentOrderNum, n.timeoutOrderNum];
-  document.body.classList.add('home-page');
-  render(
-    html`<header class="home-header">
-        <h1 class="home-title" id="homeTitle" @click=${a.onTitle}>Pelliq账本</h1>
-      </header>
+  return html`<div class="home-top" @click=${titleTap(a.onTitle)}>${headerBar(BOSS_TITLE, { onBack: false })}</div>
       <main class="home-body">
         <div class="home-banner-box">
           ${s.banner ? html`<img class="home-banner" alt="" src=${s.banner} @error=${hideBrokenBanner} />` : nothing}
@@ -108,7 +107,5 @@ export function fnDrawBossHome(root: HTMLElement, s: BossHomeState, a: BossHomeA
           ${moneyRow('年度待付款', w.yearOutWorkPaymentNum, yuanInBrackets(w.yearOutWorkPayment), '待付款厂商', w.yearSupplierNum, 'yearOutWork')}
           ${moneyRow('本月待付款', w.monthOutWorkPaymentNum, yuanInBrackets(w.monthOutWorkPayment), '待付款厂商', w.monthSupplierNum, 'monthOutWork')}
         </section>
-      </main>`,
-    root,
-  );
+      </main>`;
 }

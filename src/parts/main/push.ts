@@ -2,11 +2,10 @@
 // type on receipt, and the window a tapped notice opens. Installed by the main frame's start.
 import { rt } from '../../runtime';
 import type { PushMessage } from '../../runtime';
-import {
-  JOINFACTORY, fnGetActionUrl, fnGetMsgAudioUrl, fnGetMsgType, fnRoleCH, storeGet, storeSet, storeText,
-  t_toast, tools, w_alert,
-} from '../../common';
-import { PluginSaveData, existApp, fnOpenLoginWindow, fnResetCheckRole } from './main_common';
+import { fnGetMsgAudioUrl, fnGetMsgType, fnRoleCH, storeGet, storeSet, storeText, t_toast, tools, w_alert } from '../../common';
+import { joinFactory } from '../../common/api/shell';
+import { openPage, PAGES, type PageRef } from '../../common/names';
+import { PluginSaveData, existApp, fnOpenLoginWindow, fnResetCheckRole } from './common';
 
 /** One push message as the server sends it. */
 export interface PushPayload {
@@ -42,19 +41,16 @@ const TIME_BLOCKED = 'Pelliq数据安全管家禁止您在当前时段使用系�
 const RELOGIN = '重新登录';
 const CANCEL = '取消';
 const GOT_IT = '知道了';
-const FULL = { top: '0px', bottom: '0px' };
 const SECURITY_KEY_WINDOWS = ['UDBinding_login', 'UDBinding_nologin', 'UDLogin_defeat', 'UDnobinding'];
 const SIGN_OUT_GAP_MS = 60000;
 
 /** Windows a tapped notice opens, by its type. */
-const TAP_WINDOWS: Record<number, { id: string; page: string }> = {
-  0: { id: 'customer_storage_message_maintain', page: 'pages/financial/customer_storage_message_maintain' },
-  5: { id: 'receivable_payable_accounts_main', page: 'pages/financial/receivable_payable_accounts_main' },
-  100: { id: 'material_stock_list_info', page: 'pages/material/material_stock_list_info' },
+const TAP_WINDOWS: Record<number, PageRef> = {
+  0: PAGES.customerStorage,
+  5: PAGES.receivablePayable,
+  100: PAGES.materialStockListInfo,
 };
-const ORDER_WINDOW = { id: 'order_info_detail', page: 'pages/order/order_info_detail' };
 const ORDER_TYPES = [4, 8, 9, 10, 11, 12];
-const UD_SURE = { id: 'UDLogin_sure', page: 'pages/main/UDLogin_sure' };
 
 /** 1 while a logged-elsewhere dialog is pending. */
 let PUSHFLAG = 0;
@@ -171,14 +167,14 @@ function fnOnPushClick(m: PushMessage): void {
     fnOpenSecurityKeyConfirm(extras);
     return;
   }
-  const target = ORDER_TYPES.includes(type) ? ORDER_WINDOW : TAP_WINDOWS[type];
+  const target = ORDER_TYPES.includes(type) ? PAGES.orderInfoDetail : TAP_WINDOWS[type];
   if (!target) return;
-  tools.fnOpenWindow_1(target.page, target.id, FULL, extras);
+  openPage(target, extras);
 }
 
 function fnOpenSecurityKeyConfirm(extras: Record<string, unknown>): void {
   for (const id of SECURITY_KEY_WINDOWS) tools.fnCloseWebViewById(id);
-  tools.fnOpenWindow_1(UD_SURE.page, UD_SURE.id, FULL, extras);
+  openPage(PAGES.udLoginSure, extras);
 }
 
 function fnTimeOfDaySignOut(): void {
@@ -275,13 +271,20 @@ function fnJoinFactory(appData: PushAppData, status: 0 | 1): void {
     inviteUserName: appData.inviteUserName,
     roleId: appData.roleId,
   };
-  tools.ajaxPost_encode(fnGetActionUrl(JOINFACTORY), JSON.stringify(args), (reply: unknown) => {
-    const r = isRecord(reply) ? reply : {};
-    if (present(r.retCode) && Number(r.retCode) === 0) t_toast('操作成功');
-    else if (present(r.retMsg)) t_toast(String(r.retMsg));
-    if (status === 1) fnResetCheckRole();
-  }, (err: string) => {
-    rt.ui.closeWaiting();
-    t_toast(err);
+  joinFactory(args, {
+    onOk: () => {
+      t_toast('操作成功');
+      if (status === 1) fnResetCheckRole();
+    },
+    onRefused: (r) => {
+      // Refused or not, an acceptance signs in again; a refusal without a message shows none.
+      const own = isRecord(r.reply) && present(r.reply.retMsg) ? String(r.reply.retMsg) : '';
+      if (own !== '') t_toast(own);
+      if (status === 1) fnResetCheckRole();
+    },
+    onFailed: (err) => {
+      rt.ui.closeWaiting();
+      t_toast(err);
+    },
   });
 }

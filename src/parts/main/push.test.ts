@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TestRuntime } from '../../runtime/testing';
+import { quietConsole } from '../../testing/quiet';
 import type { Platform } from '../../runtime';
 import type { StoreKey } from '../../common/names';
 
+quietConsole();
 let T: TestRuntime;
 
 const STATE: Record<string, string> = {
@@ -16,9 +18,11 @@ async function startFrame(platform: Platform = 'android', state: Record<string, 
   document.body.innerHTML = '';
   const { installTestRuntime } = await import('../../runtime/testing');
   T = installTestRuntime({ id: 'main', url: 'pages/main/main', platform });
+  // Requests meet the scripted server only (a service no test answers fails at once).
+  T.serve({});
   const { storeSet } = await import('../../common');
   for (const [k, v] of Object.entries({ ...STATE, ...state })) storeSet(k as StoreKey, v);
-  (await import('./main_push')).fnInstallPushHandlers();
+  (await import('./push')).fnInstallPushHandlers();
 }
 
 afterEach(() => {

@@ -2,9 +2,12 @@
 import md5 from 'blueimp-md5';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import { quietConsole } from '../../testing/quiet';
+
+quietConsole();
 
 let T: TestRuntime;
-let D: typeof import('./scan_dispatch');
+let D: typeof import('./dispatch');
 
 const STATE: Record<string, string> = {
   factory_id: 'F001', user_id: 'U003', role_id: '3', company_id: 'C001', factory_name: '鸿图广告', user_name: '孙业务',
@@ -24,7 +27,7 @@ async function setup(state: Record<string, string> = {}, serve: Record<string, S
     CODEWORKING: () => ({ retCode: 0, retMsg: '报工失败' }),
     ...serve,
   });
-  D = await import('./scan_dispatch');
+  D = await import('./dispatch');
 }
 
 afterEach(() => T.uninstall());

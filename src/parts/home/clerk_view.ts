@@ -1,5 +1,7 @@
-// Drawing of the order clerk's and the finance clerk's home.
-import { html, render, nothing, svg } from 'lit-html';
+// The view of the order clerk's and the finance clerk's home.
+import { html, nothing, svg } from 'lit-html';
+import { headerBar } from '../../kit/screen';
+import { titleTap } from './common';
 import slide1 from './img/home_slide_1.svg';
 import slide2 from './img/home_slide_2.svg';
 import slide3 from './img/home_slide_3.svg';
@@ -32,14 +34,16 @@ export interface ClerkHomeActions {
   onScan(): void;
 }
 
+export const CLERK_TITLE = '广告标识Pelliq';
+
 const SLIDES = [slide1, slide2, slide3];
 
 const BELL_ICON = html`<svg class="quick-icon" viewBox="0 0 24 24" aria-hidden="true">${svg`
-  <path d="M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15z" fill="none" stroke="#ff8a3d" stroke-width="2" stroke-linejoin="round"/>
-  <path d="M10 21h4" stroke="#ff8a3d" stroke-width="2" stroke-linecap="round"/>`}</svg>`;
+  <path d="M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15z" fill="none" class="quick-bell" stroke-width="2" stroke-linejoin="round"/>
+  <path d="M10 21h4" class="quick-bell" stroke-width="2" stroke-linecap="round"/>`}</svg>`;
 const SCAN_ICON = html`<svg class="quick-icon" viewBox="0 0 24 24" aria-hidden="true">${svg`
-  <path d="M3 8V4h4M17 4h4v4M21 16v4h-4M7 20H3v-4" fill="none" stroke="#2f7cf6" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>
-  <path d="M6 12h12" stroke="#2f7cf6" stroke-width="2" stroke-linecap="round"/>`}</svg>`;
+  <path d="M3 8V4h4M17 4h4v4M21 16v4h-4M7 20H3v-4" fill="none" class="quick-scan" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>
+  <path d="M6 12h12" class="quick-scan" stroke-width="2" stroke-linecap="round"/>`}</svg>`;
 const COUNTERS: [ClerkCounter, string][] = [
   ['today', '今日新增订单'],
   ['month', '本月新增订单'],
@@ -69,13 +73,10 @@ function customerPanel(s: ClerkHomeState) {
   </section>`;
 }
 
-export function fnDrawClerkHome(root: HTMLElement, s: ClerkHomeState, a: ClerkHomeActions): void {
-  document.body.classList.add('home-page');
-  render(
-    html`<header class="home-header">
-        <h1 class="home-title" id="homeTitle" @click=${a.onTitle}>广告标识Pelliq</h1>
-        <button type="button" class="header-search" id="searchOrders" @click=${a.onSearchOrders}><i class="icon-search" aria-hidden="true"></i>查订单</button>
-      </header>
+export function clerkHomeView(s: ClerkHomeState, a: ClerkHomeActions) {
+  const search = html`<button type="button" class="kit-header-action header-search" id="searchOrders" @click=${a.onSearchOrders}>
+    <i class="icon-search" aria-hidden="true"></i>查订单</button>`;
+  return html`<div class="home-top" @click=${titleTap(a.onTitle)}>${headerBar(CLERK_TITLE, { onBack: false, right: search })}</div>
       <main class="home-body">
         <div class="carousel">
           <div class="carousel-track" style=${`transform:translateX(-${s.slide * 100}%)`}>
@@ -108,7 +109,5 @@ export function fnDrawClerkHome(root: HTMLElement, s: ClerkHomeState, a: ClerkHo
           </div>
         </section>
         ${s.finance ? customerPanel(s) : nothing}
-      </main>`,
-    root,
-  );
+      </main>`;
 }
