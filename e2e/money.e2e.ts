@@ -106,7 +106,7 @@ describe('the collector\'s scan', () => {
     await app.waitWindow('mine');
     await app.win('mine').locator('#swip_code').click();
     await app.waitWindow('barcode_scan');
-    await expect.poll(() => app.win('barcode_scan').locator('.scan-title').textContent()).toBe('扫码');
+    await expect.poll(() => app.win('barcode_scan').locator('.kit-header-title').textContent()).toBe('扫码');
     await app.page.evaluate((t) => (window as any).__host.scan(t), JSON.stringify({ type: 'CODE_ORDER', jsonData: { orderId: 'O0105', workingId: 1 } }));
     await app.waitWindow('add_order_pay_bind');
     const form = app.win('add_order_pay_bind');
