@@ -53,6 +53,18 @@ const SCREENS: Screen[] = [
   { as: 'owner', id: 'updateAppVersion', page: 'pages/upload/updateAppVersion', store: { config: NEWER } },
   { as: 'owner', id: 'updateAppVersionNew', page: 'pages/upload/updateAppVersionNew', store: { config: NEWER } },
   { as: 'owner', id: 'order_list', page: 'pages/order/order_list' },
+  { as: 'owner', id: 'order_list_absolute', page: 'pages/order/order_list_absolute' },
+  // parties: the shared pickers
+  { as: 'owner', id: 'address_common', page: 'pages/common/address_common', extras: { edit_type: 'main' } },
+  { as: 'owner', id: 'search_location_list', page: 'pages/common/search_location_list' },
+  { as: 'owner', id: 'cust_industry_chose', page: 'pages/common/cust_industry_chose', extras: { openHtmlId: 'main' } },
+  { as: 'owner', id: 'phonelist', page: 'pages/employee/phonelist', extras: { webId: 'main', list: [] } },
+  { as: 'owner', id: 'select_list', page: 'pages/employee/select_list', extras: { orderHtmlId: 'main', inputId: 'designId', title: '设计师' } },
+  // content lines: the catalogue pickers
+  { as: 'owner', id: 'product_type_list', page: 'pages/record/product_type_list', extras: { orderHtmlId: 'main', selectIn: { factoryId: 'F001', productType: '0' }, selectTypeId: '', isEdit: false } },
+  { as: 'owner', id: 'select_list_factory', page: 'pages/record/select_list', extras: { orderHtmlId: 'main', inputId: 'designId', selectUserId: '' } },
+  { as: 'owner', id: 'out_work_supplier_list', page: 'pages/record/out_work_supplier_list', extras: { orderHtmlId: 'main', selectId: '', isEdit: false } },
+  { as: 'owner', id: 'select_print_machine_list', page: 'pages/record/select_print_machine_list', extras: { orderHtmlId: 'main', selectId: '', inputId: 'printMachineId' } },
 
   { as: 'admin', id: 'index', tab: true },
   { as: 'admin', id: 'function_page', tab: true },
@@ -65,6 +77,7 @@ const SCREENS: Screen[] = [
   { as: 'finance', id: 'index', tab: true },
   { as: 'finance', id: 'function_page', tab: true },
   { as: 'finance', id: 'mine', tab: true },
+  { as: 'finance', id: 'income_expenditure_ledger', page: 'pages/financial/income_expenditure_ledger' },
   { as: 'finance', id: 'add_order_pay_bind', page: 'pages/record/add_order_pay_bind', extras: { custId: 'C0001', orders: [
     { orderId: 'O0001', orderNum: 'DD20260615001', sortTime: '2026-06-15 09:10:00', totalAmount: 995, lateMoney: 995 },
   ] } },
