@@ -78,6 +78,9 @@ const SCREENS: Screen[] = [
   { as: 'finance', id: 'function_page', tab: true },
   { as: 'finance', id: 'mine', tab: true },
   { as: 'finance', id: 'income_expenditure_ledger', page: 'pages/financial/income_expenditure_ledger' },
+  { as: 'finance', id: 'add_order_pay_bind', page: 'pages/record/add_order_pay_bind', extras: { custId: 'C0001', orders: [
+    { orderId: 'O0001', orderNum: 'DD20260615001', sortTime: '2026-06-15 09:10:00', totalAmount: 995, lateMoney: 995 },
+  ] } },
 
   { as: 'several roles', id: 'select_character' },
 ];

@@ -35,6 +35,11 @@ const SCREENS = [
   { url: 'pages/record/select_print_machine_list', id: 'select_print_machine_list', extras: { orderHtmlId: 'main', selectId: '', inputId: 'printMachineId' } },
   // ledger
   { url: 'pages/financial/income_expenditure_ledger', id: 'income_expenditure_ledger', extras: {} },
+  // order money
+  { url: 'pages/record/add_order_pay_bind', id: 'add_order_pay_bind', extras: { custId: 'C0001', orders: [
+    { orderId: 'O0001', orderNum: 'DD20260615001', sortTime: '2026-06-15 09:10:00', totalAmount: 995, lateMoney: 995 },
+    { orderId: 'O0003', orderNum: 'DD20260603003', sortTime: '2026-06-03 14:00:00', totalAmount: 450, lateMoney: 250 },
+  ] } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

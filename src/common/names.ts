@@ -8,6 +8,7 @@ import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffA
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { OrderListRow, OrderSelObj } from './types/order';
 import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo } from './types/lines';
+import type { financePayUnitBo, payTypeItem } from './types/money';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -57,6 +58,10 @@ export interface EventMap {
   fnInitSelect: Record<string, unknown>;
   getSupplierInfo: { dataObj: supplierInfoBo | null };
   creatEquipInfo: { dataArr: equipInfo | null; inputId: string };
+  // order money: the finance pickers answer, a saved collection reloads one customer's orders
+  creatPayUnit: { dataArr?: financePayUnitBo | null };
+  creatPayType: { dataArr?: payTypeItem | null };
+  fnInitDataListBack: Record<string, unknown>;
   // ---- shell and homes ----
 }
 
@@ -164,6 +169,11 @@ export const PAGES = {
   uploadLicensesSuccess: { id: 'upload_licenses_success', url: 'pages/main/upload_licenses_success' },
   factoryTv: { id: 'factory_tv', url: 'pages/main/factory_tv' },
   udNoBinding: { id: 'UDnobinding', url: 'pages/main/UDnobinding' },
+  // order money: one customer's orders with amounts due (the list a collection reloads) and the
+  // finance pickers of the collection form
+  orderReturnOrdersList: { id: 'order_return_orders_list', url: 'pages/record/order_return_orders_list' },
+  selectPayUnitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
+  selectPayTypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
