@@ -1,20 +1,9 @@
 // The income and expense ledger: one page of a shop's entries by the ledger query (filters, one of
 // six sort keys, paging) and the income and expense sums of the same query. Amounts are yuan on
 // the wire and reckoned here in whole fen.
+import { args, rows, text } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function args(ctx: ServiceContext): Row {
-  return ctx.in && typeof ctx.in === 'object' && !Array.isArray(ctx.in) ? ctx.in : {};
-}
-
-function rows(ctx: ServiceContext, name: string): Row[] {
-  const v = ctx.db[name];
-  return Array.isArray(v) ? v : [];
-}
 
 /** The query names the shop and company the sender works in. */
 function allowed(ctx: ServiceContext, q: Row): boolean {
