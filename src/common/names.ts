@@ -6,6 +6,7 @@ import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
+import type { custEdited, customerAnswer } from './types/customers';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -46,6 +47,11 @@ export interface EventMap {
   hideAddBtn: Record<string, unknown>;
   inOutTotal: { inOutTotal: number | string | null };
   in_out_all_money: { inOutAllMoney: ledgerTotals };
+  // customers: the forms ask the customer list (or the picker) to reload, or to redraw one row;
+  // the customer picker answers its opener with the tapped row
+  fnRefreshTable: Record<string, unknown>;
+  fnRefreshTableFromE: custEdited;
+  customerInfo: customerAnswer;
 }
 
 export type EventName = keyof EventMap;
@@ -129,6 +135,15 @@ export const PAGES = {
   ledgerEditSr: { id: 'income_expenditure_ledger_edit_sr_xm', url: 'pages/financial/income_expenditure_ledger_edit_sr_xm' },
   ledgerInvalid: { id: 'income_expenditure_ledger_invalid', url: 'pages/financial/income_expenditure_ledger_invalid' },
   ledgerChangeXm: { id: 'income_expenditure_ledger_change_xm', url: 'pages/financial/income_expenditure_ledger_change_xm' },
+  // customers: the list and its forms; the two pickers share one id (the shop-side one is the one
+  // the order forms open), each with its own forms
+  customerList: { id: 'customer_list', url: 'pages/customer/customer_list' },
+  customerInfoAdd: { id: 'customer_info_add', url: 'pages/customer/customer_info_add' },
+  customerInfoEdit: { id: 'customer_info_edit', url: 'pages/customer/customer_info_edit' },
+  customerListSelect: { id: 'customer_list_select', url: 'pages/customer/customer_list_select' },
+  customerListSelectFactory: { id: 'customer_list_select', url: 'pages/main/customer_list_select' },
+  newCustomersSelect: { id: 'new_customers_select', url: 'pages/main/new_customers_select' },
+  editCustomerInfo: { id: 'edit_customer_info', url: 'pages/main/edit_customer_info' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
