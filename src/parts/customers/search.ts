@@ -18,6 +18,28 @@ export interface SearchHandlers {
   redraw(): void;
 }
 
+/** A finger (or button) is down in the window: the tap that took the focus off the field is still on. */
+let PRESSED = false;
+let AFTER_TAP: (() => void) | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', () => void (PRESSED = true), true);
+  const release = () => {
+    PRESSED = false;
+    const run = AFTER_TAP;
+    AFTER_TAP = null;
+    // After the tap's own click, so the row it lands on is the row it was aimed at.
+    if (run) setTimeout(run, 0);
+  };
+  document.addEventListener('pointerup', release, true);
+  document.addEventListener('pointercancel', release, true);
+}
+
+/** Runs the work now, or once the tap in progress has ended. */
+function whenTapEnds(work: () => void): void {
+  if (PRESSED) AFTER_TAP = work;
+  else work();
+}
+
 export function searchActions(S: SearchState, h: SearchHandlers) {
   const take = () => {
     S.SEARCH = S.KEYWORD;
@@ -41,7 +63,11 @@ export function searchActions(S: SearchState, h: SearchHandlers) {
       h.redraw();
       take();
     },
-    fnSearchLeft: () => h.onLeave?.(),
+    // A reload shows its caption above the rows and moves them: a tap that took the focus off the
+    // field would miss the row it was aimed at.
+    fnSearchLeft: () => {
+      if (h.onLeave) whenTapEnds(h.onLeave);
+    },
   };
 }
 
