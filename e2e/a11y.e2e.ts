@@ -60,6 +60,14 @@ const SCREENS: Screen[] = [
   { as: 'owner', id: 'cust_industry_chose', page: 'pages/common/cust_industry_chose', extras: { openHtmlId: 'main' } },
   { as: 'owner', id: 'phonelist', page: 'pages/employee/phonelist', extras: { webId: 'main', list: [] } },
   { as: 'owner', id: 'select_list', page: 'pages/employee/select_list', extras: { orderHtmlId: 'main', inputId: 'designId', title: '设计师' } },
+  // customers
+  { as: 'owner', id: 'customer_list', page: 'pages/customer/customer_list' },
+  { as: 'owner', id: 'customer_info_add', page: 'pages/customer/customer_info_add' },
+  { as: 'owner', id: 'customer_info_edit', page: 'pages/customer/customer_info_edit', extras: { cust_info: JSON.stringify({ id: 'C0001', fullName: '城南眼镜有限公司', contacts: '刘芳', contactsPhone: '13911110001' }) } },
+  { as: 'owner', id: 'customer_list_select', page: 'pages/customer/customer_list_select', extras: { orderHtmlId: 'main', isEditCust: false } },
+  { as: 'owner', id: 'customer_list_select_main', page: 'pages/main/customer_list_select' },
+  { as: 'owner', id: 'new_customers_select', page: 'pages/main/new_customers_select' },
+  { as: 'owner', id: 'edit_customer_info', page: 'pages/main/edit_customer_info', extras: { cust_info: JSON.stringify({ custId: 'C0001', custName: '城南眼镜店', contacts: '刘芳', custPhone: '13911110001' }) } },
   // content lines: the catalogue pickers
   { as: 'owner', id: 'product_type_list', page: 'pages/record/product_type_list', extras: { orderHtmlId: 'main', selectIn: { factoryId: 'F001', productType: '0' }, selectTypeId: '', isEdit: false } },
   { as: 'owner', id: 'select_list_factory', page: 'pages/record/select_list', extras: { orderHtmlId: 'main', inputId: 'designId', selectUserId: '' } },

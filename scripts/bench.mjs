@@ -33,6 +33,14 @@ const SCREENS = [
   { url: 'pages/record/select_list', id: 'select_list_factory', extras: { orderHtmlId: 'main', inputId: 'designId', selectUserId: '' } },
   { url: 'pages/record/out_work_supplier_list', id: 'out_work_supplier_list', extras: { orderHtmlId: 'main', selectId: '', isEdit: false } },
   { url: 'pages/record/select_print_machine_list', id: 'select_print_machine_list', extras: { orderHtmlId: 'main', selectId: '', inputId: 'printMachineId' } },
+  // customers
+  { url: 'pages/customer/customer_list', id: 'customer_list', extras: {} },
+  { url: 'pages/customer/customer_info_add', id: 'customer_info_add', extras: {} },
+  { url: 'pages/customer/customer_info_edit', id: 'customer_info_edit', extras: { cust_info: JSON.stringify({ id: 'C0001', fullName: '城南眼镜有限公司', contacts: '刘芳', contactsPhone: '13911110001' }) } },
+  { url: 'pages/customer/customer_list_select', id: 'customer_list_select', extras: { orderHtmlId: 'main', isEditCust: false } },
+  { url: 'pages/main/customer_list_select', id: 'customer_list_select', extras: {} },
+  { url: 'pages/main/new_customers_select', id: 'new_customers_select', extras: {} },
+  { url: 'pages/main/edit_customer_info', id: 'edit_customer_info', extras: { cust_info: JSON.stringify({ custId: 'C0001', custName: '城南眼镜店', contacts: '刘芳', custPhone: '13911110001' }) } },
   // ledger
   { url: 'pages/financial/income_expenditure_ledger', id: 'income_expenditure_ledger', extras: {} },
   // order money

@@ -9,6 +9,7 @@ import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledg
 import type { OrderListRow, OrderSelObj } from './types/order';
 import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo } from './types/lines';
 import type { financePayUnitBo, payTypeItem } from './types/money';
+import type { custEdited, customerAnswer } from './types/customers';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -63,6 +64,11 @@ export interface EventMap {
   creatPayType: { dataArr?: payTypeItem | null };
   fnInitDataListBack: Record<string, unknown>;
   // ---- shell and homes ----
+  // customers: the forms ask the customer list (or the picker) to reload, or to redraw one row;
+  // the customer picker answers its opener with the tapped row
+  fnRefreshTable: Record<string, unknown>;
+  fnRefreshTableFromE: custEdited;
+  customerInfo: customerAnswer;
 }
 
 export type EventName = keyof EventMap;
@@ -174,6 +180,15 @@ export const PAGES = {
   orderReturnOrdersList: { id: 'order_return_orders_list', url: 'pages/record/order_return_orders_list' },
   selectPayUnitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
   selectPayTypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
+  // customers: the list and its forms; the two pickers share one id (the shop-side one is the one
+  // the order forms open), each with its own forms
+  customerList: { id: 'customer_list', url: 'pages/customer/customer_list' },
+  customerInfoAdd: { id: 'customer_info_add', url: 'pages/customer/customer_info_add' },
+  customerInfoEdit: { id: 'customer_info_edit', url: 'pages/customer/customer_info_edit' },
+  customerListSelect: { id: 'customer_list_select', url: 'pages/customer/customer_list_select' },
+  customerListSelectFactory: { id: 'customer_list_select', url: 'pages/main/customer_list_select' },
+  newCustomersSelect: { id: 'new_customers_select', url: 'pages/main/new_customers_select' },
+  editCustomerInfo: { id: 'edit_customer_info', url: 'pages/main/edit_customer_info' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
