@@ -6,6 +6,7 @@ import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
+import type { factoryBindCriteria, shopFactoryBinding } from './types/factories';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -46,6 +47,17 @@ export interface EventMap {
   hideAddBtn: Record<string, unknown>;
   inOutTotal: { inOutTotal: number | string | null };
   in_out_all_money: { inOutAllMoney: ledgerTotals };
+  // partner factories: the add screens and the platform search answer the bindings list, which
+  // hands its criteria to the criteria page (as JSON text) and takes the new ones back; the
+  // factory picker answers the order form that opened it
+  fnAddPage: { pageType: string };
+  fnRefreshPage: Record<string, unknown>;
+  /** The saved binding as JSON text. */
+  fnShowNewQvFactory: { qvFactory: string };
+  /** The criteria page asks with no detail; the list answers with its criteria as JSON text. */
+  fnGetSelectObj: string | Record<string, never>;
+  fnSetSelectObj: factoryBindCriteria;
+  creatSupplier: { dataArr: shopFactoryBinding };
 }
 
 export type EventName = keyof EventMap;
@@ -129,6 +141,14 @@ export const PAGES = {
   ledgerEditSr: { id: 'income_expenditure_ledger_edit_sr_xm', url: 'pages/financial/income_expenditure_ledger_edit_sr_xm' },
   ledgerInvalid: { id: 'income_expenditure_ledger_invalid', url: 'pages/financial/income_expenditure_ledger_invalid' },
   ledgerChangeXm: { id: 'income_expenditure_ledger_change_xm', url: 'pages/financial/income_expenditure_ledger_change_xm' },
+  // partner factories (the platform search is the tab `searchFactory` above, and a window of that id)
+  supplierInfoListManager: { id: 'supplier_info_list_manager', url: 'pages/supplier/supplier_info_list_manager' },
+  factoryBindSearch: { id: 'factory_bind_search', url: 'pages/supplier/factory_bind_search' },
+  addNewFactoryBind: { id: 'add_new_factory_bind', url: 'pages/supplier/add_new_factory_bind' },
+  addNewByHand: { id: 'add_new_by_hand', url: 'pages/supplier/add_new_by_hand' },
+  addNewByInviteCode: { id: 'add_new_by_invite_code', url: 'pages/supplier/add_new_by_invite_code' },
+  ruleDetail: { id: 'rule_detail', url: 'pages/factory/rule_detail' },
+  supplierInfoSelectList: { id: 'supplier_info_select_list', url: 'pages/supplier/supplier_info_select_list' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
