@@ -27,6 +27,15 @@ const SCREENS = [
   { url: 'pages/employee/select_list', id: 'select_list', extras: { orderHtmlId: 'main', inputId: 'designId', title: '设计师' } },
   // ledger
   { url: 'pages/financial/income_expenditure_ledger', id: 'income_expenditure_ledger', extras: {} },
+  // partner factories
+  { url: 'pages/supplier/supplier_info_list_manager', id: 'supplier_info_list_manager', extras: {} },
+  { url: 'pages/supplier/factory_bind_search', id: 'factory_bind_search', extras: {} },
+  { url: 'pages/supplier/add_new_factory_bind', id: 'add_new_factory_bind', extras: { htmlId: 'main' } },
+  { url: 'pages/supplier/add_new_by_hand', id: 'add_new_by_hand', extras: { htmlId: 'main', qvFactory: '' } },
+  { url: 'pages/supplier/add_new_by_invite_code', id: 'add_new_by_invite_code', extras: { htmlId: 'main' } },
+  { url: 'pages/factory/search_factory', id: 'search_factory_window', extras: { pageIn: 1, htmlId: 'main', qvFacotryId: null, contacts: '' } },
+  { url: 'pages/factory/rule_detail', id: 'rule_detail', extras: { giveMoney: 88 } },
+  { url: 'pages/supplier/supplier_info_select_list', id: 'supplier_info_select_list', extras: { orderHtmlId: 'main', type: 2 } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

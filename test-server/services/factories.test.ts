@@ -4,12 +4,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type RunningServer } from '../app';
 import { DB } from '../db';
 import { control } from '../test-helpers';
-import type { Db, ServiceContext } from '../types';
+import type { Db, ServiceContext, ServiceMap } from '../types';
 import { services as factories } from './factories';
 import { services as home } from './home';
 
 const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
-const services = { ...factories, SELECTSUPPLIERINFOLISTMANAGERINFO: home.SELECTSUPPLIERINFOLISTMANAGERINFO };
+const services: ServiceMap = { ...factories, SELECTSUPPLIERINFOLISTMANAGERINFO: home.SELECTSUPPLIERINFOLISTMANAGERINFO };
 
 function freshDb(): Db {
   const db: Db = {};

@@ -15,7 +15,7 @@ const result = (id: string, name: string, applyStatus: number | null, phone = '1
 });
 const FOUND = [result('QF021', '联合标识一厂', null), result('QF022', '联合标识二厂', 1)];
 
-function open(opts: { extras?: object; serve?: Record<string, ServeHandler> } = {}) {
+function open(opts: { extras?: Record<string, unknown>; serve?: Record<string, ServeHandler> } = {}) {
   return startScreen(PAGE, {
     store: STORE, openIds: [LIST], extras: opts.extras ?? {},
     serve: {

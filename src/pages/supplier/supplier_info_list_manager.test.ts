@@ -33,7 +33,7 @@ describeListScreen({
   alsoServe: { QUERYACCOUNTMONEYALL: TOTALS },
 });
 
-function startList(opts: { list?: ServeHandler; totals?: ServeHandler; extras?: object; serve?: Record<string, ServeHandler> } = {}) {
+function startList(opts: { list?: ServeHandler; totals?: ServeHandler; extras?: Record<string, unknown>; serve?: Record<string, ServeHandler> } = {}) {
   return startScreen(PAGE, {
     store: store(),
     extras: opts.extras ?? {},
