@@ -15,7 +15,7 @@ import { RULES, SEARCH_S1, hotlineLine } from '../../parts/factories/credit-rule
 import '../../parts/factories/factories.css';
 
 const TITLE = '找外协工厂合作';
-export const PHONE_MAX = 13;
+const PHONE_MAX = 13;
 
 const S = {
   /** Opened from the bindings list (not the tab). */

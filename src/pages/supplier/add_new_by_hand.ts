@@ -13,9 +13,9 @@ import { BOOK_ICON } from '../../parts/factories/icons';
 import { contactPhone, fnOpenPhoneContacts } from '../../parts/parties/contacts';
 import '../../parts/factories/factories.css';
 
-export const NAME_MAX = 16;
-export const CONTACTS_MAX = 12;
-export const PHONE_MAX = 11;
+const NAME_MAX = 16;
+const CONTACTS_MAX = 12;
+const PHONE_MAX = 11;
 
 const S = { TITLE: '新建外协厂商', HTML_ID: '', ID: '', NAME: '', CONTACTS: '', PHONE: '' };
 let SCREEN: Screen<typeof S> | null = null;

@@ -9,7 +9,7 @@ import { typed } from '../../common/rules';
 import { headerBar, mountScreen } from '../../kit/screen';
 import '../../parts/factories/factories.css';
 
-export const CODE_MAX = 50;
+const CODE_MAX = 50;
 
 const S = { HTML_ID: '', CODE: '' };
 

@@ -7,8 +7,8 @@ import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import '../../parts/factories/factories.css';
 
 /** From the tap until the window is out of sight, and until it closes. */
-export const HIDE_AFTER_MS = 1000;
-export const CLOSE_AFTER_MS = 2000;
+const HIDE_AFTER_MS = 1000;
+const CLOSE_AFTER_MS = 2000;
 
 const CHOICES = [
   { pageType: 'addNew', text: '新建外协厂商' },
