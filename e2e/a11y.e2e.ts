@@ -68,6 +68,15 @@ const SCREENS: Screen[] = [
   { as: 'owner', id: 'customer_list_select_main', page: 'pages/main/customer_list_select' },
   { as: 'owner', id: 'new_customers_select', page: 'pages/main/new_customers_select' },
   { as: 'owner', id: 'edit_customer_info', page: 'pages/main/edit_customer_info', extras: { cust_info: JSON.stringify({ custId: 'C0001', custName: '城南眼镜店', contacts: '刘芳', custPhone: '13911110001' }) } },
+  // partner factories
+  { as: 'owner', id: 'supplier_info_list_manager', page: 'pages/supplier/supplier_info_list_manager', extras: {} },
+  { as: 'owner', id: 'factory_bind_search', page: 'pages/supplier/factory_bind_search', extras: {} },
+  { as: 'owner', id: 'add_new_factory_bind', page: 'pages/supplier/add_new_factory_bind', extras: { htmlId: 'main' } },
+  { as: 'owner', id: 'add_new_by_hand', page: 'pages/supplier/add_new_by_hand', extras: { htmlId: 'main', qvFactory: '' } },
+  { as: 'owner', id: 'add_new_by_invite_code', page: 'pages/supplier/add_new_by_invite_code', extras: { htmlId: 'main' } },
+  { as: 'owner', id: 'search_factory_window', page: 'pages/factory/search_factory', extras: { pageIn: 1, htmlId: 'main', qvFacotryId: null, contacts: '' } },
+  { as: 'owner', id: 'rule_detail', page: 'pages/factory/rule_detail', extras: { giveMoney: 88 } },
+  { as: 'owner', id: 'supplier_info_select_list', page: 'pages/supplier/supplier_info_select_list', extras: { orderHtmlId: 'main', type: 2 } },
   // content lines: the catalogue pickers
   { as: 'owner', id: 'product_type_list', page: 'pages/record/product_type_list', extras: { orderHtmlId: 'main', selectIn: { factoryId: 'F001', productType: '0' }, selectTypeId: '', isEdit: false } },
   { as: 'owner', id: 'select_list_factory', page: 'pages/record/select_list', extras: { orderHtmlId: 'main', inputId: 'designId', selectUserId: '' } },

@@ -41,6 +41,15 @@ const SCREENS = [
   { url: 'pages/main/customer_list_select', id: 'customer_list_select', extras: {} },
   { url: 'pages/main/new_customers_select', id: 'new_customers_select', extras: {} },
   { url: 'pages/main/edit_customer_info', id: 'edit_customer_info', extras: { cust_info: JSON.stringify({ custId: 'C0001', custName: '城南眼镜店', contacts: '刘芳', custPhone: '13911110001' }) } },
+  // partner factories
+  { url: 'pages/supplier/supplier_info_list_manager', id: 'supplier_info_list_manager', extras: {} },
+  { url: 'pages/supplier/factory_bind_search', id: 'factory_bind_search', extras: {} },
+  { url: 'pages/supplier/add_new_factory_bind', id: 'add_new_factory_bind', extras: { htmlId: 'main' } },
+  { url: 'pages/supplier/add_new_by_hand', id: 'add_new_by_hand', extras: { htmlId: 'main', qvFactory: '' } },
+  { url: 'pages/supplier/add_new_by_invite_code', id: 'add_new_by_invite_code', extras: { htmlId: 'main' } },
+  { url: 'pages/factory/search_factory', id: 'search_factory_window', extras: { pageIn: 1, htmlId: 'main', qvFacotryId: null, contacts: '' } },
+  { url: 'pages/factory/rule_detail', id: 'rule_detail', extras: { giveMoney: 88 } },
+  { url: 'pages/supplier/supplier_info_select_list', id: 'supplier_info_select_list', extras: { orderHtmlId: 'main', type: 2 } },
   // ledger
   { url: 'pages/financial/income_expenditure_ledger', id: 'income_expenditure_ledger', extras: {} },
   // order money

@@ -10,6 +10,7 @@ import type { OrderListRow, OrderSelObj } from './types/order';
 import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo } from './types/lines';
 import type { financePayUnitBo, payTypeItem } from './types/money';
 import type { custEdited, customerAnswer } from './types/customers';
+import type { factoryBindCriteria, shopFactoryBinding } from './types/factories';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -69,6 +70,17 @@ export interface EventMap {
   fnRefreshTable: Record<string, unknown>;
   fnRefreshTableFromE: custEdited;
   customerInfo: customerAnswer;
+  // partner factories: the add screens and the platform search answer the bindings list, which
+  // hands its criteria to the criteria page (as JSON text) and takes the new ones back; the
+  // factory picker answers the order form that opened it
+  fnAddPage: { pageType: string };
+  fnRefreshPage: Record<string, unknown>;
+  /** The saved binding as JSON text. */
+  fnShowNewQvFactory: { qvFactory: string };
+  /** The criteria page asks with no detail; the list answers with its criteria as JSON text. */
+  fnGetSelectObj: string | Record<string, never>;
+  fnSetSelectObj: factoryBindCriteria;
+  creatSupplier: { dataArr: shopFactoryBinding };
 }
 
 export type EventName = keyof EventMap;
@@ -189,6 +201,14 @@ export const PAGES = {
   customerListSelectFactory: { id: 'customer_list_select', url: 'pages/main/customer_list_select' },
   newCustomersSelect: { id: 'new_customers_select', url: 'pages/main/new_customers_select' },
   editCustomerInfo: { id: 'edit_customer_info', url: 'pages/main/edit_customer_info' },
+  // partner factories (the platform search is the tab `searchFactory` above, and a window of that id)
+  supplierInfoListManager: { id: 'supplier_info_list_manager', url: 'pages/supplier/supplier_info_list_manager' },
+  factoryBindSearch: { id: 'factory_bind_search', url: 'pages/supplier/factory_bind_search' },
+  addNewFactoryBind: { id: 'add_new_factory_bind', url: 'pages/supplier/add_new_factory_bind' },
+  addNewByHand: { id: 'add_new_by_hand', url: 'pages/supplier/add_new_by_hand' },
+  addNewByInviteCode: { id: 'add_new_by_invite_code', url: 'pages/supplier/add_new_by_invite_code' },
+  ruleDetail: { id: 'rule_detail', url: 'pages/factory/rule_detail' },
+  supplierInfoSelectList: { id: 'supplier_info_select_list', url: 'pages/supplier/supplier_info_select_list' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
