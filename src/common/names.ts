@@ -202,7 +202,6 @@ export const PAGES = {
   newCustomersSelect: { id: 'new_customers_select', url: 'pages/main/new_customers_select' },
   editCustomerInfo: { id: 'edit_customer_info', url: 'pages/main/edit_customer_info' },
   // partner factories (the platform search is the tab `searchFactory` above, and a window of that id)
-  supplierInfoListManager: { id: 'supplier_info_list_manager', url: 'pages/supplier/supplier_info_list_manager' },
   factoryBindSearch: { id: 'factory_bind_search', url: 'pages/supplier/factory_bind_search' },
   addNewFactoryBind: { id: 'add_new_factory_bind', url: 'pages/supplier/add_new_factory_bind' },
   addNewByHand: { id: 'add_new_by_hand', url: 'pages/supplier/add_new_by_hand' },
