@@ -6,6 +6,7 @@ import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
+import type { expenseItem, expenseSearch, financePayUnitBo, payTypeItem, secondExpense } from './types/finance';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -46,6 +47,14 @@ export interface EventMap {
   hideAddBtn: Record<string, unknown>;
   inOutTotal: { inOutTotal: number | string | null };
   in_out_all_money: { inOutAllMoney: ledgerTotals };
+  // ledger forms and the expense item catalogue: the finance pickers answer their openers (the
+  // ledger-person picker answers `creatOrderName`); the catalogue screens ask the list, or the
+  // second-level screen, to reload ({}) or to search anew ({obj})
+  creatExpense: { expenseItem: expenseItem };
+  creatSecondExpense: { dataArr: secondExpense };
+  creatPayType: { dataArr: payTypeItem };
+  creatPayUnit: { dataArr: financePayUnitBo };
+  fnInitSearch: { obj?: expenseSearch };
 }
 
 export type EventName = keyof EventMap;
@@ -129,6 +138,18 @@ export const PAGES = {
   ledgerEditSr: { id: 'income_expenditure_ledger_edit_sr_xm', url: 'pages/financial/income_expenditure_ledger_edit_sr_xm' },
   ledgerInvalid: { id: 'income_expenditure_ledger_invalid', url: 'pages/financial/income_expenditure_ledger_invalid' },
   ledgerChangeXm: { id: 'income_expenditure_ledger_change_xm', url: 'pages/financial/income_expenditure_ledger_change_xm' },
+  // ledger forms and the expense item catalogue: the catalogue's screens and the finance pickers
+  revenueManager: { id: 'revenue_expenditure_manager', url: 'pages/financial/revenue_expenditure_manager' },
+  revenueAdd: { id: 'add_revenue_expenditure', url: 'pages/financial/add_revenue_expenditure' },
+  revenueEdit: { id: 'revenue_expenditure_edit', url: 'pages/financial/revenue_expenditure_edit' },
+  revenueSecondLevel: { id: 'revenue_expenditure_second_level', url: 'pages/financial/revenue_expenditure_second_level' },
+  revenueSecondEdit: { id: 'revenue_expenditure_second_edit', url: 'pages/financial/revenue_expenditure_second_edit' },
+  revenueSearch: { id: 'revenue_expenditure_manager_new_search', url: 'pages/financial/revenue_expenditure_manager_new_search' },
+  selectExpenseList: { id: 'select_expense_list', url: 'pages/financial/select_expense_list' },
+  selectSecondExpenseList: { id: 'select_second_expense_list', url: 'pages/financial/select_second_expense_list' },
+  selectPaytypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
+  selectPayunitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
+  selectInLedgerList: { id: 'select_inLedger_list', url: 'pages/financial/select_inLedger_list' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
