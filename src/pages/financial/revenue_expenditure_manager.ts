@@ -75,10 +75,11 @@ function fnReload(): void {
   LIST.refresh();
 }
 
+/** A tab reloads from page 1; the cards stay until the reply comes. */
 function fnTab(state: TabState): void {
   S.tab = state;
   redraw();
-  fnReload();
+  LIST?.refresh();
 }
 
 function fnAdd(): void {
