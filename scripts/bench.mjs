@@ -27,6 +27,12 @@ const SCREENS = [
   { url: 'pages/employee/select_list', id: 'select_list', extras: { orderHtmlId: 'main', inputId: 'designId', title: '设计师' } },
   // ledger
   { url: 'pages/financial/income_expenditure_ledger', id: 'income_expenditure_ledger', extras: {} },
+  // ledger forms and the expense item catalogue
+  { url: 'pages/financial/revenue_expenditure_manager', id: 'revenue_expenditure_manager', extras: {} },
+  { url: 'pages/financial/add_revenue_expenditure', id: 'add_revenue_expenditure', extras: {} },
+  { url: 'pages/financial/income_expenditure_ledger_add_zc_xm', id: 'income_expenditure_ledger_add_zc_xm', extras: { parentId: 'main' } },
+  { url: 'pages/financial/select_expense_list', id: 'select_expense_list', extras: { openerId: 'main', expenseId: '', expenseType: '0' } },
+  { url: 'pages/financial/select_payunit_list', id: 'select_payunit_list', extras: { payUnitHtmlId: 'main', payUnitId: '' } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

@@ -128,11 +128,12 @@ describe('the pickers\' lists', () => {
   });
 
   it.each([
-    [{ companyId: 'C001', parentCode: '0003' }, ['亚克力板', 'LED灯珠', '灯箱布']],
+    [{ companyId: 'C001', parentCode: '0003' }, ['亚克力板', 'LED灯珠']],
+    [{ companyId: 'C001', parentId: 'EI003' }, ['亚克力板', 'LED灯珠', '灯箱布']],
     [{ companyId: 'C001', parentId: 'EI005' }, ['打印纸']],
     [{ companyId: 'C001', parentCode: '0001' }, []],
     [{ companyId: 'C001' }, []],
-  ])('SELECTSECONDEXPENSEITEMBYCOMPANYID %j', (q, want) => {
+  ])('SELECTSECONDEXPENSEITEMBYCOMPANYID %j (void children only when asked by id)', (q, want) => {
     expect(call('SELECTSECONDEXPENSEITEMBYCOMPANYID', q).objs.map((k: any) => k.secondExpenseName)).toEqual(want);
   });
 

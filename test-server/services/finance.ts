@@ -78,8 +78,10 @@ function expenseNameSelect(ctx: ServiceContext): unknown {
 }
 
 /**
- * SELECTSECONDEXPENSEITEMBYCOMPANYID {companyId, parentId? | parentCode?}: the children of one item,
- * void ones included (the catalogue restores them); parentCode "1002" names the advance item.
+ * SELECTSECONDEXPENSEITEMBYCOMPANYID {companyId, parentId? | parentCode?}: the children of one item.
+ * Asked by id (the catalogue, which restores void ones) every child; asked by code (the pickers of
+ * the forms; "1002" names the advance item) only those in effect, so no new entry is booked on a
+ * void one.
  */
 function selectSecondExpenseItems(ctx: ServiceContext): unknown {
   const a = args(ctx);
@@ -88,7 +90,11 @@ function selectSecondExpenseItems(ctx: ServiceContext): unknown {
   const parent = given(a.parentId)
     ? company.find((i) => text(i.id) === text(a.parentId))
     : given(a.parentCode) ? company.find((i) => text(i.expenseCode) === text(a.parentCode)) : undefined;
-  const list = parent ? children(ctx, text(parent.id)).sort((x, y) => text(x.secondExpenseCode).localeCompare(text(y.secondExpenseCode))) : [];
+  const byCode = !given(a.parentId);
+  const list = parent
+    ? children(ctx, text(parent.id)).filter((c) => !byCode || stateOf(c.state) !== 1)
+      .sort((x, y) => text(x.secondExpenseCode).localeCompare(text(y.secondExpenseCode)))
+    : [];
   return ok({ objs: structuredClone(list) }, 1, '查询成功');
 }
 

@@ -158,6 +158,7 @@ describe('saving new entries', () => {
     ['an item of the other side', 1, entry(1, { expenseId: 'EI003' }), '请选择费用项目'],
     ['a void item', 0, entry(0, { expenseId: 'EI018' }), '费用项目已作废'],
     ['a second-level item of another item', 0, entry(0, { secondExpenseId: 'SE003' }), '二级费用项目不正确'],
+    ['a void second-level item', 0, entry(0, { secondExpenseId: 'SE006' }), '二级费用项目已作废'],
     ['a pay unit of another shop', 1, entry(1, { payUnitId: 'PU101' }), '请选择收支单位'],
     ['no money date', 1, entry(1, { inLedgerTime: '' }), '请填写收支时间'],
     ['a day that does not exist', 1, entry(1, { inLedgerTime: '2026-02-30 9:5:7' }), '请填写收支时间'],

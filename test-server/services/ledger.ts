@@ -180,6 +180,7 @@ function checkEntry(ctx: ServiceContext, kind: 0 | 1, e: unknown): string | Row 
   if (!blank(r.secondExpenseId)) {
     const second = rows(ctx, 'secondExpenseItems').find((c) => text(c.id) === text(r.secondExpenseId));
     if (!second || text(second.parentId) !== text(item.id)) return '二级费用项目不正确';
+    if (Number(second.state) === 1) return '二级费用项目已作废';
   }
   const unit = rows(ctx, 'payUnits').find((u) => text(u.id) === text(r.payUnitId) && text(u.shopId) === text(r.shopId));
   if (!unit) return '请选择收支单位';
