@@ -99,6 +99,13 @@ const SCREENS: Screen[] = [
     { orderId: 'O0001', orderNum: 'DD20260615001', sortTime: '2026-06-15 09:10:00', totalAmount: 995, lateMoney: 995 },
   ] } },
 
+  // ledger forms and the expense item catalogue
+  { as: 'finance', id: 'revenue_expenditure_manager', page: 'pages/financial/revenue_expenditure_manager', extras: {} },
+  { as: 'finance', id: 'add_revenue_expenditure', page: 'pages/financial/add_revenue_expenditure', extras: {} },
+  { as: 'finance', id: 'income_expenditure_ledger_add_zc_xm', page: 'pages/financial/income_expenditure_ledger_add_zc_xm', extras: { parentId: 'main' } },
+  { as: 'finance', id: 'select_expense_list', page: 'pages/financial/select_expense_list', extras: { openerId: 'main', expenseId: '', expenseType: '0' } },
+  { as: 'finance', id: 'select_payunit_list', page: 'pages/financial/select_payunit_list', extras: { payUnitHtmlId: 'main', payUnitId: '' } },
+
   { as: 'several roles', id: 'select_character' },
 ];
 

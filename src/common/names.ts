@@ -8,9 +8,9 @@ import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffA
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { OrderListRow, OrderSelObj } from './types/order';
 import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo } from './types/lines';
-import type { financePayUnitBo, payTypeItem } from './types/money';
 import type { custEdited, customerAnswer } from './types/customers';
 import type { factoryBindCriteria, shopFactoryBinding } from './types/factories';
+import type { expenseItem, expenseSearch, financePayUnitBo, payTypeItem, secondExpense } from './types/finance';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -60,9 +60,7 @@ export interface EventMap {
   fnInitSelect: Record<string, unknown>;
   getSupplierInfo: { dataObj: supplierInfoBo | null };
   creatEquipInfo: { dataArr: equipInfo | null; inputId: string };
-  // order money: the finance pickers answer, a saved collection reloads one customer's orders
-  creatPayUnit: { dataArr?: financePayUnitBo | null };
-  creatPayType: { dataArr?: payTypeItem | null };
+  // order money: a saved collection reloads one customer's orders
   fnInitDataListBack: Record<string, unknown>;
   // ---- shell and homes ----
   // customers: the forms ask the customer list (or the picker) to reload, or to redraw one row;
@@ -81,6 +79,14 @@ export interface EventMap {
   fnGetSelectObj: string | Record<string, never>;
   fnSetSelectObj: factoryBindCriteria;
   creatSupplier: { dataArr: shopFactoryBinding };
+  // ledger forms and the expense item catalogue: the finance pickers answer their openers (the
+  // ledger-person picker answers `creatOrderName`); the catalogue screens ask the list, or the
+  // second-level screen, to reload ({}) or to search anew ({obj})
+  creatExpense: { expenseItem: expenseItem };
+  creatSecondExpense: { dataArr: secondExpense };
+  creatPayType: { dataArr: payTypeItem };
+  creatPayUnit: { dataArr: financePayUnitBo };
+  fnInitSearch: { obj?: expenseSearch };
 }
 
 export type EventName = keyof EventMap;
@@ -187,11 +193,8 @@ export const PAGES = {
   uploadLicensesSuccess: { id: 'upload_licenses_success', url: 'pages/main/upload_licenses_success' },
   factoryTv: { id: 'factory_tv', url: 'pages/main/factory_tv' },
   udNoBinding: { id: 'UDnobinding', url: 'pages/main/UDnobinding' },
-  // order money: one customer's orders with amounts due (the list a collection reloads) and the
-  // finance pickers of the collection form
+  // order money: one customer's orders with amounts due (the list a collection reloads)
   orderReturnOrdersList: { id: 'order_return_orders_list', url: 'pages/record/order_return_orders_list' },
-  selectPayUnitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
-  selectPayTypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
   // customers: the list and its forms; the two pickers share one id (the shop-side one is the one
   // the order forms open), each with its own forms
   customerList: { id: 'customer_list', url: 'pages/customer/customer_list' },
@@ -208,6 +211,18 @@ export const PAGES = {
   addNewByInviteCode: { id: 'add_new_by_invite_code', url: 'pages/supplier/add_new_by_invite_code' },
   ruleDetail: { id: 'rule_detail', url: 'pages/factory/rule_detail' },
   supplierInfoSelectList: { id: 'supplier_info_select_list', url: 'pages/supplier/supplier_info_select_list' },
+  // ledger forms and the expense item catalogue: the catalogue's screens and the finance pickers
+  revenueManager: { id: 'revenue_expenditure_manager', url: 'pages/financial/revenue_expenditure_manager' },
+  revenueAdd: { id: 'add_revenue_expenditure', url: 'pages/financial/add_revenue_expenditure' },
+  revenueEdit: { id: 'revenue_expenditure_edit', url: 'pages/financial/revenue_expenditure_edit' },
+  revenueSecondLevel: { id: 'revenue_expenditure_second_level', url: 'pages/financial/revenue_expenditure_second_level' },
+  revenueSecondEdit: { id: 'revenue_expenditure_second_edit', url: 'pages/financial/revenue_expenditure_second_edit' },
+  revenueSearch: { id: 'revenue_expenditure_manager_new_search', url: 'pages/financial/revenue_expenditure_manager_new_search' },
+  selectExpenseList: { id: 'select_expense_list', url: 'pages/financial/select_expense_list' },
+  selectSecondExpenseList: { id: 'select_second_expense_list', url: 'pages/financial/select_second_expense_list' },
+  selectPaytypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
+  selectPayunitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
+  selectInLedgerList: { id: 'select_inLedger_list', url: 'pages/financial/select_inLedger_list' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {

@@ -40,19 +40,8 @@ export type custByIdReply = ServiceReply<custStorageOfCust | null>;
 /** OVERRECEIPTMONEYDETAILBYORDERID: the scanned order and its customer. */
 export type orderByIdReply = ServiceReply<{ orderInfoBo?: orderInfoBo; shopCustInfo?: { id?: string; custName?: string } }>;
 
-/** A pay unit as the pay-unit picker answers with it. */
-export interface financePayUnitBo {
-  id?: string;
-  unitName?: string;
-  [field: string]: unknown;
-}
-
-/** A pay type of the ledger's dictionary ("0" 现金 ... "4" 微信). */
-export interface payTypeItem {
-  itemValue?: string;
-  itemName?: string;
-  [field: string]: unknown;
-}
+/** The pay unit and pay type of the finance pickers. */
+export type { financePayUnitBo, payTypeItem } from './finance';
 
 /** The collection BACKMONEYKEEP takes. */
 export interface orderPayBindBo {
