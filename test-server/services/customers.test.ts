@@ -125,8 +125,9 @@ describe('ADDCUST', () => {
     ['for a shop the caller is not in', { ...FULL, shopId: 'S002', companyId: 'C002' }, 'U003', '无权操作该客户'],
   ])('refuses a customer %s', (_n, rec, user, msg) => {
     const db = freshDb();
+    const before = db.customers.length;
     expect(call('ADDCUST', rec, user, db)).toEqual({ retCode: 0, retMsg: msg });
-    expect(db.customers).toHaveLength(27);
+    expect(db.customers).toHaveLength(before);
   });
 });
 
