@@ -2,16 +2,19 @@
 // console wherever it stands: as a field, inside a JSON text (the request's `in`), inside an
 // envelope or a query text.
 
-/** Field names that hold a password (userPassword, passWord1, newPwd, user_password, ...). */
-const SECRET_KEY = /pass(word)?|pwd/i;
+/**
+ * Field names that hold a password (userPassword, passWord1, newPwd, user_password, ...), an SMS
+ * code or an invitation code (smsCode, code, inviteCode).
+ */
+const SECRET_KEY = /pass(word)?|pwd|^(?:sms|invite|invitation|verify)?_?code$/i;
 const HIDDEN = '[hidden]';
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
-/** A name that holds a password, as it stands inside a text (JSON member, form field, prose). */
-const NAME = '[A-Za-z0-9_$.\\-]*(?:pass(?:word)?|pwd)[A-Za-z0-9_$.\\-]*';
+/** A name that holds a secret, as it stands inside a text (JSON member, form field, prose). */
+const NAME = '(?:[A-Za-z0-9_$.\\-]*(?:pass(?:word)?|pwd)[A-Za-z0-9_$.\\-]*|(?:sms|invite|invitation|verify)?_?code\\b)';
 /** "name": "value" — the value a JSON string with its escapes, possibly cut off, or a bare value. */
 const JSON_PAIR = new RegExp(`("${NAME}"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\[\\s\\S])*(?:"|$)|[^,}\\]\\s]+)`, 'gi');
 /** The same inside a JSON text that is itself a string member: \"name\": \"value\". */

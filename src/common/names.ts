@@ -7,6 +7,7 @@ import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { OrderListRow, OrderSelObj } from './types/order';
+import type { supplierCriteria, supplierInfoBo } from './types/suppliers';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -49,7 +50,14 @@ export interface EventMap {
   in_out_all_money: { inOutAllMoney: ledgerTotals };
   // orders: the list takes a new search record, redraws one changed card, or reloads
   refreshData: { selObj: OrderSelObj };
-  refreshDataEmpty: { order?: OrderListRow | null };
+  refreshDataEmpty: { order?: OrderListRow | null; supplierInfo?: supplierInfoBo | null };
+  // staff and suppliers: the staff screens ask the staff list to reload; the supplier host hands
+  // the search's criteria to the supplier list, the new-supplier screen asks it to reload (the
+  // edit screen redraws one card by refreshDataEmpty {supplierInfo})
+  fnResetPage: Record<string, unknown>;
+  searchClick: { objCon: supplierCriteria };
+  fnInitData: { objCon: supplierCriteria };
+  fnInitDataReset: Record<string, unknown>;
 }
 
 export type EventName = keyof EventMap;
@@ -139,6 +147,23 @@ export const PAGES = {
   orderInfoEdit: { id: 'order_info_edit', url: 'pages/order/order_info_edit' },
   orderInfoSend: { id: 'order_info_send', url: 'pages/order/order_info_send' },
   orderInfoCancelSend: { id: 'order_info_cancel_send', url: 'pages/order/order_info_cancel_send' },
+  // staff: the user management host with its list, and the screens its actions open
+  employeeManage: { id: 'employee_manage', url: 'pages/employee/employee_manage' },
+  employeeManageChild: { id: 'employee_manage_child', url: 'pages/employee/employee_manage_child' },
+  employeeAdd: { id: 'employee_add', url: 'pages/employee/employee_add' },
+  employeeEdit: { id: 'employee_edit', url: 'pages/employee/employee_edit' },
+  employeeResetPhone: { id: 'employee_reset_phone', url: 'pages/employee/employee_reset_phone' },
+  employeeSetrole: { id: 'employee_setrole', url: 'pages/employee/employee_setrole' },
+  // suppliers: the host with the list as its child, the forms, the search and the material view
+  supplierInfoList: { id: 'supplier_info_list', url: 'pages/supplier/supplier_info_list' },
+  supplierInfoListDetails: { id: 'supplier_info_list_details', url: 'pages/supplier/supplier_info_list_details' },
+  supplierInfoListAdd: { id: 'supplier_info_list_add', url: 'pages/supplier/supplier_info_list_add' },
+  supplierInfoListEdit: { id: 'supplier_info_list_edit', url: 'pages/supplier/supplier_info_list_edit' },
+  supplierInfoListSearch: { id: 'supplier_info_list_search', url: 'pages/supplier/supplier_info_list_search' },
+  supplierInfoListMaterial: { id: 'supplier_info_list_material', url: 'pages/supplier/supplier_info_list_material' },
+  supplierInfoListMaterialLog: { id: 'supplier_info_list_material_log', url: 'pages/supplier/supplier_info_list_material_log' },
+  /** Where the search answers when its opener names no window: the partner-factory bindings list. */
+  supplierSearchDefault: { id: 'supplier_info_list_manager', url: 'pages/supplier/supplier_info_list_manager' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
