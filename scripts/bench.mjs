@@ -30,6 +30,13 @@ const SCREENS = [
   { url: 'pages/order/order_list_absolute', id: 'order_list_absolute', extras: {} },
   // ledger
   { url: 'pages/financial/income_expenditure_ledger', id: 'income_expenditure_ledger', extras: {} },
+  // staff and suppliers
+  { url: 'pages/employee/employee_manage', id: 'employee_manage', extras: {} },
+  { url: 'pages/employee/employee_add', id: 'employee_add', extras: {} },
+  { url: 'pages/employee/employee_setrole', id: 'employee_setrole', extras: { obj: { id: 'U003', sysRoleInfoBos: [{ id: '3', roleName: '业务员' }] }, pageId: 'employee_manage_child' } },
+  { url: 'pages/supplier/supplier_info_list', id: 'supplier_info_list', extras: {} },
+  { url: 'pages/supplier/supplier_info_list_add', id: 'supplier_info_list_add', extras: {} },
+  { url: 'pages/supplier/supplier_info_list_search', id: 'supplier_info_list_search', extras: { orderHtmlId: 'main' } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];
