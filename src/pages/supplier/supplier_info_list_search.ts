@@ -39,7 +39,7 @@ function view(s: SearchForm, a: typeof A) {
       inputmode=${numeric ? 'numeric' : 'text'} placeholder=${placeholder} .value=${value} @input=${on}></div>`;
   const picker = (label: string, id: string, item: PickerItem, on: () => void) =>
     html`<div class="sp-row"><span class="sp-label" id=${id + '_label'}>${label}</span>
-      <button type="button" class="sp-pick" id=${id} aria-labelledby=${id + '_label ' + id} @click=${on}><span>${item.text}</span></button></div>`;
+      <button type="button" class="sp-pick ${item.value === '0' || item.value === '-1' ? 'sp-placeholder' : ''}" id=${id} aria-labelledby=${id + '_label ' + id} @click=${on}><span>${item.text}</span></button></div>`;
   return html`${headerBar(TITLE)}
     <div class="sp-card">
       ${input('供应商名称', 'supplier_name', s.supplierName, a.fnName, '请输入供应商名称')}
