@@ -106,6 +106,14 @@ const SCREENS: Screen[] = [
   { as: 'finance', id: 'select_expense_list', page: 'pages/financial/select_expense_list', extras: { openerId: 'main', expenseId: '', expenseType: '0' } },
   { as: 'finance', id: 'select_payunit_list', page: 'pages/financial/select_payunit_list', extras: { payUnitHtmlId: 'main', payUnitId: '' } },
 
+  // staff and suppliers
+  { as: 'owner', id: 'employee_manage', page: 'pages/employee/employee_manage', extras: {} },
+  { as: 'owner', id: 'employee_add', page: 'pages/employee/employee_add', extras: {} },
+  { as: 'owner', id: 'employee_setrole', page: 'pages/employee/employee_setrole', extras: { obj: { id: 'U003', sysRoleInfoBos: [{ id: '3', roleName: '业务员' }] }, pageId: 'employee_manage_child' } },
+  { as: 'owner', id: 'supplier_info_list', page: 'pages/supplier/supplier_info_list', extras: {} },
+  { as: 'owner', id: 'supplier_info_list_add', page: 'pages/supplier/supplier_info_list_add', extras: {} },
+  { as: 'owner', id: 'supplier_info_list_search', page: 'pages/supplier/supplier_info_list_search', extras: { orderHtmlId: 'main' } },
+
   { as: 'several roles', id: 'select_character' },
 ];
 

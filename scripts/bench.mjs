@@ -63,6 +63,13 @@ const SCREENS = [
   { url: 'pages/financial/income_expenditure_ledger_add_zc_xm', id: 'income_expenditure_ledger_add_zc_xm', extras: { parentId: 'main' } },
   { url: 'pages/financial/select_expense_list', id: 'select_expense_list', extras: { openerId: 'main', expenseId: '', expenseType: '0' } },
   { url: 'pages/financial/select_payunit_list', id: 'select_payunit_list', extras: { payUnitHtmlId: 'main', payUnitId: '' } },
+  // staff and suppliers
+  { url: 'pages/employee/employee_manage', id: 'employee_manage', extras: {} },
+  { url: 'pages/employee/employee_add', id: 'employee_add', extras: {} },
+  { url: 'pages/employee/employee_setrole', id: 'employee_setrole', extras: { obj: { id: 'U003', sysRoleInfoBos: [{ id: '3', roleName: '业务员' }] }, pageId: 'employee_manage_child' } },
+  { url: 'pages/supplier/supplier_info_list', id: 'supplier_info_list', extras: {} },
+  { url: 'pages/supplier/supplier_info_list_add', id: 'supplier_info_list_add', extras: {} },
+  { url: 'pages/supplier/supplier_info_list_search', id: 'supplier_info_list_search', extras: { orderHtmlId: 'main' } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

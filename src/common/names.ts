@@ -7,10 +7,11 @@ import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { OrderListRow, OrderSelObj } from './types/order';
-import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo } from './types/lines';
+import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo as outWorkSupplierBo } from './types/lines';
 import type { custEdited, customerAnswer } from './types/customers';
 import type { factoryBindCriteria, shopFactoryBinding } from './types/factories';
 import type { expenseItem, expenseSearch, financePayUnitBo, payTypeItem, secondExpense } from './types/finance';
+import type { supplierCriteria, supplierInfoBo } from './types/suppliers';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -51,14 +52,15 @@ export interface EventMap {
   hideAddBtn: Record<string, unknown>;
   inOutTotal: { inOutTotal: number | string | null };
   in_out_all_money: { inOutAllMoney: ledgerTotals };
-  // orders: the list takes a new search record, redraws one changed card, or reloads
+  // orders: the list takes a new search record, redraws one changed card, or reloads (the
+  // supplier records' list takes the same event with the changed supplier)
   refreshData: { selObj: OrderSelObj };
-  refreshDataEmpty: { order?: OrderListRow | null };
+  refreshDataEmpty: { order?: OrderListRow | null; supplierInfo?: supplierInfoBo | null };
   // order content lines: the catalogue pickers answer their opener
   getProductType: { dataObj: productTypeBo | null };
   /** The product-type picker loads again (a type was added). */
   fnInitSelect: Record<string, unknown>;
-  getSupplierInfo: { dataObj: supplierInfoBo | null };
+  getSupplierInfo: { dataObj: outWorkSupplierBo | null };
   creatEquipInfo: { dataArr: equipInfo | null; inputId: string };
   // order money: a saved collection reloads one customer's orders
   fnInitDataListBack: Record<string, unknown>;
@@ -87,6 +89,13 @@ export interface EventMap {
   creatPayType: { dataArr: payTypeItem };
   creatPayUnit: { dataArr: financePayUnitBo };
   fnInitSearch: { obj?: expenseSearch };
+  // staff and suppliers: the staff screens ask the staff list to reload; the supplier host hands
+  // the search's criteria to the supplier list, the new-supplier screen asks it to reload (the
+  // edit screen redraws one card by refreshDataEmpty {supplierInfo})
+  fnResetPage: Record<string, unknown>;
+  searchClick: { objCon: supplierCriteria };
+  fnInitData: { objCon: supplierCriteria };
+  fnInitDataReset: Record<string, unknown>;
 }
 
 export type EventName = keyof EventMap;
@@ -223,6 +232,23 @@ export const PAGES = {
   selectPaytypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
   selectPayunitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
   selectInLedgerList: { id: 'select_inLedger_list', url: 'pages/financial/select_inLedger_list' },
+  // staff: the user management host with its list, and the screens its actions open
+  employeeManage: { id: 'employee_manage', url: 'pages/employee/employee_manage' },
+  employeeManageChild: { id: 'employee_manage_child', url: 'pages/employee/employee_manage_child' },
+  employeeAdd: { id: 'employee_add', url: 'pages/employee/employee_add' },
+  employeeEdit: { id: 'employee_edit', url: 'pages/employee/employee_edit' },
+  employeeResetPhone: { id: 'employee_reset_phone', url: 'pages/employee/employee_reset_phone' },
+  employeeSetrole: { id: 'employee_setrole', url: 'pages/employee/employee_setrole' },
+  // suppliers: the host with the list as its child, the forms, the search and the material view
+  supplierInfoList: { id: 'supplier_info_list', url: 'pages/supplier/supplier_info_list' },
+  supplierInfoListDetails: { id: 'supplier_info_list_details', url: 'pages/supplier/supplier_info_list_details' },
+  supplierInfoListAdd: { id: 'supplier_info_list_add', url: 'pages/supplier/supplier_info_list_add' },
+  supplierInfoListEdit: { id: 'supplier_info_list_edit', url: 'pages/supplier/supplier_info_list_edit' },
+  supplierInfoListSearch: { id: 'supplier_info_list_search', url: 'pages/supplier/supplier_info_list_search' },
+  supplierInfoListMaterial: { id: 'supplier_info_list_material', url: 'pages/supplier/supplier_info_list_material' },
+  supplierInfoListMaterialLog: { id: 'supplier_info_list_material_log', url: 'pages/supplier/supplier_info_list_material_log' },
+  /** Where the search answers when its opener names no window: the partner-factory bindings list. */
+  supplierSearchDefault: { id: 'supplier_info_list_manager', url: 'pages/supplier/supplier_info_list_manager' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
