@@ -20,7 +20,7 @@ export default defineConfig({
             { name: 'region', test: /(@vant[\\/]area-data|src[\\/]kit[\\/]region-)/, priority: 30 },
             { name: 'jsqr', test: /node_modules[\\/]jsqr/, priority: 25 },
             { name: 'kit', test: /src[\\/]kit[\\/]/, priority: 20 },
-            { name: 'common', test: /(src[\\/]common[\\/]|src[\\/]settings|src[\\/]runtime[\\/]index|blueimp-md5)/, priority: 15 },
+            { name: 'common', test: /(src[\\/]common[\\/]|blueimp-md5)/, priority: 15 },
             { name: 'lit', test: /node_modules[\\/]lit-html/, priority: 10 },
           ],
         },

@@ -64,6 +64,23 @@ const SCREENS: Screen[] = [
   { as: 'owner', id: 'cust_industry_chose', page: 'pages/common/cust_industry_chose', extras: { openHtmlId: 'main' } },
   { as: 'owner', id: 'phonelist', page: 'pages/employee/phonelist', extras: { webId: 'main', list: [] } },
   { as: 'owner', id: 'select_list', page: 'pages/employee/select_list', extras: { orderHtmlId: 'main', inputId: 'designId', title: '设计师' } },
+  // customers
+  { as: 'owner', id: 'customer_list', page: 'pages/customer/customer_list' },
+  { as: 'owner', id: 'customer_info_add', page: 'pages/customer/customer_info_add' },
+  { as: 'owner', id: 'customer_info_edit', page: 'pages/customer/customer_info_edit', extras: { cust_info: JSON.stringify({ id: 'C0001', fullName: '城南眼镜有限公司', contacts: '刘芳', contactsPhone: '13911110001' }) } },
+  { as: 'owner', id: 'customer_list_select', page: 'pages/customer/customer_list_select', extras: { orderHtmlId: 'main', isEditCust: false } },
+  { as: 'owner', id: 'customer_list_select_main', page: 'pages/main/customer_list_select' },
+  { as: 'owner', id: 'new_customers_select', page: 'pages/main/new_customers_select' },
+  { as: 'owner', id: 'edit_customer_info', page: 'pages/main/edit_customer_info', extras: { cust_info: JSON.stringify({ custId: 'C0001', custName: '城南眼镜店', contacts: '刘芳', custPhone: '13911110001' }) } },
+  // partner factories
+  { as: 'owner', id: 'supplier_info_list_manager', page: 'pages/supplier/supplier_info_list_manager', extras: {} },
+  { as: 'owner', id: 'factory_bind_search', page: 'pages/supplier/factory_bind_search', extras: {} },
+  { as: 'owner', id: 'add_new_factory_bind', page: 'pages/supplier/add_new_factory_bind', extras: { htmlId: 'main' } },
+  { as: 'owner', id: 'add_new_by_hand', page: 'pages/supplier/add_new_by_hand', extras: { htmlId: 'main', qvFactory: '' } },
+  { as: 'owner', id: 'add_new_by_invite_code', page: 'pages/supplier/add_new_by_invite_code', extras: { htmlId: 'main' } },
+  { as: 'owner', id: 'search_factory_window', page: 'pages/factory/search_factory', extras: { pageIn: 1, htmlId: 'main', qvFacotryId: null, contacts: '' } },
+  { as: 'owner', id: 'rule_detail', page: 'pages/factory/rule_detail', extras: { giveMoney: 88 } },
+  { as: 'owner', id: 'supplier_info_select_list', page: 'pages/supplier/supplier_info_select_list', extras: { orderHtmlId: 'main', type: 2 } },
   // content lines: the catalogue pickers
   { as: 'owner', id: 'product_type_list', page: 'pages/record/product_type_list', extras: { orderHtmlId: 'main', selectIn: { factoryId: 'F001', productType: '0' }, selectTypeId: '', isEdit: false } },
   { as: 'owner', id: 'select_list_factory', page: 'pages/record/select_list', extras: { orderHtmlId: 'main', inputId: 'designId', selectUserId: '' } },
@@ -90,6 +107,24 @@ const SCREENS: Screen[] = [
   { as: 'finance', id: 'function_page', tab: true },
   { as: 'finance', id: 'mine', tab: true },
   { as: 'finance', id: 'income_expenditure_ledger', page: 'pages/financial/income_expenditure_ledger' },
+  { as: 'finance', id: 'add_order_pay_bind', page: 'pages/record/add_order_pay_bind', extras: { custId: 'C0001', orders: [
+    { orderId: 'O0001', orderNum: 'DD20260615001', sortTime: '2026-06-15 09:10:00', totalAmount: 995, lateMoney: 995 },
+  ] } },
+
+  // ledger forms and the expense item catalogue
+  { as: 'finance', id: 'revenue_expenditure_manager', page: 'pages/financial/revenue_expenditure_manager', extras: {} },
+  { as: 'finance', id: 'add_revenue_expenditure', page: 'pages/financial/add_revenue_expenditure', extras: {} },
+  { as: 'finance', id: 'income_expenditure_ledger_add_zc_xm', page: 'pages/financial/income_expenditure_ledger_add_zc_xm', extras: { parentId: 'main' } },
+  { as: 'finance', id: 'select_expense_list', page: 'pages/financial/select_expense_list', extras: { openerId: 'main', expenseId: '', expenseType: '0' } },
+  { as: 'finance', id: 'select_payunit_list', page: 'pages/financial/select_payunit_list', extras: { payUnitHtmlId: 'main', payUnitId: '' } },
+
+  // staff and suppliers
+  { as: 'owner', id: 'employee_manage', page: 'pages/employee/employee_manage', extras: {} },
+  { as: 'owner', id: 'employee_add', page: 'pages/employee/employee_add', extras: {} },
+  { as: 'owner', id: 'employee_setrole', page: 'pages/employee/employee_setrole', extras: { obj: { id: 'U003', sysRoleInfoBos: [{ id: '3', roleName: '业务员' }] }, pageId: 'employee_manage_child' } },
+  { as: 'owner', id: 'supplier_info_list', page: 'pages/supplier/supplier_info_list', extras: {} },
+  { as: 'owner', id: 'supplier_info_list_add', page: 'pages/supplier/supplier_info_list_add', extras: {} },
+  { as: 'owner', id: 'supplier_info_list_search', page: 'pages/supplier/supplier_info_list_search', extras: { orderHtmlId: 'main' } },
 
   { as: 'several roles', id: 'select_character' },
 ];

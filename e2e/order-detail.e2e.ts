@@ -3,7 +3,7 @@
 // production with a picture deleted on the pipeline, and the hand-over cancelled.
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { frameOf, launchApp, signInAs, skipGuide, type App } from './helpers';
+import { launchApp, signInAs, skipGuide, type App } from './helpers';
 
 let app: App;
 
@@ -68,11 +68,11 @@ describe('an order handed to a partner factory', () => {
     expect(await flat('order_info_send', '#total_amount')).toBe('995.00');
     await send().locator('#factory_name').click();
     await app.waitWindow('supplier_info_select_list');
-    // Until the partner-factory picker stands in this client, its window answers as the picker does.
-    const picker = await frameOf(app, 'supplier_info_select_list');
-    const binding = DB.factoryBindings.find((b: { id: string }) => b.id === 'FB001');
-    await picker.evaluate((dataArr) => (window.parent as any).__host.attach(window).fire('order_info_send', 'creatSupplier', { dataArr }), binding);
-    await app.page.evaluate(() => (window as any).__host.close('supplier_info_select_list'));
+    // The hand-over is offered the bound factories only (the one added by hand is not bound).
+    const picker = app.win('supplier_info_select_list');
+    await expect.poll(() => picker.locator('.fb-pick').count()).toBeGreaterThan(0);
+    expect(await picker.locator('.fb-pick').allTextContents()).not.toContain('老街刻字社');
+    await picker.locator('.fb-pick', { hasText: '精工发光字加工厂' }).click();
     await app.waitClosed('supplier_info_select_list');
     await expect.poll(() => flat('order_info_send', '#factory_name')).toBe('精工发光字加工厂');
     await send().locator('#btn_save').click();

@@ -340,11 +340,11 @@ describe('page configuration and rights', () => {
 });
 
 describe('tabs', () => {
-  it('a tab whose page is not in this client offers no back arrow, and every tab stays reachable', async () => {
+  it('the partner tab has no back arrow of its own, and every tab stays reachable', async () => {
     await signIn(PHONES.owner);
     await tab('search_factory');
     const partner = app.win('search_factory');
-    await until(() => partner.getByText('此功能不在本客户端中').count()).toBe(1);
+    await until(() => partner.locator('.kit-header-title').count()).toBe(1);
     expect(await partner.getByRole('button', { name: '返回' }).count()).toBe(0);
     await tab('function_page');
     await tab('search_factory');

@@ -43,8 +43,43 @@ const SCREENS = [
   { url: 'pages/record/select_list', id: 'select_list_factory', extras: { orderHtmlId: 'main', inputId: 'designId', selectUserId: '' } },
   { url: 'pages/record/out_work_supplier_list', id: 'out_work_supplier_list', extras: { orderHtmlId: 'main', selectId: '', isEdit: false } },
   { url: 'pages/record/select_print_machine_list', id: 'select_print_machine_list', extras: { orderHtmlId: 'main', selectId: '', inputId: 'printMachineId' } },
+  // customers
+  { url: 'pages/customer/customer_list', id: 'customer_list', extras: {} },
+  { url: 'pages/customer/customer_info_add', id: 'customer_info_add', extras: {} },
+  { url: 'pages/customer/customer_info_edit', id: 'customer_info_edit', extras: { cust_info: JSON.stringify({ id: 'C0001', fullName: '城南眼镜有限公司', contacts: '刘芳', contactsPhone: '13911110001' }) } },
+  { url: 'pages/customer/customer_list_select', id: 'customer_list_select', extras: { orderHtmlId: 'main', isEditCust: false } },
+  { url: 'pages/main/customer_list_select', id: 'customer_list_select', extras: {} },
+  { url: 'pages/main/new_customers_select', id: 'new_customers_select', extras: {} },
+  { url: 'pages/main/edit_customer_info', id: 'edit_customer_info', extras: { cust_info: JSON.stringify({ custId: 'C0001', custName: '城南眼镜店', contacts: '刘芳', custPhone: '13911110001' }) } },
+  // partner factories
+  { url: 'pages/supplier/supplier_info_list_manager', id: 'supplier_info_list_manager', extras: {} },
+  { url: 'pages/supplier/factory_bind_search', id: 'factory_bind_search', extras: {} },
+  { url: 'pages/supplier/add_new_factory_bind', id: 'add_new_factory_bind', extras: { htmlId: 'main' } },
+  { url: 'pages/supplier/add_new_by_hand', id: 'add_new_by_hand', extras: { htmlId: 'main', qvFactory: '' } },
+  { url: 'pages/supplier/add_new_by_invite_code', id: 'add_new_by_invite_code', extras: { htmlId: 'main' } },
+  { url: 'pages/factory/search_factory', id: 'search_factory_window', extras: { pageIn: 1, htmlId: 'main', qvFacotryId: null, contacts: '' } },
+  { url: 'pages/factory/rule_detail', id: 'rule_detail', extras: { giveMoney: 88 } },
+  { url: 'pages/supplier/supplier_info_select_list', id: 'supplier_info_select_list', extras: { orderHtmlId: 'main', type: 2 } },
   // ledger
   { url: 'pages/financial/income_expenditure_ledger', id: 'income_expenditure_ledger', extras: {} },
+  // order money
+  { url: 'pages/record/add_order_pay_bind', id: 'add_order_pay_bind', extras: { custId: 'C0001', orders: [
+    { orderId: 'O0001', orderNum: 'DD20260615001', sortTime: '2026-06-15 09:10:00', totalAmount: 995, lateMoney: 995 },
+    { orderId: 'O0003', orderNum: 'DD20260603003', sortTime: '2026-06-03 14:00:00', totalAmount: 450, lateMoney: 250 },
+  ] } },
+  // ledger forms and the expense item catalogue
+  { url: 'pages/financial/revenue_expenditure_manager', id: 'revenue_expenditure_manager', extras: {} },
+  { url: 'pages/financial/add_revenue_expenditure', id: 'add_revenue_expenditure', extras: {} },
+  { url: 'pages/financial/income_expenditure_ledger_add_zc_xm', id: 'income_expenditure_ledger_add_zc_xm', extras: { parentId: 'main' } },
+  { url: 'pages/financial/select_expense_list', id: 'select_expense_list', extras: { openerId: 'main', expenseId: '', expenseType: '0' } },
+  { url: 'pages/financial/select_payunit_list', id: 'select_payunit_list', extras: { payUnitHtmlId: 'main', payUnitId: '' } },
+  // staff and suppliers
+  { url: 'pages/employee/employee_manage', id: 'employee_manage', extras: {} },
+  { url: 'pages/employee/employee_add', id: 'employee_add', extras: {} },
+  { url: 'pages/employee/employee_setrole', id: 'employee_setrole', extras: { obj: { id: 'U003', sysRoleInfoBos: [{ id: '3', roleName: '业务员' }] }, pageId: 'employee_manage_child' } },
+  { url: 'pages/supplier/supplier_info_list', id: 'supplier_info_list', extras: {} },
+  { url: 'pages/supplier/supplier_info_list_add', id: 'supplier_info_list_add', extras: {} },
+  { url: 'pages/supplier/supplier_info_list_search', id: 'supplier_info_list_search', extras: { orderHtmlId: 'main' } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

@@ -2,7 +2,7 @@
 import { getRuntime } from './runtime';
 import { APP_NAME } from './settings';
 // The kit's colour tokens are the window's, whether or not its screen draws with the kit.
-import './kit/kit.css';
+import './tokens.css';
 import { drawUnavailable } from './runtime/unavailable';
 
 type ScreenModule = { start?: () => void };

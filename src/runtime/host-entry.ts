@@ -1,5 +1,5 @@
 // The kit's colour tokens, which the host's own dialogs use too.
-import '../kit/kit.css';
+import '../tokens.css';
 import './host.css';
 import { bootHost } from './host';
 

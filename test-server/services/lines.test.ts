@@ -1,18 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { freshDb } from '../test-helpers';
 import type { Db, ServiceContext } from '../types';
 import { services } from './lines';
 
-const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
-
-function freshDb(): Db {
-  const db: Db = {};
-  for (const f of readdirSync(FIXTURES).filter((n) => n.endsWith('.json'))) {
-    db[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURES, f), 'utf8'));
-  }
-  return db;
-}
 
 /** One call as the clerk of 鸿图广告 (U003), or another sender. */
 function call(service: string, input: unknown, userId = 'U003'): any {

@@ -53,7 +53,9 @@ describe('SELECTSYSUSERINFOLISTALL', () => {
     expect(r).toHaveLength(13);
     expect(r[0]).toEqual({ id: 'U001', userName: '王建国' });
     expect(r.map((u: any) => u.id)).toContain('U012');
-    expect(call('SELECTSYSUSERINFOLISTALL', { shopId: 'S002' })).toEqual([{ id: 'U005', userName: '周多岗' }]);
+    expect(call('SELECTSYSUSERINFOLISTALL', { shopId: 'S002' })).toEqual([
+      { id: 'U005', userName: '周多岗' }, { id: 'U014', userName: '吴会计' }, { id: 'U015', userName: '郑收款' },
+    ]);
     expect(call('SELECTSYSUSERINFOLISTALL', {})).toEqual([]);
   });
 });

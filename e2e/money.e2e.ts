@@ -1,0 +1,130 @@
+// Collecting a payment over a customer's orders as the finance clerk meets it: the form's total
+// due, the keystroke rules, the save split oldest first, the orders' amounts due falling, and the
+// booking as a generated income entry of the ledger.
+import type { Frame } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DB } from '../test-server/db';
+import { frameOf, launchApp, signInAs, skipGuide, type App } from './helpers';
+
+const OPENER = 'pages/money/orders_opener';
+const FINANCE = '13800000014';
+const COLLECTOR = '13800000015';
+/** 蓝海文具's orders: four owe 340.10 in all (two share one order time), one owes nothing. */
+const ORDERS = ['O0102', 'O0103', 'O0104', 'O0105', 'O0106'];
+
+let app: App;
+let opener: Frame;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+const dues = () => app.win('order_return_orders_list').locator('#orders li').allTextContents();
+
+async function openOrders(): Promise<void> {
+  app = await launchApp({ page: OPENER });
+  await app.server.clock('2026-06-15 10:00:00');
+  await app.waitWindow('loginWindow');
+  opener = await frameOf(app, 'loginWindow');
+  await opener.waitForFunction(() => (window as any).__probe?.ready(), undefined, { timeout: 20_000 });
+  expect(await opener.evaluate((p) => (window as any).__probe.signIn(p, 'test1234'), FINANCE)).toBe(true);
+  await opener.evaluate((ids) => (window as any).__probe.openOrders('C0102', ids), ORDERS);
+  await app.waitWindow('order_return_orders_list');
+  await expect.poll(dues).toEqual([
+    'DD20260508102 待收款 88.80', 'DD20260402103 待收款 250.50', 'DD20260508104 待收款 0.70',
+    'DD20260420105 待收款 0.10', 'DD20260601106 待收款 0.00',
+  ]);
+}
+
+describe('collecting over a customer\'s orders', () => {
+  it('splits the payment oldest first, lowers what the orders owe and books the income in the ledger', async () => {
+    await openOrders();
+    await app.win('order_return_orders_list').locator('#btn_batch').click();
+    await app.waitWindow('add_order_pay_bind');
+    const form = app.win('add_order_pay_bind');
+    await expect.poll(() => form.locator('#waitMoneyAll').textContent()).toBe('340.10元');
+    await expect.poll(() => form.locator('#orderMoneyAll').textContent()).toBe('（订单总金额：512.10元）');
+
+    // The pay-unit picker opens with this form as its answer address; it answers as the picker does.
+    await form.locator('#payUnit').click();
+    await app.waitWindow('select_payunit_list');
+    await expect.poll(async () => (await app.windows()).find((w) => w.id === 'select_payunit_list')?.url).toBe('pages/financial/select_payunit_list');
+    await app.back();
+    await app.waitClosed('select_payunit_list');
+    await opener.evaluate(() => (window as any).__probe.answerPayUnit({ id: 'PU-S002-1', unitName: '工商银行基本户' }));
+    await expect.poll(() => form.locator('#payUnit .mpb-value').textContent()).toBe('工商银行基本户');
+
+    // Over the total due: the alert, then an empty field.
+    await form.locator('#bindAmount').pressSequentially('400');
+    await expect.poll(() => form.locator('.kit-dialog-message').textContent()).toBe('回款金额不能大于待收款总金额');
+    await form.locator('.kit-dialog-button').click();
+    await expect.poll(() => form.locator('#bindAmount').inputValue()).toBe('');
+    await form.locator('#bindDiscounts').pressSequentially('0.60');
+    await form.locator('#bindAmount').pressSequentially('300');
+    await form.locator('#notes').fill('月底对账');
+    await form.locator('#btn_save').click();
+    await app.waitClosed('add_order_pay_bind');
+
+    // The orders list reloads from the server: the oldest orders are settled, the tie kept its order.
+    await expect.poll(dues).toEqual([
+      'DD20260508102 待收款 38.80', 'DD20260402103 待收款 0.00', 'DD20260508104 待收款 0.70',
+      'DD20260420105 待收款 0.00', 'DD20260601106 待收款 0.00',
+    ]);
+    expect(await app.win('order_return_orders_list').locator('#reloads').textContent()).toBe('1');
+
+    const booked = () => DB.financeLedgers.filter((l: any) => l.shopId === 'S002' && l.ledgerType === 1);
+    await expect.poll(() => booked().length, { timeout: 10_000 }).toBe(1);
+    expect(booked()[0]).toMatchObject({
+      modiftType: 1, state: 0, money: 300, unitName: '工商银行基本户', payType: '0', custName: '蓝海文具',
+      inLedgerTime: '2026-06-15 00:00:00',
+      remark: '回款人：吴会计 回款时间:2026-06-15 回款金额：300.00 优惠金额：0.60入账金额:300备注：无',
+    });
+    const logged = await app.server.requests();
+    const saved = logged.find((r) => r.service === 'BACKMONEYKEEP')!;
+    expect(saved.in.orderInfoBoList.map((o: any) => [o.orderId, o.discountNew, o.backMoneyNew]))
+      .toEqual([['O0103', 0.6, 249.9], ['O0105', 0, 0.1], ['O0102', 0, 50]]);
+    expect(logged.map((r) => r.service).filter((s) => /BACKMONEYKEEP|GETSERVERDATE|GETRECEIVEDPAYMENTS|REVENUECREDITED/.test(s)).slice(-4))
+      .toEqual(['BACKMONEYKEEP', 'GETSERVERDATE', 'GETRECEIVEDPAYMENTS', 'SAVEFINANCELEDGERORDERREVENUECREDITEDBO']);
+
+    // 我的账本 lists the booked income first, beside the shop's two entries of the last days.
+    await opener.evaluate(() => (window as any).__probe.openLedger());
+    await app.waitWindow('income_expenditure_ledger', { timeout: 20_000 });
+    await expect.poll(() => app.win('income_expenditure_ledger').locator('.kit-header-title').textContent(), { timeout: 20_000 }).toBe('我的账本(3)');
+    const first = app.win('income_expenditure_ledger_child').locator('.lg-card').first();
+    await expect.poll(async () => (await first.textContent())?.replace(/\s+/g, ''), { timeout: 20_000 })
+      .toMatch(/^收入订单收入.*金额300\.00收支单位工商银行基本户操作人吴会计付款方式现金收支时间2026-06-15.*回款人：吴会计/);
+  });
+});
+
+describe('the collector\'s scan', () => {
+  it('a scanned order code opens the form for that order; the save says "保存成功" and books nothing', async () => {
+    app = await launchApp();
+    await app.server.clock('2026-06-15 10:00:00');
+    await skipGuide(app);
+    await signInAs(app, COLLECTOR, { home: false });
+    await app.win('main').locator('#mine').click();
+    await app.waitWindow('mine');
+    await app.win('mine').locator('#swip_code').click();
+    await app.waitWindow('barcode_scan');
+    await expect.poll(() => app.win('barcode_scan').locator('.kit-header-title').textContent()).toBe('扫码');
+    await app.page.evaluate((t) => (window as any).__host.scan(t), JSON.stringify({ type: 'CODE_ORDER', jsonData: { orderId: 'O0105', workingId: 1 } }));
+    await app.waitWindow('add_order_pay_bind');
+    const form = app.win('add_order_pay_bind');
+    await expect.poll(() => form.locator('#waitMoneyAll').textContent()).toBe('0.10元');
+    await form.locator('#payUnit').click();
+    await app.waitWindow('select_payunit_list');
+    await app.back();
+    await app.waitClosed('select_payunit_list');
+    const mine = await frameOf(app, 'mine');
+    await mine.evaluate(() => (window.parent as any).__host.attach(window).fire('add_order_pay_bind', 'creatPayUnit', { dataArr: { id: 'PU-S002-1', unitName: '现金账户' } }));
+    await form.locator('#bindAmount').pressSequentially('0.1');
+    await app.server.clearRequests();
+    await form.locator('#btn_save').click();
+    await expect.poll(() => app.toast()).toBe('保存成功');
+    await app.waitClosed('add_order_pay_bind');
+    expect(DB.orders.find((o: any) => o.orderId === 'O0105')).toMatchObject({ lateMoney: 0, payMoney: 6010, returnState: 1 });
+    await new Promise((r) => setTimeout(r, 500));
+    expect((await app.server.requests()).map((r) => r.service)).toEqual(['BACKMONEYKEEP']);
+    expect(DB.financeLedgers.filter((l: any) => l.shopId === 'S002' && l.ledgerType === 1)).toEqual([]);
+  });
+});

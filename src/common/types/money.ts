@@ -1,0 +1,161 @@
+// Server records of the order money: the orders a payment is collected on, the collection and its
+// saved record, and the booking of a collection as ledger income. Amounts carry the units the
+// server gives them (see MONEY_UNITS in ../money.ts); every member that a reply may lack is
+// optional.
+import type { ServiceReply } from './core';
+
+type Money = number | string | null;
+
+/** One order with an amount due, amounts in yuan. Sent back whole with the collection. */
+export interface orderInfoBo {
+  orderId?: string;
+  orderNum?: string;
+  /** The order time, "yyyy-MM-dd HH:mm:ss"; the split takes the oldest first by this text. */
+  sortTime?: string;
+  totalAmount?: Money;
+  lateMoney?: Money;
+  payAmount?: Money;
+  advance?: Money;
+  discounts?: Money;
+  userName?: string;
+  discard?: number | string;
+  /** This collection's discount share, yuan. */
+  discountNew?: number;
+  /** This collection's payment share, yuan. */
+  backMoneyNew?: number;
+  [field: string]: unknown;
+}
+
+/** The customer as QUERYCUSTBYID gives it; stored and donated value in fen. */
+export interface custStorageOfCust {
+  id?: string;
+  custName?: string;
+  storageAmount?: Money;
+  donationAmount?: Money;
+  [field: string]: unknown;
+}
+
+export type custByIdReply = ServiceReply<custStorageOfCust | null>;
+
+/** OVERRECEIPTMONEYDETAILBYORDERID: the scanned order and its customer. */
+export type orderByIdReply = ServiceReply<{ orderInfoBo?: orderInfoBo; shopCustInfo?: { id?: string; custName?: string } }>;
+
+/** The pay unit and pay type of the finance pickers. */
+export type { financePayUnitBo, payTypeItem } from './finance';
+
+/** The collection BACKMONEYKEEP takes. */
+export interface orderPayBindBo {
+  /** 00:00 UTC of the collection day, ms. */
+  returnTime: number;
+  payUnitId: string;
+  payType: string;
+  /** Yuan. */
+  bindAmount: number;
+  /** Yuan; 0 when none was typed. */
+  bindDiscounts: number;
+  notes: string;
+  isInvoice: string;
+  /** "1" when payment and discount settle everything due. */
+  isPayBind: string;
+  custId: unknown;
+  shopId: string;
+  userId: string;
+  companyId: string;
+  roleId: string;
+  userPassword: string;
+  orderInfoBoList: orderInfoBo[];
+  /** Fen. */
+  custLastStorageMoney: number;
+}
+
+/** The saved collection record of the BACKMONEYKEEP reply; amounts in fen. */
+export interface orderPayBindRecord {
+  userName?: string;
+  bindRecordTime?: string;
+  bindAmount?: Money;
+  bindDiscounts?: Money;
+  custId?: string;
+  payBindOrderNo?: string;
+  bindRecordId?: string;
+  [field: string]: unknown;
+}
+
+/** The BACKMONEYKEEP reply's obj, which the booking reads. */
+export interface payBindSaved {
+  orderPayBindRecord?: orderPayBindRecord;
+  payUnitId?: string;
+  payType?: string;
+  /** Yuan. */
+  bindAmount?: Money;
+  unitName?: string;
+  [field: string]: unknown;
+}
+
+export type backMoneyKeepReply = ServiceReply<payBindSaved>;
+
+/** One order's part of a saved collection (GETRECEIVEDPAYMENTS). */
+export interface receivedPaymentEntry {
+  id?: string;
+  bindAmount?: unknown;
+  orderId?: string;
+  [field: string]: unknown;
+}
+
+export type receivedPaymentsReply = ServiceReply<unknown, receivedPaymentEntry>;
+
+/** The fields a collection booking fills in its ledger entry. */
+export interface financeLedger {
+  inLedgerUserId: string;
+  createUserId: string;
+  inLedgerUserName: string;
+  createUserName: string;
+  payUnitId: unknown;
+  payType: unknown;
+  inLedgerTime: number;
+  ledgerType: 1;
+  /** The customer (spelled so in this record). */
+  cusId: unknown;
+  shopId: string;
+  companyId: string;
+  remark: string;
+  otherMoney: 0;
+  money: number;
+}
+
+export interface orderReceivedPaymentBo {
+  id: unknown;
+  incomeState: 0;
+  incomeMoney: unknown;
+  incomeTime: number;
+  incomeUserId: string;
+  incomeUserName: string;
+  orderId: unknown;
+}
+
+export interface OrderRevenueCreditedBo {
+  financeLedger: financeLedger;
+  incomeState: 0;
+  shopId: string;
+  companyId: string;
+  remark: string;
+  inLedgerTime: number;
+  ledgerType: 1;
+  otherIncomeMoney: 0;
+  isAll: 0;
+  incomeMoney: number;
+  payType: unknown;
+  custId: unknown;
+  payBindOrderNo: unknown;
+  bindRecordId: unknown;
+  financeLedgerFileBos: [];
+  orderReceivedPayments: orderReceivedPaymentBo[];
+}
+
+export interface FinanceLedgerOrderRevenueCreditedBo {
+  financePayUnitBo: { id: unknown; unitName: string };
+  orderRevenueCreditedBos: [OrderRevenueCreditedBo];
+  userId: string;
+  userName: string;
+  shopId: string;
+  companyId: string;
+}
