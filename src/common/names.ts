@@ -7,7 +7,9 @@ import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { OrderListRow, OrderSelObj } from './types/order';
-import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo } from './types/lines';
+import type {
+  additionItem, additionObj, contentObj, equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo,
+} from './types/lines';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -58,6 +60,11 @@ export interface EventMap {
   fnInitSelect: Record<string, unknown>;
   getSupplierInfo: { dataObj: supplierInfoBo | null };
   creatEquipInfo: { dataArr: equipInfo | null; inputId: string };
+  // order content lines: the line editors and the addition editor answer the order form; the
+  // addition catalogue answers the addition editor
+  fnShowContentData: { contentObj: contentObj };
+  addAddition: { additionObj: additionObj };
+  getAdditionItem: { dataObj: additionItem | null };
 }
 
 export type EventName = keyof EventMap;
@@ -153,6 +160,14 @@ export const PAGES = {
   factoryStaffList: { id: 'select_list', url: 'pages/record/select_list' },
   outWorkSupplierList: { id: 'out_work_supplier_list', url: 'pages/record/out_work_supplier_list' },
   selectPrintMachineList: { id: 'select_print_machine_list', url: 'pages/record/select_print_machine_list' },
+  // order content lines: the line editors, the additions and the line views
+  letteringLineEditor: { id: 'order_content_makeword_add', url: 'pages/record/order_content_makeword_add' },
+  inkjetLineEditor: { id: 'order_content_spurt_add', url: 'pages/record/order_content_spurt_add' },
+  additionEditor: { id: 'order_select_addition', url: 'pages/record/order_select_addition' },
+  additionList: { id: 'select_addition_list', url: 'pages/record/select_addition_list' },
+  additionAdd: { id: 'addition_add', url: 'pages/record/addition_add' },
+  letteringLineDetail: { id: 'order_content_makeword_detail', url: 'pages/record/order_content_makeword_detail' },
+  inkjetLineDetail: { id: 'order_content_spurt_detail', url: 'pages/record/order_content_spurt_detail' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
