@@ -29,7 +29,7 @@ export function stubPictures(): void {
   const drawn = new WeakMap<HTMLCanvasElement, string>();
   HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement) {
     return { drawImage: (img: { src: string }) => drawn.set(this, img.src) } as unknown as CanvasRenderingContext2D;
-  } as typeof HTMLCanvasElement.prototype.getContext;
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext;
   HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement) {
     return pngOf(drawn.get(this) ?? '');
   };

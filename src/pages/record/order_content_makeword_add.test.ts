@@ -286,6 +286,7 @@ describe('lettering and signage line editor: the checks', () => {
     ['a width above 10000', { width: '10000.5' }, '宽最大值应小于一万'],
     ['a specification above 10000', { standard: '20000' }, '规格最大值应小于一万'],
     ['a unit price above ten million', { unitPrice: '20000000' }, '单价最大值应小于一千万'],
+    ['a unit price that is no number', { unitPrice: '十元' }, '请输入正确单价'],
     ['an amount above ten million', { sumOfMoney: '10000000.01' }, '金额最大值应小于一千万'],
     ['an amount that is no number', { sumOfMoney: '约100' }, '请输入正确金额'],
   ])('an edited line with %s is refused', async (_what, bad, text) => {

@@ -10,7 +10,7 @@ import type { contentObj, productTypeBo } from '../../common/types/lines';
 import { mountScreen, type Screen } from '../../kit/screen';
 import {
   aNumber, bandQueryOf, buildLetteringLine, codeOf, createBandPrices, createStepLoader, fnAddDrawing, filtered, initialTicks,
-  letteringStepsOn, lineAmount, moneyFilter, newLineId, notAbove, openOutWorkSupplierPicker,
+  letteringStepsOn, lineAmount, moneyFilter, newLineId, notAbove, numberNotAbove, openOutWorkSupplierPicker,
   openProductTypePicker, pickDrawings, pieceCount, pieceCountFilter, priceFilter, reExpressStandard, saveDrawings, sizeFilter,
   standardFromSides, storedDrawings, takePhoto, tickedSteps, UNIT_CHOICES, wholeNotAbove, wholeNumberFilter,
   type StepLoader,
@@ -192,7 +192,7 @@ function fnCheck(): string | null {
     [S.width, notAbove(10000, '宽最大值应小于一万')],
     [S.standard, notAbove(10000, '规格最大值应小于一万')],
     [S.amount, notAbove(1000000, '制作数量最大值应小于一百万')],
-    [S.unitPrice, notAbove(10000000, '单价最大值应小于一千万'), aNumber('请输入正确单价')],
+    [S.unitPrice, numberNotAbove(10000000, '单价最大值应小于一千万'), aNumber('请输入正确单价')],
     [S.productCycle, wholeNotAbove(10000, '套数最大值应小于一万')],
     [S.sumOfMoney, required('请填写金额'), aNumber('请输入正确金额'), notAbove(10000000, '金额最大值应小于一千万')],
     [out && !S.supplier ? '' : '1', required('请选择外协厂商')],

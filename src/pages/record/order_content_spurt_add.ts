@@ -12,7 +12,7 @@ import { mountScreen, type Screen } from '../../kit/screen';
 import {
   aNumber, buildInkjetLine, codeOf, createInkjetPrice, createStepLoader, drawingAddress, fnAddDrawing, filtered, inkjetAmount,
   inkjetArea, inkjetContentText, inkjetPriceFilter, initialTicks, lineImages, loadEquipBindings, machineFromAnswer, moneyFilter,
-  newLineId, NO_MACHINE, notAbove, openFactoryStaffPicker, openOutWorkSupplierPicker, openPrintMachinePicker, openProductTypePicker,
+  newLineId, NO_MACHINE, notAbove, numberNotAbove, openFactoryStaffPicker, openOutWorkSupplierPicker, openPrintMachinePicker, openProductTypePicker,
   pickDrawings, pictureName, presetMachine, saveDrawings, sizeFilter, takePhoto, tickedSteps, UNIT_CHOICES, wholeNotAbove,
   wholeNumberFilter,
 } from '../../parts/lines';
@@ -169,7 +169,7 @@ function fnCheckContent(): string | null {
     [S.length, required('请输入长'), notAbove(10000, '长最大值应小于一万')],
     [S.width, required('请输入宽'), notAbove(10000, '宽最大值应小于一万')],
     [S.standard, notAbove(10000, '规格最大值应小于一万')],
-    [S.unitPrice, required('请输入单价'), notAbove(10000000, '单价最大值应小于一千万'), aNumber('请输入正确单价')],
+    [S.unitPrice, required('请输入单价'), numberNotAbove(10000000, '单价最大值应小于一千万'), aNumber('请输入正确单价')],
     [S.productCycle, required('请输入套数'), wholeNotAbove(10000, '套数最大值应小于一万')],
     [S.sumOfMoney, required('请输入金额'), aNumber('请输入正确金额'), notAbove(10000000, '金额最大值应小于一千万')],
     [S.isOutWork === '1' && !S.supplier ? '' : '1', required('请选择外协厂商')],
