@@ -394,6 +394,20 @@ describe('lettering and signage line editor: editing a line', () => {
     expect(T.dialogs.map((d) => d.kind)).toEqual(['sheet', 'sheet', 'sheet', 'alert', 'alert']);
   });
 
+  it('on an iPhone whose camera the app may not use, a photo is dropped without a word', async () => {
+    const T = await startScreen(PAGE, {
+      platform: 'ios',
+      store: { factory_id: 'F001' },
+      extras: ADD,
+      before: (R) => {
+        R.cameraAuth = 2;
+        stubPictures();
+      },
+    });
+    await takeAPhoto(T, 'blob:photo');
+    expect([document.querySelectorAll('#productImgDiv img').length, T.toasts]).toEqual([0, []]);
+  });
+
   it('fixed product type and drawings (updateStatus 1): the type row says so, no drawing can be added or deleted, the rest still saves', async () => {
     const T = await open({ extras: { editType: 2, contentObj: EDITED, updateStatus: 1, from: 'editOrder', orderStatus: 2 } });
     tap('productType');

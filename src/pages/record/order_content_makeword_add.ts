@@ -156,7 +156,7 @@ function fnCamera(): void {
     if (S.drawings.length >= MAX_DRAWINGS) rt.ui.alert(`最多只能选择${MAX_DRAWINGS}张图片`);
     else S.drawings = [...S.drawings, d];
     redraw();
-  }, (album) => GALLERY_SEL.push(album));
+  }, (album) => GALLERY_SEL.push(album), { iosAuthorised: true });
 }
 
 function fnGallery(): void {

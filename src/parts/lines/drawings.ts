@@ -65,11 +65,13 @@ export function fnAddDrawing(o: { full: boolean; max: number; camera(): void; ga
 /**
  * One photo. Its name carries the capture time ("?version=" and milliseconds), as the camera's
  * pictures always have; `saved` gets the address the photo was saved under in the phone's
- * gallery, once it is saved there. A failed capture changes nothing.
+ * gallery, once it is saved there. A failed capture changes nothing. With `iosAuthorised`, a
+ * photo taken on an iPhone whose camera the app may not use is dropped.
  */
-export function takePhoto(ok: (d: Drawing) => void, saved?: (albumAddress: string) => void): void {
+export function takePhoto(ok: (d: Drawing) => void, saved?: (albumAddress: string) => void, o: { iosAuthorised?: boolean } = {}): void {
   rt.device.camera.captureImage(
     (img: PickedImage) => {
+      if (o.iosAuthorised && rt.platform === 'ios' && rt.device.cameraAuthStatus() !== 3) return devLog('camera not authorised');
       ok({ src: img.path, name: (img.name || pictureName(img.path)) + '?version=' + Date.now() });
       rt.device.gallery.save(img.path, () => saved?.(img.path), (e) => devLog('photo not saved to the gallery', e));
     },
