@@ -8,7 +8,6 @@ import {
 
 const PAGE = 'pages/record/order_content_makeword_add';
 const TYPE = { typeId: 'PT11', typeName: '不锈钢门牌', upTypeId: 'PU11', upName: '标识标牌' };
-const OTHER_TYPE = { typeId: 'PT12', typeName: '商场导视牌', upTypeId: 'PU11', upName: '标识标牌' };
 const STEPS = [
   { nodeTempId: 'N1', nodeTempName: '设计', isChecked: 1 },
   { nodeTempId: 'N2', nodeTempName: '雕刻', isChecked: 1 },

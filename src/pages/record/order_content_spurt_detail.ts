@@ -1,7 +1,7 @@
 // The inkjet line view: one inkjet line of a saved clerk's order, read-only, with its unit price
 // and amount masked by the order-money rights, its operator, machine, drawing, the content text
 // built from the line, and its process steps.
-import { html, nothing } from 'lit-html';
+import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { getFunctionDetailData, toDecimal3 } from '../../common';
 import type { contentObj, processStepBo } from '../../common/types/lines';

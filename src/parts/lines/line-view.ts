@@ -1,6 +1,6 @@
 // What the two line views share: the drawings of a saved line, the outside work, the pricing rows
 // and the process-step text the views show once the step list has answered.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { storeText } from '../../common/store';
 import { toDecimal } from '../../common/format';
 import { queryProcess } from '../../common/api/lines';
