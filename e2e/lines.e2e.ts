@@ -90,13 +90,13 @@ describe('content-line pickers on the test server', () => {
     await app.waitWindow('out_work_supplier_list');
     const list = app.win('out_work_supplier_list');
     await expect.poll(() => list.locator('.kit-header-title').textContent()).toBe('外协厂商');
-    await expect.poll(() => rowNames('out_work_supplier_list')).toEqual(['恒光灯材', '速印喷绘', '永固钢构']);
+    await expect.poll(() => rowNames('out_work_supplier_list')).toEqual(['恒光灯材', '速印喷绘', '永固钢构', '老街木作坊']);
     await shot('out_work_supplier_list');
     await list.locator('.ln-search-input').fill('板材');
     await list.locator('.ln-search-go').click();
     await expect.poll(() => list.locator('.ln-empty').textContent()).toContain('当前没有数据');
     await list.locator('.ln-search-clear').click();
-    await expect.poll(() => rowNames('out_work_supplier_list')).toHaveLength(3);
+    await expect.poll(() => rowNames('out_work_supplier_list')).toHaveLength(4);
     await pick('out_work_supplier_list', '速印喷绘');
     const [answer] = await answers();
     expect(answer.name).toBe('getSupplierInfo');

@@ -80,6 +80,14 @@ const SCREENS = [
   { url: 'pages/supplier/supplier_info_list', id: 'supplier_info_list', extras: {} },
   { url: 'pages/supplier/supplier_info_list_add', id: 'supplier_info_list_add', extras: {} },
   { url: 'pages/supplier/supplier_info_list_search', id: 'supplier_info_list_search', extras: { orderHtmlId: 'main' } },
+  // content lines: the line editors, the additions and the line views
+  { url: 'pages/record/order_content_makeword_add', id: 'order_content_makeword_add', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 1, updateStatus: 0, from: 'addOrder', productClass: 0 } },
+  { url: 'pages/record/order_content_spurt_add', id: 'order_content_spurt_add', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 1, updateStatus: 0, from: 'addOrder' } },
+  { url: 'pages/record/order_select_addition', id: 'order_select_addition', extras: { orderHtmlId: 'main', editType: 1, additionObj: {}, from: 'order' } },
+  { url: 'pages/record/select_addition_list', id: 'select_addition_list', extras: { orderHtmlId: 'main', selectId: '', from: 'order' } },
+  { url: 'pages/record/addition_add', id: 'addition_add', extras: { orderHtmlId: 'main' } },
+  { url: 'pages/record/order_content_makeword_detail', id: 'order_content_makeword_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, createUser: '', contentObj: { contentId: 'b'.repeat(32), productClass: 0, productType: 'PT01', typeName: '亚克力发光字', pricingMethod: '0', unit: '4', standard: '1.8', amount: '1', productCycle: '1', unitPrice: '380', sumOfMoney: '684.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：开料' } } },
+  { url: 'pages/record/order_content_spurt_detail', id: 'order_content_spurt_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, from: 'editOrder', contentObj: { contentId: 'c'.repeat(32), productClass: 1, productType: 'PT21', upTypeId: 'PU21', typeName: '户外写真', pricingMethod: '0', unit: '4', standard: 3, length: '2', width: '1.5', lenWidUnit: 2, productCycle: '1', unitPrice: '22.00', sumOfMoney: '66.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：打印' } } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

@@ -7,11 +7,13 @@ import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { OrderListRow, OrderSelObj } from './types/order';
-import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo as outWorkSupplierBo } from './types/lines';
 import type { custEdited, customerAnswer } from './types/customers';
 import type { factoryBindCriteria, shopFactoryBinding } from './types/factories';
 import type { expenseItem, expenseSearch, financePayUnitBo, payTypeItem, secondExpense } from './types/finance';
 import type { supplierCriteria, supplierInfoBo } from './types/suppliers';
+import type {
+  additionItem, additionObj, contentObj, equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo as outWorkSupplierBo,
+} from './types/lines';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -96,6 +98,11 @@ export interface EventMap {
   searchClick: { objCon: supplierCriteria };
   fnInitData: { objCon: supplierCriteria };
   fnInitDataReset: Record<string, unknown>;
+  // order content lines: the line editors and the addition editor answer the order form; the
+  // addition catalogue answers the addition editor
+  fnShowContentData: { contentObj: contentObj };
+  addAddition: { additionObj: additionObj };
+  getAdditionItem: { dataObj: additionItem | null };
   // ---- orders: detail, hand-over and production ----
   /** The pipeline tells the progress screen to draw itself again when it closes. */
   fnAutoSelData: Record<string, unknown>;
@@ -252,6 +259,14 @@ export const PAGES = {
   supplierInfoListMaterialLog: { id: 'supplier_info_list_material_log', url: 'pages/supplier/supplier_info_list_material_log' },
   /** Where the search answers when its opener names no window: the partner-factory bindings list. */
   supplierSearchDefault: { id: 'supplier_info_list_manager', url: 'pages/supplier/supplier_info_list_manager' },
+  // order content lines: the line editors, the additions and the line views
+  letteringLineEditor: { id: 'order_content_makeword_add', url: 'pages/record/order_content_makeword_add' },
+  inkjetLineEditor: { id: 'order_content_spurt_add', url: 'pages/record/order_content_spurt_add' },
+  additionEditor: { id: 'order_select_addition', url: 'pages/record/order_select_addition' },
+  additionList: { id: 'select_addition_list', url: 'pages/record/select_addition_list' },
+  additionAdd: { id: 'addition_add', url: 'pages/record/addition_add' },
+  letteringLineDetail: { id: 'order_content_makeword_detail', url: 'pages/record/order_content_makeword_detail' },
+  inkjetLineDetail: { id: 'order_content_spurt_detail', url: 'pages/record/order_content_spurt_detail' },
   // ---- orders: the detail's windows (the hand-over opens the partner-factory picker above) ----
   orderQuotationDetail: { id: 'order_quotation_detail', url: 'pages/order/order_quotation_detail' },
   projectProcess: { id: 'project_process', url: 'pages/order/project_process' },
