@@ -63,6 +63,17 @@ export interface EventMap {
   creatPayType: { dataArr?: payTypeItem | null };
   fnInitDataListBack: Record<string, unknown>;
   // ---- shell and homes ----
+  // ---- order money: the collection manager, one customer's orders and their searches ----
+  /** The host's sort at its list: the customers' code (0 or 1), or one of the orders' three codes. */
+  fnSetSortCondition: number | { type: string; value: number };
+  /** The list hands its host the totals reply whole. */
+  fnInitTotalData: unknown;
+  /** A search asks its list for the search record ({}); the list answers with the record as JSON text. */
+  fnGetSelectObj: string | Record<string, never>;
+  /** A search hands its list the new search record. */
+  fnSetSelectObj: Record<string, unknown>;
+  /** The orders' host asks its list to collect every order that still owes. */
+  fnGetBatchOrders: Record<string, never>;
 }
 
 export type EventName = keyof EventMap;
@@ -174,6 +185,14 @@ export const PAGES = {
   orderReturnOrdersList: { id: 'order_return_orders_list', url: 'pages/record/order_return_orders_list' },
   selectPayUnitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
   selectPayTypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
+  // ---- order money: the collection manager, one customer's orders and their searches, and the
+  // collection records a customer row opens ----
+  orderReturnManager: { id: 'order_return_manager', url: 'pages/record/order_return_manager' },
+  orderReturnCustList: { id: 'order_return_cust_list', url: 'pages/record/order_return_cust_list' },
+  orderReturnSearch: { id: 'order_return_search', url: 'pages/record/order_return_search' },
+  orderReturnOrdersManager: { id: 'order_return_orders_manager', url: 'pages/record/order_return_orders_manager' },
+  orderReturnOrdersSearch: { id: 'order_return_orders_search', url: 'pages/record/order_return_orders_search' },
+  orderPayBindRecordManager: { id: 'order_pay_bind_record_manager', url: 'pages/record/order_pay_bind_record_manager' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
