@@ -40,6 +40,14 @@ const SCREENS = [
     { orderId: 'O0001', orderNum: 'DD20260615001', sortTime: '2026-06-15 09:10:00', totalAmount: 995, lateMoney: 995 },
     { orderId: 'O0003', orderNum: 'DD20260603003', sortTime: '2026-06-03 14:00:00', totalAmount: 450, lateMoney: 250 },
   ] } },
+  // order money: the collection manager, one customer's orders and their searches
+  { url: 'pages/record/order_return_manager', id: 'order_return_manager', extras: {} },
+  { url: 'pages/record/order_return_search', id: 'order_return_search', extras: {} },
+  { url: 'pages/record/order_return_orders_manager', id: 'order_return_orders_manager', extras: {
+    selectJson: JSON.stringify({ custId: 'C0001', shopId: 'S001' }),
+    custInfoJson: JSON.stringify({ custId: 'C0001', custName: '城南眼镜店', contacts: '李老板', contactsPhone: '13911110001' }),
+  } },
+  { url: 'pages/record/order_return_orders_search', id: 'order_return_orders_search', extras: {} },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];
