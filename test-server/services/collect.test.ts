@@ -96,9 +96,11 @@ describe('an order clerk sees only the orders they entered', () => {
     && o.discard !== 1 && o.orderTime.slice(0, 10) >= YEAR.startTime).length;
 
   it.each([
-    ['without the right', () => undefined, 'U001', 'own'],
-    ['as a department head', (db: Db) => (db.rights.shops.S001.isCheckDz = 'true'), 'U001', 'asked'],
-    ['with right 0005102', (db: Db) => {
+    ['without the right', (): void => undefined, 'U001', 'own'],
+    ['as a department head', (db: Db): void => {
+      db.rights.shops.S001.isCheckDz = 'true';
+    }, 'U001', 'asked'],
+    ['with right 0005102', (db: Db): void => {
       db.rights.shops.S001.roles.find((r: any) => r.roleId === '3').functionData.find((f: any) => f.id === '0005102').checked = true;
     }, 'U001', 'asked'],
   ] as const)('%s', (_n, setUp, asked, whose) => {
