@@ -17,7 +17,7 @@ afterEach(async () => {
 
 /** The orders of the customer's list that still owe: number and amount due as the list shows them. */
 const dues = () => app.win('order_return_orders_list').locator('.cl-card').evaluateAll((cards) =>
-  cards.map((c) => `${c.querySelector('.cl-num')?.textContent} 待收款 ${c.querySelector('.cl-late .cl-fig-v')?.textContent}`));
+  cards.map((c) => `${c.querySelector('.cl-num')?.textContent} 待收款 ${c.querySelector('.cl-due-fig .cl-fig-v')?.textContent}`));
 
 /** 蓝海文具's orders from the collection manager: four owe 340.10 in all (two share one order time). */
 async function openOrders(): Promise<void> {

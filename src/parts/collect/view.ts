@@ -4,7 +4,7 @@
 import { html, svg, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import type { custInfoBo, orderInfoBo } from '../../common/types/money';
-import { orderNumShown, readsZero, shownAmount, type TotalsTexts } from './money';
+import { orderNumShown, owes, readsZero, shownAmount, type TotalsTexts } from './money';
 import type { SortValue } from './query';
 import './collect.css';
 
@@ -52,7 +52,7 @@ export function custRow(row: custInfoBo, a: CustRowActions): TemplateResult {
       <span class="cl-contact">${textOf(row.contacts)} ${textOf(row.contactsPhone)}</span>
     </div>
     <div class="cl-figs">
-      ${figure('待收款', shownAmount(row.lateMoneyCust), 'cl-money cl-late')}
+      ${figure('待收款', shownAmount(row.lateMoneyCust), owes(row.lateMoneyCust) ? 'cl-money cl-due-fig cl-late' : 'cl-money cl-due-fig')}
       ${figure('订单数', textOf(row.orderCount) + '单')}
     </div>
     <div class="cl-line"><span class="cl-fig-k">录单员</span><span class="cl-line-v cl-clerks">${textOf(row.ldyNames)}</span></div>
@@ -77,7 +77,7 @@ export function orderRow(row: orderInfoBo, a: OrderRowActions): TemplateResult {
     </div>
     <div class="cl-figs">
       ${figure('订单总额', shownAmount(row.totalAmount), 'cl-money')}
-      ${figure('待收款', shownAmount(row.lateMoney), 'cl-money cl-late')}
+      ${figure('待收款', shownAmount(row.lateMoney), owes(row.lateMoney) ? 'cl-money cl-due-fig cl-late' : 'cl-money cl-due-fig')}
       ${figure('已收款', shownAmount(row.payAmount), 'cl-money')}
     </div>
     <div class="cl-figs">
