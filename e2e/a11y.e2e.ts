@@ -110,6 +110,16 @@ const SCREENS: Screen[] = [
   { as: 'finance', id: 'add_order_pay_bind', page: 'pages/record/add_order_pay_bind', extras: { custId: 'C0001', orders: [
     { orderId: 'O0001', orderNum: 'DD20260615001', sortTime: '2026-06-15 09:10:00', totalAmount: 995, lateMoney: 995 },
   ] } },
+  // order money: the collection manager, one customer's orders and their searches
+  { as: 'finance', id: 'order_return_manager', page: 'pages/record/order_return_manager' },
+  { as: 'finance', id: 'order_return_cust_list', page: 'pages/record/order_return_cust_list' },
+  { as: 'finance', id: 'order_return_search', page: 'pages/record/order_return_search' },
+  { as: 'finance', id: 'order_return_orders_manager', page: 'pages/record/order_return_orders_manager', extras: {
+    selectJson: JSON.stringify({ custId: 'C0001', shopId: 'S001' }),
+    custInfoJson: JSON.stringify({ custId: 'C0001', custName: '城南眼镜店', contacts: '李老板', contactsPhone: '13911110001', lateMoneyCust: 1245 }),
+  } },
+  { as: 'finance', id: 'order_return_orders_list', page: 'pages/record/order_return_orders_list', extras: { selectJson: JSON.stringify({ custId: 'C0001', shopId: 'S001' }) } },
+  { as: 'finance', id: 'order_return_orders_search', page: 'pages/record/order_return_orders_search' },
 
   // ledger forms and the expense item catalogue
   { as: 'finance', id: 'revenue_expenditure_manager', page: 'pages/financial/revenue_expenditure_manager', extras: {} },

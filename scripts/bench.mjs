@@ -88,6 +88,10 @@ const SCREENS = [
   { url: 'pages/record/addition_add', id: 'addition_add', extras: { orderHtmlId: 'main' } },
   { url: 'pages/record/order_content_makeword_detail', id: 'order_content_makeword_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, createUser: '', contentObj: { contentId: 'b'.repeat(32), productClass: 0, productType: 'PT01', typeName: '亚克力发光字', pricingMethod: '0', unit: '4', standard: '1.8', amount: '1', productCycle: '1', unitPrice: '380', sumOfMoney: '684.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：开料' } } },
   { url: 'pages/record/order_content_spurt_detail', id: 'order_content_spurt_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, from: 'editOrder', contentObj: { contentId: 'c'.repeat(32), productClass: 1, productType: 'PT21', upTypeId: 'PU21', typeName: '户外写真', pricingMethod: '0', unit: '4', standard: 3, length: '2', width: '1.5', lenWidUnit: 2, productCycle: '1', unitPrice: '22.00', sumOfMoney: '66.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：打印' } } },
+  // order money: the collection manager, one customer's orders and their searches
+  { url: 'pages/record/order_return_manager', id: 'order_return_manager', extras: {} },
+  { url: 'pages/record/order_return_search', id: 'order_return_search', extras: {} },
+  { url: 'pages/record/order_return_orders_manager', id: 'order_return_orders_manager', extras: {
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

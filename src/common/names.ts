@@ -79,9 +79,13 @@ export interface EventMap {
   fnRefreshPage: Record<string, unknown>;
   /** The saved binding as JSON text. */
   fnShowNewQvFactory: { qvFactory: string };
-  /** The criteria page asks with no detail; the list answers with its criteria as JSON text. */
+  /**
+   * A search (or the partner factories' criteria page) asks its list with no detail; the list
+   * answers with its record as JSON text.
+   */
   fnGetSelectObj: string | Record<string, never>;
-  fnSetSelectObj: factoryBindCriteria;
+  /** A search hands its list the new record (the partner factories' criteria, or a search record). */
+  fnSetSelectObj: factoryBindCriteria | Record<string, unknown>;
   creatSupplier: { dataArr: shopFactoryBinding };
   // ledger forms and the expense item catalogue: the finance pickers answer their openers (the
   // ledger-person picker answers `creatOrderName`); the catalogue screens ask the list, or the
@@ -106,6 +110,13 @@ export interface EventMap {
   // ---- orders: detail, hand-over and production ----
   /** The pipeline tells the progress screen to draw itself again when it closes. */
   fnAutoSelData: Record<string, unknown>;
+  // ---- order money: the collection manager, one customer's orders and their searches ----
+  /** The host's sort at its list: the customers' code (0 or 1), or one of the orders' three codes. */
+  fnSetSortCondition: number | { type: string; value: number };
+  /** The list hands its host the totals reply whole. */
+  fnInitTotalData: unknown;
+  /** The orders' host asks its list to collect every order that still owes. */
+  fnGetBatchOrders: Record<string, never>;
 }
 
 export type EventName = keyof EventMap;
@@ -272,6 +283,16 @@ export const PAGES = {
   projectProcess: { id: 'project_process', url: 'pages/order/project_process' },
   viewPipeline: { id: 'view_pipeline', url: 'pages/order/view_pipeline' },
   selectParticipants: { id: 'select_participants', url: 'pages/order/select_participants' },
+  selectPayUnitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
+  selectPayTypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
+  // ---- order money: the collection manager, one customer's orders and their searches, and the
+  // collection records a customer row opens ----
+  orderReturnManager: { id: 'order_return_manager', url: 'pages/record/order_return_manager' },
+  orderReturnCustList: { id: 'order_return_cust_list', url: 'pages/record/order_return_cust_list' },
+  orderReturnSearch: { id: 'order_return_search', url: 'pages/record/order_return_search' },
+  orderReturnOrdersManager: { id: 'order_return_orders_manager', url: 'pages/record/order_return_orders_manager' },
+  orderReturnOrdersSearch: { id: 'order_return_orders_search', url: 'pages/record/order_return_orders_search' },
+  orderPayBindRecordManager: { id: 'order_pay_bind_record_manager', url: 'pages/record/order_pay_bind_record_manager' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
