@@ -11,6 +11,7 @@ import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo } from '.
 import type { custEdited, customerAnswer } from './types/customers';
 import type { factoryBindCriteria, shopFactoryBinding } from './types/factories';
 import type { expenseItem, expenseSearch, financePayUnitBo, payTypeItem, secondExpense } from './types/finance';
+import type { payUnitModifySearch, payUnitSearch } from './types/payunits';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -51,8 +52,9 @@ export interface EventMap {
   hideAddBtn: Record<string, unknown>;
   inOutTotal: { inOutTotal: number | string | null };
   in_out_all_money: { inOutAllMoney: ledgerTotals };
-  // orders: the list takes a new search record, redraws one changed card, or reloads
-  refreshData: { selObj: OrderSelObj };
+  // orders: the list takes a new search record, redraws one changed card, or reloads; the
+  // pay-unit forms fire `refreshData` {} at the pay-unit list after a save
+  refreshData: { selObj: OrderSelObj } | Record<string, never>;
   refreshDataEmpty: { order?: OrderListRow | null };
   // order content lines: the catalogue pickers answer their opener
   getProductType: { dataObj: productTypeBo | null };
@@ -87,6 +89,10 @@ export interface EventMap {
   creatPayType: { dataArr: payTypeItem };
   creatPayUnit: { dataArr: financePayUnitBo };
   fnInitSearch: { obj?: expenseSearch };
+  // accounts: pay units. Each search window answers its list with its search record; the remark
+  // editor answers the form that opened it
+  fnSearchBackAction: { obj: payUnitSearch | payUnitModifySearch };
+  updateRemarks: { remarks: string };
 }
 
 export type EventName = keyof EventMap;
@@ -223,6 +229,17 @@ export const PAGES = {
   selectPaytypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
   selectPayunitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
   selectInLedgerList: { id: 'select_inLedger_list', url: 'pages/financial/select_inLedger_list' },
+  // accounts: pay units, their balance moves and change records
+  unitManagement: { id: 'unit_management', url: 'pages/financial/unit_management' },
+  unitManagementSearch: { id: 'unit_management_search', url: 'pages/financial/unit_management_search' },
+  addUnitInformation: { id: 'add_unit_information', url: 'pages/financial/add_unit_information' },
+  editUnitInformation: { id: 'edit_unit_information', url: 'pages/financial/edit_unit_information' },
+  unitRemarks: { id: 'add_unit_information_remarks', url: 'pages/financial/add_unit_information_remarks' },
+  changeBalance: { id: 'change_balance', url: 'pages/financial/change_balance' },
+  transferAccount: { id: 'transfer_account', url: 'pages/financial/transfer_account' },
+  changeRecordNew: { id: 'change_record_new', url: 'pages/financial/change_record_new' },
+  changeRecordDetail: { id: 'change_record_detail', url: 'pages/financial/change_record_detail' },
+  unitRecordSearch: { id: 'unit_record_search', url: 'pages/financial/unit_record_search' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
