@@ -39,7 +39,7 @@ function startList(list: ServeHandler = pages(3), rights: { id: string; checked:
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel)!;
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, '');
-const asked = (T: TestRuntime) => T.requests.filter((r) => r.service === 'QUERYPAYUNITDATABYPAGE').map((r) => r.in);
+const asked = (T: TestRuntime) => T.requests.filter((r) => r.service === 'QUERYPAYUNITDATABYPAGE').map((r) => r.in as any);
 const last = (T: TestRuntime) => asked(T).at(-1);
 
 describe('the pay-unit list', () => {
