@@ -82,7 +82,7 @@ export function start(): void {
   mountScreen({ title: TITLE, state: S, actions: A, view });
   const container = document.createElement('div');
   container.id = 'pullrefresh';
-  container.className = 'pu-records';
+  container.className = 'pu-record-list';
   document.body.appendChild(container);
   on('fnSearchBackAction', (d) => {
     const obj = d?.obj;
