@@ -106,6 +106,22 @@ const SCREENS: Screen[] = [
   { as: 'finance', id: 'select_expense_list', page: 'pages/financial/select_expense_list', extras: { openerId: 'main', expenseId: '', expenseType: '0' } },
   { as: 'finance', id: 'select_payunit_list', page: 'pages/financial/select_payunit_list', extras: { payUnitHtmlId: 'main', payUnitId: '' } },
 
+  // accounts: pay units, their balance moves and change records; the static posting screens
+  { as: 'finance', id: 'unit_management', page: 'pages/financial/unit_management' },
+  { as: 'finance', id: 'unit_management_search', page: 'pages/financial/unit_management_search', extras: { pageId: 'main', search_obj: { unitName: '', bankCardNum: '' } } },
+  { as: 'finance', id: 'add_unit_information', page: 'pages/financial/add_unit_information', extras: { pageId: 'main' } },
+  { as: 'finance', id: 'edit_unit_information', page: 'pages/financial/edit_unit_information', extras: { pageId: 'main', obj: { id: 'PU002', unitName: '工商银行对公户', bankCardNum: '6222020200112233445', bankName: '工商银行杭州西湖支行', lastMoney: 128600, state: 0, remark: '' } } },
+  { as: 'finance', id: 'add_unit_information_remarks', page: 'pages/financial/add_unit_information_remarks', extras: { pageId: 'main', remarks: '' } },
+  { as: 'finance', id: 'change_balance', page: 'pages/financial/change_balance', extras: { pageId: 'main', obj: { id: 'PU002', unitName: '工商银行对公户', bankCardNum: '6222020200112233445', bankName: '工商银行杭州西湖支行', lastMoney: 128600, state: 0, remark: '' } } },
+  { as: 'finance', id: 'transfer_account', page: 'pages/financial/transfer_account', extras: { pageId: 'main', obj: { id: 'PU002', unitName: '工商银行对公户', bankCardNum: '6222020200112233445', bankName: '工商银行杭州西湖支行', lastMoney: 128600, state: 0, remark: '' } } },
+  { as: 'finance', id: 'change_record_new', page: 'pages/financial/change_record_new', extras: { payUnitId: 'PU001', unitName: '现金账户' } },
+  { as: 'finance', id: 'change_record_detail', page: 'pages/financial/change_record_detail', extras: { objInfo: { modiftType: 2, modifyMoney: -50, createTime: '2026-06-15 10:00:00', createUserName: '钱财务', inPayUnitName: '微信收款', remark: '' }, unitName: '现金账户' } },
+  { as: 'finance', id: 'unit_record_search', page: 'pages/financial/unit_record_search', extras: { pageId: 'main', search_obj: {} } },
+  { as: 'finance', id: 'abandoned_storage_value', page: 'pages/financial/abandoned_storage_value' },
+  { as: 'finance', id: 'abandoned_storage_value_records', page: 'pages/financial/abandoned_storage_value_records' },
+  { as: 'finance', id: 'accounted_for', page: 'pages/financial/accounted_for' },
+  { as: 'finance', id: 'accounted_for_record', page: 'pages/financial/accounted_for_record' },
+
   { as: 'several roles', id: 'select_character' },
 ];
 
