@@ -144,6 +144,21 @@ const SCREENS: Screen[] = [
   { as: 'owner', id: 'addition_add', page: 'pages/record/addition_add', extras: { orderHtmlId: 'main' } },
   { as: 'owner', id: 'order_content_makeword_detail', page: 'pages/record/order_content_makeword_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, createUser: '', contentObj: { contentId: 'b'.repeat(32), productClass: 0, productType: 'PT01', typeName: '亚克力发光字', pricingMethod: '0', unit: '4', standard: '1.8', amount: '1', productCycle: '1', unitPrice: '380', sumOfMoney: '684.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：开料' } } },
   { as: 'owner', id: 'order_content_spurt_detail', page: 'pages/record/order_content_spurt_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, from: 'editOrder', contentObj: { contentId: 'c'.repeat(32), productClass: 1, productType: 'PT21', upTypeId: 'PU21', typeName: '户外写真', pricingMethod: '0', unit: '4', standard: 3, length: '2', width: '1.5', lenWidUnit: 2, productCycle: '1', unitPrice: '22.00', sumOfMoney: '66.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：打印' } } },
+  // accounts: pay units, their balance moves and change records; the static posting screens
+  { as: 'finance', id: 'unit_management', page: 'pages/financial/unit_management' },
+  { as: 'finance', id: 'unit_management_search', page: 'pages/financial/unit_management_search', extras: { pageId: 'main', search_obj: { unitName: '', bankCardNum: '' } } },
+  { as: 'finance', id: 'add_unit_information', page: 'pages/financial/add_unit_information', extras: { pageId: 'main' } },
+  { as: 'finance', id: 'edit_unit_information', page: 'pages/financial/edit_unit_information', extras: { pageId: 'main', obj: { id: 'PU002', unitName: '工商银行对公户', bankCardNum: '6222020200112233445', bankName: '工商银行杭州西湖支行', lastMoney: 128600, state: 0, remark: '' } } },
+  { as: 'finance', id: 'add_unit_information_remarks', page: 'pages/financial/add_unit_information_remarks', extras: { pageId: 'main', remarks: '' } },
+  { as: 'finance', id: 'change_balance', page: 'pages/financial/change_balance', extras: { pageId: 'main', obj: { id: 'PU002', unitName: '工商银行对公户', bankCardNum: '6222020200112233445', bankName: '工商银行杭州西湖支行', lastMoney: 128600, state: 0, remark: '' } } },
+  { as: 'finance', id: 'transfer_account', page: 'pages/financial/transfer_account', extras: { pageId: 'main', obj: { id: 'PU002', unitName: '工商银行对公户', bankCardNum: '6222020200112233445', bankName: '工商银行杭州西湖支行', lastMoney: 128600, state: 0, remark: '' } } },
+  { as: 'finance', id: 'change_record_new', page: 'pages/financial/change_record_new', extras: { payUnitId: 'PU001', unitName: '现金账户' } },
+  { as: 'finance', id: 'change_record_detail', page: 'pages/financial/change_record_detail', extras: { objInfo: { modiftType: 2, modifyMoney: -50, createTime: '2026-06-15 10:00:00', createUserName: '钱财务', inPayUnitName: '微信收款', remark: '' }, unitName: '现金账户' } },
+  { as: 'finance', id: 'unit_record_search', page: 'pages/financial/unit_record_search', extras: { pageId: 'main', search_obj: {} } },
+  { as: 'finance', id: 'abandoned_storage_value', page: 'pages/financial/abandoned_storage_value' },
+  { as: 'finance', id: 'abandoned_storage_value_records', page: 'pages/financial/abandoned_storage_value_records' },
+  { as: 'finance', id: 'accounted_for', page: 'pages/financial/accounted_for' },
+  { as: 'finance', id: 'accounted_for_record', page: 'pages/financial/accounted_for_record' },
 
   { as: 'several roles', id: 'select_character' },
 ];

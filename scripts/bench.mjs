@@ -92,6 +92,21 @@ const SCREENS = [
   { url: 'pages/record/order_return_manager', id: 'order_return_manager', extras: {} },
   { url: 'pages/record/order_return_search', id: 'order_return_search', extras: {} },
   { url: 'pages/record/order_return_orders_manager', id: 'order_return_orders_manager', extras: {
+  // accounts: pay units, their balance moves and change records; the static posting screens
+  { url: 'pages/financial/unit_management', id: 'unit_management', extras: {} },
+  { url: 'pages/financial/unit_management_search', id: 'unit_management_search', extras: { pageId: 'main', search_obj: { unitName: '', bankCardNum: '' } } },
+  { url: 'pages/financial/add_unit_information', id: 'add_unit_information', extras: { pageId: 'main' } },
+  { url: 'pages/financial/edit_unit_information', id: 'edit_unit_information', extras: { pageId: 'main', obj: { id: 'PU002', unitName: '工商银行对公户', bankCardNum: '6222020200112233445', bankName: '工商银行杭州西湖支行', lastMoney: 128600, state: 0, remark: '' } } },
+  { url: 'pages/financial/add_unit_information_remarks', id: 'add_unit_information_remarks', extras: { pageId: 'main', remarks: '' } },
+  { url: 'pages/financial/change_balance', id: 'change_balance', extras: { pageId: 'main', obj: { id: 'PU002', unitName: '工商银行对公户', bankCardNum: '6222020200112233445', bankName: '工商银行杭州西湖支行', lastMoney: 128600, state: 0, remark: '' } } },
+  { url: 'pages/financial/transfer_account', id: 'transfer_account', extras: { pageId: 'main', obj: { id: 'PU002', unitName: '工商银行对公户', bankCardNum: '6222020200112233445', bankName: '工商银行杭州西湖支行', lastMoney: 128600, state: 0, remark: '' } } },
+  { url: 'pages/financial/change_record_new', id: 'change_record_new', extras: { payUnitId: 'PU001', unitName: '现金账户' } },
+  { url: 'pages/financial/change_record_detail', id: 'change_record_detail', extras: { objInfo: { modiftType: 2, modifyMoney: -50, createTime: '2026-06-15 10:00:00' }, unitName: '现金账户' } },
+  { url: 'pages/financial/unit_record_search', id: 'unit_record_search', extras: { pageId: 'main', search_obj: {} } },
+  { url: 'pages/financial/abandoned_storage_value', id: 'abandoned_storage_value', extras: {} },
+  { url: 'pages/financial/abandoned_storage_value_records', id: 'abandoned_storage_value_records', extras: {} },
+  { url: 'pages/financial/accounted_for', id: 'accounted_for', extras: {} },
+  { url: 'pages/financial/accounted_for_record', id: 'accounted_for_record', extras: {} },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

@@ -14,6 +14,7 @@ import type { supplierCriteria, supplierInfoBo } from './types/suppliers';
 import type {
   additionItem, additionObj, contentObj, equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo as outWorkSupplierBo,
 } from './types/lines';
+import type { payUnitModifySearch, payUnitSearch } from './types/payunits';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -55,8 +56,9 @@ export interface EventMap {
   inOutTotal: { inOutTotal: number | string | null };
   in_out_all_money: { inOutAllMoney: ledgerTotals };
   // orders: the list takes a new search record, redraws one changed card, or reloads (the
-  // supplier records' list takes the same event with the changed supplier)
-  refreshData: { selObj: OrderSelObj };
+  // supplier records' list takes the same event with the changed supplier; the pay-unit forms
+  // fire `refreshData` {} at the pay-unit list after a save)
+  refreshData: { selObj: OrderSelObj } | Record<string, never>;
   refreshDataEmpty: { order?: OrderListRow | null; supplierInfo?: supplierInfoBo | null };
   // order content lines: the catalogue pickers answer their opener
   getProductType: { dataObj: productTypeBo | null };
@@ -117,6 +119,10 @@ export interface EventMap {
   fnInitTotalData: unknown;
   /** The orders' host asks its list to collect every order that still owes. */
   fnGetBatchOrders: Record<string, never>;
+  // accounts: pay units. Each search window answers its list with its search record; the remark
+  // editor answers the form that opened it
+  fnSearchBackAction: { obj: payUnitSearch | payUnitModifySearch };
+  updateRemarks: { remarks: string };
 }
 
 export type EventName = keyof EventMap;
@@ -293,6 +299,17 @@ export const PAGES = {
   orderReturnOrdersManager: { id: 'order_return_orders_manager', url: 'pages/record/order_return_orders_manager' },
   orderReturnOrdersSearch: { id: 'order_return_orders_search', url: 'pages/record/order_return_orders_search' },
   orderPayBindRecordManager: { id: 'order_pay_bind_record_manager', url: 'pages/record/order_pay_bind_record_manager' },
+  // accounts: pay units, their balance moves and change records
+  unitManagement: { id: 'unit_management', url: 'pages/financial/unit_management' },
+  unitManagementSearch: { id: 'unit_management_search', url: 'pages/financial/unit_management_search' },
+  addUnitInformation: { id: 'add_unit_information', url: 'pages/financial/add_unit_information' },
+  editUnitInformation: { id: 'edit_unit_information', url: 'pages/financial/edit_unit_information' },
+  unitRemarks: { id: 'add_unit_information_remarks', url: 'pages/financial/add_unit_information_remarks' },
+  changeBalance: { id: 'change_balance', url: 'pages/financial/change_balance' },
+  transferAccount: { id: 'transfer_account', url: 'pages/financial/transfer_account' },
+  changeRecordNew: { id: 'change_record_new', url: 'pages/financial/change_record_new' },
+  changeRecordDetail: { id: 'change_record_detail', url: 'pages/financial/change_record_detail' },
+  unitRecordSearch: { id: 'unit_record_search', url: 'pages/financial/unit_record_search' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
