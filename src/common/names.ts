@@ -8,7 +8,7 @@ import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffA
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { OrderListRow, OrderSelObj } from './types/order';
 import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo } from './types/lines';
-import type { financePayUnitBo, payTypeItem } from './types/money';
+import type { advanceSearch, financePayUnitBo, payTypeItem } from './types/money';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -63,6 +63,18 @@ export interface EventMap {
   creatPayType: { dataArr?: payTypeItem | null };
   fnInitDataListBack: Record<string, unknown>;
   // ---- shell and homes ----
+  // ---- collection records and the order advance list ----
+  /**
+   * The collection searches ask their list for its search record (fired without a detail) and the
+   * list answers at the search's id with the record as JSON text.
+   */
+  fnGetSelectObj: string | Record<string, unknown>;
+  /** A search hands its list the new search record; the list reloads from page 1. */
+  fnSetSelectObj: Record<string, unknown>;
+  /** The advance search hands the advance list its new search record. */
+  fnSearchAdvance: { obj: advanceSearch };
+  /** A posting screen closed (after a save or a cancel): the advance list reloads page 1. */
+  fnBack: Record<string, unknown>;
 }
 
 export type EventName = keyof EventMap;
@@ -174,6 +186,16 @@ export const PAGES = {
   orderReturnOrdersList: { id: 'order_return_orders_list', url: 'pages/record/order_return_orders_list' },
   selectPayUnitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
   selectPayTypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
+  // ---- collection records and the order advance list ----
+  orderPayBindRecordManager: { id: 'order_pay_bind_record_manager', url: 'pages/record/order_pay_bind_record_manager' },
+  orderPayBindRecordList: { id: 'order_pay_bind_record_list', url: 'pages/record/order_pay_bind_record_list' },
+  orderPayBindSearch: { id: 'order_pay_bind_search', url: 'pages/record/order_pay_bind_search' },
+  payBindOrdersList: { id: 'pay_bind_orders_list', url: 'pages/record/pay_bind_orders_list' },
+  orderAdvancePayment: { id: 'order_advance_payment', url: 'pages/financial/order_advance_payment' },
+  orderAdvancePaymentSearch: { id: 'order_advance_payment_search', url: 'pages/financial/order_advance_payment_search' },
+  advancePayment: { id: 'advance_payment', url: 'pages/financial/advance_payment' },
+  advancePaymentMultiple: { id: 'advance_payment_multiple', url: 'pages/financial/advance_payment_multiple' },
+  showAttrFile: { id: 'show_attr_file', url: 'pages/financial/show_attr_file' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
