@@ -129,7 +129,7 @@ describe('loading the collection records', () => {
 
   it('a refused load shows its message and leaves no card of the search before', async () => {
     let refuse = false;
-    const T = await startList({ list: (a) => (refuse ? { retCode: 0, retMsg: '查询失败' } : records(3)(a)) });
+    const T = await startList({ list: (a, e) => (refuse ? { retCode: 0, retMsg: '查询失败' } : records(3)(a, e)) });
     await T.settle();
     expect($$('.rc-card')).toHaveLength(3);
     refuse = true;
