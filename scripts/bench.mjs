@@ -40,6 +40,13 @@ const SCREENS = [
     { orderId: 'O0001', orderNum: 'DD20260615001', sortTime: '2026-06-15 09:10:00', totalAmount: 995, lateMoney: 995 },
     { orderId: 'O0003', orderNum: 'DD20260603003', sortTime: '2026-06-03 14:00:00', totalAmount: 450, lateMoney: 250 },
   ] } },
+  // collection records and the order advance list
+  { url: 'pages/record/order_pay_bind_record_manager', id: 'order_pay_bind_record_manager', extras: { selectJson: '{"custId":"C0001"}' } },
+  { url: 'pages/record/order_pay_bind_search', id: 'order_pay_bind_search', extras: {} },
+  { url: 'pages/record/pay_bind_orders_list', id: 'pay_bind_orders_list', extras: { payBindRecordId: 'PB0004' } },
+  { url: 'pages/financial/order_advance_payment', id: 'order_advance_payment', extras: {} },
+  { url: 'pages/financial/order_advance_payment_search', id: 'order_advance_payment_search', extras: { search_obj: {} } },
+  { url: 'pages/financial/show_attr_file', id: 'show_attr_file', extras: { imgData: [], fileData: [{ originalName: '制作合同.pdf', fileExt: '.pdf' }], parentId: 'main' } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];
