@@ -1,13 +1,12 @@
 // The collection records of one customer and the order advance list, as the finance clerks meet
-// them: 蓝海文具's collections (server day 2026-06-15), the orders one covered, a search, and a
-// deletion after which the order owes again; then the advance list from its tile in the function
-// grid, with its posting states, a sort, batch mode, the attachments and a search.
-import type { Frame } from 'playwright-core';
+// them: from the collection manager's customer row to 蓝海文具's collections (server day
+// 2026-06-15), the orders one covered, a search, and a deletion after which the order owes again;
+// then the advance list from its tile in the function grid, with its posting states, a sort, batch
+// mode, the attachments and a search.
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { frameOf, launchApp, signInAs, skipGuide, type App } from './helpers';
+import { launchApp, signInAs, skipGuide, type App } from './helpers';
 
-const OPENER = 'pages/money/records_opener';
 const FINANCE_S002 = '13800000014';
 const FINANCE_S001 = '13800000004';
 const WAIT = { timeout: 20_000 };
@@ -25,17 +24,18 @@ describe('a customer\'s collection records', () => {
   const titles = () => list().locator('.rc-card .rc-title').allTextContents();
 
   it('lists them, shows the orders one covered, searches, and deletes one so that its order owes again', async () => {
-    app = await launchApp({ page: OPENER });
+    app = await launchApp();
     await app.server.clock('2026-06-15 10:00:00');
-    await app.waitWindow('loginWindow');
-    const opener: Frame = await frameOf(app, 'loginWindow');
-    await opener.waitForFunction(() => (window as any).__probe?.ready(), undefined, WAIT);
-    expect(await opener.evaluate((p) => (window as any).__probe.signIn(p, 'test1234'), FINANCE_S002)).toBe(true);
+    await skipGuide(app);
+    await signInAs(app, FINANCE_S002);
     const consoleLines: string[] = [];
     app.page.on('console', (m) => consoleLines.push(m.text()));
-    await opener.evaluate(() => (window as any).__probe.openRecords({
-      custId: 'C0102', custName: '蓝海文具', createStartTime: '2026-01-01', createEndTime: '2026-06-15', shopId: 'S002',
-    }));
+    await app.win('main').locator('#function_page').click();
+    await app.waitWindow('function_page', WAIT);
+    await app.win('function_page').locator('.fp-tile[data-page="order_return_manager"]').click();
+    await app.waitWindow('order_return_cust_list', WAIT);
+    const blueSea = app.win('order_return_cust_list').locator('.cl-card', { hasText: '蓝海文具' });
+    await blueSea.getByRole('button', { name: '回款记录' }).click();
     await app.waitWindow('order_pay_bind_record_manager');
     await app.waitWindow('order_pay_bind_record_list');
     await until(titles).toEqual(['HK20260605001', 'HK20260510001', 'HK20260425001']);
@@ -59,7 +59,7 @@ describe('a customer\'s collection records', () => {
     await app.win('order_pay_bind_record_manager').locator('#search_btn').click();
     await app.waitWindow('order_pay_bind_search');
     const search = app.win('order_pay_bind_search');
-    await until(() => search.locator('#createStartTime .ms-value').textContent()).toBe('2026-01-01');
+    await until(() => search.locator('#createStartTime .ms-value').textContent()).toBe('2025-06-15');
     await search.locator('#controlUser').fill('吴会计');
     await search.locator('#btn_search').click();
     await app.waitClosed('order_pay_bind_search');

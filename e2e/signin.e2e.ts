@@ -2,7 +2,7 @@
 // the main frame with the role's tabs, the automatic sign-in of a restart, and every way back to
 // the login window.
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchApp, restart, submitLogin, waitDirectory, type App } from './helpers';
+import { frameOf, launchApp, restart, submitLogin, waitDirectory, type App } from './helpers';
 
 let app: App;
 
@@ -208,10 +208,10 @@ describe('the main frame\'s tabs', () => {
     await app.win('index').locator('#seekCooperation').click();
     await expect.poll(visibleTabs).toEqual(['search_factory']);
     expect(await marked()).toContain('合作');
-    // The partner search is not in this client yet: its plain window offers no way to close the
-    // tab, but a tab screen may close itself.
-    expect(await app.win('search_factory').locator('.rt-back').count()).toBe(0);
-    await app.page.evaluate(() => (window as any).__host.close('search_factory'));
+    // The partner search tab has no back arrow: it is closed from within.
+    await expect.poll(() => app.win('search_factory').locator('.kit-header-title').textContent()).toBe('找外协工厂合作');
+    const tab = await frameOf(app, 'search_factory');
+    await tab.evaluate(() => void setTimeout(() => (window.parent as any).__host.attach(window).close(), 0));
     await app.waitClosed('search_factory');
     await app.win('main').locator('#index').click();
     await expect.poll(visibleTabs).toEqual(['index']);

@@ -49,3 +49,6 @@ export const QVSHOP_ORIGINAL_ID = pick('VITE_QVSHOP_ORIGINAL_ID', 'gh_qvshop0000
 export const QVMARKETING_ORIGINAL_ID = pick('VITE_QVMARKETING_ORIGINAL_ID', 'gh_qvmarket00');
 /** Address of the desktop edition, named under the company documents form. */
 export const DESKTOP_EDITION_URL = pick('VITE_DESKTOP_EDITION_URL', 'https://pc.example.com/');
+// partner factories
+/** The maker's service hotline, shown and dialled on the partner-factory search and its rules. */
+export const SERVICE_HOTLINE = pick('VITE_SERVICE_HOTLINE', '400-800-1234');

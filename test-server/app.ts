@@ -10,6 +10,7 @@ import { controlAllowed, configOverrides, dropOpenReplies, formatTime, handleCon
 import { DB, getPicture, isPicturePath, loadFixtures, PICTURE_ROOTS, type Picture } from './db';
 import { checkEnvelope } from './envelope';
 import { MAP_TIPS_CONTROL_PATH, MAP_TIPS_PATH, answerMapTips, mapTipsControl } from './maptips';
+import { FACTORY_ANSWER_PATH, factoryAnswerControl } from './services/_bindings';
 import { SERVICE_NAMES } from '../src/common/services';
 import type { ServiceContext, ServiceHandler, ServiceMap } from './types';
 
@@ -364,6 +365,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<RunningSer
       const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
       if (!body) return tooLarge(res);
       if (p === MAP_TIPS_CONTROL_PATH && req.method === 'POST') return mapTipsControl(res, body.toString('utf8'), DB);
+      if (p === FACTORY_ANSWER_PATH && req.method === 'POST') return factoryAnswerControl(res, body.toString('utf8'));
       return handleControl(req, res, url, body.toString('utf8'));
     }
     if (p === MAP_TIPS_PATH) return answerMapTips(req, res, url, DB);

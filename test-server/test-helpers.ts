@@ -1,4 +1,18 @@
 // Shared by the test server's own tests.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Db } from './types';
+
+const FIXTURES = join(import.meta.dirname, 'fixtures');
+
+/** A fresh copy of the sample shop: one collection per fixture file. */
+export function freshDb(): Db {
+  const db: Db = {};
+  for (const f of readdirSync(FIXTURES).filter((n) => n.endsWith('.json'))) {
+    db[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURES, f), 'utf8'));
+  }
+  return db;
+}
 
 export interface ControlReply {
   status: number;

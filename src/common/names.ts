@@ -7,8 +7,14 @@ import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { OrderListRow, OrderSelObj } from './types/order';
-import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo } from './types/lines';
-import type { advanceSearch, financePayUnitBo, payTypeItem } from './types/money';
+import type { custEdited, customerAnswer } from './types/customers';
+import type { factoryBindCriteria, shopFactoryBinding } from './types/factories';
+import type { expenseItem, expenseSearch, financePayUnitBo, payTypeItem, secondExpense } from './types/finance';
+import type { supplierCriteria, supplierInfoBo } from './types/suppliers';
+import type {
+  additionItem, additionObj, contentObj, equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo as outWorkSupplierBo,
+} from './types/lines';
+import type { advanceSearch } from './types/money';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -49,28 +55,70 @@ export interface EventMap {
   hideAddBtn: Record<string, unknown>;
   inOutTotal: { inOutTotal: number | string | null };
   in_out_all_money: { inOutAllMoney: ledgerTotals };
-  // orders: the list takes a new search record, redraws one changed card, or reloads
+  // orders: the list takes a new search record, redraws one changed card, or reloads (the
+  // supplier records' list takes the same event with the changed supplier)
   refreshData: { selObj: OrderSelObj };
-  refreshDataEmpty: { order?: OrderListRow | null };
+  refreshDataEmpty: { order?: OrderListRow | null; supplierInfo?: supplierInfoBo | null };
   // order content lines: the catalogue pickers answer their opener
   getProductType: { dataObj: productTypeBo | null };
   /** The product-type picker loads again (a type was added). */
   fnInitSelect: Record<string, unknown>;
-  getSupplierInfo: { dataObj: supplierInfoBo | null };
+  getSupplierInfo: { dataObj: outWorkSupplierBo | null };
   creatEquipInfo: { dataArr: equipInfo | null; inputId: string };
-  // order money: the finance pickers answer, a saved collection reloads one customer's orders
-  creatPayUnit: { dataArr?: financePayUnitBo | null };
-  creatPayType: { dataArr?: payTypeItem | null };
+  // order money: a saved collection reloads one customer's orders
   fnInitDataListBack: Record<string, unknown>;
   // ---- shell and homes ----
-  // ---- collection records and the order advance list ----
+  // customers: the forms ask the customer list (or the picker) to reload, or to redraw one row;
+  // the customer picker answers its opener with the tapped row
+  fnRefreshTable: Record<string, unknown>;
+  fnRefreshTableFromE: custEdited;
+  customerInfo: customerAnswer;
+  // partner factories: the add screens and the platform search answer the bindings list, which
+  // hands its criteria to the criteria page (as JSON text) and takes the new ones back; the
+  // factory picker answers the order form that opened it
+  fnAddPage: { pageType: string };
+  fnRefreshPage: Record<string, unknown>;
+  /** The saved binding as JSON text. */
+  fnShowNewQvFactory: { qvFactory: string };
   /**
-   * The collection searches ask their list for its search record (fired without a detail) and the
-   * list answers at the search's id with the record as JSON text.
+   * A search (or the partner factories' criteria page) asks its list with no detail; the list
+   * answers with its record as JSON text.
    */
-  fnGetSelectObj: string | Record<string, unknown>;
-  /** A search hands its list the new search record; the list reloads from page 1. */
-  fnSetSelectObj: Record<string, unknown>;
+  fnGetSelectObj: string | Record<string, never>;
+  /** A search hands its list the new record (the partner factories' criteria, or a search record). */
+  fnSetSelectObj: factoryBindCriteria | Record<string, unknown>;
+  creatSupplier: { dataArr: shopFactoryBinding };
+  // ledger forms and the expense item catalogue: the finance pickers answer their openers (the
+  // ledger-person picker answers `creatOrderName`); the catalogue screens ask the list, or the
+  // second-level screen, to reload ({}) or to search anew ({obj})
+  creatExpense: { expenseItem: expenseItem };
+  creatSecondExpense: { dataArr: secondExpense };
+  creatPayType: { dataArr: payTypeItem };
+  creatPayUnit: { dataArr: financePayUnitBo };
+  fnInitSearch: { obj?: expenseSearch };
+  // staff and suppliers: the staff screens ask the staff list to reload; the supplier host hands
+  // the search's criteria to the supplier list, the new-supplier screen asks it to reload (the
+  // edit screen redraws one card by refreshDataEmpty {supplierInfo})
+  fnResetPage: Record<string, unknown>;
+  searchClick: { objCon: supplierCriteria };
+  fnInitData: { objCon: supplierCriteria };
+  fnInitDataReset: Record<string, unknown>;
+  // order content lines: the line editors and the addition editor answer the order form; the
+  // addition catalogue answers the addition editor
+  fnShowContentData: { contentObj: contentObj };
+  addAddition: { additionObj: additionObj };
+  getAdditionItem: { dataObj: additionItem | null };
+  // ---- orders: detail, hand-over and production ----
+  /** The pipeline tells the progress screen to draw itself again when it closes. */
+  fnAutoSelData: Record<string, unknown>;
+  // ---- order money: the collection manager, one customer's orders and their searches ----
+  /** The host's sort at its list: the customers' code (0 or 1), or one of the orders' three codes. */
+  fnSetSortCondition: number | { type: string; value: number };
+  /** The list hands its host the totals reply whole. */
+  fnInitTotalData: unknown;
+  /** The orders' host asks its list to collect every order that still owes. */
+  fnGetBatchOrders: Record<string, never>;
+  // ---- collection records and the order advance list ----
   /** The advance search hands the advance list its new search record. */
   fnSearchAdvance: { obj: advanceSearch };
   /** A posting screen closed (after a save or a cancel): the advance list reloads page 1. */
@@ -181,13 +229,77 @@ export const PAGES = {
   uploadLicensesSuccess: { id: 'upload_licenses_success', url: 'pages/main/upload_licenses_success' },
   factoryTv: { id: 'factory_tv', url: 'pages/main/factory_tv' },
   udNoBinding: { id: 'UDnobinding', url: 'pages/main/UDnobinding' },
-  // order money: one customer's orders with amounts due (the list a collection reloads) and the
-  // finance pickers of the collection form
+  // order money: one customer's orders with amounts due (the list a collection reloads)
   orderReturnOrdersList: { id: 'order_return_orders_list', url: 'pages/record/order_return_orders_list' },
+  // customers: the list and its forms; the two pickers share one id (the shop-side one is the one
+  // the order forms open), each with its own forms
+  customerList: { id: 'customer_list', url: 'pages/customer/customer_list' },
+  customerInfoAdd: { id: 'customer_info_add', url: 'pages/customer/customer_info_add' },
+  customerInfoEdit: { id: 'customer_info_edit', url: 'pages/customer/customer_info_edit' },
+  customerListSelect: { id: 'customer_list_select', url: 'pages/customer/customer_list_select' },
+  customerListSelectFactory: { id: 'customer_list_select', url: 'pages/main/customer_list_select' },
+  newCustomersSelect: { id: 'new_customers_select', url: 'pages/main/new_customers_select' },
+  editCustomerInfo: { id: 'edit_customer_info', url: 'pages/main/edit_customer_info' },
+  // partner factories (the platform search is the tab `searchFactory` above, and a window of that id)
+  factoryBindSearch: { id: 'factory_bind_search', url: 'pages/supplier/factory_bind_search' },
+  addNewFactoryBind: { id: 'add_new_factory_bind', url: 'pages/supplier/add_new_factory_bind' },
+  addNewByHand: { id: 'add_new_by_hand', url: 'pages/supplier/add_new_by_hand' },
+  addNewByInviteCode: { id: 'add_new_by_invite_code', url: 'pages/supplier/add_new_by_invite_code' },
+  ruleDetail: { id: 'rule_detail', url: 'pages/factory/rule_detail' },
+  supplierInfoSelectList: { id: 'supplier_info_select_list', url: 'pages/supplier/supplier_info_select_list' },
+  // ledger forms and the expense item catalogue: the catalogue's screens and the finance pickers
+  revenueManager: { id: 'revenue_expenditure_manager', url: 'pages/financial/revenue_expenditure_manager' },
+  revenueAdd: { id: 'add_revenue_expenditure', url: 'pages/financial/add_revenue_expenditure' },
+  revenueEdit: { id: 'revenue_expenditure_edit', url: 'pages/financial/revenue_expenditure_edit' },
+  revenueSecondLevel: { id: 'revenue_expenditure_second_level', url: 'pages/financial/revenue_expenditure_second_level' },
+  revenueSecondEdit: { id: 'revenue_expenditure_second_edit', url: 'pages/financial/revenue_expenditure_second_edit' },
+  revenueSearch: { id: 'revenue_expenditure_manager_new_search', url: 'pages/financial/revenue_expenditure_manager_new_search' },
+  selectExpenseList: { id: 'select_expense_list', url: 'pages/financial/select_expense_list' },
+  selectSecondExpenseList: { id: 'select_second_expense_list', url: 'pages/financial/select_second_expense_list' },
+  selectPaytypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
+  selectPayunitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
+  selectInLedgerList: { id: 'select_inLedger_list', url: 'pages/financial/select_inLedger_list' },
+  // staff: the user management host with its list, and the screens its actions open
+  employeeManage: { id: 'employee_manage', url: 'pages/employee/employee_manage' },
+  employeeManageChild: { id: 'employee_manage_child', url: 'pages/employee/employee_manage_child' },
+  employeeAdd: { id: 'employee_add', url: 'pages/employee/employee_add' },
+  employeeEdit: { id: 'employee_edit', url: 'pages/employee/employee_edit' },
+  employeeResetPhone: { id: 'employee_reset_phone', url: 'pages/employee/employee_reset_phone' },
+  employeeSetrole: { id: 'employee_setrole', url: 'pages/employee/employee_setrole' },
+  // suppliers: the host with the list as its child, the forms, the search and the material view
+  supplierInfoList: { id: 'supplier_info_list', url: 'pages/supplier/supplier_info_list' },
+  supplierInfoListDetails: { id: 'supplier_info_list_details', url: 'pages/supplier/supplier_info_list_details' },
+  supplierInfoListAdd: { id: 'supplier_info_list_add', url: 'pages/supplier/supplier_info_list_add' },
+  supplierInfoListEdit: { id: 'supplier_info_list_edit', url: 'pages/supplier/supplier_info_list_edit' },
+  supplierInfoListSearch: { id: 'supplier_info_list_search', url: 'pages/supplier/supplier_info_list_search' },
+  supplierInfoListMaterial: { id: 'supplier_info_list_material', url: 'pages/supplier/supplier_info_list_material' },
+  supplierInfoListMaterialLog: { id: 'supplier_info_list_material_log', url: 'pages/supplier/supplier_info_list_material_log' },
+  /** Where the search answers when its opener names no window: the partner-factory bindings list. */
+  supplierSearchDefault: { id: 'supplier_info_list_manager', url: 'pages/supplier/supplier_info_list_manager' },
+  // order content lines: the line editors, the additions and the line views
+  letteringLineEditor: { id: 'order_content_makeword_add', url: 'pages/record/order_content_makeword_add' },
+  inkjetLineEditor: { id: 'order_content_spurt_add', url: 'pages/record/order_content_spurt_add' },
+  additionEditor: { id: 'order_select_addition', url: 'pages/record/order_select_addition' },
+  additionList: { id: 'select_addition_list', url: 'pages/record/select_addition_list' },
+  additionAdd: { id: 'addition_add', url: 'pages/record/addition_add' },
+  letteringLineDetail: { id: 'order_content_makeword_detail', url: 'pages/record/order_content_makeword_detail' },
+  inkjetLineDetail: { id: 'order_content_spurt_detail', url: 'pages/record/order_content_spurt_detail' },
+  // ---- orders: the detail's windows (the hand-over opens the partner-factory picker above) ----
+  orderQuotationDetail: { id: 'order_quotation_detail', url: 'pages/order/order_quotation_detail' },
+  projectProcess: { id: 'project_process', url: 'pages/order/project_process' },
+  viewPipeline: { id: 'view_pipeline', url: 'pages/order/view_pipeline' },
+  selectParticipants: { id: 'select_participants', url: 'pages/order/select_participants' },
   selectPayUnitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
   selectPayTypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
-  // ---- collection records and the order advance list ----
+  // ---- order money: the collection manager, one customer's orders and their searches, and the
+  // collection records a customer row opens ----
+  orderReturnManager: { id: 'order_return_manager', url: 'pages/record/order_return_manager' },
+  orderReturnCustList: { id: 'order_return_cust_list', url: 'pages/record/order_return_cust_list' },
+  orderReturnSearch: { id: 'order_return_search', url: 'pages/record/order_return_search' },
+  orderReturnOrdersManager: { id: 'order_return_orders_manager', url: 'pages/record/order_return_orders_manager' },
+  orderReturnOrdersSearch: { id: 'order_return_orders_search', url: 'pages/record/order_return_orders_search' },
   orderPayBindRecordManager: { id: 'order_pay_bind_record_manager', url: 'pages/record/order_pay_bind_record_manager' },
+  // ---- collection records and the order advance list ----
   orderPayBindRecordList: { id: 'order_pay_bind_record_list', url: 'pages/record/order_pay_bind_record_list' },
   orderPayBindSearch: { id: 'order_pay_bind_search', url: 'pages/record/order_pay_bind_search' },
   payBindOrdersList: { id: 'pay_bind_orders_list', url: 'pages/record/pay_bind_orders_list' },

@@ -74,7 +74,8 @@ export function describeListScreen(spec: ListSuiteSpec): void {
       await T.settle();
       expect(rows()).toBe(0);
       expect(container().textContent).toContain(spec.emptyText ?? '暂无数据');
-      expect(container().textContent).not.toContain(END);
+      // The end mark's own area, since an empty block may read "没有更多数据了" too.
+      expect(container().querySelector('.kit-pull-bottom')?.textContent ?? '').not.toContain(END);
     });
 
     it('a pull-down goes back to page 1 and drops a reply it overtook', async () => {

@@ -1,18 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { freshDb } from '../test-helpers';
 import type { Db, ServiceContext } from '../types';
 import { fenOf, services } from './ledger';
 
-const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
-
-function freshDb(): Db {
-  const db: Db = {};
-  for (const f of readdirSync(FIXTURES).filter((n) => n.endsWith('.json'))) {
-    db[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURES, f), 'utf8'));
-  }
-  return db;
-}
 
 function call(service: string, input: unknown, userId = 'U004', db: Db = freshDb()): any {
   const ctx = {
@@ -114,5 +104,69 @@ describe('amounts in fen', () => {
     [null, null],
   ])('%j is %j fen', (v, fen) => {
     expect(fenOf(v)).toBe(fen);
+  });
+});
+
+describe('saving new entries', () => {
+  const entry = (kind: 0 | 1, change: object = {}) => ({
+    id: 'c0ffee00000000000000000000000001', modiftType: kind, expenseId: kind === 1 ? 'EI022' : 'EI003',
+    expenseName: kind === 1 ? '设计服务' : '材料采购', state: 0, money: kind === 1 ? '12.50' : -12.5, payUnitId: 'PU003',
+    unitName: '微信收款', inLedgerTimeCheck: '2026-06-14', inLedgerTimeStr: '2026-06-14 9:5:7', inLedgerTime: '2026-06-14 9:5:7',
+    inLedgerUserId: '', inLedgerUserName: '', createUserId: 'U004', createUserName: '钱财务', payType: '4', ledgerType: 0,
+    payReceiveName: '', payReceiveContact: '', shopId: 'S001', companyId: 'C001', remark: '', financeLedgerFileBos: [], ...change,
+  });
+  const save = (kind: 0 | 1, list: unknown, db: Db, user = 'U004') =>
+    call(kind === 1 ? 'SAVEFINANCELEDGERINCOMEBO' : 'SAVEFINANCELEDGERBO', list, user, db);
+
+  it('books an income and an expense that the list and the totals then show, each once however often it is sent', () => {
+    const db = freshDb();
+    expect(save(1, [entry(1)], db)).toEqual({ retCode: 1, retMsg: '保存成功' });
+    expect(save(1, [entry(1)], db)).toEqual({ retCode: 1, retMsg: '保存成功' });
+    expect(save(0, [entry(0, { id: 'c0ffee00000000000000000000000002', secondExpenseId: 'SE001', secondExpenseName: '亚克力板' })], db).retCode).toBe(1);
+    const r = call('FINANCELEDGERSELECT', page(1), 'U004', db);
+    expect(r.obj.page.total).toBe(30);
+    const saved = r.objs.filter((e: any) => e.id.startsWith('c0ffee'));
+    expect(saved.map((e: any) => [e.ledgerCode, e.money, e.inLedgerTime, e.expenseCode, e.noEdit, e.createTime])).toEqual([
+      ['SR20260614002', 12.5, '2026-06-14 09:05:07', '1003', 0, '2026-06-15 10:00:00'],
+      ['ZC20260614002', -12.5, '2026-06-14 09:05:07', '0003', 0, '2026-06-15 10:00:00'],
+    ]);
+    expect(saved[1]).toMatchObject({ secondExpenseId: 'SE001', secondExpenseName: '亚克力板', unitName: '微信收款', modiftType: 0, state: 0 });
+    expect(call('FINANCELEDGERSELECTTOTLEMONEY', START, 'U004', db).obj).toEqual({ incomeMoneyTotle: 11218.3, expenseMoneyTotle: -21798.05 });
+  });
+
+  it('takes the maker from the sender, not from the record', () => {
+    const db = freshDb();
+    save(1, [entry(1, { createUserId: 'U001', createUserName: '王建国' })], db);
+    expect(db.financeLedgers.at(-1)).toMatchObject({ createUserId: 'U004', createUserName: '钱财务' });
+  });
+
+  it.each([
+    ['an income sent to the expense save', 0, entry(1, { money: -12.5 }), '记账类型不正确'],
+    ['a negative income', 1, entry(1, { money: '-12.50' }), '收入金额不正确'],
+    ['a positive expense', 0, entry(0, { money: 12.5 }), '支出金额不正确'],
+    ['no amount', 1, entry(1, { money: '' }), '收入金额不正确'],
+    ['an item of the other side', 1, entry(1, { expenseId: 'EI003' }), '请选择费用项目'],
+    ['a void item', 0, entry(0, { expenseId: 'EI018' }), '费用项目已作废'],
+    ['a second-level item of another item', 0, entry(0, { secondExpenseId: 'SE003' }), '二级费用项目不正确'],
+    ['a void second-level item', 0, entry(0, { secondExpenseId: 'SE006' }), '二级费用项目已作废'],
+    ['a pay unit of another shop', 1, entry(1, { payUnitId: 'PU101' }), '请选择收支单位'],
+    ['no money date', 1, entry(1, { inLedgerTime: '' }), '请填写收支时间'],
+    ['a day that does not exist', 1, entry(1, { inLedgerTime: '2026-02-30 9:5:7' }), '请填写收支时间'],
+    ['another shop', 1, entry(1, { shopId: 'S002', companyId: 'C002' }), '无权查看'],
+    ['an id that is not one', 1, entry(1, { id: '1 or 1=1' }), '参数错误'],
+  ])('refuses %s and books nothing', (_n, kind, e, msg) => {
+    const db = freshDb();
+    const before = db.financeLedgers.length;
+    expect(save(kind as 0 | 1, [e], db)).toEqual({ retCode: 0, retMsg: msg });
+    expect(db.financeLedgers.length).toBe(before);
+  });
+
+  it.each([[[]], [{}], [null]])('refuses %j', (list) => {
+    expect(save(1, list, freshDb())).toEqual({ retCode: 0, retMsg: '参数错误' });
+  });
+
+  it('refuses an id another kind or shop already holds', () => {
+    const db = freshDb();
+    expect(save(0, [entry(0, { id: 'af000000000000000000000000000001' })], db)).toEqual({ retCode: 0, retMsg: '单据已存在' });
   });
 });

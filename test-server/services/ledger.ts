@@ -1,20 +1,8 @@
 // The income and expense ledger: one page of a shop's entries by the ledger query (filters, one of
-// six sort keys, paging) and the income and expense sums of the same query. Amounts are yuan on
-// the wire and reckoned here in whole fen.
+// six sort keys, paging), the income and expense sums of the same query, and the saves of new
+// entries made by hand. Amounts are yuan on the wire and reckoned here in whole fen.
+import { args, rows, text } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function args(ctx: ServiceContext): Row {
-  return ctx.in && typeof ctx.in === 'object' && !Array.isArray(ctx.in) ? ctx.in : {};
-}
-
-function rows(ctx: ServiceContext, name: string): Row[] {
-  const v = ctx.db[name];
-  return Array.isArray(v) ? v : [];
-}
 
 /** The query names the shop and company the sender works in. */
 function allowed(ctx: ServiceContext, q: Row): boolean {
@@ -140,7 +128,106 @@ function financeLedgerSelectTotal(ctx: ServiceContext): unknown {
   return { retCode: 1, retMsg: '查询成功', obj: { incomeMoneyTotle: yuan(income), expenseMoneyTotle: yuan(expense) } };
 }
 
+// ---- new entries ----
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" of a money time the forms write without leading zeros ("2026-6-5 9:5:7"); "" when it is none. */
+function ledgerTimeOf(v: unknown): string {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{1,2}):(\d{1,2}))?$/.exec(text(v).trim());
+  if (!m) return '';
+  const [y, mo, d, h, mi, se] = [+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)];
+  const date = new Date(y, mo - 1, d, h, mi, se);
+  if (date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23 || mi > 59 || se > 59) return '';
+  return `${y}-${pad2(mo)}-${pad2(d)} ${pad2(h)}:${pad2(mi)}:${pad2(se)}`;
+}
+
+/** The next document number of a day: "SR" or "ZC", the money date, three digits. */
+function nextLedgerCode(ctx: ServiceContext, kind: 0 | 1, time: string): string {
+  const prefix = (kind === 1 ? 'SR' : 'ZC') + time.slice(0, 10).replace(/-/g, '');
+  let n = 0;
+  for (const e of rows(ctx, 'financeLedgers')) {
+    const code = text(e.ledgerCode);
+    if (code.startsWith(prefix) && /^\d+$/.test(code.slice(prefix.length))) n = Math.max(n, Number(code.slice(prefix.length)));
+  }
+  return prefix + String(n + 1).padStart(3, '0');
+}
+
+/** Why this new entry of this kind cannot be booked, or null; the stored record when it can. */
+function checkEntry(ctx: ServiceContext, kind: 0 | 1, e: unknown): string | Row {
+  if (!e || typeof e !== 'object' || Array.isArray(e)) return '参数错误';
+  const r = e as Row;
+  if (!allowed(ctx, r)) return REFUSED.retMsg;
+  if (!/^[0-9a-fA-F]{32}$/.test(text(r.id))) return '参数错误';
+  if (Number(r.modiftType) !== kind || text(r.modiftType).trim() === '') return '记账类型不正确';
+  const fen = fenOf(r.money);
+  if (fen === null || (kind === 1 ? fen < 0 : fen > 0)) return kind === 1 ? '收入金额不正确' : '支出金额不正确';
+  const item = rows(ctx, 'expenseItems').find((i) => text(i.id) === text(r.expenseId) && text(i.companyId) === text(r.companyId));
+  if (!item || Number(item.expenseType) !== kind) return '请选择费用项目';
+  if (Number(item.state) === 1) return '费用项目已作废';
+  if (!blank(r.secondExpenseId)) {
+    const second = rows(ctx, 'secondExpenseItems').find((c) => text(c.id) === text(r.secondExpenseId));
+    if (!second || text(second.parentId) !== text(item.id)) return '二级费用项目不正确';
+    if (Number(second.state) === 1) return '二级费用项目已作废';
+  }
+  const unit = rows(ctx, 'payUnits').find((u) => text(u.id) === text(r.payUnitId) && text(u.shopId) === text(r.shopId));
+  if (!unit) return '请选择收支单位';
+  const time = ledgerTimeOf(r.inLedgerTime);
+  if (time === '') return '请填写收支时间';
+  if (!/^[0-4]$/.test(text(r.payType))) return '请选择支付方式';
+  // the maker is whoever sends it, not whoever the record names
+  const makerId = text(ctx.envelope.userId || ctx.envelope.user_id);
+  const maker = rows(ctx, 'users').find((u) => text(u.id) === makerId);
+  return {
+    ...structuredClone(r),
+    createUserId: makerId,
+    createUserName: text(maker?.userName),
+    modiftType: kind,
+    money: yuan(fen),
+    expenseName: text(item.expenseName),
+    expenseCode: text(item.expenseCode),
+    unitName: text(unit.unitName),
+    inLedgerTime: time,
+    state: 0,
+    ledgerType: 0,
+    noEdit: 0,
+    createTime: ctx.nowText(),
+    financeLedgerFileBos: [],
+  };
+}
+
+/**
+ * SAVEFINANCELEDGERINCOMEBO / SAVEFINANCELEDGERBO [financeLedger, ...]: new entries of one kind,
+ * all or none. An id the shop already holds counts as saved, so a retry books nothing twice.
+ */
+function saveEntries(kind: 0 | 1) {
+  return (ctx: ServiceContext): unknown => {
+    const list = ctx.in;
+    if (!Array.isArray(list) || list.length === 0) return { retCode: 0, retMsg: '参数错误' };
+    const ledger = rows(ctx, 'financeLedgers');
+    const fresh: Row[] = [];
+    for (const e of list) {
+      const known = ledger.find((x) => text(x.id) === text((e as Row)?.id));
+      if (known) {
+        if (text(known.shopId) !== text((e as Row).shopId) || Number(known.modiftType) !== kind) return { retCode: 0, retMsg: '单据已存在' };
+        continue;
+      }
+      const checked = checkEntry(ctx, kind, e);
+      if (typeof checked === 'string') return { retCode: 0, retMsg: checked };
+      if (fresh.some((x) => x.id === checked.id)) continue;
+      fresh.push(checked);
+    }
+    for (const e of fresh) {
+      e.ledgerCode = nextLedgerCode(ctx, kind, e.inLedgerTime);
+      ledger.push(e);
+    }
+    return { retCode: 1, retMsg: '保存成功' };
+  };
+}
+
 export const services: ServiceMap = {
   FINANCELEDGERSELECT: financeLedgerSelect,
   FINANCELEDGERSELECTTOTLEMONEY: financeLedgerSelectTotal,
+  SAVEFINANCELEDGERINCOMEBO: saveEntries(1),
+  SAVEFINANCELEDGERBO: saveEntries(0),
 };

@@ -1,18 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { freshDb } from '../test-helpers';
 import type { Db, ServiceContext } from '../types';
 import { services } from './lines';
 
-const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
-
-function freshDb(): Db {
-  const db: Db = {};
-  for (const f of readdirSync(FIXTURES).filter((n) => n.endsWith('.json'))) {
-    db[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURES, f), 'utf8'));
-  }
-  return db;
-}
 
 /** One call as the clerk of 鸿图广告 (U003), or another sender. */
 function call(service: string, input: unknown, userId = 'U003'): any {
@@ -84,7 +74,7 @@ describe('the factory catalogue', () => {
 
 describe('suppliers and machines', () => {
   it.each([
-    ['', ['SP001', 'SP002', 'SP003']],
+    ['', ['SP001', 'SP002', 'SP003', 'SP006']],
     ['喷绘', ['SP002']],
     ['板材', []],
   ])('outside-work suppliers named %j', (supplierName, want) => {

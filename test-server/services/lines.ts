@@ -4,20 +4,9 @@
 // Fixtures: productTypes, processSteps (type id -> steps), productTypePrices, custProductPrices,
 // equips, equipRefCusts; suppliers is shared with the parties. Every list goes only to the staff of
 // the shop that owns the factory (or company) asked for; the line class is one of 0, 1 and 2.
+import { args, rows, text } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function args(ctx: ServiceContext): Row {
-  return ctx.in && typeof ctx.in === 'object' && !Array.isArray(ctx.in) ? ctx.in : {};
-}
-
-function rows(ctx: ServiceContext, name: string): Row[] {
-  const v = ctx.db[name];
-  return Array.isArray(v) ? v : [];
-}
 
 const REFUSED = { retCode: 0, retMsg: '无权查看' };
 const BAD_ARGS = { retCode: 0, retMsg: '参数错误' };

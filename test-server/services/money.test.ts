@@ -1,18 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { freshDb } from '../test-helpers';
 import type { Db, ServiceContext } from '../types';
 import { services, yuanFen } from './money';
 
-const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
-
-function freshDb(): Db {
-  const db: Db = {};
-  for (const f of readdirSync(FIXTURES).filter((n) => n.endsWith('.json'))) {
-    db[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURES, f), 'utf8'));
-  }
-  return db;
-}
 
 const NOW = new Date(2026, 5, 15, 10, 20, 30);
 const FINANCE = { userId: 'U014', shopId: 'S002', companyId: 'C002', roleId: '4' };

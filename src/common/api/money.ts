@@ -7,12 +7,14 @@ import {
   // collection records and the advance list
   BACKMONEYRECORDDEL, GETBACKORDERS, QUERYORDERADVANCEINCOMEINFO, SHOW_PAYBIND_LIST,
 } from '../services';
+import { GETNORECEIVEDALLORDER, OVERRECEIPTMONEYDETAILINIT, WAITRECEIPTMONEYLISTINITALLMONEY } from '../services';
 import type {
   backMoneyKeepReply, custByIdReply, FinanceLedgerOrderRevenueCreditedBo, orderByIdReply, orderPayBindBo,
   receivedPaymentsReply,
   // collection records and the advance list
   advanceListReply, advanceQuery, backMoneyRecordDelBo, backOrdersReply, payBindListReply, payBindSearch,
 } from '../types/money';
+import type { collectionTotalsReply, collectSelectObj, noReceivedAllOrderReply, ordersDueReply } from '../types/money';
 import type { ServiceReply } from '../types/core';
 
 /** The customer's stored value; the reply is used without a result-code test. */
@@ -35,6 +37,18 @@ export const getReceivedPayments = service<{ payBindRecordId: unknown; shopId: s
 /** Books a collection as one generated income entry; the reply is not read. */
 export const saveFinanceLedgerOrderRevenueCredited = service<FinanceLedgerOrderRevenueCreditedBo, unknown>(
   SAVEFINANCELEDGERORDERREVENUECREDITEDBO, { ok: 'payload' });
+
+// ---- the collection lists: customers with amounts due and one customer's orders ----
+
+/** One page of the customers with orders matching the search record. */
+export const getNoReceivedAllOrder = service<collectSelectObj, noReceivedAllOrderReply>(GETNORECEIVEDALLORDER, { ok: 1 });
+
+/** The totals over the orders the record matches; a failure passes unreported. */
+export const waitReceiptMoneyListInitAllMoney = service<collectSelectObj, collectionTotalsReply>(
+  WAITRECEIPTMONEYLISTINITALLMONEY, { ok: 1, quiet: true });
+
+/** Every order of one customer that matches the record, in one reply. */
+export const overReceiptMoneyDetailInit = service<collectSelectObj, ordersDueReply>(OVERRECEIPTMONEYDETAILINIT, { ok: 1 });
 
 // ---- collection records, the orders of a record, and the order advance list ----
 

@@ -8,23 +8,16 @@ import { sendResetCode } from '../../common/api/login';
 import { carriablePassword, firstFailure, minLength, rule } from '../../common/rules';
 import { createCountdown, type Countdown } from '../../kit/countdown';
 import { headerBar, mountScreen } from '../../kit/screen';
-import { fnRequestSmsCode, isMobile } from '../../parts/account/common';
+import { cutInput, fnRequestSmsCode, isMobile } from '../../parts/account/common';
 import '../../parts/account/account.css';
 
 const TITLE = '忘记密码';
 
 const S = { phone: '', code: '', password: '' };
 
-/** An input handler that cuts the field to its first n characters and keeps the text. */
-const cut = (n: number, set: (v: string) => void) => (e: Event): void => {
-  const f = e.target as HTMLInputElement;
-  if (f.value.length > n) f.value = f.value.slice(0, n);
-  set(f.value);
-};
-
 const A = {
-  fnPhone: cut(11, (v) => (S.phone = v)),
-  fnCode: cut(6, (v) => (S.code = v)),
+  fnPhone: cutInput(11, (v) => (S.phone = v)),
+  fnCode: cutInput(6, (v) => (S.code = v)),
   fnPassword: (e: Event) => (S.password = (e.target as HTMLInputElement).value),
   fnSendCode,
   fnReset,

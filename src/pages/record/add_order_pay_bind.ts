@@ -50,8 +50,8 @@ const S = {
 };
 
 const A: CollectionActions = {
-  fnPayUnit: () => openPage(PAGES.selectPayUnitList, { payUnitHtmlId: rt.id, payUnitId: S.payUnitId }),
-  fnPayTypeTap: () => openPage(PAGES.selectPayTypeList, { payTypeHtmlId: rt.id, payType: S.payType === '-1' ? '' : S.payType }),
+  fnPayUnit: () => openPage(PAGES.selectPayunitList, { payUnitHtmlId: rt.id, payUnitId: S.payUnitId }),
+  fnPayTypeTap: () => openPage(PAGES.selectPaytypeList, { payTypeHtmlId: rt.id, payType: S.payType === '-1' ? '' : S.payType }),
   fnReturnTime: () => pickDate({ type: 'date', value: S.returnDate, min: '2014-01-01', max: '2099-12-31' }, (v) => {
     S.returnDate = v;
     SCREEN.redraw();

@@ -1,0 +1,49 @@
+// The new-customer form of the customer list: name, contact and numbers, company, nickname,
+// remark, industry, region and address; the contact can come from the address book. A saved
+// customer makes the list reload from page 1.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { storeText, t_toast } from '../../common';
+import { addCust } from '../../common/api/customers';
+import { PAGES, fire } from '../../common/names';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { emptyShopForm, filterShopForm, shopFormFailure, shopFormRecord } from '../../parts/customers/record';
+import { listenShopForm, shopFormActions, shopFormView } from '../../parts/customers/shop-form';
+import '../../parts/customers/customers.css';
+
+const TITLE = '新建客户';
+
+const S = emptyShopForm();
+const A = { ...shopFormActions(S, () => SCREEN.redraw()), fnSave };
+
+let SCREEN: Screen<typeof S>;
+
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar(TITLE)}
+    ${shopFormView(s, a)}
+    <button type="button" class="cu-save" id="save_customers" @click=${a.fnSave}>保存</button>`;
+}
+
+function fnSave(): void {
+  filterShopForm(S);
+  SCREEN.redraw();
+  const why = shopFormFailure(S);
+  if (why) {
+    t_toast(why);
+    return;
+  }
+  const record = shopFormRecord(S, { companyId: storeText('company_id'), shopId: storeText('shop_id') });
+  addCust(record, {
+    waiting: true,
+    onOk: (r) => {
+      if (r.retMsg) t_toast(r.retMsg);
+      fire(PAGES.customerList.id, 'fnRefreshTable', { type: 1 });
+      rt.back();
+    },
+  });
+}
+
+export function start(): void {
+  listenShopForm(S, () => SCREEN.redraw());
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+}

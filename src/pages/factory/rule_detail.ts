@@ -1,0 +1,24 @@
+// The crediting rules ("授信规则说明"), with the reward of the campaign and the service hotline.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { headerBar, mountScreen } from '../../kit/screen';
+import { RULES, hotlineLine, rewardRule } from '../../parts/factories/credit-rules';
+import '../../parts/factories/factories.css';
+
+const TITLE = '授信规则说明';
+const S = { GIVE_MONEY: '0' };
+
+function view(s: typeof S) {
+  const lines = [RULES.S1, RULES.S2, RULES.S3, rewardRule(s.GIVE_MONEY), RULES.S5, RULES.S6, RULES.S7, RULES.S8];
+  return html`${headerBar(TITLE)}
+    <section class="fs-block" aria-label=${TITLE}>
+      <ol id="rules">${lines.map((l) => html`<li>${l}</li>`)}</ol>
+      ${hotlineLine()}
+    </section>`;
+}
+
+export function start(): void {
+  const m = rt.extras.giveMoney;
+  S.GIVE_MONEY = m === undefined || m === null || m === '' ? '0' : String(m);
+  mountScreen({ title: TITLE, state: S, actions: {}, view });
+}

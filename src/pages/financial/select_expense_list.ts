@@ -1,0 +1,7 @@
+// The finance picker of first-level expense items (its configuration in parts/ledger/pickers.ts).
+import { startFinancePicker } from '../../parts/ledger/picker';
+import { EXPENSE_PICKER } from '../../parts/ledger/pickers';
+
+export function start(): void {
+  startFinancePicker(EXPENSE_PICKER);
+}

@@ -1,0 +1,7 @@
+// The finance picker of the shop's ledger people (its configuration in parts/ledger/pickers.ts).
+import { startFinancePicker } from '../../parts/ledger/picker';
+import { LEDGER_PERSON_PICKER } from '../../parts/ledger/pickers';
+
+export function start(): void {
+  startFinancePicker(LEDGER_PERSON_PICKER);
+}

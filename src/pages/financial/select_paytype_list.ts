@@ -1,0 +1,7 @@
+// The finance picker of the pay-type dictionary (its configuration in parts/ledger/pickers.ts).
+import { startFinancePicker } from '../../parts/ledger/picker';
+import { PAY_TYPE_PICKER } from '../../parts/ledger/pickers';
+
+export function start(): void {
+  startFinancePicker(PAY_TYPE_PICKER);
+}

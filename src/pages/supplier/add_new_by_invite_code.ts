@@ -1,0 +1,51 @@
+// Binding a platform factory by the invitation code it handed out ("邀请码绑定"); the binding
+// is asked for as bound at once, and the bindings list reloads.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { storeText, t_toast } from '../../common';
+import { bindingFactory } from '../../common/api/factories';
+import { fire } from '../../common/names';
+import { typed } from '../../common/rules';
+import { headerBar, mountScreen } from '../../kit/screen';
+import '../../parts/factories/factories.css';
+
+const CODE_MAX = 50;
+
+const S = { HTML_ID: '', CODE: '' };
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+function fnSave(): void {
+  const code = S.CODE.trim();
+  if (code === '') {
+    t_toast('请输入加工厂邀请码');
+    return;
+  }
+  bindingFactory({
+    code, bindingUserId: storeText('user_id'), shopId: storeText('shop_id'), companyId: storeText('company_id'), bindingStatus: 1,
+  }, {
+    waiting: '保存中...',
+    onOk: (r) => {
+      if (text(r.retMsg) !== '') t_toast(r.retMsg);
+      fire(S.HTML_ID, 'fnRefreshPage', {});
+      rt.back();
+    },
+  });
+}
+
+const A = { fnSave, fnCode: typed((v) => (S.CODE = v)) };
+
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar('邀请码绑定')}
+    <div class="fb-form">
+      <div class="fb-row"><label class="fb-row-label" for="invite_code"><span class="fb-star" aria-hidden="true">*</span>加工厂邀请码</label>
+        <input class="fb-input" id="invite_code" type="text" maxlength=${CODE_MAX} placeholder="请输入加工厂邀请码" required
+          .value=${s.CODE} @input=${a.fnCode}></div>
+    </div>
+    <div class="fb-buttons"><button type="button" class="fb-primary" id="btn_save" @click=${a.fnSave}>保存</button></div>`;
+}
+
+export function start(): void {
+  S.HTML_ID = text(rt.extras.htmlId);
+  mountScreen({ title: '邀请码绑定', state: S, actions: A, view });
+}

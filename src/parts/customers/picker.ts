@@ -1,0 +1,157 @@
+// The customer picker `customer_list_select` in its two generations: the shop-side one that the
+// order forms and the receivables open, and the factory-side one of the page configuration (an
+// add button unless right "0301" is set, a dial icon on each row while managing). One tap on a
+// customer answers the opener (`customerInfo`), assigns a shop application, or opens the
+// customer's edit form, as the extras say.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { getFunctionDataShow, storeText, t_toast } from '../../common';
+import { CUST_PAGE_SIZE, getCustList, getFactoryCustList, shopApplyCustEdit } from '../../common/api/customers';
+import { PAGES, fire, on, openPage } from '../../common/names';
+import type { CallHandlers } from '../../common/call';
+import type { PageInfo } from '../../common/types/core';
+import type { factoryCustListArgs, shopCustInfoBo, shopCustListArgs } from '../../common/types/customers';
+import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { ADD_ICON, EMPTY_PICTURE, PHONE_ICON } from './icons';
+import { dialable, pickerMode, text, type PickerMode } from './record';
+import { searchActions, searchBox } from './search';
+import './customers.css';
+
+const TITLE = '客户信息';
+const EMPTY_TEXT = '没有更多数据了';
+
+export type PickerSide = 'shop' | 'factory';
+
+const S = {
+  SIDE: 'shop' as PickerSide,
+  MODE: 'manage' as PickerMode,
+  ORDER_HTML_ID: '',
+  APPLY_ID: '',
+  /** The factory-side add button, unless the role's right "0301" hides it. */
+  CAN_ADD: false,
+  KEYWORD: '',
+  SEARCH: undefined as string | undefined,
+  /** The one answering tap has been made; the picker is closing. */
+  ANSWERED: false,
+};
+
+const A = {
+  ...searchActions(S, { onTake: () => fnReload(), onLeave: () => fnReload(), redraw: () => SCREEN.redraw() }),
+  fnAdd: () => openPage(PAGES.newCustomersSelect),
+};
+
+let SCREEN: Screen<typeof S>;
+let LIST: ListScreen<shopCustInfoBo>;
+let EMPTY = false;
+let LOADS = 0;
+
+function view(s: typeof S, a: typeof A) {
+  const add = s.SIDE === 'factory' && s.CAN_ADD
+    ? html`<button type="button" class="kit-header-action cu-add" id="new_customers_select" aria-label="新建客户"
+        @click=${a.fnAdd}>${ADD_ICON}</button>`
+    : null;
+  return html`<div class="cu-page">
+    ${headerBar(TITLE, { backId: 'returnMain', right: add })}
+    ${searchBox(s, a, '搜索')}
+    <div class="cu-scroll" id="pullrefresh"></div>
+  </div>`;
+}
+
+function fnChoose(rec: shopCustInfoBo): void {
+  if (S.MODE === 'manage') {
+    openPage(PAGES.editCustomerInfo, { cust_info: JSON.stringify(rec) });
+    return;
+  }
+  if (S.MODE === 'answer') {
+    if (S.ANSWERED) return;
+    S.ANSWERED = true;
+    fire(S.ORDER_HTML_ID, 'customerInfo', { customerInfo: rec });
+    rt.back();
+    return;
+  }
+  shopApplyCustEdit({
+    applyId: S.APPLY_ID, factoryId: storeText('factory_id'), userId: storeText('user_id'), companyId: storeText('company_id'),
+    custId: text(rec.custId), custName: text(rec.custName),
+  }, {
+    waiting: true,
+    onOk: (r) => {
+      if (r.retMsg) t_toast(r.retMsg);
+      rt.back();
+    },
+    // A failed assignment leaves the picker as it was, without a word.
+    onFailed: () => undefined,
+  });
+}
+
+function row(c: shopCustInfoBo) {
+  const key = S.SIDE === 'factory' ? text(c.custId) : text(c.id);
+  const phone = dialable(c.custPhone);
+  return html`<li data-id=${key}>
+    <button type="button" class="cu-item" @click=${() => fnChoose(c)}><span class="cu-pick-name">${text(c.custName)}</span></button>
+    ${S.SIDE === 'factory' && S.MODE === 'manage'
+      ? html`<button type="button" class="cu-phone" aria-label="拨打电话" ?disabled=${phone === ''}
+          @click=${() => phone !== '' && rt.device.dial(phone, false)}>${PHONE_ICON}</button>`
+      : null}
+  </li>`;
+}
+
+function listView(rows: readonly shopCustInfoBo[]) {
+  return html`<ul class="cu-list" id="customer_rows" role="list">${rows.map(row)}</ul>
+    ${EMPTY ? html`<div class="cu-empty" role="status">${EMPTY_PICTURE}${EMPTY_TEXT}</div>` : null}`;
+}
+
+function fnLoad(req: ListRequest<shopCustInfoBo>): void {
+  const mine = ++LOADS;
+  const page = { pageNum: req.page, pageSize: CUST_PAGE_SIZE };
+  const rowsOf = (objs: unknown) => (Array.isArray(objs) ? objs.filter((x): x is shopCustInfoBo => !!x && typeof x === 'object') : []);
+  const done = (objs: unknown, info: PageInfo | undefined) => {
+    const rows = rowsOf(objs);
+    if (req.page === 1) EMPTY = rows.length === 0;
+    req.done(rows, info?.pageTotal);
+  };
+  const handlers: Omit<CallHandlers<never>, 'onOk'> = {
+    onRefused: (f) => {
+      if (req.page === 1 && mine === LOADS) {
+        EMPTY = false;
+        LIST.update(() => []);
+      }
+      req.refused(f);
+    },
+    onFailed: req.failed,
+  };
+  if (S.SIDE === 'factory') {
+    const args: factoryCustListArgs = { factoryId: storeText('factory_id'), page, sortType: 0, isUse: 0 };
+    if (S.SEARCH !== undefined) args.custName = S.SEARCH;
+    getFactoryCustList(args, { ...handlers, onOk: (r) => done(r.objs, r.obj?.page) });
+  } else {
+    const args: shopCustListArgs = { shopId: storeText('shop_id'), companyId: storeText('company_id'), page, sortType: 0, isUse: 0 };
+    if (S.SEARCH !== undefined) args.searchText = S.SEARCH;
+    getCustList(args, { ...handlers, onOk: (r) => done(r.objs, r.page) });
+  }
+}
+
+function fnReload(): void {
+  const box = document.getElementById('pullrefresh');
+  if (box) box.scrollTop = 0;
+  LIST.refresh();
+}
+
+export function startCustomerPicker(side: PickerSide): void {
+  const x = rt.extras;
+  S.SIDE = side;
+  S.MODE = pickerMode(x);
+  S.ORDER_HTML_ID = text(x.orderHtmlId);
+  S.APPLY_ID = text(x.applyId);
+  S.CAN_ADD = side === 'factory' && !getFunctionDataShow('0301');
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+  on('fnRefreshTable', () => fnReload());
+  LIST = createListScreen<shopCustInfoBo>({
+    container: document.getElementById('pullrefresh')!,
+    pageSize: CUST_PAGE_SIZE,
+    load: fnLoad,
+    row,
+    view: listView,
+    empty: null,
+  });
+}
