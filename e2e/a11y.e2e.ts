@@ -160,6 +160,18 @@ const SCREENS: Screen[] = [
   { as: 'finance', id: 'accounted_for', page: 'pages/financial/accounted_for' },
   { as: 'finance', id: 'accounted_for_record', page: 'pages/financial/accounted_for_record' },
 
+  // collection records and the order advance list
+  { as: 'finance', id: 'order_pay_bind_record_manager', page: 'pages/record/order_pay_bind_record_manager', extras: { selectJson: '{"custId":"C0001"}' } },
+  { as: 'finance', id: 'order_pay_bind_record_list', page: 'pages/record/order_pay_bind_record_list', extras: { selectJson: '{"custId":"C0001"}' } },
+  { as: 'finance', id: 'order_pay_bind_search', page: 'pages/record/order_pay_bind_search' },
+  { as: 'finance', id: 'pay_bind_orders_list', page: 'pages/record/pay_bind_orders_list', extras: { payBindRecordId: 'PB0004' } },
+  { as: 'finance', id: 'order_advance_payment', page: 'pages/financial/order_advance_payment' },
+  { as: 'finance', id: 'order_advance_payment_search', page: 'pages/financial/order_advance_payment_search', extras: { search_obj: {} } },
+  { as: 'finance', id: 'show_attr_file', page: 'pages/financial/show_attr_file', extras: {
+    imgData: [{ originalName: '预付款收据.jpg', fileExt: '.jpg', filePath: '/res/photo/ledger/advance_receipt_b0005.jpg' }],
+    fileData: [{ originalName: '制作合同.pdf', fileExt: '.pdf' }], parentId: 'main',
+  } },
+
   { as: 'several roles', id: 'select_character' },
 ];
 

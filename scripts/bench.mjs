@@ -92,6 +92,17 @@ const SCREENS = [
   { url: 'pages/record/order_return_manager', id: 'order_return_manager', extras: {} },
   { url: 'pages/record/order_return_search', id: 'order_return_search', extras: {} },
   { url: 'pages/record/order_return_orders_manager', id: 'order_return_orders_manager', extras: {
+    selectJson: JSON.stringify({ custId: 'C0001', shopId: 'S001' }),
+    custInfoJson: JSON.stringify({ custId: 'C0001', custName: '城南眼镜店', contacts: '李老板', contactsPhone: '13911110001' }),
+  } },
+  { url: 'pages/record/order_return_orders_search', id: 'order_return_orders_search', extras: {} },
+  // collection records and the order advance list
+  { url: 'pages/record/order_pay_bind_record_manager', id: 'order_pay_bind_record_manager', extras: { selectJson: '{"custId":"C0001"}' } },
+  { url: 'pages/record/order_pay_bind_search', id: 'order_pay_bind_search', extras: {} },
+  { url: 'pages/record/pay_bind_orders_list', id: 'pay_bind_orders_list', extras: { payBindRecordId: 'PB0004' } },
+  { url: 'pages/financial/order_advance_payment', id: 'order_advance_payment', extras: {} },
+  { url: 'pages/financial/order_advance_payment_search', id: 'order_advance_payment_search', extras: { search_obj: {} } },
+  { url: 'pages/financial/show_attr_file', id: 'show_attr_file', extras: { imgData: [], fileData: [{ originalName: '制作合同.pdf', fileExt: '.pdf' }], parentId: 'main' } },
   // accounts: pay units, their balance moves and change records; the static posting screens
   { url: 'pages/financial/unit_management', id: 'unit_management', extras: {} },
   { url: 'pages/financial/unit_management_search', id: 'unit_management_search', extras: { pageId: 'main', search_obj: { unitName: '', bankCardNum: '' } } },

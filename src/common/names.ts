@@ -15,6 +15,7 @@ import type {
   additionItem, additionObj, contentObj, equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo as outWorkSupplierBo,
 } from './types/lines';
 import type { payUnitModifySearch, payUnitSearch } from './types/payunits';
+import type { advanceSearch } from './types/money';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -123,6 +124,11 @@ export interface EventMap {
   // editor answers the form that opened it
   fnSearchBackAction: { obj: payUnitSearch | payUnitModifySearch };
   updateRemarks: { remarks: string };
+  // ---- collection records and the order advance list ----
+  /** The advance search hands the advance list its new search record. */
+  fnSearchAdvance: { obj: advanceSearch };
+  /** A posting screen closed (after a save or a cancel): the advance list reloads page 1. */
+  fnBack: Record<string, unknown>;
 }
 
 export type EventName = keyof EventMap;
@@ -310,6 +316,15 @@ export const PAGES = {
   changeRecordNew: { id: 'change_record_new', url: 'pages/financial/change_record_new' },
   changeRecordDetail: { id: 'change_record_detail', url: 'pages/financial/change_record_detail' },
   unitRecordSearch: { id: 'unit_record_search', url: 'pages/financial/unit_record_search' },
+  // ---- collection records and the order advance list ----
+  orderPayBindRecordList: { id: 'order_pay_bind_record_list', url: 'pages/record/order_pay_bind_record_list' },
+  orderPayBindSearch: { id: 'order_pay_bind_search', url: 'pages/record/order_pay_bind_search' },
+  payBindOrdersList: { id: 'pay_bind_orders_list', url: 'pages/record/pay_bind_orders_list' },
+  orderAdvancePayment: { id: 'order_advance_payment', url: 'pages/financial/order_advance_payment' },
+  orderAdvancePaymentSearch: { id: 'order_advance_payment_search', url: 'pages/financial/order_advance_payment_search' },
+  advancePayment: { id: 'advance_payment', url: 'pages/financial/advance_payment' },
+  advancePaymentMultiple: { id: 'advance_payment_multiple', url: 'pages/financial/advance_payment_multiple' },
+  showAttrFile: { id: 'show_attr_file', url: 'pages/financial/show_attr_file' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
