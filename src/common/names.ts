@@ -14,6 +14,7 @@ import type { supplierCriteria, supplierInfoBo } from './types/suppliers';
 import type {
   additionItem, additionObj, contentObj, equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo as outWorkSupplierBo,
 } from './types/lines';
+import type { designAnswer } from './types/clerk';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -43,7 +44,8 @@ export interface EventMap {
   fnGetCustInfo: { custInfoData: custInfoData };
   /** Both staff pickers answer with it: entries keyed by `id` (shop staff) or `userId` (factory staff). */
   creatOrderName: staffAnswer | { dataArr: (factoryStaffBo & { id?: string }) | null; inputId: string };
-  creatDesignName: staffAnswer;
+  /** The shop staff picker ({dataArr, inputId}) or the clerk form's designer picker ({designNameEach, designIdEach}). */
+  creatDesignName: staffAnswer | designAnswer;
   creatProjectLeader: staffAnswer;
   creatDocumentary: staffAnswer;
   // ledger: the search answers the ledger screen, which hands its query to the entry list; the
@@ -103,6 +105,9 @@ export interface EventMap {
   fnShowContentData: { contentObj: contentObj };
   addAddition: { additionObj: additionObj };
   getAdditionItem: { dataObj: additionItem | null };
+  // clerk order form: step 2 tells step 1 that the order is saved; the designer picker answers
+  // with the chosen names and ids (`creatDesignName` above, as `designAnswer`)
+  goBack: Record<string, unknown>;
 }
 
 export type EventName = keyof EventMap;
@@ -264,6 +269,11 @@ export const PAGES = {
   additionAdd: { id: 'addition_add', url: 'pages/record/addition_add' },
   letteringLineDetail: { id: 'order_content_makeword_detail', url: 'pages/record/order_content_makeword_detail' },
   inkjetLineDetail: { id: 'order_content_spurt_detail', url: 'pages/record/order_content_spurt_detail' },
+  // clerk order form: the two steps of a new itemised order (step 2 shares its id with the shop
+  // form's step 2; step 1 takes the id of the tile that opens it) and the designer picker
+  clerkOrderAdd: { id: 'order_info_add', url: 'pages/record/order_info_add' },
+  clerkOrderAddNext: { id: 'order_info_add_next', url: 'pages/record/order_info_add_next' },
+  designerPicker: { id: 'select_list_more_desgin', url: 'pages/record/select_list_more_desgin' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
