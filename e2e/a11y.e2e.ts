@@ -27,6 +27,13 @@ const NEWER = JSON.stringify({
   newUploadH5AppURL: 'http://elsewhere.invalid/app.wgt', newUploadH5AppURLNew: 'http://elsewhere.invalid/app.apk',
 });
 
+/** A clerk's order as step 1 hands it on: one line and one addition. */
+const CLERK_ORDER = {
+  custId: 'C0001', factoryId: 'F001', orderBill: {},
+  productValStr: JSON.stringify([{ contentId: 'a'.repeat(32) + 'JS', productClass: 0, typeName: '亚克力发光字', sumOfMoney: '684.00' }]),
+  orderAdditionBoList: [{ id: 'd'.repeat(32) + 'JS', additionName: '安装费', additionNum: '1', additionMoney: '200.00' }],
+};
+
 const SCREENS: Screen[] = [
   { as: 'signed out', id: 'loginWindow' },
   { as: 'signed out', id: 'guide', page: 'pages/login/guide' },
@@ -123,6 +130,11 @@ const SCREENS: Screen[] = [
   { as: 'owner', id: 'order_content_makeword_detail', page: 'pages/record/order_content_makeword_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, createUser: '', contentObj: { contentId: 'b'.repeat(32), productClass: 0, productType: 'PT01', typeName: '亚克力发光字', pricingMethod: '0', unit: '4', standard: '1.8', amount: '1', productCycle: '1', unitPrice: '380', sumOfMoney: '684.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：开料' } } },
   { as: 'owner', id: 'order_content_spurt_detail', page: 'pages/record/order_content_spurt_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, from: 'editOrder', contentObj: { contentId: 'c'.repeat(32), productClass: 1, productType: 'PT21', upTypeId: 'PU21', typeName: '户外写真', pricingMethod: '0', unit: '4', standard: 3, length: '2', width: '1.5', lenWidUnit: 2, productCycle: '1', unitPrice: '22.00', sumOfMoney: '66.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：打印' } } },
 
+
+  // clerk order form: the two steps of a new itemised order and the designer picker
+  { as: 'clerk', id: 'order_info_add', page: 'pages/record/order_info_add', extras: {} },
+  { as: 'clerk', id: 'order_info_add_next', page: 'pages/record/order_info_add_next', extras: { orderHtmlId: 'main', OrderBo: CLERK_ORDER } },
+  { as: 'clerk', id: 'select_list_more_desgin', page: 'pages/record/select_list_more_desgin', extras: { orderHtmlId: 'main', selectUserId: 'U003', inputId: 'designId', title: '选择设计员列表' } },
   { as: 'several roles', id: 'select_character' },
 ];
 

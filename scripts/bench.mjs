@@ -78,6 +78,10 @@ const SCREENS = [
   { url: 'pages/record/addition_add', id: 'addition_add', extras: { orderHtmlId: 'main' } },
   { url: 'pages/record/order_content_makeword_detail', id: 'order_content_makeword_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, createUser: '', contentObj: { contentId: 'b'.repeat(32), productClass: 0, productType: 'PT01', typeName: '亚克力发光字', pricingMethod: '0', unit: '4', standard: '1.8', amount: '1', productCycle: '1', unitPrice: '380', sumOfMoney: '684.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：开料' } } },
   { url: 'pages/record/order_content_spurt_detail', id: 'order_content_spurt_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, from: 'editOrder', contentObj: { contentId: 'c'.repeat(32), productClass: 1, productType: 'PT21', upTypeId: 'PU21', typeName: '户外写真', pricingMethod: '0', unit: '4', standard: 3, length: '2', width: '1.5', lenWidUnit: 2, productCycle: '1', unitPrice: '22.00', sumOfMoney: '66.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：打印' } } },
+  // clerk order form: the two steps of a new itemised order and the designer picker
+  { url: 'pages/record/order_info_add', id: 'order_info_add', extras: {} },
+  { url: 'pages/record/order_info_add_next', id: 'order_info_add_next', extras: { orderHtmlId: 'main', OrderBo: { custId: 'C0001', factoryId: 'F001', orderBill: {}, productValStr: JSON.stringify([{ contentId: 'a'.repeat(32) + 'JS', productClass: 0, typeName: '亚克力发光字', sumOfMoney: '684.00' }]), orderAdditionBoList: [] } } },
+  { url: 'pages/record/select_list_more_desgin', id: 'select_list_more_desgin', extras: { orderHtmlId: 'main', selectUserId: '', inputId: 'designId', title: '选择设计员列表' } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];
