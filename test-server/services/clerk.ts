@@ -68,7 +68,7 @@ function detailsOf(lines: Row[]): string {
  * CREATEORDER with the clerk's record (`productValStr`, `factoryId`, the bill in fen): a new
  * order of the factory's shop, unsent and unpaid. Success retCode 1.
  */
-function createOrder(ctx: ServiceContext): unknown {
+export function createClerkOrder(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const shop = shopOfFactory(ctx, a.factoryId);
   if (!shop) return refuse('店铺不存在');
@@ -168,5 +168,5 @@ function createOrder(ctx: ServiceContext): unknown {
 
 export const services: ServiceMap = {
   QUERYCUSTRECORDBYCUSTID: queryCustRecord,
-  CREATEORDER: createOrder,
+  CREATEORDER: createClerkOrder,
 };
