@@ -30,6 +30,12 @@ const NEWER = JSON.stringify({
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../test-server/fixtures/${name}.json`, import.meta.url), 'utf8'));
 const QV_O0024 = fixture('qvPcOrders').find((q: { shopOrderId: string }) => q.shopOrderId === 'O0024');
 const FO0024 = fixture('factoryOrders').find((f: { orderId: string }) => f.orderId === 'FO0024');
+/** A clerk's order as step 1 hands it on: one line and one addition. */
+const CLERK_ORDER = {
+  custId: 'C0001', factoryId: 'F001', orderBill: {},
+  productValStr: JSON.stringify([{ contentId: 'a'.repeat(32) + 'JS', productClass: 0, typeName: '亚克力发光字', sumOfMoney: '684.00' }]),
+  orderAdditionBoList: [{ id: 'd'.repeat(32) + 'JS', additionName: '安装费', additionNum: '1', additionMoney: '200.00' }],
+};
 
 const SCREENS: Screen[] = [
   { as: 'signed out', id: 'loginWindow' },
@@ -172,6 +178,11 @@ const SCREENS: Screen[] = [
     fileData: [{ originalName: '制作合同.pdf', fileExt: '.pdf' }], parentId: 'main',
   } },
 
+
+  // clerk order form: the two steps of a new itemised order and the designer picker
+  { as: 'clerk', id: 'order_info_add', page: 'pages/record/order_info_add', extras: {} },
+  { as: 'clerk', id: 'order_info_add_next', page: 'pages/record/order_info_add_next', extras: { orderHtmlId: 'main', OrderBo: CLERK_ORDER } },
+  { as: 'clerk', id: 'select_list_more_desgin', page: 'pages/record/select_list_more_desgin', extras: { orderHtmlId: 'main', selectUserId: 'U003', inputId: 'designId', title: '选择设计员列表' } },
   { as: 'several roles', id: 'select_character' },
 ];
 

@@ -118,6 +118,10 @@ const SCREENS = [
   { url: 'pages/financial/abandoned_storage_value_records', id: 'abandoned_storage_value_records', extras: {} },
   { url: 'pages/financial/accounted_for', id: 'accounted_for', extras: {} },
   { url: 'pages/financial/accounted_for_record', id: 'accounted_for_record', extras: {} },
+  // clerk order form: the two steps of a new itemised order and the designer picker
+  { url: 'pages/record/order_info_add', id: 'order_info_add', extras: {} },
+  { url: 'pages/record/order_info_add_next', id: 'order_info_add_next', extras: { orderHtmlId: 'main', OrderBo: { custId: 'C0001', factoryId: 'F001', orderBill: {}, productValStr: JSON.stringify([{ contentId: 'a'.repeat(32) + 'JS', productClass: 0, typeName: '亚克力发光字', sumOfMoney: '684.00' }]), orderAdditionBoList: [] } } },
+  { url: 'pages/record/select_list_more_desgin', id: 'select_list_more_desgin', extras: { orderHtmlId: 'main', selectUserId: '', inputId: 'designId', title: '选择设计员列表' } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

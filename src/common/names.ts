@@ -16,6 +16,7 @@ import type {
 } from './types/lines';
 import type { payUnitModifySearch, payUnitSearch } from './types/payunits';
 import type { advanceSearch } from './types/money';
+import type { designAnswer } from './types/clerk';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -45,7 +46,8 @@ export interface EventMap {
   fnGetCustInfo: { custInfoData: custInfoData };
   /** Both staff pickers answer with it: entries keyed by `id` (shop staff) or `userId` (factory staff). */
   creatOrderName: staffAnswer | { dataArr: (factoryStaffBo & { id?: string }) | null; inputId: string };
-  creatDesignName: staffAnswer;
+  /** The shop staff picker ({dataArr, inputId}) or the clerk form's designer picker ({designNameEach, designIdEach}). */
+  creatDesignName: staffAnswer | designAnswer;
   creatProjectLeader: staffAnswer;
   creatDocumentary: staffAnswer;
   // ledger: the search answers the ledger screen, which hands its query to the entry list; the
@@ -129,6 +131,9 @@ export interface EventMap {
   fnSearchAdvance: { obj: advanceSearch };
   /** A posting screen closed (after a save or a cancel): the advance list reloads page 1. */
   fnBack: Record<string, unknown>;
+  // clerk order form: step 2 tells step 1 that the order is saved; the designer picker answers
+  // with the chosen names and ids (`creatDesignName` above, as `designAnswer`)
+  goBack: Record<string, unknown>;
 }
 
 export type EventName = keyof EventMap;
@@ -325,6 +330,11 @@ export const PAGES = {
   advancePayment: { id: 'advance_payment', url: 'pages/financial/advance_payment' },
   advancePaymentMultiple: { id: 'advance_payment_multiple', url: 'pages/financial/advance_payment_multiple' },
   showAttrFile: { id: 'show_attr_file', url: 'pages/financial/show_attr_file' },
+  // clerk order form: the two steps of a new itemised order (step 2 shares its id with the shop
+  // form's step 2; step 1 takes the id of the tile that opens it) and the designer picker
+  clerkOrderAdd: { id: 'order_info_add', url: 'pages/record/order_info_add' },
+  clerkOrderAddNext: { id: 'order_info_add_next', url: 'pages/record/order_info_add_next' },
+  designerPicker: { id: 'select_list_more_desgin', url: 'pages/record/select_list_more_desgin' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
