@@ -5,7 +5,7 @@ import { rt } from '../runtime';
 import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
-import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
+import type { financeLedger, ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { OrderListRow, OrderSelObj } from './types/order';
 import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo } from './types/lines';
 import type { custEdited, customerAnswer } from './types/customers';
@@ -87,6 +87,10 @@ export interface EventMap {
   creatPayType: { dataArr: payTypeItem };
   creatPayUnit: { dataArr: financePayUnitBo };
   fnInitSearch: { obj?: expenseSearch };
+  // ledger search, editing and the leftover page sets: the multi-entry pages take an entry; the
+  // module build's item list takes its search's condition
+  showNewInfos: { info: financeLedger };
+  setCondition: { expenseType: string | null; expenseName: string };
 }
 
 export type EventName = keyof EventMap;
@@ -223,6 +227,18 @@ export const PAGES = {
   selectPaytypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
   selectPayunitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
   selectInLedgerList: { id: 'select_inLedger_list', url: 'pages/financial/select_inLedger_list' },
+  // ledger search, editing and the leftover page sets: the multi-entry pages, the second search of
+  // the catalogue and the module build's item screens (reached by address only; their window ids
+  // carry "module_" so that they never stand in for the catalogue's own windows)
+  ledgerAddSrMulti: { id: 'income_expenditure_ledger_add_sr', url: 'pages/financial/income_expenditure_ledger_add_sr' },
+  ledgerAddZcMulti: { id: 'income_expenditure_ledger_add_zc', url: 'pages/financial/income_expenditure_ledger_add_zc' },
+  revenueManagerSearch: { id: 'revenue_expenditure_manager_search', url: 'pages/financial/revenue_expenditure_manager_search' },
+  moduleManager: { id: 'module_revenue_expenditure_manager', url: 'pages/financial/module/revenue_expenditure_manager' },
+  moduleAdd: { id: 'module_add_revenue_expenditure', url: 'pages/financial/module/add_revenue_expenditure' },
+  moduleEdit: { id: 'module_revenue_expenditure_edit', url: 'pages/financial/module/revenue_expenditure_edit' },
+  moduleSearch: { id: 'module_revenue_expenditure_manager_search', url: 'pages/financial/module/revenue_expenditure_manager_search' },
+  moduleSecondLevel: { id: 'module_revenue_expenditure_second_level', url: 'pages/financial/module/revenue_expenditure_second_level' },
+  moduleSecondEdit: { id: 'module_revenue_expenditure_second_edit', url: 'pages/financial/module/revenue_expenditure_second_edit' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
