@@ -175,8 +175,8 @@ export interface ledgerSearchAnswer {
   endInLedgerTime?: string;
   startInLedgerTimeTwo?: string;
   endInLedgerTimeTwo?: string;
-  modiftType?: string | number;
-  ledgerType?: string | number;
+  modiftType?: string | number | null;
+  ledgerType?: string | number | null;
   startCreateTime?: string;
   endCreateTime?: string;
   custName?: string;
@@ -187,9 +187,9 @@ export interface ledgerSearchAnswer {
   mainCode?: string;
   outWorkNum?: string;
   remark?: string;
-  expenseId?: string;
-  secondExpenseId?: string;
-  searchType?: string;
+  expenseId?: string | null;
+  secondExpenseId?: string | null;
+  searchType?: string | null;
   startMoney?: string | number | null;
   endMoney?: string | number | null;
   inLedgerTimeType?: number | string | null;
@@ -256,6 +256,7 @@ export interface ledgerPreciseAnswer {
   mainCode: string;
   remark: string;
   searchType: null;
+  [member: string]: unknown;
 }
 
 /**
