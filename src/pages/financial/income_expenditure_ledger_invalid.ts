@@ -1,6 +1,7 @@
 // The voiding of one valid ledger entry ("作废"), with the reason. The entry stays in the ledger
 // as a void one; the list reloads once the server has taken it.
 import { html } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { rt } from '../../runtime';
 import { t_toast } from '../../common/dialogs';
 import { filterEm } from '../../common/filter';
@@ -47,7 +48,7 @@ function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
     <div class="lf-card lv-card">
       <textarea id="invalid_reason" class="lv-reason" rows="10" maxlength=${REASON_MAX} aria-label="作废原因"
-        placeholder="请输入作废原因，最多200字符" .value=${s.reason} @input=${a.fnReason}></textarea>
+        placeholder="请输入作废原因，最多200字符" .value=${live(s.reason)} @input=${a.fnReason}></textarea>
     </div>
     <div class="lf-buttons"><button type="button" class="lf-button lv-void" id="invalid_btn" @click=${a.fnVoid}>作废</button></div>`;
 }

@@ -290,13 +290,15 @@ describe('the precise tab', () => {
       { GETSERVERDATE: () => (hold ? { __fail: true } : '2024-02-29 10:00:00') });
     await precise(T);
     type('ledger_code', 'ZC');
+    type('pay_receive_name', '恒光');
     hold = true;
     await tap(T, 'precise_reset');
     // no date: nothing is reset
     expect([($('#remark') as HTMLInputElement).value, T.toasts]).toEqual(['回款', [FAIL]]);
     hold = false;
     await tap(T, 'precise_reset');
-    expect([($('#remark') as HTMLInputElement).value, ($('#ledger_code') as HTMLInputElement).value, marked('kind_chips')]).toEqual(['', '', ['全部']]);
+    expect([($('#remark') as HTMLInputElement).value, ($('#ledger_code') as HTMLInputElement).value, ($('#pay_receive_name') as HTMLInputElement).value,
+      marked('kind_chips')]).toEqual(['', '', '', ['全部']]);
     expect(answers(T)).toEqual([]);
     await tap(T, 'precise_query');
     expect(answers(T)[0]).toEqual({ ...NOTHING, startInLedgerTime: '2023-02-28', endInLedgerTime: '2024-02-29' });

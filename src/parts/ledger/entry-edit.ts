@@ -3,6 +3,7 @@
 // configurations: hand-made or generated, income or expense. The generated ones also drop
 // attachments the entry had.
 import { html, nothing } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { rt } from '../../runtime';
 import { t_toast } from '../../common/dialogs';
 import { filterEm } from '../../common/filter';
@@ -127,7 +128,7 @@ function shown(id: string, label: string, value: string, prompt: string, star = 
 /** A field that cannot be typed in. */
 function readOnly(id: string, label: string, value: string, prompt: string) {
   return html`<div class="lf-row"><label class="lf-label" for=${id}>${label}</label>
-    <input id=${id} class="lf-input" type="text" readonly .value=${value} placeholder=${prompt}></div>`;
+    <input id=${id} class="lf-input" type="text" readonly .value=${live(value)} placeholder=${prompt}></div>`;
 }
 
 function secondText(e: financeLedger): string {
@@ -156,7 +157,7 @@ function view(s: typeof S, a: typeof A) {
       ${shown('second_expense_row', '二级费用项目', secondText(e), '请选择二级费用项目')}
       <div class="lf-row"><label class="lf-label" for="money">${STAR}${K.amountLabel}</label>
         <input id="money" class="lf-input" type="text" inputmode="decimal" maxlength="10" autocomplete="off"
-          placeholder=${K.amountPlaceholder} .value=${s.money} @input=${a.fnMoney}></div>
+          placeholder=${K.amountPlaceholder} .value=${live(s.money)} @input=${a.fnMoney}></div>
       ${shown('pay_unit_row', '收支单位', text(e.unitName), '请选择收支单位', hand)}
       ${shown('ledger_time_row', K.timeLabel, time, hand ? '' : K.timeLabel, hand)}
       ${hand ? null : shown('in_ledger_user_row', '入账人', text(e.inLedgerUserName), '请选择入账人')}
@@ -167,7 +168,7 @@ function view(s: typeof S, a: typeof A) {
       ${readOnly('contact', '联系方式', contact, '请输入联系方式')}
       <div class="lf-row lf-top"><label class="lf-label" for="remark">备注</label>
         <textarea id="remark" class="lf-input lf-area" rows="3" maxlength=${hand ? 200 : nothing} placeholder="请输入备注"
-          .value=${s.remark} @input=${a.fnRemark}></textarea></div>
+          .value=${live(s.remark)} @input=${a.fnRemark}></textarea></div>
       ${hand ? null : files(s, a)}
     </div>`;
 }

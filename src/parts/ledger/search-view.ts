@@ -1,6 +1,7 @@
 // The drawing of the ledger search: the header's document-number field, the two tabs, the filter
 // tab's chip groups and item chips, the precise tab's form, and each tab's buttons.
 import { html, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import type { ItemChip, PreciseForm, Chip } from './search';
 import { KIND_CHIPS, NO_ITEM, NO_PAY_UNIT, NO_SECOND_ITEM, ORIGIN_CHIPS, PAY_TYPE_CHIPS, STATE_CHIPS, TIME_CHIPS } from './search';
 import './finance.css';
@@ -89,7 +90,7 @@ function filterTab(s: SearchState, a: SearchActions) {
 function field(id: string, label: string, value: string, placeholder: string, onInput: (e: Event) => void) {
   return html`<div class="lf-row"><label class="lf-label" for=${id}>${label}</label>
     <input id=${id} class="lf-input" type="text" autocomplete="off" placeholder=${placeholder}
-      .value=${value} @input=${onInput}></div>`;
+      .value=${live(value)} @input=${onInput}></div>`;
 }
 
 function dateBox(id: string, value: string, placeholder: string, label: string, onTap: () => void) {
@@ -121,10 +122,10 @@ function preciseTab(s: SearchState, a: SearchActions) {
       <div class="lf-row ls-range"><span class="lf-label" id="money_label">收支金额</span>
         <span class="ls-range-boxes">
           <input id="start_money" class="ls-box ls-money" type="text" inputmode="decimal" maxlength="11" autocomplete="off"
-            aria-label="起始收支金额" placeholder="请输入起始收支金额" .value=${p.startMoney} @input=${t.startMoney}>
+            aria-label="起始收支金额" placeholder="请输入起始收支金额" .value=${live(p.startMoney)} @input=${t.startMoney}>
           <span class="ls-tilde" aria-hidden="true">~</span>
           <input id="end_money" class="ls-box ls-money" type="text" inputmode="decimal" maxlength="11" autocomplete="off"
-            aria-label="结束收支金额" placeholder="请输入结束收支金额" .value=${p.endMoney} @input=${t.endMoney}>
+            aria-label="结束收支金额" placeholder="请输入结束收支金额" .value=${live(p.endMoney)} @input=${t.endMoney}>
         </span></div>
       <div class="lf-row"><span class="lf-label">记账类型</span>${chips('记账类型', KIND_CHIPS, p.modiftType, a.fnKind, 'kind_chips')}</div>
       ${field('create_user_name', '操作人', p.createUserName, '请输入操作人姓名', t.createUserName)}
@@ -154,7 +155,7 @@ export function searchView(s: SearchState, a: SearchActions): TemplateResult {
       <h1 class="ls-hidden">搜索</h1>
       <div class="ls-code">
         <input id="ledger_code" class="ls-code-input" type="search" autocomplete="off" aria-label="单据号" placeholder="单据号搜索"
-          .value=${s.ledgerCode} @input=${a.fnLedgerCode}>
+          .value=${live(s.ledgerCode)} @input=${a.fnLedgerCode}>
         ${s.ledgerCode !== '' ? html`<button type="button" class="ls-clear" id="ledger_code_clear" aria-label="清除单据号"
           @click=${a.fnClearLedgerCode}>X</button>` : null}
       </div>
