@@ -1,5 +1,5 @@
 // The module build of the expense item screens: their one request operation, the side list their
-// pickers share, the way a screen is left (the window it came from starts over), and the pieces
+// pickers share, the way a screen is left (the window it came from starts over), and what
 // the screens draw with. A save counts only when the server answers retCode 1.
 import { html, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
