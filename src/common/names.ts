@@ -5,7 +5,7 @@ import { rt } from '../runtime';
 import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
-import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
+import type { financeLedger, ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { OrderListRow, OrderSelObj } from './types/order';
 import type { custEdited, customerAnswer } from './types/customers';
 import type { factoryBindCriteria, shopFactoryBinding } from './types/factories';
@@ -134,6 +134,10 @@ export interface EventMap {
   // clerk order form: step 2 tells step 1 that the order is saved; the designer picker answers
   // with the chosen names and ids (`creatDesignName` above, as `designAnswer`)
   goBack: Record<string, unknown>;
+  // ledger search, editing and the leftover page sets: the multi-entry pages take an entry; the
+  // module build's item list takes its search's condition
+  showNewInfos: { info: financeLedger };
+  setCondition: { expenseType: string | null; expenseName: string };
 }
 
 export type EventName = keyof EventMap;
@@ -335,6 +339,18 @@ export const PAGES = {
   clerkOrderAdd: { id: 'order_info_add', url: 'pages/record/order_info_add' },
   clerkOrderAddNext: { id: 'order_info_add_next', url: 'pages/record/order_info_add_next' },
   designerPicker: { id: 'select_list_more_desgin', url: 'pages/record/select_list_more_desgin' },
+  // ledger search, editing and the leftover page sets: the multi-entry pages, the second search of
+  // the catalogue and the module build's item screens (reached by address only; their window ids
+  // carry "module_" so that they never stand in for the catalogue's own windows)
+  ledgerAddSrMulti: { id: 'income_expenditure_ledger_add_sr', url: 'pages/financial/income_expenditure_ledger_add_sr' },
+  ledgerAddZcMulti: { id: 'income_expenditure_ledger_add_zc', url: 'pages/financial/income_expenditure_ledger_add_zc' },
+  revenueManagerSearch: { id: 'revenue_expenditure_manager_search', url: 'pages/financial/revenue_expenditure_manager_search' },
+  moduleManager: { id: 'module_revenue_expenditure_manager', url: 'pages/financial/module/revenue_expenditure_manager' },
+  moduleAdd: { id: 'module_add_revenue_expenditure', url: 'pages/financial/module/add_revenue_expenditure' },
+  moduleEdit: { id: 'module_revenue_expenditure_edit', url: 'pages/financial/module/revenue_expenditure_edit' },
+  moduleSearch: { id: 'module_revenue_expenditure_manager_search', url: 'pages/financial/module/revenue_expenditure_manager_search' },
+  moduleSecondLevel: { id: 'module_revenue_expenditure_second_level', url: 'pages/financial/module/revenue_expenditure_second_level' },
+  moduleSecondEdit: { id: 'module_revenue_expenditure_second_edit', url: 'pages/financial/module/revenue_expenditure_second_edit' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
