@@ -12,6 +12,7 @@ import type { custEdited, customerAnswer } from './types/customers';
 import type { factoryBindCriteria, shopFactoryBinding } from './types/factories';
 import type { expenseItem, expenseSearch, financePayUnitBo, payTypeItem, secondExpense } from './types/finance';
 import type { supplierCriteria, supplierInfoBo } from './types/suppliers';
+import type { storageListQuery, storageLogFilter, storageRecordFilter, storageSearchAnswer } from './types/storage';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -93,9 +94,16 @@ export interface EventMap {
   // the search's criteria to the supplier list, the new-supplier screen asks it to reload (the
   // edit screen redraws one card by refreshDataEmpty {supplierInfo})
   fnResetPage: Record<string, unknown>;
-  searchClick: { objCon: supplierCriteria };
-  fnInitData: { objCon: supplierCriteria };
+  /** The supplier search's criteria, or the stored-value account search's answer. */
+  searchClick: { objCon: supplierCriteria } | storageSearchAnswer;
+  /** The supplier host's criteria, or the stored-value accounts' filters and sort key. */
+  fnInitData: { objCon: supplierCriteria } | storageListQuery;
   fnInitDataReset: Record<string, unknown>;
+  // ---- stored value: a top-up reloads the accounts; the records and the change log take their
+  // hosts' filters (a changed record reloads the records with {}) ----
+  resetDate: Record<string, never>;
+  fnInitQuery: storageRecordFilter;
+  fnInitQueryLog: storageLogFilter;
 }
 
 export type EventName = keyof EventMap;
@@ -249,6 +257,16 @@ export const PAGES = {
   supplierInfoListMaterialLog: { id: 'supplier_info_list_material_log', url: 'pages/supplier/supplier_info_list_material_log' },
   /** Where the search answers when its opener names no window: the partner-factory bindings list. */
   supplierSearchDefault: { id: 'supplier_info_list_manager', url: 'pages/supplier/supplier_info_list_manager' },
+  // ---- stored value: the accounts host (customerStorage above) with its list and search, one
+  // customer's records host with its list, the top-up and change forms, the change log host with its list ----
+  customerStorageList: { id: 'customer_storage_message', url: 'pages/financial/customer_storage_message' },
+  customerStorageSearch: { id: 'customer_storage_message_search01', url: 'pages/financial/customer_storage_message_search01' },
+  storageRecordsMain: { id: 'storage_records_main', url: 'pages/financial/storage_records_main' },
+  storageRecords: { id: 'storage_records', url: 'pages/financial/storage_records' },
+  addStorageRecords: { id: 'add_storage_records', url: 'pages/financial/add_storage_records' },
+  changeStorageRecords: { id: 'change_storage_records', url: 'pages/financial/change_storage_records' },
+  changeStorageLogMain: { id: 'change_storage_log_main', url: 'pages/financial/change_storage_log_main' },
+  changeStorageLog: { id: 'change_storage_log', url: 'pages/financial/change_storage_log' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
