@@ -34,7 +34,7 @@ const logOf = (db: Db, custId: string, over: Record<string, unknown> = {}) =>
 const customer = (db: Db, id: string) => db.customers.find((c: any) => c.id === id);
 const me = { createUserName: '钱财务', createUser: 'U004', companyId: 'C001', factoryId: 'F001' };
 const topUp = (db: Db, custId: string, storageAmount: unknown, donationAmount: unknown = 0, over: Record<string, unknown> = {}) =>
-  call(db, 'SAVECUSTSTORAGE', { donationAmount, factoryId: 'F001', custId, storageAmount, ...me, incomeState: 1, ...over });
+  call(db, 'SAVECUSTSTORAGE', { donationAmount, custId, storageAmount, ...me, incomeState: 1, ...over });
 const change = (db: Db, id: string, custId: string, storageAmount: unknown, donationAmount: unknown = 0, over: Record<string, unknown> = {}) =>
   call(db, 'UPDATECUSTSTORAGE', { donationAmount, storageAmount, ...me, custId, id, ...over });
 

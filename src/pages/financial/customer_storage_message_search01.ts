@@ -1,6 +1,7 @@
 // The stored-value accounts' precise search ("精确搜索"): customer name, contact name and phone,
 // and the state of the balance; "查询" answers the accounts screen and closes.
 import { html } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { rt } from '../../runtime';
 import { filterEm } from '../../common';
 import { fire, PAGES } from '../../common/names';
@@ -64,14 +65,14 @@ function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
     <div class="stv-form">
       <div class="stv-row"><label class="stv-label" for="cust_name">客户名称</label>
-        <input class="stv-input" id="cust_name" type="text" maxlength="50" placeholder="请输入客户名称" .value=${s.custName} @input=${a.fnCustName}></div>
+        <input class="stv-input" id="cust_name" type="text" maxlength="50" placeholder="请输入客户名称" .value=${live(s.custName)} @input=${a.fnCustName}></div>
       <div class="stv-row"><label class="stv-label" for="linkman_name">联系人姓名</label>
-        <input class="stv-input" id="linkman_name" type="text" placeholder="请输入联系人姓名" .value=${s.linkmanName} @input=${a.fnLinkmanName}></div>
+        <input class="stv-input" id="linkman_name" type="text" placeholder="请输入联系人姓名" .value=${live(s.linkmanName)} @input=${a.fnLinkmanName}></div>
       <div class="stv-row"><label class="stv-label" for="linkman_phone">联系人电话</label>
-        <input class="stv-input" id="linkman_phone" type="text" inputmode="numeric" placeholder="请输入联系人电话" .value=${s.linkmanPhone} @input=${a.fnLinkmanPhone}></div>
+        <input class="stv-input" id="linkman_phone" type="text" inputmode="numeric" placeholder="请输入联系人电话" .value=${live(s.linkmanPhone)} @input=${a.fnLinkmanPhone}></div>
       <div class="stv-row stv-row-top" role="radiogroup" aria-labelledby="state_label"><span class="stv-label" id="state_label">储值状态</span>
         <div class="stv-boxes">${STATES.map((st) => html`<label class="stv-box ${marked === st.value ? 'stv-box-on' : ''}" for=${st.id}>
-          <input type="radio" name="storage_state" id=${st.id} .checked=${marked === st.value} @change=${() => a.fnState(st.value)}>${st.text}</label>`)}</div>
+          <input type="radio" name="storage_state" id=${st.id} .checked=${live(marked === st.value)} @change=${() => a.fnState(st.value)}>${st.text}</label>`)}</div>
       </div>
     </div>
     <div class="stv-buttons">

@@ -1,6 +1,7 @@
 // The filter block of the records and change-log hosts: a date range joined by "~", text fields,
 // and the buttons "重置" and "查询".
 import { html, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 
 export interface DateRangeView {
   label: string;
@@ -31,7 +32,7 @@ export function filtersBlock(range: DateRangeView, fields: readonly TextFieldVie
       ${dateButton('end_time', range.label + '结束日期', range.end, '结束日期', range.onEnd)}
     </div>
     ${fields.map((f) => html`<div class="stv-frow"><label class="stv-flabel" for=${f.id}>${f.label}</label>
-      <input class="stv-finput" id=${f.id} type="text" placeholder=${f.placeholder} .value=${f.value} @input=${f.onInput}></div>`)}
+      <input class="stv-finput" id=${f.id} type="text" placeholder=${f.placeholder} .value=${live(f.value)} @input=${f.onInput}></div>`)}
     <div class="stv-fbuttons">
       <button type="button" class="stv-fbutton" id="btn_reset" @click=${onReset}>重置</button>
       <button type="button" class="stv-fbutton stv-fprimary" id="btn_query" @click=${onQuery}>查询</button>
