@@ -70,6 +70,13 @@ const SCREENS = [
   { url: 'pages/supplier/supplier_info_list', id: 'supplier_info_list', extras: {} },
   { url: 'pages/supplier/supplier_info_list_add', id: 'supplier_info_list_add', extras: {} },
   { url: 'pages/supplier/supplier_info_list_search', id: 'supplier_info_list_search', extras: { orderHtmlId: 'main' } },
+  // stored value
+  { url: 'pages/financial/customer_storage_message_maintain', id: 'customer_storage_message_maintain', extras: {} },
+  { url: 'pages/financial/customer_storage_message_search01', id: 'customer_storage_message_search01', extras: {} },
+  { url: 'pages/financial/storage_records_main', id: 'storage_records_main', extras: { custId: 'C0015' } },
+  { url: 'pages/financial/add_storage_records', id: 'add_storage_records', extras: { custId: 'C0001' } },
+  { url: 'pages/financial/change_storage_records', id: 'change_storage_records', extras: { custId: 'C0003', storageId: 'SR0002', recordInfo: { id: 'SR0002', custId: 'C0003', storageAmount: 200, useStorageAmount: 80, donationAmount: 20 } } },
+  { url: 'pages/financial/change_storage_log_main', id: 'change_storage_log_main', extras: { custId: 'C0007', storageId: 'CS0007' } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];
