@@ -70,7 +70,7 @@ function view(s: typeof S, a: typeof A) {
         <input class="stv-input" id="linkman_name" type="text" placeholder="请输入联系人姓名" .value=${live(s.linkmanName)} @input=${a.fnLinkmanName}></div>
       <div class="stv-row"><label class="stv-label" for="linkman_phone">联系人电话</label>
         <input class="stv-input" id="linkman_phone" type="text" inputmode="numeric" placeholder="请输入联系人电话" .value=${live(s.linkmanPhone)} @input=${a.fnLinkmanPhone}></div>
-      <div class="stv-row stv-row-top" role="radiogroup" aria-labelledby="state_label"><span class="stv-label" id="state_label">储值状态</span>
+      <div class="stv-row stv-row-stack" role="radiogroup" aria-labelledby="state_label"><span class="stv-label" id="state_label">储值状态</span>
         <div class="stv-boxes">${STATES.map((st) => html`<label class="stv-box ${marked === st.value ? 'stv-box-on' : ''}" for=${st.id}>
           <input type="radio" name="storage_state" id=${st.id} .checked=${live(marked === st.value)} @change=${() => a.fnState(st.value)}>${st.text}</label>`)}</div>
       </div>

@@ -138,7 +138,7 @@ export function logCard(r: custStorageRecordLogBo, i: number) {
       <div><dt>变更储值金额</dt><dd class="stv-storage">${yuanText(r.storageAmount)}</dd></div>
       <div><dt>变更赠送金额</dt><dd class="stv-donation">${yuanText(r.donationAmount)}</dd></div>
     </dl>
-    <dl class="stv-pairs">
+    <dl class="stv-pairs stv-pairs-one">
       <div><dt>操作人</dt><dd class="stv-operator">${dash(r.createUserName)}</dd></div>
       <div><dt>变更时间</dt><dd class="stv-time">${dash(r.createTime)}</dd></div>
       <div class="stv-wide"><dt>备注</dt><dd class="stv-remark">${dash(r.remark)}</dd></div>
