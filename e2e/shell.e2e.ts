@@ -151,7 +151,10 @@ describe('push notices', () => {
       await notice(content).click();
       if (opens) {
         await app.waitWindow(opens, WAIT);
-        await until(() => app.win(opens).getByText('此功能不在本客户端中').count()).toBe(1);
+        // The order detail is in the client; the other windows are the plain one.
+        const stands = opens === 'order_info_detail' ? app.win(opens).locator('.kit-header-title', { hasText: '订单详情' })
+          : app.win(opens).getByText('此功能不在本客户端中');
+        await until(() => stands.count()).toBe(1);
         await app.back();
         await app.waitClosed(opens, WAIT);
       } else {

@@ -87,13 +87,13 @@ describe('staff management', () => {
     await add.locator('#sms_code').fill(code!);
     await add.locator('#btn_confirm').click();
     await app.waitClosed('employee_add', WAIT);
-    await showRow('U014');
-    expect(await rowText('U014')).toBe('14业务员林小新13900000021');
+    await showRow('U016');
+    expect(await rowText('U016')).toBe('14业务员林小新13900000021');
     expect(CONSOLE.some((l) => l.includes('ADDEMPLOYEE'))).toBe(true);
     expect(CONSOLE.join('\n')).not.toContain(code!);
 
     // a second role
-    await act('U014', '设置角色');
+    await act('U016', '设置角色');
     await app.waitWindow('employee_setrole', WAIT);
     const roles = app.win('employee_setrole');
     await until(() => roles.locator('.st-role').count()).toBe(3);
@@ -101,21 +101,21 @@ describe('staff management', () => {
     await roles.locator('#btn_confirm').click();
     await app.waitClosed('employee_setrole', WAIT);
     expect((await served('EDITEMPLOYEESETUSERROLE')).at(-1).sysUserRoleBos.map((b: { roleId: unknown }) => b.roleId)).toEqual(['2', '3']);
-    await showRow('U014');
-    await until(() => rowText('U014')).toBe('14管/业林小新13900000021');
+    await showRow('U016');
+    await until(() => rowText('U016')).toBe('14管/业林小新13900000021');
 
     // disabled: greyed, marked, and offered "启用" instead of roles
-    await act('U014', '禁用');
-    await until(() => row('U014').getAttribute('class')).toContain('st-off');
-    expect(await rowText('U014')).toBe('14管/业林小新13900000021未启用');
-    await row('U014').click();
+    await act('U016', '禁用');
+    await until(() => row('U016').getAttribute('class')).toContain('st-off');
+    expect(await rowText('U016')).toBe('14管/业林小新13900000021未启用');
+    await row('U016').click();
     expect(await app.page.locator('[data-rt="sheet"] .rt-dialog-btn').allTextContents()).toEqual(['编辑', '重绑手机号', '启用', '初始化密码', '取消']);
     await sheetButton('启用').click();
-    await until(async () => (await row('U014').getAttribute('class')) ?? '').not.toContain('st-off');
+    await until(async () => (await row('U016').getAttribute('class')) ?? '').not.toContain('st-off');
 
-    await act('U014', '初始化密码');
+    await act('U016', '初始化密码');
     await until(() => app.toast()).toBe('初始化密码成功');
-    expect(DB.users.find((u: { id: string }) => u.id === 'U014').password).toBe(RESET_DEFAULT_PASSWORD);
+    expect(DB.users.find((u: { id: string }) => u.id === 'U016').password).toBe(RESET_DEFAULT_PASSWORD);
 
     // the member's own sign-in, on another phone
     await app.close();

@@ -9,6 +9,9 @@ import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { createServer } from '../test-server/app.ts';
 
+// The sample factory order in production, for the progress and pipeline screens.
+const FO0024 = JSON.parse(readFileSync(new URL('../test-server/fixtures/factoryOrders.json', import.meta.url), 'utf8')).find((f) => f.orderId === 'FO0024');
+
 // The screens whose window-open times are measured, each opened from the main frame after a
 // sign-in as the owner (13800000001). Add a screen here when it is built: its page address, a
 // window id and the extras its opener gives it. The first HEAP_WINDOWS of them are also held
@@ -28,6 +31,13 @@ const SCREENS = [
   // orders
   { url: 'pages/order/order_list', id: 'order_list', extras: { queryObj: { status: '10' } } },
   { url: 'pages/order/order_list_absolute', id: 'order_list_absolute', extras: {} },
+  // orders: detail, hand-over and production (the sample order in production and its factory order)
+  { url: 'pages/order/order_info_detail', id: 'order_info_detail', extras: { orderId: 'O0024' } },
+  { url: 'pages/order/order_info_send', id: 'order_info_send', extras: { orderHtmlId: 'main', order: { orderId: 'O0001', orderNum: 'DD20260615001', status: 1 } } },
+  { url: 'pages/order/order_info_cancel_send', id: 'order_info_cancel_send', extras: { orderHtmlId: 'main', order: { orderId: 'O0002', orderNum: 'DD20260615002', status: 3 } } },
+  { url: 'pages/order/order_quotation_detail', id: 'order_quotation_detail', extras: { spObj: { typeName: '亚克力发光字', orderImages: '/res/photo/factory/draw_door.png;' }, spType: 0 } },
+  { url: 'pages/order/project_process', id: 'project_process', extras: { orderBo: FO0024, orderHtmlId: 'main' } },
+  { url: 'pages/order/view_pipeline', id: 'view_pipeline', extras: { objs: FO0024.contentList[0], obj: FO0024, productClass: 0, webId: 'main', index: 0 } },
   // content lines: the catalogue pickers
   { url: 'pages/record/product_type_list', id: 'product_type_list', extras: { orderHtmlId: 'main', selectIn: { factoryId: '', productType: '0' }, selectTypeId: '', isEdit: false } },
   { url: 'pages/record/select_list', id: 'select_list_factory', extras: { orderHtmlId: 'main', inputId: 'designId', selectUserId: '' } },
@@ -70,6 +80,18 @@ const SCREENS = [
   { url: 'pages/supplier/supplier_info_list', id: 'supplier_info_list', extras: {} },
   { url: 'pages/supplier/supplier_info_list_add', id: 'supplier_info_list_add', extras: {} },
   { url: 'pages/supplier/supplier_info_list_search', id: 'supplier_info_list_search', extras: { orderHtmlId: 'main' } },
+  // content lines: the line editors, the additions and the line views
+  { url: 'pages/record/order_content_makeword_add', id: 'order_content_makeword_add', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 1, updateStatus: 0, from: 'addOrder', productClass: 0 } },
+  { url: 'pages/record/order_content_spurt_add', id: 'order_content_spurt_add', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 1, updateStatus: 0, from: 'addOrder' } },
+  { url: 'pages/record/order_select_addition', id: 'order_select_addition', extras: { orderHtmlId: 'main', editType: 1, additionObj: {}, from: 'order' } },
+  { url: 'pages/record/select_addition_list', id: 'select_addition_list', extras: { orderHtmlId: 'main', selectId: '', from: 'order' } },
+  { url: 'pages/record/addition_add', id: 'addition_add', extras: { orderHtmlId: 'main' } },
+  { url: 'pages/record/order_content_makeword_detail', id: 'order_content_makeword_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, createUser: '', contentObj: { contentId: 'b'.repeat(32), productClass: 0, productType: 'PT01', typeName: '亚克力发光字', pricingMethod: '0', unit: '4', standard: '1.8', amount: '1', productCycle: '1', unitPrice: '380', sumOfMoney: '684.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：开料' } } },
+  { url: 'pages/record/order_content_spurt_detail', id: 'order_content_spurt_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, from: 'editOrder', contentObj: { contentId: 'c'.repeat(32), productClass: 1, productType: 'PT21', upTypeId: 'PU21', typeName: '户外写真', pricingMethod: '0', unit: '4', standard: 3, length: '2', width: '1.5', lenWidUnit: 2, productCycle: '1', unitPrice: '22.00', sumOfMoney: '66.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：打印' } } },
+  // order money: the collection manager, one customer's orders and their searches
+  { url: 'pages/record/order_return_manager', id: 'order_return_manager', extras: {} },
+  { url: 'pages/record/order_return_search', id: 'order_return_search', extras: {} },
+  { url: 'pages/record/order_return_orders_manager', id: 'order_return_orders_manager', extras: {
   // stored value
   { url: 'pages/financial/customer_storage_message_maintain', id: 'customer_storage_message_maintain', extras: {} },
   { url: 'pages/financial/customer_storage_message_search01', id: 'customer_storage_message_search01', extras: {} },

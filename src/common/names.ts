@@ -7,11 +7,13 @@ import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { OrderListRow, OrderSelObj } from './types/order';
-import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo as outWorkSupplierBo } from './types/lines';
 import type { custEdited, customerAnswer } from './types/customers';
 import type { factoryBindCriteria, shopFactoryBinding } from './types/factories';
 import type { expenseItem, expenseSearch, financePayUnitBo, payTypeItem, secondExpense } from './types/finance';
 import type { supplierCriteria, supplierInfoBo } from './types/suppliers';
+import type {
+  additionItem, additionObj, contentObj, equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo as outWorkSupplierBo,
+} from './types/lines';
 import type { storageListQuery, storageLogFilter, storageRecordFilter, storageSearchAnswer } from './types/storage';
 
 // ---- events ----------------------------------------------------------------------------------
@@ -78,9 +80,13 @@ export interface EventMap {
   fnRefreshPage: Record<string, unknown>;
   /** The saved binding as JSON text. */
   fnShowNewQvFactory: { qvFactory: string };
-  /** The criteria page asks with no detail; the list answers with its criteria as JSON text. */
+  /**
+   * A search (or the partner factories' criteria page) asks its list with no detail; the list
+   * answers with its record as JSON text.
+   */
   fnGetSelectObj: string | Record<string, never>;
-  fnSetSelectObj: factoryBindCriteria;
+  /** A search hands its list the new record (the partner factories' criteria, or a search record). */
+  fnSetSelectObj: factoryBindCriteria | Record<string, unknown>;
   creatSupplier: { dataArr: shopFactoryBinding };
   // ledger forms and the expense item catalogue: the finance pickers answer their openers (the
   // ledger-person picker answers `creatOrderName`); the catalogue screens ask the list, or the
@@ -99,6 +105,21 @@ export interface EventMap {
   /** The supplier host's criteria, or the stored-value accounts' filters and sort key. */
   fnInitData: { objCon: supplierCriteria } | storageListQuery;
   fnInitDataReset: Record<string, unknown>;
+  // order content lines: the line editors and the addition editor answer the order form; the
+  // addition catalogue answers the addition editor
+  fnShowContentData: { contentObj: contentObj };
+  addAddition: { additionObj: additionObj };
+  getAdditionItem: { dataObj: additionItem | null };
+  // ---- orders: detail, hand-over and production ----
+  /** The pipeline tells the progress screen to draw itself again when it closes. */
+  fnAutoSelData: Record<string, unknown>;
+  // ---- order money: the collection manager, one customer's orders and their searches ----
+  /** The host's sort at its list: the customers' code (0 or 1), or one of the orders' three codes. */
+  fnSetSortCondition: number | { type: string; value: number };
+  /** The list hands its host the totals reply whole. */
+  fnInitTotalData: unknown;
+  /** The orders' host asks its list to collect every order that still owes. */
+  fnGetBatchOrders: Record<string, never>;
   // ---- stored value: a top-up reloads the accounts; the records and the change log take their
   // hosts' filters (a changed record reloads the records with {}) ----
   resetDate: Record<string, never>;
@@ -257,6 +278,29 @@ export const PAGES = {
   supplierInfoListMaterialLog: { id: 'supplier_info_list_material_log', url: 'pages/supplier/supplier_info_list_material_log' },
   /** Where the search answers when its opener names no window: the partner-factory bindings list. */
   supplierSearchDefault: { id: 'supplier_info_list_manager', url: 'pages/supplier/supplier_info_list_manager' },
+  // order content lines: the line editors, the additions and the line views
+  letteringLineEditor: { id: 'order_content_makeword_add', url: 'pages/record/order_content_makeword_add' },
+  inkjetLineEditor: { id: 'order_content_spurt_add', url: 'pages/record/order_content_spurt_add' },
+  additionEditor: { id: 'order_select_addition', url: 'pages/record/order_select_addition' },
+  additionList: { id: 'select_addition_list', url: 'pages/record/select_addition_list' },
+  additionAdd: { id: 'addition_add', url: 'pages/record/addition_add' },
+  letteringLineDetail: { id: 'order_content_makeword_detail', url: 'pages/record/order_content_makeword_detail' },
+  inkjetLineDetail: { id: 'order_content_spurt_detail', url: 'pages/record/order_content_spurt_detail' },
+  // ---- orders: the detail's windows (the hand-over opens the partner-factory picker above) ----
+  orderQuotationDetail: { id: 'order_quotation_detail', url: 'pages/order/order_quotation_detail' },
+  projectProcess: { id: 'project_process', url: 'pages/order/project_process' },
+  viewPipeline: { id: 'view_pipeline', url: 'pages/order/view_pipeline' },
+  selectParticipants: { id: 'select_participants', url: 'pages/order/select_participants' },
+  selectPayUnitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
+  selectPayTypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
+  // ---- order money: the collection manager, one customer's orders and their searches, and the
+  // collection records a customer row opens ----
+  orderReturnManager: { id: 'order_return_manager', url: 'pages/record/order_return_manager' },
+  orderReturnCustList: { id: 'order_return_cust_list', url: 'pages/record/order_return_cust_list' },
+  orderReturnSearch: { id: 'order_return_search', url: 'pages/record/order_return_search' },
+  orderReturnOrdersManager: { id: 'order_return_orders_manager', url: 'pages/record/order_return_orders_manager' },
+  orderReturnOrdersSearch: { id: 'order_return_orders_search', url: 'pages/record/order_return_orders_search' },
+  orderPayBindRecordManager: { id: 'order_pay_bind_record_manager', url: 'pages/record/order_pay_bind_record_manager' },
   // ---- stored value: the accounts host (customerStorage above) with its list and search, one
   // customer's records host with its list, the top-up and change forms, the change log host with its list ----
   customerStorageList: { id: 'customer_storage_message', url: 'pages/financial/customer_storage_message' },

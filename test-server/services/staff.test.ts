@@ -63,21 +63,21 @@ describe('a member from the day they are added to their next sign-in', () => {
     const db = sampleDb();
     expect(addMember(db)).toMatchObject({ retCode: 1 });
     const m = list(db, 2).objs.at(-1);
-    expect(m).toMatchObject({ id: 'U014', userName: '林小新', loginName: 'linxx', userPhone: '13900000021', userStatus: 1 });
+    expect(m).toMatchObject({ id: 'U016', userName: '林小新', loginName: 'linxx', userPhone: '13900000021', userStatus: 1 });
     expect(m.sysRoleInfoBos).toEqual([{ id: '3', roleName: '业务员', roleDesc: 2 }]);
     // no password until it is reset
     expect(signIn(db, '13900000021', '').retCode).toBe(0);
 
-    const roles = (ids: string[]) => ids.map((roleId) => ({ roleId, userId: 'U014', ...SHOP }));
-    expect(call(db, 'EDITEMPLOYEESETUSERROLE', { id: 'U014', ...SHOP, sysUserRoleBos: roles(['2', '4']) }).retCode).toBe(1);
-    expect(member(db, 'U014').sysRoleInfoBos.map((r: any) => r.id)).toEqual(['2', '4']);
+    const roles = (ids: string[]) => ids.map((roleId) => ({ roleId, userId: 'U016', ...SHOP }));
+    expect(call(db, 'EDITEMPLOYEESETUSERROLE', { id: 'U016', ...SHOP, sysUserRoleBos: roles(['2', '4']) }).retCode).toBe(1);
+    expect(member(db, 'U016').sysRoleInfoBos.map((r: any) => r.id)).toEqual(['2', '4']);
 
-    expect(call(db, 'DELEMPLOYEE', { ...SHOP, userStatus: 0, id: 'U014' })).toMatchObject({ retCode: 1, retMsg: '禁用成功' });
-    expect(member(db, 'U014').userStatus).toBe(0);
-    expect(call(db, 'EDITEMPLOYEERESETPASSWORD', { ...SHOP, id: 'U014' }).retCode).toBe(1);
+    expect(call(db, 'DELEMPLOYEE', { ...SHOP, userStatus: 0, id: 'U016' })).toMatchObject({ retCode: 1, retMsg: '禁用成功' });
+    expect(member(db, 'U016').userStatus).toBe(0);
+    expect(call(db, 'EDITEMPLOYEERESETPASSWORD', { ...SHOP, id: 'U016' }).retCode).toBe(1);
     expect(signIn(db, '13900000021', RESET_DEFAULT_PASSWORD)).toMatchObject({ retCode: 0, retMsg: '该账号已被停用' });
 
-    expect(call(db, 'RESETEMPLOYEE', { ...SHOP, id: 'U014', userStatus: 1 })).toMatchObject({ retCode: 1, retMsg: '启用成功' });
+    expect(call(db, 'RESETEMPLOYEE', { ...SHOP, id: 'U016', userStatus: 1 })).toMatchObject({ retCode: 1, retMsg: '启用成功' });
     const reply = signIn(db, '13900000021', RESET_DEFAULT_PASSWORD);
     expect(reply.retCode).toBe(1);
     expect(reply.obj.sysRoleInfoBos.map((r: any) => r.id)).toEqual(['2', '4']);
