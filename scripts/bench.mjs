@@ -92,6 +92,10 @@ const SCREENS = [
   { url: 'pages/record/order_return_manager', id: 'order_return_manager', extras: {} },
   { url: 'pages/record/order_return_search', id: 'order_return_search', extras: {} },
   { url: 'pages/record/order_return_orders_manager', id: 'order_return_orders_manager', extras: {
+    selectJson: JSON.stringify({ custId: 'C0001', shopId: 'S001' }),
+    custInfoJson: JSON.stringify({ custId: 'C0001', custName: '城南眼镜店', contacts: '李老板', contactsPhone: '13911110001' }),
+  } },
+  { url: 'pages/record/order_return_orders_search', id: 'order_return_orders_search', extras: {} },
   // stored value
   { url: 'pages/financial/customer_storage_message_maintain', id: 'customer_storage_message_maintain', extras: {} },
   { url: 'pages/financial/customer_storage_message_search01', id: 'customer_storage_message_search01', extras: {} },
