@@ -1,36 +1,23 @@
 // The drawing of the inkjet line editor (pages/record/order_content_spurt_add).
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { processStepBo, productTypeBo, supplierInfoBo } from '../../common/types/lines';
+import type { processStepBo } from '../../common/types/lines';
 import { headerBar } from '../../kit/screen';
 import { drawingStrip, type Drawing } from './drawings';
+import type { LineFields } from './editor';
 import { areaRow, card, choiceText, fieldRow, saveButton, stepSection, tapRow, unitButton } from './form-view';
 import { machineShown, type MachineField } from './machines';
 import { stepBoxes } from './steps-view';
 import { UNIT_CHOICES, unitPriceLabel, unitText } from './units';
 
-export interface InkjetState {
+/** The inkjet editor adds the printing operator and machine, the area and the one drawing. */
+export interface InkjetState extends LineFields {
   title: string;
-  type: productTypeBo | null;
   printEmp: { id: string; name: string } | null;
   machine: MachineField;
-  pricingMethod: string;
-  numberUnit: string;
-  length: string;
-  width: string;
   /** The area, three decimals; derived, not typed. */
   standard: string;
-  unit: string;
-  unitPrice: string;
-  productCycle: string;
-  sumOfMoney: string;
-  isOutWork: string;
-  supplier: Pick<supplierInfoBo, 'id' | 'supplierName'> | null;
-  outWorkMoney: string;
   drawing: Drawing | null;
   imgName: string;
-  content: string;
-  details: string;
-  stepsOpen: boolean;
   steps: processStepBo[];
   ticks: boolean[];
   /** The add-drawing and save buttons are hidden. */

@@ -1,38 +1,25 @@
 // The drawing of the lettering and signage line editor (pages/record/order_content_makeword_add).
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { processStepBo, productTypeBo, supplierInfoBo } from '../../common/types/lines';
+import type { processStepBo } from '../../common/types/lines';
 import { headerBar } from '../../kit/screen';
 import { drawingStrip, type Drawing } from './drawings';
+import type { LineFields } from './editor';
 import { areaRow, card, choiceText, fieldRow, saveButton, stepSection, tapRow, unitButton } from './form-view';
 import { stepBoxes } from './steps-view';
 import { UNIT_CHOICES, unitPriceLabel, unitText } from './units';
 
-export interface LetteringState {
+/** The lettering editor adds the drawings, the size units, the count and the piece-count. */
+export interface LetteringState extends LineFields {
   title: string;
-  type: productTypeBo | null;
   drawings: Drawing[];
-  pricingMethod: string;
-  numberUnit: string;
-  length: string;
-  width: string;
   lenWidUnit: string;
   standard: string;
-  unit: string;
   lb: string;
   lbUnit: string;
   amount: string;
-  unitPrice: string;
-  productCycle: string;
-  sumOfMoney: string;
   squareNumber: string;
   squareNumberUnit: string;
-  isOutWork: string;
-  supplier: Pick<supplierInfoBo, 'id' | 'supplierName'> | null;
-  outWorkMoney: string;
-  content: string;
-  details: string;
   stepsShown: boolean;
-  stepsOpen: boolean;
   steps: processStepBo[];
   ticks: boolean[];
   /** updateStatus 1: product type and drawings fixed. */
