@@ -4,7 +4,7 @@ import type { processStepBo } from '../../common/types/lines';
 import { headerBar } from '../../kit/screen';
 import { drawingStrip, type Drawing } from './drawings';
 import type { LineFields } from './editor';
-import { areaRow, card, choiceText, fieldRow, saveButton, stepSection, tapRow, unitButton } from './form-view';
+import { areaRow, card, choiceText, fieldRow, outWorkRows, saveButton, stepSection, tapRow, unitButton } from './form-view';
 import { machineShown, type MachineField } from './machines';
 import { stepBoxes } from './steps-view';
 import { UNIT_CHOICES, unitPriceLabel, unitText } from './units';
@@ -55,7 +55,6 @@ export interface InkjetActions {
 
 export function inkjetView(s: InkjetState, a: InkjetActions): TemplateResult {
   const byPiece = s.pricingMethod === '1';
-  const out = s.isOutWork === '1';
   const typeName = s.type ? String(s.type.typeName ?? '') : '';
   return html`<div class="ln-form">
     ${headerBar(s.title)}
@@ -82,11 +81,7 @@ export function inkjetView(s: InkjetState, a: InkjetActions): TemplateResult {
         required: true, after: '元' }),
     ])}
     ${card([
-      tapRow({ id: 'isOutWork', label: '外协', shown: out ? '是' : '否', onTap: a.fnOutWork }),
-      out ? tapRow({ id: 'outWorkSupplier', label: '外协厂商', shown: s.supplier ? String(s.supplier.supplierName ?? '') : '请选择',
-        prompt: !s.supplier, required: true, onTap: a.fnSupplier }) : null,
-      out ? fieldRow({ id: 'outWorkMoney', label: '外协金额', value: s.outWorkMoney, onInput: a.fnOutWorkMoney, inputmode: 'decimal',
-        placeholder: '请输入外协金额', after: '元' }) : null,
+      ...outWorkRows(s, a),
     ])}
     ${card([
       html`<div class="ln-drawings-row" id="productImgDiv">

@@ -4,7 +4,7 @@ import type { processStepBo } from '../../common/types/lines';
 import { headerBar } from '../../kit/screen';
 import { drawingStrip, type Drawing } from './drawings';
 import type { LineFields } from './editor';
-import { areaRow, card, choiceText, fieldRow, saveButton, stepSection, tapRow, unitButton } from './form-view';
+import { areaRow, card, choiceText, fieldRow, outWorkRows, saveButton, stepSection, tapRow, unitButton } from './form-view';
 import { stepBoxes } from './steps-view';
 import { UNIT_CHOICES, unitPriceLabel, unitText } from './units';
 
@@ -63,7 +63,6 @@ export interface LetteringActions {
 export function letteringView(s: LetteringState, a: LetteringActions): TemplateResult {
   const byPiece = s.pricingMethod === '1';
   const priceLabel = unitPriceLabel(s.pricingMethod, s.unit, s.numberUnit);
-  const out = s.isOutWork === '1';
   const typeName = s.type ? String(s.type.typeName ?? '') : '';
   return html`<div class="ln-form">
     ${headerBar(s.title)}
@@ -101,11 +100,7 @@ export function letteringView(s: LetteringState, a: LetteringActions): TemplateR
           onPick: a.fnSquareNumberUnit }) }),
     ])}
     ${card([
-      tapRow({ id: 'isOutWork', label: '外协', shown: out ? '是' : '否', onTap: a.fnOutWork }),
-      out ? tapRow({ id: 'outWorkSupplier', label: '外协厂商', shown: s.supplier ? String(s.supplier.supplierName ?? '') : '请选择',
-        prompt: !s.supplier, required: true, onTap: a.fnSupplier }) : null,
-      out ? fieldRow({ id: 'outWorkMoney', label: '外协金额', value: s.outWorkMoney, onInput: a.fnOutWorkMoney, inputmode: 'decimal',
-        placeholder: '请输入外协金额', after: '元' }) : null,
+      ...outWorkRows(s, a),
     ])}
     ${card([
       areaRow({ id: 'content', label: '制作内容', value: s.content, onInput: a.fnContent, required: true, placeholder: '请输入制作内容（50字以内）' }),
