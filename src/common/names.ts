@@ -11,6 +11,7 @@ import type { custEdited, customerAnswer } from './types/customers';
 import type { factoryBindCriteria, shopFactoryBinding } from './types/factories';
 import type { expenseItem, expenseSearch, financePayUnitBo, payTypeItem, secondExpense } from './types/finance';
 import type { supplierCriteria, supplierInfoBo } from './types/suppliers';
+import type { receivablesSearch, receivablesSort, receivablesTotals } from './types/receivables';
 import type {
   additionItem, additionObj, contentObj, equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo as outWorkSupplierBo,
 } from './types/lines';
@@ -117,6 +118,16 @@ export interface EventMap {
   fnInitTotalData: unknown;
   /** The orders' host asks its list to collect every order that still owes. */
   fnGetBatchOrders: Record<string, never>;
+  // ---- receivables and payables: the host hands its search record and sort code to the list;
+  // the list reports the totals and asks the host to fold its menu and to dim while its delete
+  // confirm is open; the search and the new-record forms answer the host (fnRefreshPage above
+  // asks the list to reload) ----
+  fnInitQuery: { SEACHER_PARAM?: receivablesSearch; SORT: receivablesSort };
+  fnInitTotal: receivablesTotals | null;
+  fnCloseList: Record<string, unknown> | null;
+  fnConfirm: Record<string, unknown>;
+  fnCloseConfirm: Record<string, unknown>;
+  fnSelRefresh: receivablesSearch;
 }
 
 export type EventName = keyof EventMap;
@@ -293,6 +304,13 @@ export const PAGES = {
   orderReturnOrdersManager: { id: 'order_return_orders_manager', url: 'pages/record/order_return_orders_manager' },
   orderReturnOrdersSearch: { id: 'order_return_orders_search', url: 'pages/record/order_return_orders_search' },
   orderPayBindRecordManager: { id: 'order_pay_bind_record_manager', url: 'pages/record/order_pay_bind_record_manager' },
+  // ---- receivables and payables: the host and its list, the search, the new and edit forms ----
+  receivablePayableList: { id: 'receivable_payable_accounts', url: 'pages/financial/receivable_payable_accounts' },
+  receivablePayableSearch: { id: 'receivable_payable_accounts_search', url: 'pages/financial/receivable_payable_accounts_search' },
+  receivablePayableNewYf: { id: 'receivable_payable_accounts_yf', url: 'pages/financial/receivable_payable_accounts_yf' },
+  receivablePayableNewYs: { id: 'receivable_payable_accounts_ys', url: 'pages/financial/receivable_payable_accounts_ys' },
+  receivablePayableEditYf: { id: 'receivable_payable_accounts_edit_yf', url: 'pages/financial/receivable_payable_accounts_edit_yf' },
+  receivablePayableEditYs: { id: 'receivable_payable_accounts_edit_ys', url: 'pages/financial/receivable_payable_accounts_edit_ys' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
