@@ -75,9 +75,14 @@ export interface TotalsShown {
 /** Before the first reply, and for a reply without its totals record. */
 export const NO_TOTALS: TotalsShown = { receipts: '0', inReceipts: '0', expenses: '0', inExpenses: '0' };
 
-/** The four totals with two decimals, "0.00" for one that is absent or null. */
+const TOTAL_KEYS = ['receiptsAmount', 'inReceiptsAmount', 'expensesAmount', 'inExpensesAmount'] as const;
+
+/**
+ * The four totals with two decimals, "0.00" for one that is absent or null. A record with none of
+ * them is no totals record (an event detail of none arrives as {}).
+ */
 export function totalsShown(obj: receivablesTotals | null | undefined): TotalsShown {
-  if (!obj || typeof obj !== 'object') return NO_TOTALS;
+  if (!obj || typeof obj !== 'object' || TOTAL_KEYS.every((k) => !(k in obj))) return NO_TOTALS;
   return {
     receipts: yuanText(obj.receiptsAmount),
     inReceipts: yuanText(obj.inReceiptsAmount),
