@@ -119,7 +119,7 @@ function view(s: typeof S, a: typeof A) {
       <div class="rf-row"><span class="rf-label" id="kind_label">台账类型</span>
         <div class="rs-choices" role="radiogroup" aria-labelledby="kind_label">
           ${KINDS.map((k) => html`<label class="rs-choice ${s.kind === k.value ? 'rs-choice-on' : ''}"><input type="radio" name="modift_type"
-            .value=${k.value} .checked=${s.kind === k.value} @change=${() => a.fnKind(k.value)}>${k.text}</label>`)}
+            value=${k.value} .checked=${s.kind === k.value} @change=${() => a.fnKind(k.value)}>${k.text}</label>`)}
         </div></div>
     </div>
     <div class="rs-buttons">
