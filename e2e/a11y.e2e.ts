@@ -30,6 +30,7 @@ const NEWER = JSON.stringify({
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../test-server/fixtures/${name}.json`, import.meta.url), 'utf8'));
 const QV_O0024 = fixture('qvPcOrders').find((q: { shopOrderId: string }) => q.shopOrderId === 'O0024');
 const FO0024 = fixture('factoryOrders').find((f: { orderId: string }) => f.orderId === 'FO0024');
+const RECEIVABLE_ER0001 = { ...fixture('expensesReceipts').find((e: { id: string }) => e.id === 'ER0001'), custName: '城南眼镜店' };
 
 const SCREENS: Screen[] = [
   { as: 'signed out', id: 'loginWindow' },
@@ -144,6 +145,15 @@ const SCREENS: Screen[] = [
   { as: 'owner', id: 'addition_add', page: 'pages/record/addition_add', extras: { orderHtmlId: 'main' } },
   { as: 'owner', id: 'order_content_makeword_detail', page: 'pages/record/order_content_makeword_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, createUser: '', contentObj: { contentId: 'b'.repeat(32), productClass: 0, productType: 'PT01', typeName: '亚克力发光字', pricingMethod: '0', unit: '4', standard: '1.8', amount: '1', productCycle: '1', unitPrice: '380', sumOfMoney: '684.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：开料' } } },
   { as: 'owner', id: 'order_content_spurt_detail', page: 'pages/record/order_content_spurt_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, from: 'editOrder', contentObj: { contentId: 'c'.repeat(32), productClass: 1, productType: 'PT21', upTypeId: 'PU21', typeName: '户外写真', pricingMethod: '0', unit: '4', standard: 3, length: '2', width: '1.5', lenWidUnit: 2, productCycle: '1', unitPrice: '22.00', sumOfMoney: '66.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：打印' } } },
+
+  // receivables and payables: the host with its list, the search, the new and edit forms
+  { as: 'finance', id: 'receivable_payable_accounts_main', page: 'pages/financial/receivable_payable_accounts_main', extras: {} },
+  { as: 'finance', id: 'receivable_payable_accounts', page: 'pages/financial/receivable_payable_accounts', extras: {} },
+  { as: 'finance', id: 'receivable_payable_accounts_search', page: 'pages/financial/receivable_payable_accounts_search', extras: { parentId: 'main' } },
+  { as: 'finance', id: 'receivable_payable_accounts_yf', page: 'pages/financial/receivable_payable_accounts_yf', extras: { orderHtmlId: 'main' } },
+  { as: 'finance', id: 'receivable_payable_accounts_ys', page: 'pages/financial/receivable_payable_accounts_ys', extras: { orderHtmlId: 'main' } },
+  { as: 'finance', id: 'receivable_payable_accounts_edit_ys', page: 'pages/financial/receivable_payable_accounts_edit_ys', extras: { parentId: 'receivable_payable_accounts', type: 1, receivableInfo: RECEIVABLE_ER0001 } },
+  { as: 'finance', id: 'receivable_payable_accounts_edit_yf', page: 'pages/financial/receivable_payable_accounts_edit_yf', extras: { parentId: 'receivable_payable_accounts', type: 2, receivableInfo: { ...fixture('expensesReceipts').find((e: { id: string }) => e.id === 'ER0005'), supplierName: '恒光灯材' } } },
 
   { as: 'several roles', id: 'select_character' },
 ];

@@ -96,8 +96,9 @@ const A = {
 
 function dateField(s: typeof S, a: typeof A, which: 'startTime' | 'endTime', prompt: string) {
   const v = s[which];
+  const name = (which === 'startTime' ? '开始时间 ' : '结束时间 ') + v;
   return html`<button type="button" class="rs-date ${v === '' ? 'rf-placeholder' : ''}" id=${which === 'startTime' ? 'start_time' : 'end_time'}
-    aria-label=${prompt} @click=${() => a.fnPickDate(which)}>${v === '' ? prompt : v}</button>`;
+    aria-label=${v === '' ? prompt : name} @click=${() => a.fnPickDate(which)}>${v === '' ? prompt : v}</button>`;
 }
 
 function textRow(id: string, label: string, placeholder: string, value: string, onInput: (e: Event) => void, max?: number) {
