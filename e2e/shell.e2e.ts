@@ -151,8 +151,9 @@ describe('push notices', () => {
       await notice(content).click();
       if (opens) {
         await app.waitWindow(opens, WAIT);
-        // The order detail is in the client; the other windows are the plain one.
-        const stands = opens === 'order_info_detail' ? app.win(opens).locator('.kit-header-title', { hasText: '订单详情' })
+        // The order detail and the receivables are in the client; the other windows are the plain one.
+        const titles: Record<string, string> = { order_info_detail: '订单详情', receivable_payable_accounts_main: '应收应付台账' };
+        const stands = opens in titles ? app.win(opens).locator('.kit-header-title', { hasText: titles[opens] })
           : app.win(opens).getByText('此功能不在本客户端中');
         await until(() => stands.count()).toBe(1);
         await app.back();
