@@ -130,6 +130,18 @@ describe('receivables and payables', () => {
   it('searches by dates, kind and name, sorts by creation, and a new record drops the search', async () => {
     await openLedger();
     await until(() => list().locator('.ra-card').count()).toBe(8);
+    // an edit shows the record's attachments; back leaves the record as it was
+    await card('SR20260601001').locator('.ra-edit').click();
+    await app.waitWindow('receivable_payable_accounts_edit_ys', WAIT);
+    const edit = app.win('receivable_payable_accounts_edit_ys');
+    await until(() => edit.locator('.rf-file span').allTextContents()).toEqual(['合同扫描件.jpg', '验收单.png']);
+    expect(await edit.locator('#retime').textContent()).toBe('2026-06-30');
+    await edit.locator('.rf-remove').first().click();
+    await shot('receivables_edit_receivable');
+    await app.back();
+    await app.waitClosed('receivable_payable_accounts_edit_ys', WAIT);
+    expect(await logged('EXPENSESRECEIPTSEDITSAVEFORAPP')).toEqual([]);
+
     await host().locator('#search_btn').click();
     await app.waitWindow('receivable_payable_accounts_search', WAIT);
     const search = app.win('receivable_payable_accounts_search');
