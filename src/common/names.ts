@@ -87,6 +87,8 @@ export interface EventMap {
   creatPayType: { dataArr: payTypeItem };
   creatPayUnit: { dataArr: financePayUnitBo };
   fnInitSearch: { obj?: expenseSearch };
+  // orders, new order and edit: step 2 tells step 1 the order was saved
+  goBack: Record<string, never>;
 }
 
 export type EventName = keyof EventMap;
@@ -223,6 +225,9 @@ export const PAGES = {
   selectPaytypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
   selectPayunitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
   selectInLedgerList: { id: 'select_inLedger_list', url: 'pages/financial/select_inLedger_list' },
+  // orders, new order and edit: the second steps (step 1 is orderInfoAdd / orderInfoEdit above)
+  orderInfoAddNext: { id: 'order_info_add_next', url: 'pages/order/order_info_add_next' },
+  orderInfoEditNext: { id: 'order_info_edit_next', url: 'pages/order/order_info_edit_next' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {

@@ -128,6 +128,16 @@ export interface Device {
   camera: { captureImage(ok: (img: PickedImage) => void, fail?: (err: string) => void): void };
   gallery: {
     pick(ok: (img: PickedImage) => void, fail?: (err: string) => void): void;
+    /**
+     * The runtime's own picker of several pictures: at most `max`, `selected` (addresses picked
+     * before) shown as chosen where the picker can; `onMaxed` runs when more than `max` are chosen,
+     * and then only the first `max` are handed on. fail('cancelled') when nothing is picked.
+     */
+    pickMany(
+      opts: { max: number; selected?: readonly string[]; onMaxed?: () => void },
+      ok: (imgs: PickedImage[]) => void,
+      fail?: (err: string) => void,
+    ): void;
     save(path: string, ok?: () => void, fail?: (err: string) => void): void;
   };
   /** Shrink a picture to at most `width` pixels wide (JPEG at `quality` 0..100). */

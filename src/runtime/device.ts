@@ -77,18 +77,23 @@ export function tapNotice(msg: PushMessage): void {
 export const SCANNERS = new Set<(type: string, text: string) => void>();
 
 function pickFile(capture: boolean): Promise<File | null> {
+  return pickFiles(capture, false).then((files) => files[0] ?? null);
+}
+
+function pickFiles(capture: boolean, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     if (capture) input.setAttribute('capture', 'environment');
+    if (multiple) input.multiple = true;
     input.style.display = 'none';
     input.addEventListener('change', () => {
-      resolve(input.files?.[0] ?? null);
+      resolve([...(input.files ?? [])]);
       input.remove();
     });
     input.addEventListener('cancel', () => {
-      resolve(null);
+      resolve([]);
       input.remove();
     });
     document.body.appendChild(input);
@@ -138,6 +143,15 @@ export function createDevice(platform: Platform, invoke: Invoke, getWindow: () =
       pick(ok, fail) {
         record('gallery.pick');
         void pickFile(false).then((f) => (f ? invoke(ok, { path: URL.createObjectURL(f), name: f.name, size: f.size }) : invoke(fail, 'cancelled')));
+      },
+      pickMany(o, ok, fail) {
+        record('gallery.pickMany', { max: o.max });
+        void pickFiles(false, true).then((files) => {
+          if (files.length === 0) return invoke(fail, 'cancelled');
+          // A browser's file picker cannot stop at the maximum: the notice comes after the choice.
+          if (files.length > o.max) invoke(o.onMaxed);
+          invoke(ok, files.slice(0, Math.max(0, o.max)).map((f) => ({ path: URL.createObjectURL(f), name: f.name, size: f.size })));
+        });
       },
       save(path, ok) {
         record('gallery.save', path);

@@ -83,6 +83,8 @@ export interface TestRuntime {
   /** The phone's model name. */
   model: string;
   nextImage: PickedImage | null;
+  /** What the next several-picture gallery pick chooses (null: nextImage alone, when set). */
+  nextImages: PickedImage[] | null;
   cameraAuth: number;
   downloads: { url: string; onState: (s: DownloadState) => void; onDone: (p: string | null, status: number) => void; aborted: boolean }[];
   requests: ServedRequest[];
@@ -135,7 +137,7 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
     waiting: { open: false, opened: 0, closedCount: 0 },
     quitCalled: false, notices: [], audio: [], dialled: [], dials: [], openedUrls: [], installed: [],
     nativeCalls: [], permissions: {}, installedApps: new Set(), contacts: [], contactsUnavailable: false,
-    model: opts.model ?? 'TestPhone', nextImage: null,
+    model: opts.model ?? 'TestPhone', nextImage: null, nextImages: null,
     cameraAuth: 3, downloads: [], requests: [], openIds: new Set(), openChildren: new Set(), aboveChildren: false,
     dispatch(name, detail) {
       for (const h of [...(handlers.get(name) ?? [])]) h(copy(detail ?? {}));
@@ -306,6 +308,12 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
       },
       gallery: {
         pick: (ok, fail) => (t.nextImage ? ok(t.nextImage) : fail?.('cancelled')),
+        pickMany(o, ok, fail) {
+          const all = t.nextImages ?? (t.nextImage ? [t.nextImage] : []);
+          if (all.length === 0) return fail?.('cancelled');
+          if (all.length > o.max) o.onMaxed?.();
+          ok(copy(all.slice(0, Math.max(0, o.max))));
+        },
         save: (_p, ok) => ok?.(),
       },
       compressImage: (o, ok) => ok({ target: o.src, size: 1000, width: o.width ?? 100, height: 100 }),
