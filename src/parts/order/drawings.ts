@@ -152,7 +152,7 @@ export function drawingsView(d: DrawingsState, o: DrawingsViewOptions): Template
             <img src=${src} alt="">
           </button>
           ${o.canDelete
-            ? html`<button type="button" class="of-tile-del" aria-label=${`删除图纸${i + 1}`} @click=${() => o.onDelete(i)}>×</button>`
+            ? html`<button type="button" class="of-tile-del" id=${`tile_del_${i}`} aria-label=${`删除图纸${i + 1}`} @click=${() => o.onDelete(i)}>×</button>`
             : nothing}
         </li>`)}</ul>`
       : nothing}
