@@ -28,6 +28,11 @@ const SCREENS = [
   // orders
   { url: 'pages/order/order_list', id: 'order_list', extras: { queryObj: { status: '10' } } },
   { url: 'pages/order/order_list_absolute', id: 'order_list_absolute', extras: {} },
+  // orders: new order and edit, both steps
+  { url: 'pages/order/order_info_add', id: 'order_info_add', extras: { orderHtmlId: 'main' } },
+  { url: 'pages/order/order_info_add_next', id: 'order_info_add_next', extras: { orderHtmlId: 'main', OrderBo: { custId: 'C0001', orderBill: {} } } },
+  { url: 'pages/order/order_info_edit', id: 'order_info_edit', extras: { orderHtmlId: 'main', orderId: 'O0003', from: '' } },
+  { url: 'pages/order/order_info_edit_next', id: 'order_info_edit_next', extras: { orderHtmlId: 'main', OrderBo: { orderId: 'O0003', status: 1, totalAmount: 45000, orderBill: {} } } },
   // content lines: the catalogue pickers
   { url: 'pages/record/product_type_list', id: 'product_type_list', extras: { orderHtmlId: 'main', selectIn: { factoryId: '', productType: '0' }, selectTypeId: '', isEdit: false } },
   { url: 'pages/record/select_list', id: 'select_list_factory', extras: { orderHtmlId: 'main', inputId: 'designId', selectUserId: '' } },
