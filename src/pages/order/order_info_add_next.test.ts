@@ -164,7 +164,8 @@ describe('new order, step 2', () => {
     typeInto('quotationMoney', '600');
     await pickFromGallery(T, ['album/a.png', 'album/b.png']);
     typeInto('details', '门头发光字 6米\n白色亚克力\r\n面板');
-    typeInto('notes', '周六前\n装好');
+    typeInto('notes', '周六前\n装好😀');
+    expect(valueOf('notes')).toBe('周六前\n装好');
     save();
     await T.settle();
     expect(T.requests.map((r) => r.service)).toEqual(['UPLOADPICTURESMORE', 'CREATEORDER']);

@@ -19,7 +19,7 @@ import { LOGISTICS_WAYS, PAYMENTS, sameCode, ORDER_STATUS } from './codes';
 import {
   ADDRESS_PROMPT, CONTACTS_MAX, CUST_PROMPT, NICKNAME_MAX, PAST_ORDER_TIME, PHONE_MAX, addressPickerExtras, addressText,
   applyAddressAnswer, applyCustomer, checkFirstForm, editFirstRecord, entryFirstRecord, filterFirstForm, firstFormOfOrder,
-  logisticsWayShown, newFirstForm, orderTimeInPast, paymentShown, phoneTyped, switchOn, wheelValue, type FirstForm,
+  logisticsWayShown, newFirstForm, orderTimeInPast, paymentShown, phoneTyped, switchOn, wheelValue,
 } from './entry_first';
 import { fieldRow, footButton, pickRow, switchRow } from './entry_view';
 

@@ -8,6 +8,7 @@ import { rt } from '../../runtime';
 import { storeJson, storeText, t_toast } from '../../common';
 import { createOrder, editOrder } from '../../common/api/order';
 import { fire, on } from '../../common/names';
+import { typed } from '../../common/rules';
 import type { OrderBo } from '../../common/types/order';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { openFactoryPicker } from '../factories/open';
@@ -18,7 +19,7 @@ import {
   EDIT_DRAWINGS, ENTRY_DRAWINGS, drawingsView, emptyDrawings, fnAddDrawing, fnDeleteDrawing, storedDrawings, uploadDrawings,
 } from './drawings';
 import {
-  FACTORY_PROMPT, STAFF_FIELDS, TEXT_MAX, amountTyped, applyFactory, checkNextForm, filterNextForm, newNextForm,
+  STAFF_FIELDS, TEXT_MAX, amountTyped, applyFactory, checkNextForm, filterNextForm, newNextForm,
   nextFormOfRecord, nextRecord, personOf, type NextForm, type StaffField,
 } from './entry_next';
 import { boxRow, fieldRow, footButton, pickRow } from './entry_view';
@@ -49,7 +50,7 @@ const F = (): NextForm => S.FORM;
 const rules = () => (S.KIND === 'add' ? ENTRY_DRAWINGS : EDIT_DRAWINGS);
 
 const amount = (set: (f: NextForm, v: string) => void) => filtered(amountTyped, (v) => set(F(), v));
-const text = (set: (f: NextForm, v: string) => void) => (e: Event) => set(F(), (e.target as HTMLTextAreaElement).value);
+const text = (set: (f: NextForm, v: string) => void) => typed((v) => set(F(), v));
 
 function fnStaff(field: StaffField): void {
   const s = STAFF_FIELDS[field];
