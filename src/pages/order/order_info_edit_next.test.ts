@@ -146,6 +146,16 @@ describe('order edit, step 2', () => {
     expect([T.toasts, sent(T, 'EDITORDER'), T.waiting.open]).toEqual([[FAIL], [], false]);
   });
 
+  it('a stored drawing that loads but cannot be read back (another origin) stops the save the same way', async () => {
+    const T = await open();
+    HTMLCanvasElement.prototype.toDataURL = () => {
+      throw new DOMException('tainted', 'SecurityError');
+    };
+    save();
+    await T.settle();
+    expect([T.toasts, sent(T, 'EDITORDER'), T.waiting.open]).toEqual([[FAIL], [], false]);
+  });
+
   describe('a sent order', () => {
     it('money, 外协金额, texts and the factory are locked, no drawing can be added or deleted; staff change and it saves with its drawings', async () => {
       const T = await open({ ...RECORD, status: 3 });

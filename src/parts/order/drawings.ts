@@ -184,7 +184,13 @@ export function encodeDrawings(srcs: readonly string[], done: (text: string) => 
   srcs.forEach((src, i) => {
     loadPicture(src, (img) => {
       if (over) return;
-      const data = encode(img);
+      let data = '';
+      try {
+        data = encode(img);
+      } catch (e) {
+        // A picture of another origin loads but cannot be read back from the canvas.
+        devLog('drawing could not be encoded', src, e);
+      }
       if (data === '') return fail(src);
       parts[i] = data + DRAWING_SEPARATOR;
       left -= 1;
