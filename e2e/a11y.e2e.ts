@@ -27,6 +27,10 @@ const NEWER = JSON.stringify({
   newUploadH5AppURL: 'http://elsewhere.invalid/app.wgt', newUploadH5AppURLNew: 'http://elsewhere.invalid/app.apk',
 });
 
+const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../test-server/fixtures/${name}.json`, import.meta.url), 'utf8'));
+const QV_O0024 = fixture('qvPcOrders').find((q: { shopOrderId: string }) => q.shopOrderId === 'O0024');
+const FO0024 = fixture('factoryOrders').find((f: { orderId: string }) => f.orderId === 'FO0024');
+
 const SCREENS: Screen[] = [
   { as: 'signed out', id: 'loginWindow' },
   { as: 'signed out', id: 'guide', page: 'pages/login/guide' },
@@ -92,6 +96,14 @@ const SCREENS: Screen[] = [
     orderBill: { billId: 'B0002' },
   } } },
 
+  // orders: detail, hand-over and production
+  { as: 'owner', id: 'order_info_detail', page: 'pages/order/order_info_detail', extras: { orderId: 'O0024' } },
+  { as: 'owner', id: 'order_quotation_detail', page: 'pages/order/order_quotation_detail', extras: { spObj: QV_O0024.quotationInfoBo.quotationContentDetailBoList[0], spType: 0 } },
+  { as: 'owner', id: 'order_info_send', page: 'pages/order/order_info_send', extras: { orderHtmlId: 'main', order: { orderId: 'O0001', orderNum: 'DD20260615001', status: 1 } } },
+  { as: 'owner', id: 'order_info_cancel_send', page: 'pages/order/order_info_cancel_send', extras: { orderHtmlId: 'main', order: { orderId: 'O0002', orderNum: 'DD20260615002', status: 3 } } },
+  { as: 'owner', id: 'project_process', page: 'pages/order/project_process', extras: { orderBo: FO0024, orderHtmlId: 'main' } },
+  { as: 'owner', id: 'view_pipeline', page: 'pages/order/view_pipeline', extras: { objs: FO0024.contentList[0], obj: FO0024, productClass: 0, webId: 'main', index: 0 } },
+
   { as: 'admin', id: 'index', tab: true },
   { as: 'admin', id: 'function_page', tab: true },
   { as: 'admin', id: 'mine', tab: true },
@@ -107,6 +119,16 @@ const SCREENS: Screen[] = [
   { as: 'finance', id: 'add_order_pay_bind', page: 'pages/record/add_order_pay_bind', extras: { custId: 'C0001', orders: [
     { orderId: 'O0001', orderNum: 'DD20260615001', sortTime: '2026-06-15 09:10:00', totalAmount: 995, lateMoney: 995 },
   ] } },
+  // order money: the collection manager, one customer's orders and their searches
+  { as: 'finance', id: 'order_return_manager', page: 'pages/record/order_return_manager' },
+  { as: 'finance', id: 'order_return_cust_list', page: 'pages/record/order_return_cust_list' },
+  { as: 'finance', id: 'order_return_search', page: 'pages/record/order_return_search' },
+  { as: 'finance', id: 'order_return_orders_manager', page: 'pages/record/order_return_orders_manager', extras: {
+    selectJson: JSON.stringify({ custId: 'C0001', shopId: 'S001' }),
+    custInfoJson: JSON.stringify({ custId: 'C0001', custName: '城南眼镜店', contacts: '李老板', contactsPhone: '13911110001', lateMoneyCust: 1245 }),
+  } },
+  { as: 'finance', id: 'order_return_orders_list', page: 'pages/record/order_return_orders_list', extras: { selectJson: JSON.stringify({ custId: 'C0001', shopId: 'S001' }) } },
+  { as: 'finance', id: 'order_return_orders_search', page: 'pages/record/order_return_orders_search' },
 
   // ledger forms and the expense item catalogue
   { as: 'finance', id: 'revenue_expenditure_manager', page: 'pages/financial/revenue_expenditure_manager', extras: {} },
@@ -114,6 +136,38 @@ const SCREENS: Screen[] = [
   { as: 'finance', id: 'income_expenditure_ledger_add_zc_xm', page: 'pages/financial/income_expenditure_ledger_add_zc_xm', extras: { parentId: 'main' } },
   { as: 'finance', id: 'select_expense_list', page: 'pages/financial/select_expense_list', extras: { openerId: 'main', expenseId: '', expenseType: '0' } },
   { as: 'finance', id: 'select_payunit_list', page: 'pages/financial/select_payunit_list', extras: { payUnitHtmlId: 'main', payUnitId: '' } },
+
+  // staff and suppliers
+  { as: 'owner', id: 'employee_manage', page: 'pages/employee/employee_manage', extras: {} },
+  { as: 'owner', id: 'employee_add', page: 'pages/employee/employee_add', extras: {} },
+  { as: 'owner', id: 'employee_setrole', page: 'pages/employee/employee_setrole', extras: { obj: { id: 'U003', sysRoleInfoBos: [{ id: '3', roleName: '业务员' }] }, pageId: 'employee_manage_child' } },
+  { as: 'owner', id: 'supplier_info_list', page: 'pages/supplier/supplier_info_list', extras: {} },
+  { as: 'owner', id: 'supplier_info_list_add', page: 'pages/supplier/supplier_info_list_add', extras: {} },
+  { as: 'owner', id: 'supplier_info_list_search', page: 'pages/supplier/supplier_info_list_search', extras: { orderHtmlId: 'main' } },
+
+  // content lines: the line editors, the additions and the line views
+  { as: 'owner', id: 'order_content_makeword_add', page: 'pages/record/order_content_makeword_add', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 1, updateStatus: 0, from: 'addOrder', productClass: 0 } },
+  { as: 'owner', id: 'order_content_spurt_add', page: 'pages/record/order_content_spurt_add', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 1, updateStatus: 0, from: 'addOrder' } },
+  { as: 'owner', id: 'order_select_addition', page: 'pages/record/order_select_addition', extras: { orderHtmlId: 'main', editType: 1, additionObj: {}, from: 'order' } },
+  { as: 'owner', id: 'select_addition_list', page: 'pages/record/select_addition_list', extras: { orderHtmlId: 'main', selectId: '', from: 'order' } },
+  { as: 'owner', id: 'addition_add', page: 'pages/record/addition_add', extras: { orderHtmlId: 'main' } },
+  { as: 'owner', id: 'order_content_makeword_detail', page: 'pages/record/order_content_makeword_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, createUser: '', contentObj: { contentId: 'b'.repeat(32), productClass: 0, productType: 'PT01', typeName: '亚克力发光字', pricingMethod: '0', unit: '4', standard: '1.8', amount: '1', productCycle: '1', unitPrice: '380', sumOfMoney: '684.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：开料' } } },
+  { as: 'owner', id: 'order_content_spurt_detail', page: 'pages/record/order_content_spurt_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, from: 'editOrder', contentObj: { contentId: 'c'.repeat(32), productClass: 1, productType: 'PT21', upTypeId: 'PU21', typeName: '户外写真', pricingMethod: '0', unit: '4', standard: 3, length: '2', width: '1.5', lenWidUnit: 2, productCycle: '1', unitPrice: '22.00', sumOfMoney: '66.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：打印' } } },
+  // accounts: pay units, their balance moves and change records; the static posting screens
+  { as: 'finance', id: 'unit_management', page: 'pages/financial/unit_management' },
+  { as: 'finance', id: 'unit_management_search', page: 'pages/financial/unit_management_search', extras: { pageId: 'main', search_obj: { unitName: '', bankCardNum: '' } } },
+  { as: 'finance', id: 'add_unit_information', page: 'pages/financial/add_unit_information', extras: { pageId: 'main' } },
+  { as: 'finance', id: 'edit_unit_information', page: 'pages/financial/edit_unit_information', extras: { pageId: 'main', obj: { id: 'PU002', unitName: '工商银行对公户', bankCardNum: '6222020200112233445', bankName: '工商银行杭州西湖支行', lastMoney: 128600, state: 0, remark: '' } } },
+  { as: 'finance', id: 'add_unit_information_remarks', page: 'pages/financial/add_unit_information_remarks', extras: { pageId: 'main', remarks: '' } },
+  { as: 'finance', id: 'change_balance', page: 'pages/financial/change_balance', extras: { pageId: 'main', obj: { id: 'PU002', unitName: '工商银行对公户', bankCardNum: '6222020200112233445', bankName: '工商银行杭州西湖支行', lastMoney: 128600, state: 0, remark: '' } } },
+  { as: 'finance', id: 'transfer_account', page: 'pages/financial/transfer_account', extras: { pageId: 'main', obj: { id: 'PU002', unitName: '工商银行对公户', bankCardNum: '6222020200112233445', bankName: '工商银行杭州西湖支行', lastMoney: 128600, state: 0, remark: '' } } },
+  { as: 'finance', id: 'change_record_new', page: 'pages/financial/change_record_new', extras: { payUnitId: 'PU001', unitName: '现金账户' } },
+  { as: 'finance', id: 'change_record_detail', page: 'pages/financial/change_record_detail', extras: { objInfo: { modiftType: 2, modifyMoney: -50, createTime: '2026-06-15 10:00:00', createUserName: '钱财务', inPayUnitName: '微信收款', remark: '' }, unitName: '现金账户' } },
+  { as: 'finance', id: 'unit_record_search', page: 'pages/financial/unit_record_search', extras: { pageId: 'main', search_obj: {} } },
+  { as: 'finance', id: 'abandoned_storage_value', page: 'pages/financial/abandoned_storage_value' },
+  { as: 'finance', id: 'abandoned_storage_value_records', page: 'pages/financial/abandoned_storage_value_records' },
+  { as: 'finance', id: 'accounted_for', page: 'pages/financial/accounted_for' },
+  { as: 'finance', id: 'accounted_for_record', page: 'pages/financial/accounted_for_record' },
 
   { as: 'several roles', id: 'select_character' },
 ];

@@ -25,6 +25,11 @@ async function openAs(phone: string): Promise<void> {
 
 const opener = () => app.win('loginWindow');
 const answers = (): Promise<{ name: string; detail: any }[]> => fx.evaluate(() => (window as any).__probe.answers());
+/** The answers once the first has reached the opener (an event crosses windows a moment later). */
+async function answered(): Promise<{ name: string; detail: any }[]> {
+  await expect.poll(async () => (await answers()).length).toBeGreaterThan(0);
+  return answers();
+}
 const rowNames = (id: string) => app.win(id).locator('.ln-picker-row .ln-picker-label').allTextContents();
 const markedName = (id: string) => app.win(id).locator('.ln-picker-row[aria-current="true"] .ln-picker-label').allTextContents();
 const logged = async (service: string) => (await app.server.requests()).filter((r) => r.service === service).map((r) => r.in);
@@ -90,15 +95,15 @@ describe('content-line pickers on the test server', () => {
     await app.waitWindow('out_work_supplier_list');
     const list = app.win('out_work_supplier_list');
     await expect.poll(() => list.locator('.kit-header-title').textContent()).toBe('外协厂商');
-    await expect.poll(() => rowNames('out_work_supplier_list')).toEqual(['恒光灯材', '速印喷绘', '永固钢构']);
+    await expect.poll(() => rowNames('out_work_supplier_list')).toEqual(['恒光灯材', '速印喷绘', '永固钢构', '老街木作坊']);
     await shot('out_work_supplier_list');
     await list.locator('.ln-search-input').fill('板材');
     await list.locator('.ln-search-go').click();
     await expect.poll(() => list.locator('.ln-empty').textContent()).toContain('当前没有数据');
     await list.locator('.ln-search-clear').click();
-    await expect.poll(() => rowNames('out_work_supplier_list')).toHaveLength(3);
+    await expect.poll(() => rowNames('out_work_supplier_list')).toHaveLength(4);
     await pick('out_work_supplier_list', '速印喷绘');
-    const [answer] = await answers();
+    const [answer] = await answered();
     expect(answer.name).toBe('getSupplierInfo');
     expect(answer.detail.dataObj).toMatchObject({ id: 'SP002', supplierName: '速印喷绘', supplierCode: 'GYS0002', telephone: '13600000002' });
     expect((await logged('SELECTOUTWORKSUPPLIERINFO')).map((a: any) => a.supplierName)).toEqual(['', '板材', '']);
@@ -142,7 +147,7 @@ describe('content-line pickers on the test server', () => {
     await expect.poll(() => rowNames('select_print_machine_list')).toEqual(['1号写真机', '2号喷绘机', '3号UV平板机']);
     await shot('select_print_machine_list');
     await pick('select_print_machine_list', '3号UV平板机');
-    const [answer] = await answers();
+    const [answer] = await answered();
     expect(answer).toEqual({ name: 'creatEquipInfo', detail: { dataArr: { id: 'EQ03', equipName: '3号UV平板机', model: 'UV-2513' }, inputId: 'printMachineId' } });
     await opener().locator('#open_machine').click();
     await app.waitWindow('select_print_machine_list');

@@ -1,45 +1,47 @@
 // Collecting a payment over a customer's orders as the finance clerk meets it: the form's total
 // due, the keystroke rules, the save split oldest first, the orders' amounts due falling, and the
 // booking as a generated income entry of the ledger.
-import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
 import { frameOf, launchApp, signInAs, skipGuide, type App } from './helpers';
 
-const OPENER = 'pages/money/orders_opener';
 const FINANCE = '13800000014';
 const COLLECTOR = '13800000015';
-/** 蓝海文具's orders: four owe 340.10 in all (two share one order time), one owes nothing. */
-const ORDERS = ['O0102', 'O0103', 'O0104', 'O0105', 'O0106'];
+const WAIT = { timeout: 20_000 };
 
 let app: App;
-let opener: Frame;
 
 afterEach(async () => {
   await app?.close();
 });
 
-const dues = () => app.win('order_return_orders_list').locator('#orders li').allTextContents();
+/** The orders of the customer's list that still owe: number and amount due as the list shows them. */
+const dues = () => app.win('order_return_orders_list').locator('.cl-card').evaluateAll((cards) =>
+  cards.map((c) => `${c.querySelector('.cl-num')?.textContent} 待收款 ${c.querySelector('.cl-due-fig .cl-fig-v')?.textContent}`));
 
+/** 蓝海文具's orders from the collection manager: four owe 340.10 in all (two share one order time). */
 async function openOrders(): Promise<void> {
-  app = await launchApp({ page: OPENER });
+  app = await launchApp();
   await app.server.clock('2026-06-15 10:00:00');
-  await app.waitWindow('loginWindow');
-  opener = await frameOf(app, 'loginWindow');
-  await opener.waitForFunction(() => (window as any).__probe?.ready(), undefined, { timeout: 20_000 });
-  expect(await opener.evaluate((p) => (window as any).__probe.signIn(p, 'test1234'), FINANCE)).toBe(true);
-  await opener.evaluate((ids) => (window as any).__probe.openOrders('C0102', ids), ORDERS);
-  await app.waitWindow('order_return_orders_list');
-  await expect.poll(dues).toEqual([
-    'DD20260508102 待收款 88.80', 'DD20260402103 待收款 250.50', 'DD20260508104 待收款 0.70',
-    'DD20260420105 待收款 0.10', 'DD20260601106 待收款 0.00',
+  await skipGuide(app);
+  await signInAs(app, FINANCE);
+  await app.win('main').locator('#function_page').click();
+  await app.waitWindow('function_page');
+  await app.win('function_page').locator('.fp-tile[data-page="order_return_manager"]').click();
+  await app.waitWindow('order_return_manager', WAIT);
+  const first = app.win('order_return_cust_list').locator('.cl-card').first();
+  await expect.poll(() => first.locator('.cl-name').textContent(), WAIT).toBe('蓝海文具');
+  await first.getByRole('button', { name: '添加回款' }).click();
+  await app.waitWindow('order_return_orders_list', WAIT);
+  await expect.poll(dues, WAIT).toEqual([
+    'NO.DD20260420105 待收款 0.1', 'NO.DD20260508104 待收款 0.7', 'NO.DD20260508102 待收款 88.8', 'NO.DD20260402103 待收款 250.5',
   ]);
 }
 
 describe('collecting over a customer\'s orders', () => {
   it('splits the payment oldest first, lowers what the orders owe and books the income in the ledger', async () => {
     await openOrders();
-    await app.win('order_return_orders_list').locator('#btn_batch').click();
+    await app.win('order_return_orders_manager').locator('#btn_batch').click();
     await app.waitWindow('add_order_pay_bind');
     const form = app.win('add_order_pay_bind');
     await expect.poll(() => form.locator('#waitMoneyAll').textContent()).toBe('340.10元');
@@ -51,7 +53,9 @@ describe('collecting over a customer\'s orders', () => {
     await expect.poll(async () => (await app.windows()).find((w) => w.id === 'select_payunit_list')?.url).toBe('pages/financial/select_payunit_list');
     await app.back();
     await app.waitClosed('select_payunit_list');
-    await opener.evaluate(() => (window as any).__probe.answerPayUnit({ id: 'PU-S002-1', unitName: '工商银行基本户' }));
+    const host = await frameOf(app, 'order_return_orders_manager');
+    await host.evaluate(() => (window.parent as any).__host.attach(window)
+      .fire('add_order_pay_bind', 'creatPayUnit', { dataArr: { id: 'PU-S002-1', unitName: '工商银行基本户' } }));
     await expect.poll(() => form.locator('#payUnit .mpb-value').textContent()).toBe('工商银行基本户');
 
     // Over the total due: the alert, then an empty field.
@@ -65,12 +69,9 @@ describe('collecting over a customer\'s orders', () => {
     await form.locator('#btn_save').click();
     await app.waitClosed('add_order_pay_bind');
 
-    // The orders list reloads from the server: the oldest orders are settled, the tie kept its order.
-    await expect.poll(dues).toEqual([
-      'DD20260508102 待收款 38.80', 'DD20260402103 待收款 0.00', 'DD20260508104 待收款 0.70',
-      'DD20260420105 待收款 0.00', 'DD20260601106 待收款 0.00',
-    ]);
-    expect(await app.win('order_return_orders_list').locator('#reloads').textContent()).toBe('1');
+    // The orders list reloads from the server: the oldest orders are settled and leave it; of the
+    // two that share an order time, the first in the list was paid first.
+    await expect.poll(dues, WAIT).toEqual(['NO.DD20260508102 待收款 39.5']);
 
     const booked = () => DB.financeLedgers.filter((l: any) => l.shopId === 'S002' && l.ledgerType === 1);
     await expect.poll(() => booked().length, { timeout: 10_000 }).toBe(1);
@@ -82,16 +83,20 @@ describe('collecting over a customer\'s orders', () => {
     const logged = await app.server.requests();
     const saved = logged.find((r) => r.service === 'BACKMONEYKEEP')!;
     expect(saved.in.orderInfoBoList.map((o: any) => [o.orderId, o.discountNew, o.backMoneyNew]))
-      .toEqual([['O0103', 0.6, 249.9], ['O0105', 0, 0.1], ['O0102', 0, 50]]);
+      .toEqual([['O0103', 0.6, 249.9], ['O0105', 0, 0.1], ['O0104', 0, 0.7], ['O0102', 0, 49.3]]);
     expect(logged.map((r) => r.service).filter((s) => /BACKMONEYKEEP|GETSERVERDATE|GETRECEIVEDPAYMENTS|REVENUECREDITED/.test(s)).slice(-4))
       .toEqual(['BACKMONEYKEEP', 'GETSERVERDATE', 'GETRECEIVEDPAYMENTS', 'SAVEFINANCELEDGERORDERREVENUECREDITEDBO']);
 
     // 我的账本 lists the booked income first, beside the shop's two entries of the last days.
-    await opener.evaluate(() => (window as any).__probe.openLedger());
-    await app.waitWindow('income_expenditure_ledger', { timeout: 20_000 });
-    await expect.poll(() => app.win('income_expenditure_ledger').locator('.kit-header-title').textContent(), { timeout: 20_000 }).toBe('我的账本(3)');
+    await app.back();
+    await app.waitClosed('order_return_orders_manager');
+    await app.back();
+    await app.waitClosed('order_return_manager');
+    await app.win('function_page').locator('.fp-tile[data-page="income_expenditure_ledger"]').click();
+    await app.waitWindow('income_expenditure_ledger', WAIT);
+    await expect.poll(() => app.win('income_expenditure_ledger').locator('.kit-header-title').textContent(), WAIT).toBe('我的账本(3)');
     const first = app.win('income_expenditure_ledger_child').locator('.lg-card').first();
-    await expect.poll(async () => (await first.textContent())?.replace(/\s+/g, ''), { timeout: 20_000 })
+    await expect.poll(async () => (await first.textContent())?.replace(/\s+/g, ''), WAIT)
       .toMatch(/^收入订单收入.*金额300\.00收支单位工商银行基本户操作人吴会计付款方式现金收支时间2026-06-15.*回款人：吴会计/);
   });
 });

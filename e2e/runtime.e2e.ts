@@ -92,7 +92,8 @@ describe('window stack', () => {
     await probe('loginWindow');
     await openFrom('loginWindow', { url: PROBE, id: 'main' });
     await probe('main');
-    await openFrom('main', { url: 'pages/factory/search_factory', id: 'search_factory', parentId: 'main', styles: { top: '0px', bottom: '50px' } });
+    // A page of another product, in the place of a tab.
+    await openFrom('main', { url: 'pages/message/push_message_list', id: 'search_factory', parentId: 'main', styles: { top: '0px', bottom: '50px' } });
     await app.waitWindow('search_factory');
     const tab = app.win('search_factory');
     await expect.poll(() => tab.getByText('此功能不在本客户端中').count()).toBe(1);

@@ -151,7 +151,10 @@ describe('push notices', () => {
       await notice(content).click();
       if (opens) {
         await app.waitWindow(opens, WAIT);
-        await until(() => app.win(opens).getByText('此功能不在本客户端中').count()).toBe(1);
+        // The order detail is in the client; the other windows are the plain one.
+        const stands = opens === 'order_info_detail' ? app.win(opens).locator('.kit-header-title', { hasText: '订单详情' })
+          : app.win(opens).getByText('此功能不在本客户端中');
+        await until(() => stands.count()).toBe(1);
         await app.back();
         await app.waitClosed(opens, WAIT);
       } else {
@@ -340,11 +343,11 @@ describe('page configuration and rights', () => {
 });
 
 describe('tabs', () => {
-  it('a tab whose page is not in this client offers no back arrow, and every tab stays reachable', async () => {
+  it('the partner tab has no back arrow of its own, and every tab stays reachable', async () => {
     await signIn(PHONES.owner);
     await tab('search_factory');
     const partner = app.win('search_factory');
-    await until(() => partner.getByText('此功能不在本客户端中').count()).toBe(1);
+    await until(() => partner.locator('.kit-header-title').count()).toBe(1);
     expect(await partner.getByRole('button', { name: '返回' }).count()).toBe(0);
     await tab('function_page');
     await tab('search_factory');

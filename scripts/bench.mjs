@@ -9,6 +9,9 @@ import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { createServer } from '../test-server/app.ts';
 
+// The sample factory order in production, for the progress and pipeline screens.
+const FO0024 = JSON.parse(readFileSync(new URL('../test-server/fixtures/factoryOrders.json', import.meta.url), 'utf8')).find((f) => f.orderId === 'FO0024');
+
 // The screens whose window-open times are measured, each opened from the main frame after a
 // sign-in as the owner (13800000001). Add a screen here when it is built: its page address, a
 // window id and the extras its opener gives it. The first HEAP_WINDOWS of them are also held
@@ -28,6 +31,13 @@ const SCREENS = [
   // orders
   { url: 'pages/order/order_list', id: 'order_list', extras: { queryObj: { status: '10' } } },
   { url: 'pages/order/order_list_absolute', id: 'order_list_absolute', extras: {} },
+  // orders: detail, hand-over and production (the sample order in production and its factory order)
+  { url: 'pages/order/order_info_detail', id: 'order_info_detail', extras: { orderId: 'O0024' } },
+  { url: 'pages/order/order_info_send', id: 'order_info_send', extras: { orderHtmlId: 'main', order: { orderId: 'O0001', orderNum: 'DD20260615001', status: 1 } } },
+  { url: 'pages/order/order_info_cancel_send', id: 'order_info_cancel_send', extras: { orderHtmlId: 'main', order: { orderId: 'O0002', orderNum: 'DD20260615002', status: 3 } } },
+  { url: 'pages/order/order_quotation_detail', id: 'order_quotation_detail', extras: { spObj: { typeName: '亚克力发光字', orderImages: '/res/photo/factory/draw_door.png;' }, spType: 0 } },
+  { url: 'pages/order/project_process', id: 'project_process', extras: { orderBo: FO0024, orderHtmlId: 'main' } },
+  { url: 'pages/order/view_pipeline', id: 'view_pipeline', extras: { objs: FO0024.contentList[0], obj: FO0024, productClass: 0, webId: 'main', index: 0 } },
   // orders: new order and edit, both steps
   { url: 'pages/order/order_info_add', id: 'order_info_add', extras: { orderHtmlId: 'main' } },
   { url: 'pages/order/order_info_add_next', id: 'order_info_add_next', extras: { orderHtmlId: 'main', OrderBo: { custId: 'C0001', orderBill: {} } } },
@@ -68,6 +78,40 @@ const SCREENS = [
   { url: 'pages/financial/income_expenditure_ledger_add_zc_xm', id: 'income_expenditure_ledger_add_zc_xm', extras: { parentId: 'main' } },
   { url: 'pages/financial/select_expense_list', id: 'select_expense_list', extras: { openerId: 'main', expenseId: '', expenseType: '0' } },
   { url: 'pages/financial/select_payunit_list', id: 'select_payunit_list', extras: { payUnitHtmlId: 'main', payUnitId: '' } },
+  // staff and suppliers
+  { url: 'pages/employee/employee_manage', id: 'employee_manage', extras: {} },
+  { url: 'pages/employee/employee_add', id: 'employee_add', extras: {} },
+  { url: 'pages/employee/employee_setrole', id: 'employee_setrole', extras: { obj: { id: 'U003', sysRoleInfoBos: [{ id: '3', roleName: '业务员' }] }, pageId: 'employee_manage_child' } },
+  { url: 'pages/supplier/supplier_info_list', id: 'supplier_info_list', extras: {} },
+  { url: 'pages/supplier/supplier_info_list_add', id: 'supplier_info_list_add', extras: {} },
+  { url: 'pages/supplier/supplier_info_list_search', id: 'supplier_info_list_search', extras: { orderHtmlId: 'main' } },
+  // content lines: the line editors, the additions and the line views
+  { url: 'pages/record/order_content_makeword_add', id: 'order_content_makeword_add', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 1, updateStatus: 0, from: 'addOrder', productClass: 0 } },
+  { url: 'pages/record/order_content_spurt_add', id: 'order_content_spurt_add', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 1, updateStatus: 0, from: 'addOrder' } },
+  { url: 'pages/record/order_select_addition', id: 'order_select_addition', extras: { orderHtmlId: 'main', editType: 1, additionObj: {}, from: 'order' } },
+  { url: 'pages/record/select_addition_list', id: 'select_addition_list', extras: { orderHtmlId: 'main', selectId: '', from: 'order' } },
+  { url: 'pages/record/addition_add', id: 'addition_add', extras: { orderHtmlId: 'main' } },
+  { url: 'pages/record/order_content_makeword_detail', id: 'order_content_makeword_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, createUser: '', contentObj: { contentId: 'b'.repeat(32), productClass: 0, productType: 'PT01', typeName: '亚克力发光字', pricingMethod: '0', unit: '4', standard: '1.8', amount: '1', productCycle: '1', unitPrice: '380', sumOfMoney: '684.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：开料' } } },
+  { url: 'pages/record/order_content_spurt_detail', id: 'order_content_spurt_detail', extras: { orderHtmlId: 'main', custInfoSelectObj: { custId: '', custName: '' }, editType: 2, from: 'editOrder', contentObj: { contentId: 'c'.repeat(32), productClass: 1, productType: 'PT21', upTypeId: 'PU21', typeName: '户外写真', pricingMethod: '0', unit: '4', standard: 3, length: '2', width: '1.5', lenWidUnit: 2, productCycle: '1', unitPrice: '22.00', sumOfMoney: '66.00', isOutWork: '0', orderImages: '', processStepText: '制作工序：打印' } } },
+  // order money: the collection manager, one customer's orders and their searches
+  { url: 'pages/record/order_return_manager', id: 'order_return_manager', extras: {} },
+  { url: 'pages/record/order_return_search', id: 'order_return_search', extras: {} },
+  { url: 'pages/record/order_return_orders_manager', id: 'order_return_orders_manager', extras: {
+  // accounts: pay units, their balance moves and change records; the static posting screens
+  { url: 'pages/financial/unit_management', id: 'unit_management', extras: {} },
+  { url: 'pages/financial/unit_management_search', id: 'unit_management_search', extras: { pageId: 'main', search_obj: { unitName: '', bankCardNum: '' } } },
+  { url: 'pages/financial/add_unit_information', id: 'add_unit_information', extras: { pageId: 'main' } },
+  { url: 'pages/financial/edit_unit_information', id: 'edit_unit_information', extras: { pageId: 'main', obj: { id: 'PU002', unitName: '工商银行对公户', bankCardNum: '6222020200112233445', bankName: '工商银行杭州西湖支行', lastMoney: 128600, state: 0, remark: '' } } },
+  { url: 'pages/financial/add_unit_information_remarks', id: 'add_unit_information_remarks', extras: { pageId: 'main', remarks: '' } },
+  { url: 'pages/financial/change_balance', id: 'change_balance', extras: { pageId: 'main', obj: { id: 'PU002', unitName: '工商银行对公户', bankCardNum: '6222020200112233445', bankName: '工商银行杭州西湖支行', lastMoney: 128600, state: 0, remark: '' } } },
+  { url: 'pages/financial/transfer_account', id: 'transfer_account', extras: { pageId: 'main', obj: { id: 'PU002', unitName: '工商银行对公户', bankCardNum: '6222020200112233445', bankName: '工商银行杭州西湖支行', lastMoney: 128600, state: 0, remark: '' } } },
+  { url: 'pages/financial/change_record_new', id: 'change_record_new', extras: { payUnitId: 'PU001', unitName: '现金账户' } },
+  { url: 'pages/financial/change_record_detail', id: 'change_record_detail', extras: { objInfo: { modiftType: 2, modifyMoney: -50, createTime: '2026-06-15 10:00:00' }, unitName: '现金账户' } },
+  { url: 'pages/financial/unit_record_search', id: 'unit_record_search', extras: { pageId: 'main', search_obj: {} } },
+  { url: 'pages/financial/abandoned_storage_value', id: 'abandoned_storage_value', extras: {} },
+  { url: 'pages/financial/abandoned_storage_value_records', id: 'abandoned_storage_value_records', extras: {} },
+  { url: 'pages/financial/accounted_for', id: 'accounted_for', extras: {} },
+  { url: 'pages/financial/accounted_for_record', id: 'accounted_for_record', extras: {} },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

@@ -33,6 +33,22 @@ describe('redact: a password never survives, wherever it stands', () => {
     expect(line).toContain('[hidden]');
   });
 
+  it.each([
+    ['an SMS code in the argument JSON', { in: JSON.stringify({ phoneNo: '13900000021', funcType: 3, smsCode: '482913' }) }],
+    ['an SMS code as a form field', 'phoneNo=13900000021&smsCode=482913'],
+    ['an invitation code', { factoryId: 'F001', code: '482913' }],
+    ['an invitation code in a cut-off JSON text', '{"inviteCode":"482913","factoryId":"F0'],
+  ])('codes are left out too: %s', (_name, value) => {
+    const line = logLine('request', value);
+    expect(line).not.toContain('482913');
+    expect(line).toContain('[hidden]');
+  });
+
+  it('keeps the codes of replies and records', () => {
+    expect(redact({ retCode: 1, supplierCode: 'GYS0001', errorCode: 7 })).toEqual({ retCode: 1, supplierCode: 'GYS0001', errorCode: 7 });
+    expect(logLine('{"retCode":1,"supplierCode":"GYS0001","x')).toContain('GYS0001');
+  });
+
   it('keeps everything else, and leaves the value it was given untouched', () => {
     const v = { userPhone: '13800000001', userPassword: PW, list: [1, 'a'] };
     expect(redact(v)).toEqual({ userPhone: '13800000001', userPassword: '[hidden]', list: [1, 'a'] });

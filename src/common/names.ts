@@ -7,10 +7,14 @@ import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { OrderListRow, OrderSelObj } from './types/order';
-import type { equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo } from './types/lines';
 import type { custEdited, customerAnswer } from './types/customers';
 import type { factoryBindCriteria, shopFactoryBinding } from './types/factories';
 import type { expenseItem, expenseSearch, financePayUnitBo, payTypeItem, secondExpense } from './types/finance';
+import type { supplierCriteria, supplierInfoBo } from './types/suppliers';
+import type {
+  additionItem, additionObj, contentObj, equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo as outWorkSupplierBo,
+} from './types/lines';
+import type { payUnitModifySearch, payUnitSearch } from './types/payunits';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -51,14 +55,16 @@ export interface EventMap {
   hideAddBtn: Record<string, unknown>;
   inOutTotal: { inOutTotal: number | string | null };
   in_out_all_money: { inOutAllMoney: ledgerTotals };
-  // orders: the list takes a new search record, redraws one changed card, or reloads
-  refreshData: { selObj: OrderSelObj };
-  refreshDataEmpty: { order?: OrderListRow | null };
+  // orders: the list takes a new search record, redraws one changed card, or reloads (the
+  // supplier records' list takes the same event with the changed supplier; the pay-unit forms
+  // fire `refreshData` {} at the pay-unit list after a save)
+  refreshData: { selObj: OrderSelObj } | Record<string, never>;
+  refreshDataEmpty: { order?: OrderListRow | null; supplierInfo?: supplierInfoBo | null };
   // order content lines: the catalogue pickers answer their opener
   getProductType: { dataObj: productTypeBo | null };
   /** The product-type picker loads again (a type was added). */
   fnInitSelect: Record<string, unknown>;
-  getSupplierInfo: { dataObj: supplierInfoBo | null };
+  getSupplierInfo: { dataObj: outWorkSupplierBo | null };
   creatEquipInfo: { dataArr: equipInfo | null; inputId: string };
   // order money: a saved collection reloads one customer's orders
   fnInitDataListBack: Record<string, unknown>;
@@ -75,9 +81,13 @@ export interface EventMap {
   fnRefreshPage: Record<string, unknown>;
   /** The saved binding as JSON text. */
   fnShowNewQvFactory: { qvFactory: string };
-  /** The criteria page asks with no detail; the list answers with its criteria as JSON text. */
+  /**
+   * A search (or the partner factories' criteria page) asks its list with no detail; the list
+   * answers with its record as JSON text.
+   */
   fnGetSelectObj: string | Record<string, never>;
-  fnSetSelectObj: factoryBindCriteria;
+  /** A search hands its list the new record (the partner factories' criteria, or a search record). */
+  fnSetSelectObj: factoryBindCriteria | Record<string, unknown>;
   creatSupplier: { dataArr: shopFactoryBinding };
   // ledger forms and the expense item catalogue: the finance pickers answer their openers (the
   // ledger-person picker answers `creatOrderName`); the catalogue screens ask the list, or the
@@ -87,6 +97,32 @@ export interface EventMap {
   creatPayType: { dataArr: payTypeItem };
   creatPayUnit: { dataArr: financePayUnitBo };
   fnInitSearch: { obj?: expenseSearch };
+  // staff and suppliers: the staff screens ask the staff list to reload; the supplier host hands
+  // the search's criteria to the supplier list, the new-supplier screen asks it to reload (the
+  // edit screen redraws one card by refreshDataEmpty {supplierInfo})
+  fnResetPage: Record<string, unknown>;
+  searchClick: { objCon: supplierCriteria };
+  fnInitData: { objCon: supplierCriteria };
+  fnInitDataReset: Record<string, unknown>;
+  // order content lines: the line editors and the addition editor answer the order form; the
+  // addition catalogue answers the addition editor
+  fnShowContentData: { contentObj: contentObj };
+  addAddition: { additionObj: additionObj };
+  getAdditionItem: { dataObj: additionItem | null };
+  // ---- orders: detail, hand-over and production ----
+  /** The pipeline tells the progress screen to draw itself again when it closes. */
+  fnAutoSelData: Record<string, unknown>;
+  // ---- order money: the collection manager, one customer's orders and their searches ----
+  /** The host's sort at its list: the customers' code (0 or 1), or one of the orders' three codes. */
+  fnSetSortCondition: number | { type: string; value: number };
+  /** The list hands its host the totals reply whole. */
+  fnInitTotalData: unknown;
+  /** The orders' host asks its list to collect every order that still owes. */
+  fnGetBatchOrders: Record<string, never>;
+  // accounts: pay units. Each search window answers its list with its search record; the remark
+  // editor answers the form that opened it
+  fnSearchBackAction: { obj: payUnitSearch | payUnitModifySearch };
+  updateRemarks: { remarks: string };
   // orders, new order and edit: step 2 tells step 1 the order was saved
   goBack: Record<string, never>;
 }
@@ -225,6 +261,57 @@ export const PAGES = {
   selectPaytypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
   selectPayunitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
   selectInLedgerList: { id: 'select_inLedger_list', url: 'pages/financial/select_inLedger_list' },
+  // staff: the user management host with its list, and the screens its actions open
+  employeeManage: { id: 'employee_manage', url: 'pages/employee/employee_manage' },
+  employeeManageChild: { id: 'employee_manage_child', url: 'pages/employee/employee_manage_child' },
+  employeeAdd: { id: 'employee_add', url: 'pages/employee/employee_add' },
+  employeeEdit: { id: 'employee_edit', url: 'pages/employee/employee_edit' },
+  employeeResetPhone: { id: 'employee_reset_phone', url: 'pages/employee/employee_reset_phone' },
+  employeeSetrole: { id: 'employee_setrole', url: 'pages/employee/employee_setrole' },
+  // suppliers: the host with the list as its child, the forms, the search and the material view
+  supplierInfoList: { id: 'supplier_info_list', url: 'pages/supplier/supplier_info_list' },
+  supplierInfoListDetails: { id: 'supplier_info_list_details', url: 'pages/supplier/supplier_info_list_details' },
+  supplierInfoListAdd: { id: 'supplier_info_list_add', url: 'pages/supplier/supplier_info_list_add' },
+  supplierInfoListEdit: { id: 'supplier_info_list_edit', url: 'pages/supplier/supplier_info_list_edit' },
+  supplierInfoListSearch: { id: 'supplier_info_list_search', url: 'pages/supplier/supplier_info_list_search' },
+  supplierInfoListMaterial: { id: 'supplier_info_list_material', url: 'pages/supplier/supplier_info_list_material' },
+  supplierInfoListMaterialLog: { id: 'supplier_info_list_material_log', url: 'pages/supplier/supplier_info_list_material_log' },
+  /** Where the search answers when its opener names no window: the partner-factory bindings list. */
+  supplierSearchDefault: { id: 'supplier_info_list_manager', url: 'pages/supplier/supplier_info_list_manager' },
+  // order content lines: the line editors, the additions and the line views
+  letteringLineEditor: { id: 'order_content_makeword_add', url: 'pages/record/order_content_makeword_add' },
+  inkjetLineEditor: { id: 'order_content_spurt_add', url: 'pages/record/order_content_spurt_add' },
+  additionEditor: { id: 'order_select_addition', url: 'pages/record/order_select_addition' },
+  additionList: { id: 'select_addition_list', url: 'pages/record/select_addition_list' },
+  additionAdd: { id: 'addition_add', url: 'pages/record/addition_add' },
+  letteringLineDetail: { id: 'order_content_makeword_detail', url: 'pages/record/order_content_makeword_detail' },
+  inkjetLineDetail: { id: 'order_content_spurt_detail', url: 'pages/record/order_content_spurt_detail' },
+  // ---- orders: the detail's windows (the hand-over opens the partner-factory picker above) ----
+  orderQuotationDetail: { id: 'order_quotation_detail', url: 'pages/order/order_quotation_detail' },
+  projectProcess: { id: 'project_process', url: 'pages/order/project_process' },
+  viewPipeline: { id: 'view_pipeline', url: 'pages/order/view_pipeline' },
+  selectParticipants: { id: 'select_participants', url: 'pages/order/select_participants' },
+  selectPayUnitList: { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' },
+  selectPayTypeList: { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' },
+  // ---- order money: the collection manager, one customer's orders and their searches, and the
+  // collection records a customer row opens ----
+  orderReturnManager: { id: 'order_return_manager', url: 'pages/record/order_return_manager' },
+  orderReturnCustList: { id: 'order_return_cust_list', url: 'pages/record/order_return_cust_list' },
+  orderReturnSearch: { id: 'order_return_search', url: 'pages/record/order_return_search' },
+  orderReturnOrdersManager: { id: 'order_return_orders_manager', url: 'pages/record/order_return_orders_manager' },
+  orderReturnOrdersSearch: { id: 'order_return_orders_search', url: 'pages/record/order_return_orders_search' },
+  orderPayBindRecordManager: { id: 'order_pay_bind_record_manager', url: 'pages/record/order_pay_bind_record_manager' },
+  // accounts: pay units, their balance moves and change records
+  unitManagement: { id: 'unit_management', url: 'pages/financial/unit_management' },
+  unitManagementSearch: { id: 'unit_management_search', url: 'pages/financial/unit_management_search' },
+  addUnitInformation: { id: 'add_unit_information', url: 'pages/financial/add_unit_information' },
+  editUnitInformation: { id: 'edit_unit_information', url: 'pages/financial/edit_unit_information' },
+  unitRemarks: { id: 'add_unit_information_remarks', url: 'pages/financial/add_unit_information_remarks' },
+  changeBalance: { id: 'change_balance', url: 'pages/financial/change_balance' },
+  transferAccount: { id: 'transfer_account', url: 'pages/financial/transfer_account' },
+  changeRecordNew: { id: 'change_record_new', url: 'pages/financial/change_record_new' },
+  changeRecordDetail: { id: 'change_record_detail', url: 'pages/financial/change_record_detail' },
+  unitRecordSearch: { id: 'unit_record_search', url: 'pages/financial/unit_record_search' },
   // orders, new order and edit: the second steps (step 1 is orderInfoAdd / orderInfoEdit above)
   orderInfoAddNext: { id: 'order_info_add_next', url: 'pages/order/order_info_add_next' },
   orderInfoEditNext: { id: 'order_info_edit_next', url: 'pages/order/order_info_edit_next' },

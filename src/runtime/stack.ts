@@ -42,16 +42,23 @@ let PLATFORM: Platform = 'android';
 let ANIM = true;
 let QUIT = false;
 
-/** A JSON copy of any value: functions and undefined drop out, cycles become null. */
+/**
+ * A JSON copy of any value: functions and undefined drop out, a value that contains itself has
+ * that inner reference made null. A record that appears twice without a cycle (the same step in
+ * two lists of a content line) is copied twice, as JSON.stringify would.
+ */
 export function jsonText(v: unknown): string {
-  const seen = new WeakSet<object>();
+  // The objects from the root down to the value being written; `this` is the holder of `key`.
+  const path: object[] = [];
   try {
-    return JSON.stringify(v ?? {}, (_k, val) => {
+    return JSON.stringify(v ?? {}, function (this: unknown, _k, val) {
       if (typeof val === 'function' || typeof val === 'symbol') return undefined;
       if (typeof val === 'bigint') return String(val);
+      const at = path.indexOf(this as object);
+      if (at >= 0) path.length = at + 1;
+      else if (this && typeof this === 'object') path.push(this as object);
       if (val && typeof val === 'object') {
-        if (seen.has(val)) return null;
-        seen.add(val);
+        if (path.includes(val)) return null;
       }
       return val;
     }) ?? '{}';

@@ -6,6 +6,7 @@ import md5 from 'blueimp-md5';
 import { randomInt } from 'node:crypto';
 import { args, callerUser, holdsRole, keepDataPicture, keyed, memberOf, nextCode, recordSms, rows, shopById, shopOfFactory, text, userByPhone } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
+import { managed } from './_staff';
 
 const PHONE = /^1[2-9]\d{9}$/;
 /** A code is good for ten minutes, for one successful use, and for this many wrong tries. */
@@ -30,7 +31,7 @@ function codes(ctx: ServiceContext): Record<string, SentCode> {
  * wrong code counts against the sent one, which is spent at the fifth wrong try: six digits
  * cannot be guessed by trying them all.
  */
-function takeCode(ctx: ServiceContext, funcType: string, phone: string, code: unknown): boolean {
+export function takeCode(ctx: ServiceContext, funcType: string, phone: string, code: unknown): boolean {
   const key = `${funcType}:${phone}`;
   const sent = codes(ctx)[key];
   if (!sent || text(code) === '') return false;
@@ -127,10 +128,19 @@ function editUserName(ctx: ServiceContext): unknown {
   return { retCode: 0, retMsg: '姓名修改成功' };
 }
 
+/**
+ * EDITUSERPHONE {id, userPhone, smsCode}: the signed-in user's own phone; with {shopId, companyId}
+ * the staff management's rebind of a member of a shop the caller manages.
+ */
 function editUserPhone(ctx: ServiceContext): unknown {
-  const me = self(ctx, 'id');
-  if (!me) return { retCode: 0, retMsg: '用户信息不符' };
   const a = args(ctx);
+  let me = self(ctx, 'id');
+  if (!me && text(a.shopId) !== '') {
+    const m = managed(ctx, a, a.id);
+    if ('refused' in m) return { retCode: 0, retMsg: m.refused };
+    me = m.user;
+  }
+  if (!me) return { retCode: 0, retMsg: '用户信息不符' };
   const phone = text(a.userPhone);
   if (!PHONE.test(phone)) return { retCode: 0, retMsg: '手机号不合法' };
   const owner = userByPhone(ctx, phone);
@@ -138,6 +148,7 @@ function editUserPhone(ctx: ServiceContext): unknown {
   if (!takeCode(ctx, '3', phone, a.smsCode)) return { retCode: 0, retMsg: '验证码错误' };
   const old = text(me.phone);
   me.phone = phone;
+  if (text(me.oldUserPhone) === old) me.oldUserPhone = phone;
   for (const s of shops(ctx)) if (text(s.contactsPhone) === old) s.contactsPhone = phone;
   return { retCode: 1, retMsg: '手机号修改成功' };
 }

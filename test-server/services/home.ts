@@ -5,6 +5,7 @@ import md5 from 'blueimp-md5';
 import { args, caller, dayText, given, memberOf, page, rows, shopOfFactory as shopRecordOfFactory, text, userById } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 import { bindingsMatching } from './_bindings';
+import { selectSupplierRecords } from './suppliers';
 
 /** The server's days the counters compare with, as "yyyy-MM-dd" texts (they sort as dates). */
 function days(ctx: ServiceContext) {
@@ -114,7 +115,7 @@ function paged(list: Row[], at: unknown) {
 /**
  * The shop's partner-factory bindings by the bindings list's criteria (owner home: the first
  * two bound ones of the last year). A request without shopId asks for the factory's supplier
- * records instead.
+ * records instead (suppliers.ts).
  */
 function selectSupplierInfoListManagerInfo(ctx: ServiceContext): unknown {
   const a = args(ctx);
@@ -123,22 +124,6 @@ function selectSupplierInfoListManagerInfo(ctx: ServiceContext): unknown {
   const list = bindingsMatching(ctx, a);
   const p = paged(list, a.page);
   return { retCode: 1, retMsg: '查询成功', objs: p.objs, obj: { page: p.page } };
-}
-
-function selectSupplierRecords(ctx: ServiceContext, a: Row): unknown {
-  const like = (field: string, v: unknown) => (r: Row) => !given(v) || text(r[field]).includes(text(v).trim());
-  const eq = (field: string, v: unknown) => (r: Row) => !given(v) || text(r[field]) === text(v);
-  if (!memberOf(ctx, shopOfFactory(ctx, a.factoryId))) return { ...REFUSED, retCode: 1, objs: [], obj: { page: { total: 0, pageTotal: 0 } } };
-  const list = rows(ctx, 'suppliers')
-    .filter((r) => given(a.factoryId) && text(r.factoryId) === text(a.factoryId))
-    .filter(like('supplierName', a.supplierName))
-    .filter(like('contacts', a.contacts))
-    .filter(like('telephone', a.telephone))
-    .filter(eq('isUse', a.isUse))
-    .filter(eq('isMaterialSupplier', a.isMaterialSupplier))
-    .filter(eq('isOutWorkSupplier', a.isOutWorkSupplier));
-  const p = paged(list, a.page);
-  return { retCode: 0, retMsg: '查询成功', objs: p.objs, obj: { page: p.page } };
 }
 
 // ---- clerk and finance homes ----

@@ -74,7 +74,7 @@ describe('the factory catalogue', () => {
 
 describe('suppliers and machines', () => {
   it.each([
-    ['', ['SP001', 'SP002', 'SP003']],
+    ['', ['SP001', 'SP002', 'SP003', 'SP006']],
     ['喷绘', ['SP002']],
     ['板材', []],
   ])('outside-work suppliers named %j', (supplierName, want) => {

@@ -3,6 +3,7 @@ import { freshDb } from '../test-helpers';
 import type { Db, ServiceContext } from '../types';
 import { services } from './order';
 import { services as home } from './home';
+import { services as detail } from './order_detail';
 
 
 const NOW = new Date(2026, 5, 15, 10, 0, 0);
@@ -12,7 +13,7 @@ function call(service: string, input: unknown, db: Db, userId = 'U001'): any {
     service, envelope: { userId, user_id: userId }, in: input, rawIn: JSON.stringify(input), db,
     now: () => NOW, nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1', push: () => undefined,
   } as ServiceContext;
-  const all = { ...services, ...home };
+  const all = { ...services, ...home, ...detail };
   return all[service](ctx);
 }
 
@@ -215,7 +216,6 @@ describe('one order: read, new and edit', () => {
       province: '浙江省', city: '杭州市', county: '上城区', billId: expect.any(String), advance: expect.any(Number),
       totalAmount: 45000, shopFactoryBinding: { id: 'FB001', qvFactoryName: '精工发光字加工厂' }, sortTime: '2026-06-03 14:00:00',
     });
-    expect(['orderBill', 'orderCode', 'orderTime', 'contactsPhone'].filter((k) => k in r.obj)).toEqual([]);
     expect(get(db, 'O0101').obj).toBeNull();
     expect(get(db, 'O0003', 'U014').obj).toBeNull();
   });
@@ -278,7 +278,7 @@ describe('one order: read, new and edit', () => {
       contacts: '刘女士', remark: '', orderImages: '', isInstall: 1, deliveryDate: '2026-06-21', sfbId: null, county: '西湖区', location: '',
       orderBill: { billId: loaded.billId, advance: 10000, totalAmount: 50000 }, lateMoney: 50000 - o.payMoney,
     });
-    expect(get(db, 'O0003').obj).toMatchObject({ notes: '', county: '西湖区', detailedAddress: null, shopFactoryBinding: null });
+    expect(get(db, 'O0003').obj).toMatchObject({ notes: '', county: '西湖区', detailedAddress: '', shopFactoryBinding: null });
   });
 
   it.each([

@@ -1,5 +1,6 @@
-// Shop orders: the order list with its status filter, sorts, search fields and paging, and the card
-// operations (void, restore, delete, finish); one order read, created and edited. Orders are kept
+// Shop orders: the order list with its status filter, sorts, search fields and paging, the card
+// operations (void, restore, delete, finish), and new and edited orders (one order is read in
+// order_detail.ts). Orders are kept
 // as the fixtures hold them: the bill nested in `orderBill` in fen, `orderCode` as the order
 // number, `orderTime` as the order time, `contactsPhone` and `remark` for the phone and the
 // notes, `sfbId` naming the partner-factory binding; the list answers rows in yuan.
@@ -240,49 +241,9 @@ function finishOrder(ctx: ServiceContext): unknown {
   return { retCode: 1, retMsg: '操作成功' };
 }
 
-// ---- one order: read, new, edit ----
+// ---- new and edited orders ----
 
 const ADDRESS_KEYS = ['province', 'city', 'county', 'location', 'detailedAddress', 'longitude', 'latitude'] as const;
-const nullable = (v: unknown): unknown => (given(v) ? v : null);
-
-/** GETORDER {orderId}: the order with its bill flat on it (fen), its binding and its address. */
-function getOrder(ctx: ServiceContext): unknown {
-  const o = rows(ctx, 'orders').find((x) => given(args(ctx).orderId) && same(x.orderId, args(ctx).orderId));
-  if (!o || !shopsOf(ctx).has(text(o.shopId))) return { retCode: 0, retMsg: '订单不存在', obj: null };
-  const bill: Row = o.orderBill && typeof o.orderBill === 'object' ? o.orderBill : {};
-  const cust = customerOf(ctx, o) ?? {};
-  // The sample shop's older orders keep their address on the customer.
-  const own = ADDRESS_KEYS.some((k) => given(o[k]));
-  const address: Row = own
-    ? Object.fromEntries(ADDRESS_KEYS.map((k) => [k, nullable(o[k])]))
-    : {
-      province: nullable(cust.province), city: nullable(cust.city), county: nullable(cust.county ?? cust.district),
-      location: nullable(cust.location), detailedAddress: nullable(o.address ?? cust.detailedAddress ?? cust.address),
-      longitude: nullable(cust.longitude), latitude: nullable(cust.latitude),
-    };
-  const { orderBill: _bill, orderCode: _code, orderTime: _time, contactsPhone: _phone, remark: _remark, ...rest } = o;
-  return {
-    retCode: 1,
-    retMsg: '查询成功',
-    obj: {
-      ...rest,
-      ...address,
-      orderNum: orderNumOf(o),
-      sortTime: sortTimeOf(o),
-      custPhone: o.custPhone ?? o.contactsPhone ?? null,
-      nickName: o.nickName ?? cust.nickName ?? null,
-      notes: o.notes ?? o.remark ?? null,
-      billId: bill.billId ?? null,
-      advance: fen(bill.advance ?? o.advance),
-      totalAmount: totalFen(o),
-      totalAmountOriginal: fen(bill.totalAmountOriginal ?? bill.totalAmount ?? o.totalAmount),
-      advanceInAccount: o.advanceInAccount ?? 0,
-      quotationMoney: Number(o.quotationMoney) || 0,
-      shopFactoryBinding: bindingOf(ctx, o) ?? null,
-      orderImages: o.orderImages ?? null,
-    },
-  };
-}
 
 /** A code of a closed set, as the number stored; undefined when the value is none of them. */
 function codeIn(v: unknown, max: number): number | undefined {
@@ -420,7 +381,6 @@ export const services: ServiceMap = {
   RECOVERYORDER: recoveryOrder,
   DELETEORDER: deleteOrder,
   FINISHORDER: finishOrder,
-  GETORDER: getOrder,
   CREATEORDER: createOrder,
   EDITORDER: editOrder,
 };

@@ -1,14 +1,15 @@
 // Order content line services: the catalogue pickers' lists, the process steps, the price bands
-// and customer prices, the print machines and a customer's machine bindings. Only the factory
-// staff list tests its result code; the others use their reply as it comes.
+// and customer prices, the print machines and a customer's machine bindings, the drawings upload
+// and the addition catalogue. Only the factory staff list and the new addition item test their
+// result code; the others use their reply as it comes.
 import { service } from '../call';
 import {
-  GETCUSTPRODUCTPRICE, QUERYALLPRODUCTTYPENOPAGE, QUERYCUSTPRODUCTPRICERELBATCH, QUERYEMPLOYEEBYROLE,
+  ADDITIONITEMADD, ADDITIONITEMSELECT, GETCUSTPRODUCTPRICE, QUERYALLPRODUCTTYPENOPAGE, QUERYCUSTPRODUCTPRICERELBATCH, QUERYEMPLOYEEBYROLE,
   QUERYEQUIPINFOSBYFACTORYID, QUERYEQUIPREFCUSTBOBYCUSTID, QUERYPROCESS, QUERYPRODUCTTYPEPRICEBYTYPEID,
-  SELECTOUTWORKSUPPLIERINFO,
+  SELECTOUTWORKSUPPLIERINFO, UPLOADPICTURESMORE,
 } from '../services';
 import type {
-  catalogueReply, custPriceBatchReply, custPriceQuery, custProductPriceBo, equipInfo, equipRefCustBo, factoryStaffBo,
+  additionItem, catalogueReply, custPriceBatchReply, custPriceQuery, custProductPriceBo, equipInfo, equipRefCustBo, factoryStaffBo,
   processReply, productTypeBo, productTypePriceBo, selectIn, supplierInfoBo,
 } from '../types/lines';
 
@@ -44,6 +45,26 @@ export const queryEquips = service<{ factoryId: string }, catalogueReply<equipIn
 /** Which machine a customer's pictures of each product type are printed on. */
 export const queryEquipBindings = service<{ factoryId: string; custId: string }, catalogueReply<equipRefCustBo>>(
   QUERYEQUIPREFCUSTBOBYCUSTID, { ok: 'payload' });
+
+// ---- drawings and additions ------------------------------------------------------------------------
+
+/**
+ * The drawings upload: every picture as a PNG data address followed by "@_@", in one text; the
+ * reply is the stored addresses separated by ";", taken whole as text.
+ */
+export const uploadDrawings = service<string, string>(UPLOADPICTURESMORE, { ok: 'payload', transport: 'text' });
+
+/** The addition catalogue; a search adds `itemName`, the materials of one item ask by `id`. */
+export const queryAdditionItems = service<
+  { factoryId: string; companyId: string; itemName?: string; id?: string },
+  catalogueReply<additionItem>
+>(ADDITIONITEMSELECT, { ok: 'payload' });
+
+/** A new item of the addition catalogue (`itemCost` in yuan). Success `retCode` 1. */
+export const addAdditionItem = service<
+  { itemName: string; itemCost: number; factoryId: string; companyId: string },
+  { retCode?: number | string; retMsg?: string }
+>(ADDITIONITEMADD, { ok: 1, busy: true });
 
 /** The records of a list reply; a reply without a list, or a malformed one, gives none. */
 export function listOf<T>(reply: { objs?: T[] | null } | null | undefined): T[] {

@@ -5,10 +5,12 @@ import {
   BACKMONEYKEEP, GETRECEIVEDPAYMENTS, GETSERVERDATE, OVERRECEIPTMONEYDETAILBYORDERID, QUERYCUSTBYID,
   SAVEFINANCELEDGERORDERREVENUECREDITEDBO,
 } from '../services';
+import { GETNORECEIVEDALLORDER, OVERRECEIPTMONEYDETAILINIT, WAITRECEIPTMONEYLISTINITALLMONEY } from '../services';
 import type {
   backMoneyKeepReply, custByIdReply, FinanceLedgerOrderRevenueCreditedBo, orderByIdReply, orderPayBindBo,
   receivedPaymentsReply,
 } from '../types/money';
+import type { collectionTotalsReply, collectSelectObj, noReceivedAllOrderReply, ordersDueReply } from '../types/money';
 
 /** The customer's stored value; the reply is used without a result-code test. */
 export const queryCustById = service<{ id: unknown }, custByIdReply>(QUERYCUSTBYID, { ok: 'payload' });
@@ -30,3 +32,15 @@ export const getReceivedPayments = service<{ payBindRecordId: unknown; shopId: s
 /** Books a collection as one generated income entry; the reply is not read. */
 export const saveFinanceLedgerOrderRevenueCredited = service<FinanceLedgerOrderRevenueCreditedBo, unknown>(
   SAVEFINANCELEDGERORDERREVENUECREDITEDBO, { ok: 'payload' });
+
+// ---- the collection lists: customers with amounts due and one customer's orders ----
+
+/** One page of the customers with orders matching the search record. */
+export const getNoReceivedAllOrder = service<collectSelectObj, noReceivedAllOrderReply>(GETNORECEIVEDALLORDER, { ok: 1 });
+
+/** The totals over the orders the record matches; a failure passes unreported. */
+export const waitReceiptMoneyListInitAllMoney = service<collectSelectObj, collectionTotalsReply>(
+  WAITRECEIPTMONEYLISTINITALLMONEY, { ok: 1, quiet: true });
+
+/** Every order of one customer that matches the record, in one reply. */
+export const overReceiptMoneyDetailInit = service<collectSelectObj, ordersDueReply>(OVERRECEIPTMONEYDETAILINIT, { ok: 1 });

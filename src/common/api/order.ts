@@ -1,13 +1,13 @@
 // Shop order services: the list, one order, its entry and edit, and the card operations.
 import { service } from '../call';
 import {
-  CREATEORDER, DELETEORDER, DISCARDORDER, EDITORDER, FINISHORDER, GETORDER, GETORDERLIST, RECOVERYORDER,
-  UPLOADPICTURESMORE,
+  CANCELSENDORDER, CREATEORDER, DELETEORDER, DELETEPIPELINEWORK, DISCARDORDER, EDITORDER, FINISHORDER, GETORDER,
+  GETORDERLIST, GETORDERPROGRESSBYORDERID, QUERYQVPCORDER, RECOVERYORDER, SENDORDER, UPLOADPICTURESMORE,
 } from '../services';
 import type { ServiceReply } from '../types/core';
 import type {
-  DeleteOrderArgs, DiscardOrderArgs, FinishOrderArgs, OrderBo, OrderInfo, OrderListArgs, OrderListReply,
-  RecoveryOrderArgs, RecoveryOrderReply,
+  CancelSendOrderArgs, DeleteOrderArgs, DeletePipelineWorkArgs, DiscardOrderArgs, FinishOrderArgs, OrderBo, OrderInfo,
+  OrderListArgs, OrderListReply, orderProgressBo, QvPcOrder, RecoveryOrderArgs, RecoveryOrderReply, SendOrderArgs,
 } from '../types/order';
 
 /** The list judges a reply by its rows, not by its code. */
@@ -35,3 +35,13 @@ export const recoveryOrder = service<RecoveryOrderArgs, RecoveryOrderReply>(RECO
 /** Whatever its code, the list reloads after it. */
 export const deleteOrder = service<DeleteOrderArgs, ServiceReply>(DELETEORDER, { ok: 'payload' });
 export const finishOrder = service<FinishOrderArgs, ServiceReply>(FINISHORDER, { ok: 1 });
+
+// The hand-over to a partner factory and the factory's side of an order.
+export const sendOrder = service<SendOrderArgs, ServiceReply>(SENDORDER, { ok: 1, busy: true });
+export const cancelSendOrder = service<CancelSendOrderArgs, ServiceReply>(CANCELSENDORDER, { ok: 1, busy: true });
+/** The factory's quotation and order for a shop order; `obj` null when it has none. Used without a result test. */
+export const queryQvPcOrder = service<{ shopOrderId: string }, ServiceReply<QvPcOrder | null>>(QUERYQVPCORDER, { ok: 'payload' });
+/** The progress record of the factory's order; used without a result test. */
+export const getOrderProgressByOrderId = service<{ orderId: string }, ServiceReply<orderProgressBo | null>>(GETORDERPROGRESSBYORDERID, { ok: 'payload' });
+/** Deletes one picture of a worker's completion, or the finished mark of one without pictures. */
+export const deletePipelineWork = service<DeletePipelineWorkArgs, ServiceReply>(DELETEPIPELINEWORK, { ok: 1 });

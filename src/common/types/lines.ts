@@ -204,3 +204,46 @@ export interface contentObj {
   contentStatusByTask?: number | string;
   [member: string]: unknown;
 }
+
+// ---- additions -----------------------------------------------------------------------------------
+
+/** One material of an addition catalogue item, passed on untouched. */
+export interface additionMaterialRelBo {
+  /** Quantity of the material per unit of the addition. */
+  materialNum?: number | string | null;
+  qadId?: string;
+  [member: string]: unknown;
+}
+
+/** One item of the shop's addition catalogue (`ADDITIONITEMSELECT`). */
+export interface additionItem {
+  id?: string;
+  itemName?: string;
+  /** Unit price, yuan. */
+  itemCost?: number | string | null;
+  additionMaterialRelBos?: additionMaterialRelBo[] | null;
+  [member: string]: unknown;
+}
+
+/** One addition of a clerk's order, as the addition editor answers it. Money is yuan. */
+export interface additionObj {
+  /** A temporary id (32 hexadecimal digits and "JS") or the saved addition's 32-character id. */
+  id: string;
+  /** The catalogue item's id. */
+  additionId: string;
+  additionName: string;
+  /** Unit price: the field's text. */
+  additionPrice: string;
+  /** Count: the field's text, digits only. */
+  additionNum: string;
+  /** Amount: the text shown as the total. */
+  additionMoney: string;
+  isOutWork: '0' | '1';
+  supplierId: string | null;
+  supplierName: string | null;
+  /** The field's text, or the number 0. */
+  outWorkMoney: string | number;
+  factoryId: string;
+  companyId: string;
+  additionMaterialRelBos?: additionMaterialRelBo[];
+}

@@ -159,3 +159,77 @@ export interface FinanceLedgerOrderRevenueCreditedBo {
   shopId: string;
   companyId: string;
 }
+
+// ---- the collection lists: customers with amounts due, one customer's orders, their searches ----
+
+/** One customer with orders that match the collection search (GETNORECEIVEDALLORDER). */
+export interface custInfoBo {
+  custId?: string;
+  custName?: string;
+  contacts?: string;
+  contactsPhone?: string;
+  /** Still due over the customer's matching orders, yuan, shown as sent. */
+  lateMoneyCust?: Money;
+  orderCount?: number | string;
+  /** The clerks who entered those orders, one text. */
+  ldyNames?: string;
+  [field: string]: unknown;
+}
+
+export type noReceivedAllOrderReply = ServiceReply<{
+  custInfoBoList?: custInfoBo[];
+  page?: { pageTotal?: number | string; pageNum?: number; pageSize?: number; total?: number };
+}>;
+
+/** The totals over the matching orders (WAITRECEIPTMONEYLISTINITALLMONEY), every amount in fen. */
+export interface collectionTotals {
+  orderMoneyAll?: Money;
+  tackMoneyAll?: Money;
+  discountMoneyAll?: Money;
+  lateMoneyAll?: Money;
+  qualityMoneyAll?: Money;
+  [field: string]: unknown;
+}
+
+export type collectionTotalsReply = ServiceReply<collectionTotals | null>;
+
+/** One customer's orders with amounts due (OVERRECEIPTMONEYDETAILINIT), all in one reply. */
+export type ordersDueReply = ServiceReply<{ orderInfoBoList?: orderInfoBo[] }>;
+
+/**
+ * The search record of the collection lists, sent whole to the list and totals services. Amount
+ * bounds are whole fen; the sort codes are 0 or 1 (the orders carry one of their three, the
+ * others null).
+ */
+export interface collectSelectObj {
+  startTime?: string | null;
+  endTime?: string | null;
+  lateMoneyFlg?: number | string | null;
+  totalAmountFlg?: number | string | null;
+  createTimeFlg?: number | string | null;
+  shopId?: string;
+  page?: { pageNum: number; pageSize: number };
+  custId?: unknown;
+  factoryId?: string;
+  recordUser?: string | null;
+  recordUserName?: string;
+  designId?: string | null;
+  designName?: string;
+  documentaryId?: string | null;
+  documentaryName?: string;
+  payUnitId?: string | null;
+  payUnitName?: string;
+  comName?: string;
+  contactUser?: string;
+  contactPhone?: string;
+  orderNum?: string | null;
+  qvFactoryName?: string;
+  totalAmountStart?: number;
+  totalAmountEnd?: number;
+  paymentMoneyStart?: number;
+  paymentMoneyEnd?: number;
+  /** "0" (or 0) orders that still owe, "1" those that do not. */
+  isQk?: string | number;
+  isQkName?: string;
+  [field: string]: unknown;
+}

@@ -278,3 +278,195 @@ export interface FinishOrderArgs {
 
 /** `RECOVERYORDER` reply: `obj.status` is the order's hand-over state after restoring. */
 export type RecoveryOrderReply = ServiceReply<{ status?: In<Code> }>;
+
+// ---- hand-over to a partner factory, and the factory's side: quotation and production ----------
+
+/** `SENDORDER`: the order handed to the chosen partner factory. */
+export interface SendOrderArgs {
+  orderId: string;
+  qvFactoryId: string;
+  qvCompanyId: string;
+  qvCustId: string;
+  /** The binding's id. */
+  sfbId: string;
+  /** 1 for a factory added by hand (`bindingType` 2), else 0. */
+  sfbBindingType: 0 | 1;
+  /** The intention money range in whole fen. */
+  startMoney: number;
+  endMoney: number;
+  /** "yyyy-MM-dd 00:00:00". */
+  deliveryDate: string;
+  mobileUserId: string;
+  shopId: string;
+  companyId: string;
+  /** Yuan: the typed text, or the number 0 when empty. */
+  quotationMoney: string | number;
+}
+
+export interface CancelSendOrderArgs {
+  orderId: string;
+  status: 0;
+  cancelSendNote: string;
+  mobileUserId: string;
+}
+
+/** A product line of a normal quotation; money in yuan, shown as it comes. */
+export interface quotationContentDetailBo {
+  id?: In<string>;
+  typeName?: In<string>;
+  content?: In<string>;
+  square?: In<Code>;
+  squareUnit?: In<Code>;
+  sumOfMoney?: In<Code>;
+  productCycle?: In<Code>;
+  length?: In<Code>;
+  width?: In<Code>;
+  /** The unit of both length and width. */
+  unit?: In<Code>;
+  amount?: In<Code>;
+  price?: In<Code>;
+  pricingMethod?: In<Code>;
+  numberUnit?: In<string>;
+  details?: In<string>;
+  /** Picture addresses joined by ";". */
+  orderImages?: In<string>;
+  [other: string]: unknown;
+}
+
+export interface quotationAdditionDetailBo {
+  additionName?: In<string>;
+  /** Yuan. */
+  additionMoney?: In<Code>;
+  additionNum?: In<Code>;
+  [other: string]: unknown;
+}
+
+/** The normal quotation: `totalAmount` and `chargeSum` in fen, the `...Str` members yuan texts. */
+export interface quotationInfoBo {
+  djNum?: In<string>;
+  quotationContentDetailBoList?: In<quotationContentDetailBo[]>;
+  quotationAdditionDetailBoList?: In<quotationAdditionDetailBo[]>;
+  totalAmount?: In<Code>;
+  chargeSum?: In<Code>;
+  totalAmountStr?: In<Code>;
+  storageAmountStr?: In<Code>;
+  donationAmountStr?: In<Code>;
+  notes?: In<string>;
+  [other: string]: unknown;
+}
+
+/** A sub-product of an accurate product; prices in fen. */
+export interface accurateSubProductBo {
+  additionPrice?: In<Code>;
+  lastUnitPrice?: In<Code>;
+  /** Stands in for a null `lastUnitPrice`. */
+  discountPrice?: In<Code>;
+  wordNum?: In<Code>;
+  spec?: In<Code>;
+  specUnit?: In<Code>;
+  [other: string]: unknown;
+}
+
+/** A product of an accurate quotation; money in fen. */
+export interface accurateProductBo {
+  id?: In<string>;
+  typeName?: In<string>;
+  makeContent?: In<string>;
+  spec?: In<Code>;
+  specUnit?: In<Code>;
+  suitNum?: In<Code>;
+  /** The product with its additions. */
+  totalMoney?: In<Code>;
+  additionPrice?: In<Code>;
+  lastUnitPrice?: In<Code>;
+  length?: In<Code>;
+  lengthUnit?: In<Code>;
+  width?: In<Code>;
+  widthUnit?: In<Code>;
+  amount?: In<Code>;
+  pricingMethod?: In<Code>;
+  squareUnit?: In<Code>;
+  numberUnit?: In<string>;
+  remark?: In<string>;
+  orderImages?: In<string>;
+  accurateProductBos?: In<accurateSubProductBo[]>;
+  [other: string]: unknown;
+}
+
+export interface accurateQuotationBo {
+  djNum?: In<string>;
+  accurateProductBos?: In<accurateProductBo[]>;
+  [other: string]: unknown;
+}
+
+/** One worker's completion of a node: the pictures left, or none (a finished mark). */
+export interface pipelineWork {
+  id?: In<string>;
+  nodeId?: In<string>;
+  workUser?: In<string>;
+  workUserName?: In<string>;
+  workImages?: In<string[] | string>;
+  [other: string]: unknown;
+}
+
+/** A node of a product's production pipeline. */
+export interface orderPipeline {
+  nodeId?: In<string>;
+  itemName?: In<string>;
+  seqNo?: In<Code>;
+  /** 0 not finished, 1 finished, -1 disabled. */
+  nodeStatus?: In<Code>;
+  completeTime?: In<string>;
+  pipelineWorks?: In<pipelineWork[]>;
+  [other: string]: unknown;
+}
+
+/** A product of the factory's order, with its pipeline. */
+export interface orderProgressContent {
+  contentId?: In<string>;
+  orderId?: In<string>;
+  productClass?: In<Code>;
+  typeName?: In<string>;
+  details?: In<string>;
+  /** Picture addresses, each followed by ";". */
+  orderImages?: In<string>;
+  nowNodeId?: In<string>;
+  nowNodeName?: In<string>;
+  isPipelineFinish?: In<Code>;
+  orderPercent?: In<Code>;
+  workEmployeeList?: In<{ workUser?: In<string>; workUserName?: In<string> }[]>;
+  orderPipelines?: In<orderPipeline[]>;
+  [other: string]: unknown;
+}
+
+/** The partner factory's own order for a shop order: the progress record. */
+export interface orderProgressBo {
+  orderId?: In<string>;
+  orderNum?: In<string>;
+  /** 2 lets the participants screen open. */
+  status?: In<Code>;
+  /** Deletions on the pipeline are offered only while it is 0. */
+  shopPlanCount?: In<Code>;
+  contentList?: In<orderProgressContent[]>;
+  [other: string]: unknown;
+}
+
+/** `QUERYQVPCORDER` obj: the factory's side of a shop order. */
+export interface QvPcOrder {
+  quotationInfoBo?: In<quotationInfoBo>;
+  accurateQuotationBo?: In<accurateQuotationBo>;
+  orderBo?: In<orderProgressBo>;
+  /** 1 once the factory scheduled the order for production. */
+  isWorkPlan?: In<Code>;
+}
+
+export interface DeletePipelineWorkArgs {
+  id: string;
+  nodeId: string;
+  contentId: string;
+  orderId: string;
+  userId: string;
+  seqNo: Code;
+  /** The picture's address followed by ";", or ";" alone for a finished mark. */
+  delImages: string;
+}

@@ -25,3 +25,14 @@ export function wholeNotAbove(limit: number, text: string): Rule {
 export function aNumber(text: string): Rule {
   return rule(text, (v) => v.trim() !== '' && dec(v) !== null);
 }
+
+/**
+ * When filled and a number, not above the limit. A text that is no number passes, so that the
+ * "a number" check after it gives its own text.
+ */
+export function numberNotAbove(limit: number, text: string): Rule {
+  return rule(text, (v) => {
+    const d = dec(v);
+    return v.trim() === '' || d === null || cmp(d, dec(limit)!) <= 0;
+  });
+}

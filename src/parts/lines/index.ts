@@ -12,3 +12,6 @@ export * from './prices';
 export * from './machines';
 export { fnSelectPhoto } from './photo';
 export * from './pickers';
+export * from './content';
+export * from './additions';
+export * from './drawings';

@@ -1,12 +1,16 @@
-// A test-only opener of the content-line pickers, standing in for the clerk order form until it
+// A test-only opener of the content-line screens, standing in for the clerk order form until it
 // exists: signs in as a sample account (window.__probe.signIn), opens each picker the way a line
-// editor does (the key chosen so far passed back in), and lists every answer it hears.
+// editor does (the key chosen so far passed back in), opens the line editors and the addition
+// editor for a sample customer (or none) and again for each line they answered, opens the line
+// views, and lists every answer it hears.
 import { html } from 'lit-html';
+import { rt } from '../../runtime';
 import { fnGetActionUrl, fnInitServerServices, gerRightSet, NEWLOGIN, storeText, zxSaveUserData } from '../../common';
 import { newLogin } from '../../common/api/login';
-import { on, type EventMap } from '../../common/names';
-import type { productClassCode } from '../../common/types/lines';
+import { on, openPage, PAGES, type EventMap } from '../../common/names';
+import type { additionObj, contentObj, productClassCode } from '../../common/types/lines';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { lineClassOf, lineKindName } from '../../parts/lines';
 import {
   openFactoryStaffPicker, openOutWorkSupplierPicker, openPrintMachinePicker, openProductTypePicker,
 } from '../../parts/lines/pickers';
@@ -18,7 +22,38 @@ const S = {
   supplierId: '',
   machineId: '',
   answers: [] as { name: string; detail: unknown }[],
+  /** The order's customer the editors are opened with. */
+  cust: { custId: 'C0001', custName: '城南眼镜店' },
+  lines: [] as contentObj[],
+  additions: [] as additionObj[],
 };
+
+const NO_CUST = { custId: '', custName: '' };
+
+function fnOpenLine(productClass: productClassCode, line?: contentObj): void {
+  const extras: Record<string, unknown> = {
+    orderHtmlId: rt.id, custInfoSelectObj: S.cust, editType: line ? 2 : 1, updateStatus: line ? undefined : 0, from: 'addOrder',
+  };
+  if (line) extras.contentObj = line;
+  if (productClass !== 1) extras.productClass = productClass;
+  openPage(productClass === 1 ? PAGES.inkjetLineEditor : PAGES.letteringLineEditor, extras);
+}
+
+function fnViewLine(line: contentObj): void {
+  const base = { orderHtmlId: rt.id, custInfoSelectObj: S.cust, editType: 2, contentObj: line };
+  if (lineClassOf(line) === 1) openPage(PAGES.inkjetLineDetail, { ...base, from: 'editOrder' });
+  else openPage(PAGES.letteringLineDetail, { ...base, createUser: storeText('user_id') });
+}
+
+function fnOpenAddition(addition?: additionObj): void {
+  openPage(PAGES.additionEditor, { orderHtmlId: rt.id, editType: addition ? 2 : 1, additionObj: addition ?? {}, from: 'order' });
+}
+
+/** Replaces the record of the same key, or appends it. */
+function keep<T>(list: T[], rec: T, key: (r: T) => unknown): T[] {
+  const at = list.findIndex((r) => key(r) === key(rec));
+  return at < 0 ? [...list, rec] : list.map((r, i) => (i === at ? rec : r));
+}
 
 let SCREEN: Screen<typeof S>;
 
@@ -27,6 +62,12 @@ const A = {
   fnStaff: () => openFactoryStaffPicker({ roleId: '4', selectUserId: S.printEmpId, inputId: 'printEmpId', title: '选择写真人列表' }),
   fnSupplier: () => openOutWorkSupplierPicker({ selectId: S.supplierId, titleHtml: '外协厂商' }),
   fnMachine: () => openPrintMachinePicker({ selectId: S.machineId }),
+  fnCust: (withCust: boolean) => () => {
+    S.cust = withCust ? { custId: 'C0001', custName: '城南眼镜店' } : NO_CUST;
+    SCREEN.redraw();
+  },
+  fnAddLine: (productClass: productClassCode) => () => fnOpenLine(productClass),
+  fnAddAddition: () => fnOpenAddition(),
 };
 
 function view(s: typeof S, a: typeof A) {
@@ -41,6 +82,24 @@ function view(s: typeof S, a: typeof A) {
       ${btn('open_supplier', '外协厂商', a.fnSupplier)}
       ${btn('open_machine', '打印设备', a.fnMachine)}
     </div>
+    <p id="cust">${s.cust.custId === '' ? '无客户' : s.cust.custName}</p>
+    <div class="ln-test-buttons">
+      ${btn('cust_on', '有客户', a.fnCust(true))}
+      ${btn('cust_off', '无客户', a.fnCust(false))}
+      ${btn('add_lettering', '新增精工字', a.fnAddLine(0))}
+      ${btn('add_signage', '新增标识标牌', a.fnAddLine(2))}
+      ${btn('add_inkjet', '新增喷绘', a.fnAddLine(1))}
+      ${btn('add_addition', '新增附加项', a.fnAddAddition)}
+    </div>
+    <ol id="lines">${s.lines.map((l, i) => html`<li class="line-row">
+      <span class="line-text">${lineKindName(l)} ${l.typeName} ${l.content} ${String(l.standard ?? '')} ${l.unitPrice} ${l.sumOfMoney}</span>
+      ${btn(`edit_line_${i}`, '编辑', () => fnOpenLine(lineClassOf(l), l))}
+      ${btn(`view_line_${i}`, '查看', () => fnViewLine(l))}
+    </li>`)}</ol>
+    <ol id="additions">${s.additions.map((x, i) => html`<li class="addition-row">
+      <span class="addition-text">${x.additionName}（${x.additionNum}） ${x.additionMoney}元${x.isOutWork === '1' ? ' 外协' : ''}</span>
+      ${btn(`edit_addition_${i}`, '编辑', () => fnOpenAddition(x))}
+    </li>`)}</ol>
     <ol id="answers">${s.answers.map((x) => html`<li data-name=${x.name}>${x.name} ${JSON.stringify(x.detail)}</li>`)}</ol>`;
 }
 
@@ -75,10 +134,14 @@ export function start(): void {
   heard('creatOrderName', (d) => (S.printEmpId = String(d.dataArr?.userId ?? '')));
   heard('getSupplierInfo', (d) => (S.supplierId = String(d.dataObj?.id ?? '')));
   heard('creatEquipInfo', (d) => (S.machineId = String(d.dataArr?.id ?? '')));
+  heard('fnShowContentData', (d) => (S.lines = keep(S.lines, d.contentObj, (l) => l.contentId)));
+  heard('addAddition', (d) => (S.additions = keep(S.additions, d.additionObj, (x) => x.id)));
   fnInitServerServices();
   (window as unknown as { __probe: unknown }).__probe = {
     ready: () => !!fnGetActionUrl(NEWLOGIN),
     signIn,
     answers: () => S.answers,
+    lines: () => S.lines,
+    additions: () => S.additions,
   };
 }

@@ -1,0 +1,50 @@
+// The rename of a member ("编辑员工"): the user name and number shown, the name changed.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { t_toast } from '../../common';
+import { shopEditEmployee } from '../../common/api/staff';
+import { typed } from '../../common/rules';
+import { headerBar, mountScreen } from '../../kit/screen';
+import {
+  confirmButton, formRow, listIdExtra, memberExtra, reloadStaffList, staffShopIds, staticRow, text, toastMessage,
+} from '../../parts/staff/form';
+import type { sysUserInfoBo } from '../../common/types/staff';
+import '../../parts/staff/staff.css';
+
+const TITLE = '编辑员工';
+
+const S = { member: {} as sysUserInfoBo, userName: '' };
+
+const A = { fnUserName: typed((v) => (S.userName = v)), fnConfirm };
+
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar(TITLE)}
+    <div class="st-card">
+      ${staticRow('用户名', 'login_name', s.member.loginName)}
+      ${staticRow('手机号码', 'user_phone', s.member.userPhone)}
+      ${formRow('员工姓名', 'user_name', html`<input id="user_name" type="text" maxlength="16" placeholder="请输入员工姓名"
+        .value=${s.userName} @input=${a.fnUserName}>`)}
+    </div>
+    ${confirmButton(a.fnConfirm)}`;
+}
+
+/** Whatever the server answers, the list reloads and the screen closes. */
+function fnConfirm(): void {
+  if (S.userName.trim() === '') {
+    t_toast('请输入员工姓名');
+    return;
+  }
+  shopEditEmployee({ userName: S.userName, ...staffShopIds(), id: text(S.member.id) }, {
+    onOk: (r) => {
+      reloadStaffList(listIdExtra());
+      toastMessage(r);
+      rt.back();
+    },
+  });
+}
+
+export function start(): void {
+  S.member = memberExtra();
+  S.userName = text(S.member.userName);
+  mountScreen({ title: TITLE, state: S, actions: A, view });
+}

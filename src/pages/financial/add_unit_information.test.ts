@@ -1,0 +1,121 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import type { ServeHandler, ServedReply, TestRuntime } from '../../runtime/testing';
+import { startScreen } from '../../testing/start-screen';
+
+const STORE = { user_id: 'U004', user_name: '钱财务', role_id: '4', shop_id: 'S001', company_id: 'C001' };
+const OK = () => ({ retCode: 1, retMsg: '保存成功' });
+
+const $ = <T extends HTMLElement = HTMLInputElement>(sel: string) => document.querySelector<T>(sel)!;
+function type(sel: string, value: string): void {
+  const f = $(sel);
+  f.value = value;
+  f.dispatchEvent(new Event('input'));
+}
+const save = () => $<HTMLButtonElement>('#save_btn').click();
+const sent = (T: TestRuntime, service: string) => T.requests.filter((r) => r.service === service).map((r) => r.in);
+const remarkRow = () => $<HTMLElement>('#remark_row .pu-value').textContent;
+
+const startAdd = (serve: ServeHandler = OK) =>
+  startScreen('pages/financial/add_unit_information', { store: STORE, extras: { pageId: 'unit_management' }, serve: { SAVEPAYUNITDATA: serve } });
+
+describe('a new pay unit', () => {
+  it('sends the creation record in its order, the opening balance as typed and as a kind-1 move, then reports to the list and closes', async () => {
+    const T = await startAdd();
+    expect(document.title).toBe('收支单位信息添加');
+    type('#unit_name', '建设银行');
+    type('#bank_card_num', '6217 0000a1111');
+    type('#bank_name', '建设银行西湖支行');
+    type('#last_money', '500.05');
+    T.dispatch('updateRemarks', { remarks: '新开户' });
+    save();
+    await T.settle();
+    const [rec] = sent(T, 'SAVEPAYUNITDATA') as any[];
+    expect(rec).toEqual({
+      unitName: '建设银行', bankCardNum: '621700001111', bankName: '建设银行西湖支行', remark: '新开户', lastMoney: '500.05',
+      shopId: 'S001', companyId: 'C001', createuser: 'U004', state: 0,
+      financePayUnitModifyBo: { shopId: 'S001', companyId: 'C001', createUserId: 'U004', modiftType: 1, modifyMoney: '500.05', createUserName: '钱财务' },
+    });
+    expect(Object.keys(rec)).toEqual(['unitName', 'bankCardNum', 'bankName', 'remark', 'lastMoney', 'shopId', 'companyId', 'createuser', 'state', 'financePayUnitModifyBo']);
+    expect(T.toasts).toEqual(['保存成功']);
+    expect(T.fired).toEqual([{ id: 'unit_management', name: 'refreshData', detail: {} }]);
+    expect(T.closed).toEqual(['add_unit_information']);
+    expect(T.waiting).toMatchObject({ open: false, opened: 1 });
+  });
+
+  it.each([
+    ['', '', '请输入收支单位名称'],
+    ['😀', '10', '请输入收支单位名称'],
+    ['现金', '', '请输入初始余额'],
+  ])('name %j with balance %j stops with "%s" and sends nothing', async (name, money, toast) => {
+    const T = await startAdd();
+    type('#unit_name', name);
+    type('#last_money', money);
+    save();
+    await T.settle();
+    expect(T.toasts).toEqual([toast]);
+    expect(sent(T, 'SAVEPAYUNITDATA')).toEqual([]);
+  });
+
+  it('an opening balance of 0 is sent as the text; a remark never edited, empty or the prompt itself is not sent', async () => {
+    for (const answer of [undefined, '', '请输入备注']) {
+      const T = await startAdd();
+      type('#unit_name', '零钱');
+      type('#last_money', '0');
+      if (answer !== undefined) T.dispatch('updateRemarks', { remarks: answer });
+      expect(remarkRow()).toBe(answer === undefined ? '请输入备注' : answer);
+      save();
+      await T.settle();
+      const [rec] = sent(T, 'SAVEPAYUNITDATA') as any[];
+      expect(rec.lastMoney).toBe('0');
+      expect('remark' in rec || 'bankCardNum' in rec || 'bankName' in rec).toBe(false);
+    }
+  });
+
+  it('the balance keeps a valid amount as typed; the card keeps 20 digits', async () => {
+    await startAdd();
+    type('#last_money', '12a.3.456');
+    expect($('#last_money').value).toBe('12.34');
+    type('#bank_card_num', '123456789012345678901234');
+    expect($('#bank_card_num').value).toBe('12345678901234567890');
+    expect([$('#unit_name').maxLength, $('#bank_name').maxLength, $('#last_money').maxLength]).toEqual([16, 25, 10]);
+  });
+
+  it('the remark row opens the editor with the remark so far and this window to answer', async () => {
+    const T = await startAdd();
+    $<HTMLButtonElement>('#remark_row').click();
+    T.dispatch('updateRemarks', { remarks: '备用金' });
+    $<HTMLButtonElement>('#remark_row').click();
+    expect(T.opened.map((o) => [o.id, o.extras])).toEqual([
+      ['add_unit_information_remarks', { remarks: '', pageId: 'add_unit_information' }],
+      ['add_unit_information_remarks', { remarks: '备用金', pageId: 'add_unit_information' }],
+    ]);
+  });
+
+  it.each<[ServeHandler, string]>([
+    [() => ({ retCode: 0, retMsg: '收支单位名称已存在' }), '收支单位名称已存在'],
+    [() => ({ __fail: true }), '请求服务器失败，请确认网络链接！'],
+  ])('a refused or failed save keeps the form and its input (%#)', async (serve, toast) => {
+    const T = await startAdd(serve);
+    type('#unit_name', '现金');
+    type('#last_money', '10');
+    save();
+    await T.settle();
+    expect(T.toasts).toEqual([toast]);
+    expect([T.fired, T.closed]).toEqual([[], []]);
+    expect([$('#unit_name').value, $('#last_money').value]).toEqual(['现金', '10']);
+  });
+
+  it('a double tap saves once', async () => {
+    let release: (r: ServedReply) => void = () => undefined;
+    const T = await startAdd(() => new Promise((r) => (release = r)));
+    type('#unit_name', '现金');
+    type('#last_money', '10');
+    save();
+    save();
+    await new Promise((r) => setTimeout(r, 0));
+    release(OK());
+    await T.settle();
+    expect(sent(T, 'SAVEPAYUNITDATA')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import { startScreen } from '../../testing/start-screen';
+
+const STORE = { user_id: 'U004', user_name: '钱财务', role_id: '4', shop_id: 'S001', company_id: 'C001' };
+const UNIT = { id: 'PU003', unitName: '微信收款', lastMoney: 100, state: 0 };
+
+const $ = <T extends HTMLElement = HTMLInputElement>(sel: string) => document.querySelector<T>(sel)!;
+function type(sel: string, value: string): void {
+  const f = $(sel);
+  f.value = value;
+  f.dispatchEvent(new Event('input'));
+}
+const save = () => $<HTMLButtonElement>('#save_btn').click();
+const sent = (T: TestRuntime) => T.requests.filter((r) => r.service === 'CHANGEPAYUNITDATA').map((r) => r.in);
+
+const startChange = (serve: ServeHandler = () => ({ retCode: 1, retMsg: '变更成功' })) =>
+  startScreen('pages/financial/change_balance', { store: STORE, extras: { pageId: 'unit_management', obj: UNIT }, serve: { CHANGEPAYUNITDATA: serve } });
+
+describe('the balance change', () => {
+  it('starts with the balance; from 100 to 80 sends the new balance as both amounts, not -20', async () => {
+    const T = await startChange();
+    expect(document.title).toBe('变更余额');
+    expect([$('#last_money').value, $('#last_money').placeholder]).toEqual(['100', '0.00']);
+    expect($<HTMLElement>('#remark_row .pu-value').textContent).toBe('请输入备注');
+    type('#last_money', '80');
+    T.dispatch('updateRemarks', { remarks: '盘点' });
+    save();
+    await T.settle();
+    expect(sent(T)).toEqual([{
+      lastMoney: '80', id: 'PU003',
+      financePayUnitModifyBo: {
+        financePayUnitId: 'PU003', shopId: 'S001', companyId: 'C001', createUserId: 'U004', modiftType: 1, modifyMoney: '80', remark: '盘点',
+        createUserName: '钱财务',
+      },
+    }]);
+    expect(T.toasts).toEqual(['变更成功']);
+    expect(T.fired).toEqual([{ id: 'unit_management', name: 'refreshData', detail: {} }]);
+    expect(T.closed).toEqual(['change_balance']);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['', '盘点', '请输入初始余额'],
+    ['80', undefined, '请输入备注'],
+    ['80', '', '请输入备注'],
+    ['80', '请输入备注', '请输入备注'],
+  ])('balance %j with remark %j stops with "%s"', async (money, remark, toast) => {
+    const T = await startChange();
+    type('#last_money', money);
+    if (remark !== undefined) T.dispatch('updateRemarks', { remarks: remark });
+    save();
+    await T.settle();
+    expect(T.toasts).toEqual([toast]);
+    expect(sent(T)).toEqual([]);
+  });
+
+  it('the same balance again is sent too; a refusal keeps the form', async () => {
+    const T = await startChange(() => ({ retCode: 0, retMsg: '收支单位不存在' }));
+    T.dispatch('updateRemarks', { remarks: '核对' });
+    save();
+    await T.settle();
+    expect((sent(T)[0] as any).lastMoney).toBe('100');
+    expect(T.toasts).toEqual(['收支单位不存在']);
+    expect([T.fired, T.closed]).toEqual([[], []]);
+  });
+});

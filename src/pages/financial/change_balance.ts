@@ -1,0 +1,70 @@
+// The balance change of a pay unit ("变更余额"): the new balance itself (not the difference)
+// and a remark, which is required.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { fnInitServerServices, filterEm, t_toast } from '../../common';
+import { changePayUnitData } from '../../common/api/payunits';
+import { fire, on } from '../../common/names';
+import { typed } from '../../common/rules';
+import type { financePayUnitBo } from '../../common/types/finance';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { acting, fieldRow, openRemarkEditor, remarkRow, saveButton, toastReply } from '../../parts/payunits/form';
+import { balanceChange, REMARK_PROMPT, text } from '../../parts/payunits/records';
+import '../../parts/payunits/payunits.css';
+
+const TITLE = '变更余额';
+
+const S = { pageId: '', id: '', lastMoney: '', remark: '', remarkAnswered: false };
+
+let SCREEN: Screen<typeof S> | null = null;
+
+function confirmChangeBalance(): void {
+  S.lastMoney = filterEm(S.lastMoney);
+  SCREEN?.redraw();
+  if (S.lastMoney === '') {
+    t_toast('请输入初始余额');
+    return;
+  }
+  if (S.remark === '' || S.remark === REMARK_PROMPT) {
+    t_toast('请输入备注');
+    return;
+  }
+  changePayUnitData(balanceChange(S.lastMoney, S.remark, S.id, acting()), {
+    waiting: true,
+    onOk: (r) => {
+      toastReply(r);
+      fire(S.pageId, 'refreshData', {});
+      rt.back();
+    },
+  });
+}
+
+const A = {
+  confirmChangeBalance,
+  fnMoney: typed((v) => (S.lastMoney = v), 'amount', 8),
+  fnRemark: () => openRemarkEditor(S.remark),
+};
+
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar(TITLE)}
+    <div class="pu-card">
+      ${fieldRow({ id: 'last_money', label: '初始余额', required: true, value: s.lastMoney, placeholder: '0.00', maxlength: 10, inputmode: 'decimal', onInput: a.fnMoney })}
+      ${remarkRow(s.remark, s.remarkAnswered, a.fnRemark, true)}
+    </div>
+    ${saveButton(a.confirmChangeBalance)}`;
+}
+
+export function start(): void {
+  fnInitServerServices();
+  const x = rt.extras;
+  S.pageId = text(x.pageId);
+  const u = (x.obj && typeof x.obj === 'object' && !Array.isArray(x.obj) ? x.obj : {}) as financePayUnitBo;
+  S.id = text(u.id);
+  S.lastMoney = text(u.lastMoney);
+  on('updateRemarks', (d) => {
+    S.remark = text(d?.remarks);
+    S.remarkAnswered = true;
+    SCREEN?.redraw();
+  });
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+}

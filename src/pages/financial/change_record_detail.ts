@@ -1,0 +1,45 @@
+// One balance change record, read only ("余额变更记录详情").
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { fnMoneyTo, nullToUnderline } from '../../common';
+import type { financePayUnitModifyBo } from '../../common/types/payunits';
+import { headerBar, mountScreen } from '../../kit/screen';
+import { fieldRow } from '../../parts/payunits/form';
+import { detailKindText, text } from '../../parts/payunits/records';
+import '../../parts/payunits/payunits.css';
+
+const TITLE = '余额变更记录详情';
+
+const S = { unitName: '', rec: {} as financePayUnitModifyBo };
+
+/** "--" for a value that is absent, the text "null" or empty. */
+const orDash = (v: unknown) => text(nullToUnderline(v === undefined ? null : v));
+
+function view(s: typeof S) {
+  const r = s.rec;
+  const rows: [string, string, string][] = [
+    ['unit_name', '收支单位名称', s.unitName],
+    ['modify_type', '变更类型', detailKindText(r.modiftType)],
+    ['modify_money', '变更金额', fnMoneyTo(r.modifyMoney)],
+    ['expense_name', '费用项', orDash(r.expenseName)],
+    ['create_time', '创建时间', text(r.createTime)],
+    ['create_user', '操作人', orDash(r.createUserName)],
+    ['ledger_num', '单据号', orDash(r.ledgerNum)],
+    ['in_pay_unit', '转账对应支付单位', orDash(r.inPayUnitName)],
+  ];
+  return html`${headerBar(TITLE)}
+    <div class="pu-card pu-detail">
+      ${rows.map(([id, label, value]) => fieldRow({ id, label, value, readonly: true }))}
+      <div class="pu-row pu-top pu-readonly">
+        <label class="pu-label" for="remark">备注</label>
+        <textarea class="pu-detail-area" id="remark" rows="2" readonly .value=${orDash(r.remark)}></textarea>
+      </div>
+    </div>`;
+}
+
+export function start(): void {
+  const x = rt.extras;
+  S.unitName = text(x.unitName);
+  S.rec = (x.objInfo && typeof x.objInfo === 'object' && !Array.isArray(x.objInfo) ? x.objInfo : {}) as financePayUnitModifyBo;
+  mountScreen({ title: TITLE, state: S, actions: {}, view });
+}

@@ -1,0 +1,122 @@
+// A transfer from one pay unit to another unit of the shop in force ("转账"), on a chosen day:
+// two balance moves in one request, the outgoing one first. The amount is checked against the
+// balance the list passed, to the fen; the server checks it again against the balance it keeps.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { devLog, fnInitServerServices, filterEm, fnRefreshServerDate, formatDate, storeText, t_toast } from '../../common';
+import { getPayUnitBoByShopId, transferPayUnitData } from '../../common/api/payunits';
+import { fire, on } from '../../common/names';
+import { typed } from '../../common/rules';
+import type { financePayUnitBo } from '../../common/types/finance';
+import { pickDate } from '../../kit/date-picker';
+import { showPicker } from '../../kit/picker';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { acting, closeKeyboard, fieldRow, openRemarkEditor, remarkRow, saveButton, tapRow, toastReply } from '../../parts/payunits/form';
+import { text, transferFailure, transferRecords } from '../../parts/payunits/records';
+import '../../parts/payunits/payunits.css';
+
+const TITLE = '转账';
+
+const S = {
+  pageId: '',
+  from: {} as financePayUnitBo,
+  toId: '',
+  toName: '',
+  amount: '',
+  date: '',
+  remark: '',
+  remarkAnswered: false,
+};
+
+let SCREEN: Screen<typeof S> | null = null;
+const redraw = () => SCREEN?.redraw();
+
+/** Asks for the units in force at every tap and offers them in the order received. */
+function fnInitPicker(): void {
+  closeKeyboard();
+  getPayUnitBoByShopId({ shopId: storeText('shop_id'), companyId: storeText('company_id'), state: 0 }, {
+    quiet: true,
+    onOk: (reply) => {
+      if (!Array.isArray(reply)) {
+        devLog('pay units: no list', reply);
+        return;
+      }
+      const units = reply.filter((u): u is financePayUnitBo => !!u && typeof u === 'object');
+      showPicker(units.map((u) => ({ value: text(u.id), text: text(u.unitName) })), (item) => {
+        S.toId = item.value;
+        S.toName = item.text;
+        redraw();
+      }, { title: '转入单位', value: S.toId === '' ? null : S.toId });
+    },
+    onFailed: (m) => devLog('pay units failed', m),
+  });
+}
+
+function fnPickDate(): void {
+  closeKeyboard();
+  pickDate({ type: 'date', value: S.date, min: '2014-01-01', max: '2099-12-31' }, (v) => {
+    S.date = v;
+    redraw();
+  });
+}
+
+function fnInitDate(): void {
+  fnRefreshServerDate((d) => {
+    S.date = formatDate(d);
+    redraw();
+  });
+}
+
+function fonfirmTransferAccount(): void {
+  S.amount = filterEm(S.amount);
+  redraw();
+  const fields = { from: S.from, toId: S.toId, amount: S.amount, date: S.date, remark: S.remark };
+  const failure = transferFailure(fields);
+  if (failure !== null) {
+    t_toast(failure);
+    return;
+  }
+  transferPayUnitData(transferRecords(fields, acting()), {
+    waiting: true,
+    onOk: (r) => {
+      toastReply(r);
+      fire(S.pageId, 'refreshData', {});
+      rt.back();
+    },
+  });
+}
+
+const A = {
+  fonfirmTransferAccount,
+  fnInitPicker,
+  fnPickDate,
+  fnAmount: typed((v) => (S.amount = v), 'amount', 8),
+  fnRemark: () => openRemarkEditor(S.remark),
+};
+
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar(TITLE)}
+    <div class="pu-card">
+      ${fieldRow({ id: 'out_unit_name', label: '支出单位名称', value: text(s.from.unitName), readonly: true })}
+      ${fieldRow({ id: 'out_last_money', label: '支出单位余额', value: text(s.from.lastMoney), readonly: true })}
+      ${tapRow({ id: 'in_unit_row', label: '转入单位名称', required: true, value: s.toName, prompt: '请选择转入单位', onTap: a.fnInitPicker })}
+      ${fieldRow({ id: 'transfer_money', label: '转账金额', required: true, value: s.amount, placeholder: '请输入转账金额', maxlength: 10, inputmode: 'decimal', onInput: a.fnAmount })}
+      ${tapRow({ id: 'transfer_date_row', label: '转账日期', required: true, value: s.date, prompt: '', onTap: a.fnPickDate })}
+      ${remarkRow(s.remark, s.remarkAnswered, a.fnRemark)}
+    </div>
+    ${saveButton(a.fonfirmTransferAccount)}`;
+}
+
+export function start(): void {
+  fnInitServerServices();
+  const x = rt.extras;
+  S.pageId = text(x.pageId);
+  S.from = (x.obj && typeof x.obj === 'object' && !Array.isArray(x.obj) ? x.obj : {}) as financePayUnitBo;
+  on('updateRemarks', (d) => {
+    S.remark = text(d?.remarks);
+    S.remarkAnswered = true;
+    redraw();
+  });
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+  fnInitDate();
+}

@@ -1,0 +1,88 @@
+// One shop order, read-only: the order block from `GETORDER` and, below it, what the partner
+// factory made of the order (its quotation and, once scheduled, the production progress) from
+// `QUERYQVPCORDER`. Both are asked once at start and drawn as they arrive.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { storeJson, t_toast, tools } from '../../common';
+import { getOrder, queryQvPcOrder } from '../../common/api/order';
+import { openPage, PAGES } from '../../common/names';
+import type { OrderInfo, QvPcOrder } from '../../common/types/order';
+import { previewImage } from '../../kit/image-preview';
+import { headerBar, mountScreen } from '../../kit/screen';
+import { initialBlock, orderBlock, type OrderBlock } from '../../parts/order/detail';
+import { factoryAreasView, orderBlockView } from '../../parts/order/detail_view';
+import type { ProductRow } from '../../parts/order/quotation';
+import { shownText, type StaffEntry } from '../../parts/order/record';
+
+const TITLE = '订单详情';
+
+const S = {
+  ORDER_ID: '',
+  ORDER_OBJ: null as OrderInfo | null,
+  BLOCK: initialBlock() as OrderBlock,
+  /** The factory's side; null until a reply holds one. */
+  QV: null as QvPcOrder | null,
+};
+
+const A = {
+  fnPreviewDrawing: (i: number) => previewImage(drawings(S.BLOCK), i),
+  fnOpenProduct,
+  fnOpenProcess,
+};
+
+let SCREEN = { redraw: () => undefined as void };
+
+function drawings(b: OrderBlock): string[] {
+  return b.images.map((p) => tools.fnChangeQvShopImageUrl(p));
+}
+
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar(TITLE)}
+    <main class="od-page">
+      ${orderBlockView(s.BLOCK, drawings(s.BLOCK), a)}
+      <div id="factory_areas">${factoryAreasView(s.QV, a)}</div>
+    </main>`;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function fnGetOrder(): void {
+  getOrder({ orderId: S.ORDER_ID }, {
+    onOk: (reply) => {
+      if (!isRecord(reply) || !isRecord(reply.obj)) return;
+      S.ORDER_OBJ = reply.obj;
+      S.BLOCK = orderBlock(S.ORDER_OBJ, storeJson<StaffEntry[] | null>('userInfolist', null));
+      SCREEN.redraw();
+    },
+  });
+}
+
+function fnQueryQvPcOrder(): void {
+  queryQvPcOrder({ shopOrderId: S.ORDER_ID }, {
+    onOk: (reply) => {
+      if (!isRecord(reply) || !isRecord(reply.obj)) return;
+      S.QV = reply.obj;
+      SCREEN.redraw();
+    },
+  });
+}
+
+function fnOpenProduct(r: ProductRow): void {
+  openPage(PAGES.orderQuotationDetail, { orderHtmlId: rt.id, spObj: r.record, spType: r.spType });
+}
+
+function fnOpenProcess(): void {
+  openPage(PAGES.projectProcess, { orderBo: S.QV?.orderBo ?? null, orderHtmlId: rt.id });
+}
+
+export function start(): void {
+  S.ORDER_ID = shownText(rt.extras.orderId);
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+  if (S.ORDER_ID === '') {
+    // A notice or code without an order names nothing to show.
+    t_toast('订单不存在');
+    return;
+  }
+  fnGetOrder();
+  fnQueryQvPcOrder();
+}

@@ -1,0 +1,136 @@
+// Hands an order of the list to a partner factory as an intention order: the factory, the amount
+// agreed with it, the delivery date and the range of intention money. On success the list's card
+// is handed back as sent.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { m_confirm, storeText, t_toast, w_alert } from '../../common';
+import { getOrder, sendOrder } from '../../common/api/order';
+import { fire, on, openPage, PAGES } from '../../common/names';
+import type { OrderFactoryBinding, OrderListRow } from '../../common/types/order';
+import { pickDate } from '../../kit/date-picker';
+import { headerBar, mountScreen } from '../../kit/screen';
+import { clearNoNum } from '../../parts/order/clerk_rows';
+import { ORDER_STATUS } from '../../parts/order/codes';
+import { row } from '../../parts/order/detail_view';
+import { fenText, shownText } from '../../parts/order/record';
+import { isShownBinding, NO_FACTORY, sendCheck, sendOrderArgs, type SendForm } from '../../parts/order/send';
+import '../../parts/order/order_detail.css';
+
+const TITLE = '订单发送';
+
+const S = {
+  ORDER: {} as OrderListRow,
+  orderNum: '',
+  totalAmount: '',
+  FORM: { binding: null, quotationMoney: '', deliveryDate: '', startMoney: '', endMoney: '' } as SendForm,
+};
+
+/** An amount field's handler: the entry's typing rule, written back into the field and the form. */
+const amount = (key: 'quotationMoney' | 'startMoney' | 'endMoney') => (e: Event): void => {
+  const f = e.target as HTMLInputElement;
+  const next = clearNoNum(f.value);
+  if (next !== f.value) f.value = next;
+  S.FORM[key] = next;
+};
+
+const A = {
+  fnPickFactory: () => openPage(PAGES.supplierInfoSelectList, { orderHtmlId: rt.id, type: 0 }),
+  fnPickDate,
+  fnQuotationMoney: amount('quotationMoney'),
+  fnStartMoney: amount('startMoney'),
+  fnEndMoney: amount('endMoney'),
+  fnSaveDataAction,
+};
+
+let SCREEN = { redraw: () => undefined as void };
+
+function moneyInput(id: string, label: string, value: string, onInput: (e: Event) => void) {
+  return html`<div class="od-row"><label class="od-label" for=${id}>${label}</label>
+    <input id=${id} class="od-input" type="text" inputmode="decimal" autocomplete="off" placeholder="请输入${label}"
+      .value=${value} @input=${onInput}></div>`;
+}
+
+function view(s: typeof S, a: typeof A) {
+  const f = s.FORM;
+  const shown = isShownBinding(f.binding);
+  return html`${headerBar(TITLE)}
+    <main class="od-page">
+      <section class="od-card" aria-label="订单">
+        ${row('订单号', s.orderNum, { id: 'order_num' })}
+        ${row('订单金额', s.totalAmount, { id: 'total_amount', money: true })}
+      </section>
+      <section class="od-card" aria-label="外协">
+        <div class="od-row"><span class="od-label" id="factory_label">外协厂商</span>
+          <button type="button" class="od-pick ${shown ? '' : 'od-prompt'}" id="factory_name" aria-labelledby="factory_label factory_name"
+            @click=${a.fnPickFactory}>${shown ? shownText(f.binding?.qvFactoryName) : NO_FACTORY}</button></div>
+        ${moneyInput('quotation_money', '外协金额', f.quotationMoney, a.fnQuotationMoney)}
+        <div class="od-row"><span class="od-label" id="date_label"><span class="od-star" aria-hidden="true">*</span>交货时间</span>
+          <button type="button" class="od-pick ${f.deliveryDate ? '' : 'od-prompt'}" id="delivery_date" aria-labelledby="date_label delivery_date"
+            @click=${a.fnPickDate}>${f.deliveryDate || '请选择'}</button></div>
+        ${moneyInput('start_money', '意向金起始金额', f.startMoney, a.fnStartMoney)}
+        ${moneyInput('end_money', '意向金结束金额', f.endMoney, a.fnEndMoney)}
+      </section>
+      <button type="button" class="od-save" id="btn_save" @click=${a.fnSaveDataAction}>保存</button>
+    </main>`;
+}
+
+function fnPickDate(): void {
+  pickDate({ type: 'date', value: S.FORM.deliveryDate, min: '2014-01-01', max: '2099-12-31' }, (v) => {
+    S.FORM.deliveryDate = v;
+    SCREEN.redraw();
+  });
+}
+
+/** The order's own binding at start, or a picked one: held in any case, shown while bound. */
+function fnTakeBinding(b: OrderFactoryBinding | null | undefined): void {
+  S.FORM.binding = b && typeof b === 'object' ? b : null;
+  SCREEN.redraw();
+}
+
+function fnGetOrder(): void {
+  getOrder({ orderId: shownText(S.ORDER.orderId) }, {
+    onOk: (reply) => {
+      const o = reply && typeof reply === 'object' ? reply.obj : null;
+      if (!o || typeof o !== 'object') return;
+      S.orderNum = shownText(o.orderNum);
+      S.totalAmount = fenText(o.totalAmount);
+      if (o.shopFactoryBinding && typeof o.shopFactoryBinding === 'object') {
+        S.FORM.quotationMoney = shownText(o.quotationMoney);
+        fnTakeBinding(o.shopFactoryBinding);
+      }
+      SCREEN.redraw();
+    },
+  });
+}
+
+function fnSaveDataAction(): void {
+  const why = sendCheck(S.FORM);
+  if (why) {
+    w_alert(why);
+    return;
+  }
+  m_confirm('确定发送订单吗？', (i) => {
+    if (i !== 1 || !S.FORM.binding) return;
+    const args = sendOrderArgs(shownText(S.ORDER.orderId), { ...S.FORM, binding: S.FORM.binding }, {
+      userId: storeText('user_id'), shopId: storeText('shop_id'), companyId: storeText('company_id'),
+    });
+    sendOrder(args, {
+      waiting: true,
+      onOk: (reply) => {
+        const msg = shownText(reply?.retMsg);
+        if (msg !== '') t_toast(msg);
+        t_toast('发送成功');
+        fire(shownText(rt.extras.orderHtmlId), 'refreshDataEmpty', { order: { ...S.ORDER, status: ORDER_STATUS.sent } });
+        rt.close();
+      },
+    });
+  });
+}
+
+export function start(): void {
+  const order = rt.extras.order;
+  S.ORDER = order && typeof order === 'object' && !Array.isArray(order) ? (order as OrderListRow) : {};
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+  on('creatSupplier', (d) => fnTakeBinding(d && typeof d === 'object' ? d.dataArr : null));
+  fnGetOrder();
+}

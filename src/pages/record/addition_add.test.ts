@@ -1,0 +1,54 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import { startScreen } from '../../testing/start-screen';
+import { sent, shown, tap, typeInto } from '../../testing/lines-screens';
+
+const PAGE = 'pages/record/addition_add';
+
+function open(serve?: ServeHandler): Promise<TestRuntime> {
+  return startScreen(PAGE, {
+    store: { factory_id: 'F001', company_id: 'C001' },
+    extras: { orderHtmlId: 'select_addition_list' },
+    serve: { ADDITIONITEMADD: serve ?? (() => ({ retCode: 1, retMsg: '添加成功' })) },
+  });
+}
+
+async function save(T: TestRuntime): Promise<void> {
+  tap('btn_save');
+  await T.settle();
+}
+
+describe('new addition item', () => {
+  it('sends the name and the price as a number, says so, makes the picker load again and closes', async () => {
+    const T = await open();
+    expect(document.title).toBe('添加附加项');
+    typeInto('itemName', '门头清洗');
+    typeInto('itemCost', '88.50');
+    await save(T);
+    expect(sent(T, 'ADDITIONITEMADD')).toEqual([{ itemName: '门头清洗', itemCost: 88.5, factoryId: 'F001', companyId: 'C001' }]);
+    expect([T.toasts, T.fired, T.closed]).toEqual([['添加成功'], [{ id: 'select_addition_list', name: 'fnInitSelect', detail: {} }], ['addition_add']]);
+    expect(T.waiting.opened).toBe(0);
+  });
+
+  it.each<[string, string, string]>([
+    ['', '10', '请输入附加项名称'],
+    ['字'.repeat(31), '10', '附加项名称长度不能超过30个字符'],
+    ['清洗', '', '请输入附加项单价'],
+  ])('name "%s" and price "%s": "%s", nothing sent', async (name, cost, text) => {
+    const T = await open();
+    typeInto('itemName', name);
+    typeInto('itemCost', cost);
+    await save(T);
+    expect([T.toasts, sent(T, 'ADDITIONITEMADD')]).toEqual([[text], []]);
+  });
+
+  it('the price field keeps a money text; a refusal shows its text and keeps the fields', async () => {
+    const T = await open(() => ({ retCode: 0, retMsg: '附加项名称已存在' }));
+    typeInto('itemCost', '1.2.345');
+    expect(shown('itemCost')).toBe('1.23');
+    typeInto('itemName', '安装费');
+    await save(T);
+    expect([T.toasts, T.fired, T.closed, shown('itemName')]).toEqual([['附加项名称已存在'], [], [], '安装费']);
+  });
+});

@@ -1,0 +1,377 @@
+// The lettering and signage line editor: one line of sign lettering (class 0) or signage (class 2)
+// of a clerk's order, with its product type, drawings, sizes and units, count, price, sets and
+// amount, piece-count, outside work, content, details and process steps. Saving uploads the
+// drawings, answers the order form with the whole line (`fnShowContentData`) and closes.
+import { rt } from '../../runtime';
+import { filterEm, repalceTab, storeText, t_toast, toDecimal, toDecimal3, w_alert } from '../../common';
+import { fire, on } from '../../common/names';
+import { firstFailure, maxLength, required, typed } from '../../common/rules';
+import type { contentObj, productTypeBo } from '../../common/types/lines';
+import { mountScreen, type Screen } from '../../kit/screen';
+import {
+  aNumber, bandQueryOf, buildLetteringLine, codeOf, createBandPrices, createStepLoader, fnAddDrawing, filtered, initialTicks,
+  letteringStepsOn, lineAmount, moneyFilter, newLineId, notAbove, numberNotAbove, openOutWorkSupplierPicker,
+  openProductTypePicker, pickDrawings, pieceCount, pieceCountFilter, priceFilter, reExpressStandard, saveDrawings, sizeFilter,
+  standardFromSides, storedDrawings, takePhoto, tickedSteps, UNIT_CHOICES, wholeNotAbove, wholeNumberFilter,
+  type StepLoader,
+} from '../../parts/lines';
+import { pickChoice } from '../../parts/lines/form-view';
+import { letteringView, type LetteringActions, type LetteringState } from '../../parts/lines/lettering-view';
+
+const MAX_DRAWINGS = 3;
+
+const S: LetteringState = {
+  title: '编辑订单',
+  type: null,
+  drawings: [],
+  pricingMethod: '0',
+  numberUnit: '',
+  length: '',
+  width: '',
+  lenWidUnit: '1',
+  standard: '',
+  unit: '1',
+  lb: '',
+  lbUnit: '1',
+  amount: '1',
+  unitPrice: '',
+  productCycle: '1',
+  sumOfMoney: '',
+  squareNumber: '',
+  squareNumberUnit: '1',
+  isOutWork: '0',
+  supplier: null,
+  outWorkMoney: '',
+  content: '',
+  details: '',
+  stepsShown: false,
+  stepsOpen: true,
+  steps: [],
+  ticks: [],
+  fixed: false,
+  viewOnly: false,
+};
+
+let SCREEN: Screen<LetteringState>;
+let ORDER_HTML_ID = '';
+let PRODUCT_CLASS: 0 | 2 = 0;
+let CUST = { custId: '', custName: '' };
+let EDITED: contentObj | null = null;
+let ORDER_STATUS = '0';
+let CAN_CHECK_PROCESS = '';
+let CONTENT_ID = '';
+/** The piece word offered when pricing by piece is chosen. */
+let PIECE_WORD = '个';
+/** orderStatus 2 or more on an edited line: the product type stays. */
+let TYPE_LOCKED = false;
+let FIRST_PHOTO = false;
+let GALLERY_SEL: string[] = [];
+let SAVING = false;
+const BANDS = createBandPrices();
+let STEPS: StepLoader;
+
+const redraw = () => SCREEN.redraw();
+const field = (filter: (t: string) => string, set: (v: string) => void, then?: () => void) =>
+  filtered(filter, (v) => {
+    set(v);
+    then?.();
+    redraw();
+  });
+const text = (set: (v: string) => void) => typed((v) => {
+  set(v);
+  redraw();
+});
+
+// ---- derivations -------------------------------------------------------------------------------
+
+function fnPieceCount(): void {
+  const p = pieceCount({ standard: S.standard, amount: S.amount, unit: S.unit });
+  if (p.squareNumber !== null) S.squareNumber = p.squareNumber;
+  S.squareNumberUnit = p.squareNumberUnit;
+}
+
+function fnSum(): void {
+  S.sumOfMoney = lineAmount(
+    { pricingMethod: S.pricingMethod, standard: S.standard, amount: S.amount, unitPrice: S.unitPrice, productCycle: S.productCycle },
+    S.sumOfMoney,
+  );
+}
+
+function fnSides(): void {
+  const r = standardFromSides({ length: S.length, width: S.width, lenWidUnit: S.lenWidUnit });
+  S.standard = r.standard;
+  S.unit = r.unit;
+  fnPieceCount();
+  fnSum();
+}
+
+// ---- product type, steps and bands ---------------------------------------------------------------
+
+function fnType(): void {
+  if (S.fixed) {
+    t_toast('不可编辑产品');
+    return;
+  }
+  if (TYPE_LOCKED) return;
+  openProductTypePicker({ productType: PRODUCT_CLASS, selectTypeId: codeOf(S.type?.typeId) });
+}
+
+function fnTakeType(t: productTypeBo | null): void {
+  S.type = t && typeof t === 'object' ? t : null;
+  BANDS.load(S.type?.typeId);
+  fnOfferSteps();
+  redraw();
+}
+
+function fnOfferSteps(): void {
+  S.stepsShown = letteringStepsOn({ canCheckProcess: CAN_CHECK_PROCESS, orderStatus: ORDER_STATUS, contentId: CONTENT_ID });
+  if (!S.stepsShown) {
+    S.steps = [];
+    S.ticks = [];
+    return;
+  }
+  STEPS.load(S.type, (steps) => {
+    S.steps = steps;
+    S.ticks = initialTicks(steps, { edited: EDITED, typeId: codeOf(S.type?.typeId) });
+    redraw();
+  });
+}
+
+function fnPriceFocus(): void {
+  const q = bandQueryOf({ pricingMethod: S.pricingMethod, standard: S.standard, unit: S.unit, amount: S.amount });
+  BANDS.lookup(q, CUST.custId, (price) => {
+    S.unitPrice = price;
+    fnSum();
+    redraw();
+  });
+}
+
+// ---- drawings ------------------------------------------------------------------------------------
+
+function fnCamera(): void {
+  takePhoto((d) => {
+    // Editing a line, the first photo starts its drawings afresh.
+    if (EDITED && !FIRST_PHOTO) S.drawings = [];
+    FIRST_PHOTO = true;
+    if (S.drawings.length >= MAX_DRAWINGS) rt.ui.alert(`最多只能选择${MAX_DRAWINGS}张图片`);
+    else S.drawings = [...S.drawings, d];
+    redraw();
+  }, (album) => GALLERY_SEL.push(album), { iosAuthorised: true });
+}
+
+function fnGallery(): void {
+  pickDrawings(MAX_DRAWINGS, GALLERY_SEL, (picked) => {
+    const seen = new Set<string>();
+    S.drawings = picked.filter((d) => !seen.has(d.src) && !!seen.add(d.src));
+    GALLERY_SEL = picked.map((d) => d.src);
+    redraw();
+  });
+}
+
+function fnDeleteDrawing(i: number): void {
+  const d = S.drawings[i];
+  if (!d) return;
+  GALLERY_SEL = GALLERY_SEL.filter((p) => p !== d.src);
+  S.drawings = S.drawings.filter((_x, k) => k !== i);
+  redraw();
+}
+
+// ---- saving --------------------------------------------------------------------------------------
+
+function fnStrip(): void {
+  for (const k of ['numberUnit', 'length', 'width', 'standard', 'lb', 'amount', 'unitPrice', 'productCycle', 'sumOfMoney',
+    'squareNumber', 'outWorkMoney', 'content', 'details'] as const) S[k] = filterEm(S[k]);
+}
+
+function fnCheck(): string | null {
+  const out = S.isOutWork === '1';
+  return firstFailure([
+    [S.type ? '1' : '', required('请选择产品')],
+    [S.drawings.length > 0 ? '1' : '', required('请添加图纸')],
+    [S.length, notAbove(10000, '长最大值应小于一万')],
+    [S.width, notAbove(10000, '宽最大值应小于一万')],
+    [S.standard, notAbove(10000, '规格最大值应小于一万')],
+    [S.amount, notAbove(1000000, '制作数量最大值应小于一百万')],
+    [S.unitPrice, numberNotAbove(10000000, '单价最大值应小于一千万'), aNumber('请输入正确单价')],
+    [S.productCycle, wholeNotAbove(10000, '套数最大值应小于一万')],
+    [S.sumOfMoney, required('请填写金额'), aNumber('请输入正确金额'), notAbove(10000000, '金额最大值应小于一千万')],
+    [out && !S.supplier ? '' : '1', required('请选择外协厂商')],
+    [repalceTab(S.content), required('请填写制作内容'), maxLength(50, '制作内容不能多于50字')],
+    [repalceTab(S.details), maxLength(150, '产品详情不能多于150字')],
+  ]);
+}
+
+function fnSave(): void {
+  if (SAVING) return;
+  fnStrip();
+  redraw();
+  const failed = fnCheck();
+  if (failed) {
+    t_toast(failed);
+    return;
+  }
+  const chosen = tickedSteps(S.steps, S.ticks);
+  const stepsRequired = letteringStepsOn({ canCheckProcess: CAN_CHECK_PROCESS, orderStatus: ORDER_STATUS, contentId: CONTENT_ID });
+  if (stepsRequired && chosen.length === 0) {
+    w_alert('请选择工序');
+    return;
+  }
+  SAVING = true;
+  saveDrawings(S.drawings.map((d) => d.src), (orderImages) => {
+    const contentObj = buildLetteringLine({
+      contentId: CONTENT_ID, productClass: PRODUCT_CLASS, productType: S.type as productTypeBo, factoryId: storeText('factory_id'),
+      content: S.content, details: S.details, orderImages, length: S.length, width: S.width, pricingMethod: S.pricingMethod,
+      numberUnit: S.numberUnit, unitPrice: S.unitPrice, productCycle: S.productCycle, sumOfMoney: S.sumOfMoney,
+      isOutWork: S.isOutWork, supplier: S.supplier, outWorkMoney: S.outWorkMoney, processSteps: chosen, edited: EDITED,
+      lenWidUnit: S.lenWidUnit, standard: S.standard, unit: S.unit, lb: S.lb, lbUnit: S.lbUnit, amount: S.amount,
+      squareNumber: S.squareNumber, squareNumberUnit: S.squareNumberUnit, ptpId: BANDS.ptpId, allProcessSteps: [...S.steps],
+    });
+    fire(ORDER_HTML_ID, 'fnShowContentData', { contentObj });
+    rt.close();
+  }, () => {
+    SAVING = false;
+  });
+}
+
+// ---- the edited line -----------------------------------------------------------------------------
+
+const has = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== '';
+const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+function fnShowEditData(line: contentObj): void {
+  PIECE_WORD = has(line.numberUnit) ? textOf(line.numberUnit) : '个';
+  if (Array.isArray(line.allProcessSteps) && line.allProcessSteps.length > 0) STEPS.seed(codeOf(line.productType), line.allProcessSteps);
+  S.type = has(line.productType)
+    ? { typeId: textOf(line.productType), typeName: textOf(line.typeName), upTypeId: textOf(line.upTypeId), upName: textOf(line.upName) }
+    : null;
+  S.drawings = storedDrawings(line.orderImages);
+  S.pricingMethod = codeOf(line.pricingMethod) === '0' ? '0' : '1';
+  S.numberUnit = S.pricingMethod === '1' ? PIECE_WORD : '';
+  if (has(line.length)) S.length = textOf(line.length);
+  if (has(line.width)) S.width = textOf(line.width);
+  if (has(line.lenWidUnit)) S.lenWidUnit = codeOf(line.lenWidUnit);
+  S.details = textOf(line.details);
+  S.content = textOf(line.content);
+  if (has(line.unit)) S.unit = codeOf(line.unit);
+  S.amount = textOf(line.amount);
+  if (has(line.unitPrice)) S.unitPrice = textOf(line.unitPrice);
+  S.productCycle = textOf(line.productCycle);
+  S.sumOfMoney = textOf(line.sumOfMoney);
+  const all = has(line.squareNumberAll) ? line.squareNumberAll : Number(line.squareNumber) * Number(line.amount);
+  S.squareNumber = toDecimal(all);
+  if (has(line.squareNumberUnit)) S.squareNumberUnit = codeOf(line.squareNumberUnit);
+  S.isOutWork = codeOf(line.isOutWork) === '1' ? '1' : '0';
+  S.lb = textOf(line.lb);
+  if (has(line.lbUnit)) S.lbUnit = codeOf(line.lbUnit);
+  if (has(line.standard)) S.standard = toDecimal3(line.standard);
+  if (S.isOutWork === '1' && has(line.supplierId)) {
+    S.supplier = { id: textOf(line.supplierId), supplierName: textOf(line.supplierName) };
+    S.outWorkMoney = toDecimal(has(line.outWorkMoney) ? line.outWorkMoney : 0);
+  }
+  if (Number(ORDER_STATUS) >= 2) TYPE_LOCKED = true;
+  fnOfferSteps();
+  BANDS.load(S.type?.typeId);
+}
+
+// ---- start ---------------------------------------------------------------------------------------
+
+const A: LetteringActions = {
+  fnType,
+  fnAddDrawing: () => fnAddDrawing({ full: S.drawings.length >= MAX_DRAWINGS, max: MAX_DRAWINGS, camera: fnCamera, gallery: fnGallery }),
+  fnDeleteDrawing,
+  fnPricing: () => pickChoice(UNIT_CHOICES.pricingMethod, S.pricingMethod, (v) => {
+    S.pricingMethod = v;
+    S.numberUnit = v === '1' ? PIECE_WORD : '';
+    fnSum();
+    redraw();
+  }),
+  fnNumberUnit: text((v) => (S.numberUnit = v)),
+  fnLength: field(sizeFilter, (v) => (S.length = v), fnSides),
+  fnWidth: field(sizeFilter, (v) => (S.width = v), fnSides),
+  fnLenWidUnit: (v) => {
+    S.lenWidUnit = v;
+    fnSides();
+    redraw();
+  },
+  fnStandard: field(sizeFilter, (v) => (S.standard = v), () => {
+    fnPieceCount();
+    fnSum();
+  }),
+  fnUnit: (v) => {
+    const r = reExpressStandard({ length: S.length, width: S.width, lenWidUnit: S.lenWidUnit, standard: S.standard }, v);
+    S.standard = r.standard;
+    S.unit = r.unit;
+    fnPieceCount();
+    fnSum();
+    redraw();
+  },
+  fnLb: field(sizeFilter, (v) => (S.lb = v)),
+  fnLbUnit: (v) => {
+    S.lbUnit = v;
+    redraw();
+  },
+  fnAmount: field(wholeNumberFilter, (v) => (S.amount = v), () => {
+    fnPieceCount();
+    fnSum();
+  }),
+  fnUnitPrice: field(priceFilter, (v) => (S.unitPrice = v), () => {
+    BANDS.drop();
+    fnSum();
+  }),
+  fnPriceFocus,
+  fnProductCycle: field(wholeNumberFilter, (v) => (S.productCycle = v), fnSum),
+  fnSumOfMoney: field(moneyFilter, (v) => (S.sumOfMoney = v)),
+  fnSquareNumber: field(pieceCountFilter, (v) => (S.squareNumber = v)),
+  fnSquareNumberUnit: (v) => {
+    S.squareNumberUnit = v;
+    redraw();
+  },
+  fnOutWork: () => pickChoice(UNIT_CHOICES.isOutWork, S.isOutWork, (v) => {
+    S.isOutWork = v;
+    if (v !== '1') S.supplier = null;
+    redraw();
+  }),
+  fnSupplier: () => openOutWorkSupplierPicker({ selectId: codeOf(S.supplier?.id), titleHtml: '外协厂商' }),
+  fnOutWorkMoney: field(moneyFilter, (v) => (S.outWorkMoney = v)),
+  fnContent: text((v) => (S.content = v)),
+  fnDetails: text((v) => (S.details = v)),
+  fnFoldSteps: () => {
+    S.stepsOpen = !S.stepsOpen;
+    redraw();
+  },
+  fnTick: (i, checked) => {
+    S.ticks = S.steps.map((_s, k) => (k === i ? checked : S.ticks[k] === true));
+    redraw();
+  },
+  fnSave,
+};
+
+export function start(): void {
+  const x = rt.extras;
+  S.amount = '1';
+  S.productCycle = '1';
+  PRODUCT_CLASS = codeOf(x.productClass) === '2' ? 2 : 0;
+  const cust = x.custInfoSelectObj && typeof x.custInfoSelectObj === 'object' ? (x.custInfoSelectObj as Record<string, unknown>) : {};
+  CUST = { custId: codeOf(cust.custId), custName: textOf(cust.custName) };
+  S.title = x.from === 'addOrder' ? '新建订单' : '编辑订单';
+  ORDER_HTML_ID = typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '';
+  ORDER_STATUS = has(x.orderStatus) ? codeOf(x.orderStatus) : '0';
+  S.fixed = codeOf(x.updateStatus) === '1';
+  S.viewOnly = Number(ORDER_STATUS) >= 3;
+  STEPS = createStepLoader({ productType: PRODUCT_CLASS });
+  on('getProductType', (d) => fnTakeType(d.dataObj));
+  on('getSupplierInfo', (d) => {
+    const s = d.dataObj;
+    S.supplier = s && typeof s === 'object' ? { id: textOf(s.id), supplierName: textOf(s.supplierName) } : null;
+    redraw();
+  });
+  CONTENT_ID = newLineId();
+  CAN_CHECK_PROCESS = storeText('canCheckProcess');
+  SCREEN = mountScreen({ title: S.title, state: S, actions: A, view: letteringView });
+  if (codeOf(x.editType) === '2' && x.contentObj && typeof x.contentObj === 'object') {
+    EDITED = x.contentObj as contentObj;
+    if (has(EDITED.contentId)) CONTENT_ID = textOf(EDITED.contentId);
+    fnShowEditData(EDITED);
+    redraw();
+  }
+}

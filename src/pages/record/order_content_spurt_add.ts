@@ -1,0 +1,325 @@
+// The inkjet line editor: one inkjet-printing line of a clerk's order, with its product type, the
+// printing operator and machine, length and width in metres and their area, pricing by area or
+// by piece, sets and amount, outside work, one drawing, the content text built from the line,
+// details and process steps. Saving uploads the drawing, answers the order form with the whole
+// line (`fnShowContentData`) and closes.
+import { rt } from '../../runtime';
+import { filterEm, repalceTab, storeText, t_toast, toDecimal, toDecimal3 } from '../../common';
+import { fire, on } from '../../common/names';
+import { firstFailure, maxLength, required, typed } from '../../common/rules';
+import type { contentObj, equipRefCustBo, productTypeBo } from '../../common/types/lines';
+import { mountScreen, type Screen } from '../../kit/screen';
+import {
+  aNumber, buildInkjetLine, codeOf, createInkjetPrice, createStepLoader, drawingAddress, fnAddDrawing, filtered, inkjetAmount,
+  inkjetArea, inkjetContentText, inkjetPriceFilter, initialTicks, lineImages, loadEquipBindings, machineFromAnswer, moneyFilter,
+  newLineId, NO_MACHINE, notAbove, numberNotAbove, openFactoryStaffPicker, openOutWorkSupplierPicker, openPrintMachinePicker, openProductTypePicker,
+  pickDrawings, pictureName, presetMachine, saveDrawings, sizeFilter, takePhoto, tickedSteps, UNIT_CHOICES, wholeNotAbove,
+  wholeNumberFilter,
+} from '../../parts/lines';
+import { pickChoice } from '../../parts/lines/form-view';
+import { inkjetView, type InkjetActions, type InkjetState } from '../../parts/lines/inkjet-view';
+
+const S: InkjetState = {
+  title: '编辑订单',
+  type: null,
+  printEmp: null,
+  machine: NO_MACHINE,
+  pricingMethod: '0',
+  numberUnit: '',
+  length: '',
+  width: '',
+  standard: inkjetArea('', ''),
+  unit: '4',
+  unitPrice: '',
+  productCycle: '1',
+  sumOfMoney: '',
+  isOutWork: '0',
+  supplier: null,
+  outWorkMoney: '',
+  drawing: null,
+  imgName: '',
+  content: '',
+  details: '',
+  stepsOpen: true,
+  steps: [],
+  ticks: [],
+  locked: false,
+  canDelete: false,
+};
+
+let SCREEN: Screen<InkjetState>;
+let ORDER_HTML_ID = '';
+let CUST = { custId: '', custName: '' };
+let EDITED: contentObj | null = null;
+let CONTENT_ID = '';
+let PIECE_WORD = '个';
+let EQUIPS: equipRefCustBo[] = [];
+/** The picture last picked or shot, offered as chosen at the next gallery pick. */
+let GALLERY_SEL: string[] = [];
+/** The band of the customer price applied in this opening. */
+let PTP_ID: string | null = null;
+let SAVING = false;
+const STEPS = createStepLoader({ emptyWhileLoading: true });
+const PRICE = createInkjetPrice();
+
+const redraw = () => SCREEN.redraw();
+const field = (filter: (t: string) => string, set: (v: string) => void, then?: () => void) =>
+  filtered(filter, (v) => {
+    set(v);
+    then?.();
+    redraw();
+  });
+const text = (set: (v: string) => void) => typed((v) => {
+  set(v);
+  redraw();
+});
+const has = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== '';
+const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+// ---- derivations -------------------------------------------------------------------------------
+
+function fnGetContent(): void {
+  S.content = inkjetContentText({
+    custId: CUST.custId, custName: CUST.custName, typeName: S.type?.typeName, length: S.length, width: S.width, imgName: S.imgName,
+  });
+}
+
+function fnSum(): void {
+  S.sumOfMoney = inkjetAmount({ pricingMethod: S.pricingMethod, standard: S.standard, unitPrice: S.unitPrice, productCycle: S.productCycle }, S.sumOfMoney);
+}
+
+function fnSides(): void {
+  S.standard = inkjetArea(S.length, S.width);
+  fnSum();
+  fnGetContent();
+}
+
+// ---- product type: steps and the machine preset ------------------------------------------------
+
+function fnLoadSteps(): void {
+  STEPS.load(S.type, (steps) => {
+    S.steps = steps;
+    S.ticks = initialTicks(steps, { edited: EDITED, typeId: codeOf(S.type?.typeId), lockFirst: true });
+    redraw();
+  });
+}
+
+function fnCheckEquip(): void {
+  S.machine = presetMachine(EQUIPS, S.type?.typeId, S.imgName);
+}
+
+function fnTakeType(t: productTypeBo | null): void {
+  S.type = t && typeof t === 'object' ? t : null;
+  fnGetContent();
+  fnLoadSteps();
+  fnCheckEquip();
+  redraw();
+}
+
+function fnPriceFocus(): void {
+  PRICE.lookup(
+    { typeId: S.type?.typeId, standard: S.standard, custId: CUST.custId },
+    () => ({ pricingMethod: S.pricingMethod, productCycle: S.productCycle }),
+    (p) => {
+      S.unitPrice = p.unitPrice;
+      S.sumOfMoney = p.sumOfMoney;
+      PTP_ID = p.ptpId;
+      redraw();
+    },
+  );
+}
+
+// ---- the drawing --------------------------------------------------------------------------------
+
+function fnCamera(): void {
+  takePhoto((d) => {
+    S.drawing = d;
+    S.imgName = d.name;
+    fnGetContent();
+    redraw();
+  }, (album) => (GALLERY_SEL = [album]));
+}
+
+function fnGallery(): void {
+  pickDrawings(1, GALLERY_SEL, (picked) => {
+    const first = picked[0];
+    if (!first) return;
+    if (first.src !== S.drawing?.src) S.drawing = first;
+    S.imgName = first.name;
+    GALLERY_SEL = picked.map((d) => d.src);
+    fnGetContent();
+    redraw();
+  });
+}
+
+function fnDeleteDrawing(): void {
+  GALLERY_SEL = [];
+  S.drawing = null;
+  S.imgName = '';
+  fnGetContent();
+  redraw();
+}
+
+// ---- saving --------------------------------------------------------------------------------------
+
+function fnCheckContent(): string | null {
+  return firstFailure([
+    [S.type ? '1' : '', required('请选择产品')],
+    [S.drawing ? '1' : '', required('请添加图纸')],
+    [S.length, required('请输入长'), notAbove(10000, '长最大值应小于一万')],
+    [S.width, required('请输入宽'), notAbove(10000, '宽最大值应小于一万')],
+    [S.standard, notAbove(10000, '规格最大值应小于一万')],
+    [S.unitPrice, required('请输入单价'), numberNotAbove(10000000, '单价最大值应小于一千万'), aNumber('请输入正确单价')],
+    [S.productCycle, required('请输入套数'), wholeNotAbove(10000, '套数最大值应小于一万')],
+    [S.sumOfMoney, required('请输入金额'), aNumber('请输入正确金额'), notAbove(10000000, '金额最大值应小于一千万')],
+    [S.isOutWork === '1' && !S.supplier ? '' : '1', required('请选择外协厂商')],
+    [repalceTab(S.details), maxLength(150, '产品详情不能多于150字')],
+  ]);
+}
+
+function fnSave(): void {
+  if (SAVING) return;
+  for (const k of ['numberUnit', 'length', 'width', 'unitPrice', 'productCycle', 'sumOfMoney', 'outWorkMoney', 'content', 'details'] as const) {
+    S[k] = filterEm(S[k]);
+  }
+  redraw();
+  const failed = fnCheckContent();
+  if (failed) {
+    t_toast(failed);
+    return;
+  }
+  const drawing = S.drawing!;
+  SAVING = true;
+  saveDrawings([drawing.src], (orderImages) => {
+    const contentObj = buildInkjetLine({
+      contentId: CONTENT_ID, productType: S.type as productTypeBo, factoryId: storeText('factory_id'), content: S.content,
+      details: S.details, orderImages, length: S.length, width: S.width, pricingMethod: S.pricingMethod, numberUnit: S.numberUnit,
+      unitPrice: S.unitPrice, productCycle: S.productCycle, sumOfMoney: S.sumOfMoney, isOutWork: S.isOutWork, supplier: S.supplier,
+      outWorkMoney: S.outWorkMoney, processSteps: tickedSteps(S.steps, S.ticks.map((t, i) => i === 0 || t)), edited: EDITED,
+      unit: S.unit, ptpId: PTP_ID, printEmp: S.printEmp, signedInUser: { id: storeText('user_id'), name: storeText('user_name') },
+      printMachine: S.machine.id !== '' ? S.machine : null, imgName: S.imgName,
+    });
+    fire(ORDER_HTML_ID, 'fnShowContentData', { contentObj });
+    rt.close();
+  }, () => {
+    SAVING = false;
+  });
+}
+
+// ---- the edited line -----------------------------------------------------------------------------
+
+function fnShowEditData(line: contentObj): void {
+  PIECE_WORD = has(line.numberUnit) ? textOf(line.numberUnit) : '个';
+  S.type = has(line.productType)
+    ? { typeId: textOf(line.productType), typeName: textOf(line.typeName), upTypeId: textOf(line.upTypeId), upName: textOf(line.upName) }
+    : null;
+  fnLoadSteps();
+  // The picture name is not back yet: the preset clears the machine, the line's own comes next.
+  fnCheckEquip();
+  const last = lineImages(line).pop();
+  S.drawing = last ? { src: drawingAddress(last), name: pictureName(last.trim()) } : null;
+  S.pricingMethod = codeOf(line.pricingMethod) === '0' ? '0' : '1';
+  S.numberUnit = S.pricingMethod === '1' ? PIECE_WORD : '';
+  if (has(line.length)) S.length = textOf(line.length);
+  if (has(line.width)) S.width = textOf(line.width);
+  S.details = textOf(line.details);
+  S.standard = toDecimal3(line.standard);
+  if (has(line.unit)) S.unit = codeOf(line.unit);
+  if (has(line.unitPrice)) S.unitPrice = textOf(line.unitPrice);
+  S.productCycle = textOf(line.productCycle);
+  S.sumOfMoney = textOf(line.sumOfMoney);
+  if (has(line.printEmpId)) S.printEmp = { id: textOf(line.printEmpId), name: textOf(line.printEmpName) };
+  if (has(line.printMachineId)) S.machine = { id: textOf(line.printMachineId), equipName: textOf(line.equipName) };
+  S.isOutWork = codeOf(line.isOutWork) === '1' ? '1' : '0';
+  if (S.isOutWork === '1' && has(line.supplierId)) {
+    S.supplier = { id: textOf(line.supplierId), supplierName: textOf(line.supplierName) };
+    S.outWorkMoney = toDecimal(has(line.outWorkMoney) ? line.outWorkMoney : 0);
+  }
+  S.imgName = textOf(line.imgName);
+  fnGetContent();
+}
+
+// ---- start ---------------------------------------------------------------------------------------
+
+const A: InkjetActions = {
+  fnType: () => openProductTypePicker({ productType: 1, selectTypeId: codeOf(S.type?.typeId) }),
+  fnPrintEmp: () => openFactoryStaffPicker({ roleId: '4', selectUserId: S.printEmp?.id ?? '', inputId: 'printEmpId', title: '选择写真人列表' }),
+  fnMachine: () => openPrintMachinePicker({ selectId: S.machine.id, inputId: 'printMachineId' }),
+  fnPricing: () => pickChoice(UNIT_CHOICES.pricingMethod, S.pricingMethod, (v) => {
+    S.pricingMethod = v;
+    S.numberUnit = v === '1' ? PIECE_WORD : '';
+    fnSum();
+    redraw();
+  }),
+  fnNumberUnit: text((v) => (S.numberUnit = v)),
+  fnLength: field(sizeFilter, (v) => (S.length = v), fnSides),
+  fnWidth: field(sizeFilter, (v) => (S.width = v), fnSides),
+  fnUnit: (v) => {
+    S.unit = v;
+    redraw();
+  },
+  fnUnitPrice: field(inkjetPriceFilter, (v) => (S.unitPrice = v), () => {
+    PRICE.drop();
+    fnSum();
+  }),
+  fnPriceFocus,
+  fnProductCycle: field(wholeNumberFilter, (v) => (S.productCycle = v), fnSum),
+  fnSumOfMoney: field(moneyFilter, (v) => (S.sumOfMoney = v)),
+  fnOutWork: () => pickChoice(UNIT_CHOICES.isOutWork, S.isOutWork, (v) => {
+    S.isOutWork = v;
+    if (v !== '1') S.supplier = null;
+    redraw();
+  }),
+  fnSupplier: () => openOutWorkSupplierPicker({ selectId: codeOf(S.supplier?.id), titleHtml: '外协厂商' }),
+  fnOutWorkMoney: field(moneyFilter, (v) => (S.outWorkMoney = v)),
+  fnAddDrawing: () => fnAddDrawing({ full: false, max: 1, camera: fnCamera, gallery: fnGallery }),
+  fnDeleteDrawing,
+  fnContent: text((v) => (S.content = v)),
+  fnDetails: text((v) => (S.details = v)),
+  fnFoldSteps: () => {
+    S.stepsOpen = !S.stepsOpen;
+    redraw();
+  },
+  fnTick: (i, checked) => {
+    S.ticks = S.steps.map((_s, k) => k === 0 || (k === i ? checked : S.ticks[k] === true));
+    redraw();
+  },
+  fnSave,
+};
+
+export function start(): void {
+  const x = rt.extras;
+  S.productCycle = '1';
+  const cust = x.custInfoSelectObj && typeof x.custInfoSelectObj === 'object' ? (x.custInfoSelectObj as Record<string, unknown>) : {};
+  CUST = { custId: codeOf(cust.custId), custName: textOf(cust.custName) };
+  loadEquipBindings(CUST, (bindings) => (EQUIPS = bindings));
+  S.title = x.from === 'addOrder' ? '新建订单' : '编辑订单';
+  ORDER_HTML_ID = typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '';
+  S.locked = codeOf(x.updateStatus) === '1' || Number(has(x.orderStatus) ? codeOf(x.orderStatus) : '0') >= 3;
+  S.canDelete = codeOf(x.updateStatus) === '0';
+  on('getProductType', (d) => fnTakeType(d.dataObj));
+  on('creatOrderName', (d) => {
+    if (d.inputId !== 'printEmpId') return;
+    const emp = d.dataArr as { userId?: unknown; userName?: unknown } | null;
+    S.printEmp = emp && typeof emp === 'object' ? { id: textOf(emp.userId), name: textOf(emp.userName) } : null;
+    redraw();
+  });
+  on('creatEquipInfo', (d) => {
+    if (d.inputId !== 'printMachineId') return;
+    S.machine = machineFromAnswer(d.dataArr);
+    redraw();
+  });
+  on('getSupplierInfo', (d) => {
+    const s = d.dataObj;
+    S.supplier = s && typeof s === 'object' ? { id: textOf(s.id), supplierName: textOf(s.supplierName) } : null;
+    redraw();
+  });
+  CONTENT_ID = newLineId();
+  SCREEN = mountScreen({ title: S.title, state: S, actions: A, view: inkjetView });
+  if (codeOf(x.editType) === '2' && x.contentObj && typeof x.contentObj === 'object') {
+    EDITED = x.contentObj as contentObj;
+    if (has(EDITED.contentId)) CONTENT_ID = textOf(EDITED.contentId);
+    fnShowEditData(EDITED);
+    redraw();
+  }
+}

@@ -1,0 +1,168 @@
+// The addition editor: one addition of a clerk's order, an item of the shop's addition catalogue
+// with its unit price, count and amount, optionally given out to an outside-work supplier.
+// Saving answers the order form with the addition (`addAddition`) and closes.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { filterEm, getUUID, storeText, t_toast } from '../../common';
+import { listOf, queryAdditionItems } from '../../common/api/lines';
+import { fire, on, openPage, PAGES } from '../../common/names';
+import { firstFailure, required } from '../../common/rules';
+import type { additionItem, additionMaterialRelBo, additionObj, supplierInfoBo } from '../../common/types/lines';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import {
+  additionAmount, additionCountFilter, additionMoneyFilter, buildAddition, catalogueCost, codeOf, filtered,
+  openOutWorkSupplierPicker, UNIT_CHOICES,
+} from '../../parts/lines';
+import { card, fieldRow, pickChoice, saveButton, tapRow } from '../../parts/lines/form-view';
+
+const TITLE = '选择附加项';
+
+type Held = { additionMaterialRelBos?: additionMaterialRelBo[] | null };
+
+const S = {
+  additionId: '',
+  additionName: '',
+  additionPrice: '',
+  additionNum: '',
+  additionMoney: '0',
+  isOutWork: '0',
+  supplier: null as Pick<supplierInfoBo, 'id' | 'supplierName'> | null,
+  outWorkMoney: '',
+};
+
+let SCREEN: Screen<typeof S>;
+let ORDER_HTML_ID = '';
+let FROM = '';
+let ID = '';
+/** The catalogue record held: the chosen item, or the edited addition with its materials. */
+let HELD: Held | null = null;
+
+const redraw = () => SCREEN.redraw();
+const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** A money or count field filtered as the user types; the amount follows the unit price and the count. */
+const money = (filter: (t: string) => string, set: (v: string) => void, recompute: boolean) =>
+  filtered(filter, (v) => {
+    set(v);
+    if (recompute) S.additionMoney = additionAmount(S.additionPrice, S.additionNum);
+    redraw();
+  });
+
+const A = {
+  fnItem: () => openPage(PAGES.additionList, { orderHtmlId: rt.id, selectId: S.additionId, from: FROM }),
+  fnPrice: money(additionMoneyFilter, (v) => (S.additionPrice = v), true),
+  fnNum: money(additionCountFilter, (v) => (S.additionNum = v), true),
+  fnOutWork: () => pickChoice(UNIT_CHOICES.isOutWork, S.isOutWork, (v) => {
+    S.isOutWork = v;
+    fnOutWorkRule();
+    redraw();
+  }),
+  fnSupplier: () => openOutWorkSupplierPicker({ selectId: codeOf(S.supplier?.id), titleHtml: '外协厂商' }),
+  fnOutWorkMoney: money(additionMoneyFilter, (v) => (S.outWorkMoney = v), false),
+  fnSave,
+};
+
+function view(s: typeof S, a: typeof A) {
+  const out = s.isOutWork === '1';
+  return html`<div class="ln-form">
+    ${headerBar(TITLE)}
+    ${card([
+      tapRow({ id: 'additionName', label: '附加项', shown: s.additionName || '请选择', prompt: s.additionName === '', required: true, onTap: a.fnItem }),
+      fieldRow({ id: 'additionPrice', label: '单价', value: s.additionPrice, onInput: a.fnPrice, required: true,
+        placeholder: '请输入附加项单价', inputmode: 'decimal', maxlength: 10, after: '元' }),
+      fieldRow({ id: 'additionNum', label: '数量', value: s.additionNum, onInput: a.fnNum, required: true,
+        placeholder: '请输入附加项数量', inputmode: 'numeric', maxlength: 10 }),
+      html`<div class="ln-row"><span class="ln-label">总金额<span class="ln-req" aria-hidden="true">*</span></span>
+        <span class="ln-value" id="additionMoney">${s.additionMoney}</span><span class="ln-after">元</span></div>`,
+    ])}
+    ${card([
+      tapRow({ id: 'isOutWork', label: '外协', shown: out ? '是' : '否', onTap: a.fnOutWork }),
+      out ? tapRow({ id: 'outWorkSupplier', label: '外协厂商', shown: s.supplier ? textOf(s.supplier.supplierName) : '请选择',
+        prompt: !s.supplier, required: true, onTap: a.fnSupplier }) : null,
+      out ? fieldRow({ id: 'outWorkMoney', label: '外协金额', value: s.outWorkMoney, onInput: a.fnOutWorkMoney,
+        placeholder: '请输入外协金额 ', inputmode: 'decimal', maxlength: 10, after: '元' }) : null,
+    ])}
+    ${saveButton(a.fnSave)}
+  </div>`;
+}
+
+/** "否" hides the supplier and its money and lets the supplier go; the money field keeps its text. */
+function fnOutWorkRule(): void {
+  if (S.isOutWork !== '1') S.supplier = null;
+}
+
+function fnTakeItem(item: additionItem | null): void {
+  if (!item || typeof item !== 'object') return;
+  HELD = item;
+  S.additionId = textOf(item.id);
+  S.additionName = textOf(item.itemName);
+  S.additionPrice = catalogueCost(item);
+  S.additionMoney = additionAmount(S.additionPrice, S.additionNum);
+  redraw();
+}
+
+function fnSave(): void {
+  S.additionPrice = filterEm(S.additionPrice);
+  S.additionNum = filterEm(S.additionNum);
+  S.outWorkMoney = filterEm(S.outWorkMoney);
+  redraw();
+  const failed = firstFailure([
+    [S.additionId, required('请选择附加项')],
+    [S.additionPrice, required('请输入附加项单价')],
+    [S.additionNum, required('请输入附加项数量')],
+    [S.additionMoney, required('请填写附加项金额')],
+    [S.isOutWork === '1' && !S.supplier ? '' : '1', required('请选择外协厂商')],
+  ]);
+  if (failed) {
+    t_toast(failed);
+    return;
+  }
+  const additionObj: additionObj = buildAddition({
+    id: ID, held: HELD, ...S, factoryId: storeText('factory_id'), companyId: storeText('company_id'),
+  });
+  fire(ORDER_HTML_ID, 'addAddition', { additionObj });
+  rt.close();
+}
+
+/** An edited addition without its materials gets those of its catalogue item, while it is still the one held. */
+function fnLoadMaterials(rec: Held & { additionId?: unknown }): void {
+  queryAdditionItems({ factoryId: storeText('factory_id'), companyId: storeText('company_id'), id: textOf(rec.additionId) }, {
+    quiet: true,
+    onOk: (reply) => {
+      const first = listOf(reply)[0];
+      if (first && HELD === rec && Array.isArray(first.additionMaterialRelBos)) rec.additionMaterialRelBos = first.additionMaterialRelBos;
+    },
+  });
+}
+
+function fnShowEdited(rec: Partial<additionObj>): void {
+  ID = textOf(rec.id) || ID;
+  HELD = rec as Held;
+  S.additionId = textOf(rec.additionId);
+  S.additionName = textOf(rec.additionName);
+  S.additionPrice = textOf(rec.additionPrice);
+  S.additionNum = textOf(rec.additionNum);
+  S.additionMoney = textOf(rec.additionMoney);
+  S.outWorkMoney = textOf(rec.outWorkMoney) === '' ? '0' : textOf(rec.outWorkMoney);
+  S.isOutWork = codeOf(rec.isOutWork) === '1' ? '1' : '0';
+  fnOutWorkRule();
+  if (S.isOutWork === '1' && codeOf(rec.supplierId) !== '') {
+    S.supplier = { id: textOf(rec.supplierId), supplierName: textOf(rec.supplierName) };
+  }
+  if (!Array.isArray(rec.additionMaterialRelBos)) fnLoadMaterials(rec as Held & { additionId?: unknown });
+}
+
+export function start(): void {
+  const x = rt.extras;
+  ORDER_HTML_ID = typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '';
+  FROM = textOf(x.from);
+  on('getAdditionItem', (d) => fnTakeItem(d.dataObj));
+  on('getSupplierInfo', (d) => {
+    const s = d.dataObj;
+    S.supplier = s && typeof s === 'object' ? { id: textOf(s.id), supplierName: textOf(s.supplierName) } : null;
+    redraw();
+  });
+  ID = getUUID() + 'JS';
+  if (codeOf(x.editType) === '2' && x.additionObj && typeof x.additionObj === 'object') fnShowEdited(x.additionObj as Partial<additionObj>);
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+}

@@ -1,0 +1,92 @@
+// A supplier's record changed ("编辑供应商"): the fields of the new-supplier screen and the enable
+// switch; a save redraws the supplier's card in the list.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { t_toast } from '../../common/dialogs';
+import { selectSupplier, updateSupplier } from '../../common/api/suppliers';
+import { PAGES, fire, on } from '../../common/names';
+import { firstFailure, required, rule, typed } from '../../common/rules';
+import { storeText } from '../../common/store';
+import type { supplierInfoBo } from '../../common/types/suppliers';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { fnOpenPhoneContactsChecked } from '../../parts/parties/contacts';
+import {
+  cleanEditContact, cleanPhone, cutContacts, emptyForm, fieldsOf, fillFromContact, filtered, formOf, supplierFormView, withoutEmoji,
+  type FormActions, type SupplierForm,
+} from '../../parts/suppliers/form';
+
+const TITLE = '编辑供应商';
+
+const S: SupplierForm = emptyForm();
+/** The card's record as the list gave it, sent back with the edits. */
+let KEPT: supplierInfoBo = {};
+/** The record of the start reply; its id names the record the save changes. */
+let RECORD: supplierInfoBo | null = null;
+let SCREEN: Screen<SupplierForm>;
+const redraw = () => SCREEN.redraw();
+
+const A: FormActions = {
+  fnName: typed((v) => (S.supplierName = v)),
+  fnContacts: filtered(cleanEditContact, (v) => (S.contacts = v)),
+  fnContactsLeft: () => cutContacts(S) && redraw(),
+  fnPhone: filtered(cleanPhone, (v) => (S.telephone = v)),
+  fnBook: () => fnOpenPhoneContactsChecked(),
+  fnToggle: (which) => {
+    S[which] = !S[which];
+    redraw();
+  },
+  fnSwitch: () => {
+    S.enabled = !S.enabled;
+    redraw();
+  },
+  fnSave,
+};
+
+function view(s: SupplierForm, a: FormActions) {
+  return html`${headerBar(TITLE)}${supplierFormView(s, a, { nameLabel: '请输入供应商名称', namePlaceholder: '请输入请输入供应商名称' })}`;
+}
+
+function fnSave(): void {
+  withoutEmoji(S);
+  redraw();
+  const why = firstFailure([
+    [S.supplierName, required('请填写供应商名称')],
+    [S.material || S.outWork, rule('请选择供应商类型', (v) => v === 'true')],
+  ]);
+  if (why) {
+    t_toast(why);
+    return;
+  }
+  const fields = fieldsOf(S);
+  const isUse = S.enabled ? 0 : 1;
+  KEPT = {
+    ...KEPT, supplierName: fields.supplierName, contacts: fields.contacts, telephone: fields.telephone,
+    isMaterialSupplier: fields.isMaterialSupplier, isOutWorkSupplier: fields.isOutWorkSupplier, isUse,
+  };
+  updateSupplier({ ...fields, id: RECORD?.id ?? '', isUse }, {
+    onOk: (r) => {
+      fire(PAGES.supplierInfoListDetails.id, 'refreshDataEmpty', { supplierInfo: KEPT });
+      if (r.retMsg) t_toast(r.retMsg);
+      rt.back();
+    },
+  });
+}
+
+export function start(): void {
+  const kept = rt.extras.supplierInfo;
+  KEPT = kept && typeof kept === 'object' && !Array.isArray(kept) ? { ...(kept as supplierInfoBo) } : {};
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+  on('fnGetCustInfo', (d) => {
+    fillFromContact(S, d?.custInfoData);
+    redraw();
+  });
+  const selectId = rt.extras.selectId;
+  selectSupplier({ id: typeof selectId === 'string' ? selectId : String(selectId ?? ''), factoryId: storeText('factory_id') }, {
+    onOk: (reply) => {
+      const obj = reply && typeof reply === 'object' ? (reply as { obj?: unknown }).obj : undefined;
+      RECORD = obj && typeof obj === 'object' && !Array.isArray(obj) ? (obj as supplierInfoBo) : null;
+      Object.assign(S, formOf(RECORD));
+      redraw();
+    },
+  });
+}

@@ -1,0 +1,77 @@
+// The supplier list's precise search ("精确搜索"): name, contact, phone, type and state; "查询"
+// hands the criteria to the window that opened the search and closes.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { PAGES, fire } from '../../common/names';
+import { typed } from '../../common/rules';
+import type { supplierCriteria } from '../../common/types/suppliers';
+import { showPicker, type PickerItem } from '../../kit/picker';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { STATE_CHOICES, TYPE_CHOICES, emptySearch, restoreSearch, searchCriteria, type SearchForm } from '../../parts/suppliers/criteria';
+import '../../parts/suppliers/suppliers.css';
+
+const TITLE = '精确搜索';
+
+const S: SearchForm = emptySearch();
+let SCREEN: Screen<SearchForm>;
+const redraw = () => SCREEN.redraw();
+
+function pick(choices: readonly PickerItem[], row: 'type' | 'state'): void {
+  showPicker(choices, (item) => {
+    S[row] = item;
+    redraw();
+  }, { value: S[row].value });
+}
+
+const A = {
+  fnName: typed((v) => (S.supplierName = v)),
+  fnContacts: typed((v) => (S.contacts = v)),
+  fnPhone: typed((v) => (S.telephone = v)),
+  fnType: () => pick(TYPE_CHOICES, 'type'),
+  fnState: () => pick(STATE_CHOICES, 'state'),
+  fnQuery,
+  fnReset,
+};
+
+function view(s: SearchForm, a: typeof A) {
+  const input = (label: string, id: string, value: string, on: (e: Event) => void, placeholder: string, numeric = false) =>
+    html`<div class="sp-row"><label class="sp-label" for=${id}>${label}</label><input id=${id} type="text" maxlength="13"
+      inputmode=${numeric ? 'numeric' : 'text'} placeholder=${placeholder} .value=${value} @input=${on}></div>`;
+  const picker = (label: string, id: string, item: PickerItem, on: () => void) =>
+    html`<div class="sp-row"><span class="sp-label" id=${id + '_label'}>${label}</span>
+      <button type="button" class="sp-pick ${item.value === '0' || item.value === '-1' ? 'sp-placeholder' : ''}" id=${id} aria-labelledby=${id + '_label ' + id} @click=${on}><span>${item.text}</span></button></div>`;
+  return html`${headerBar(TITLE)}
+    <div class="sp-card">
+      ${input('供应商名称', 'supplier_name', s.supplierName, a.fnName, '请输入供应商名称')}
+      ${input('供应商联系人', 'contacts', s.contacts, a.fnContacts, '请输入供应商联系人')}
+      ${input('供应商联系方式', 'telephone', s.telephone, a.fnPhone, '请输入供应商联系方式', true)}
+      ${picker('供应商类型', 'supplier_type', s.type, a.fnType)}
+      ${picker('供应商状态', 'supplier_state', s.state, a.fnState)}
+    </div>
+    <button type="button" class="sp-primary" id="btn_query" @click=${a.fnQuery}>查询</button>
+    <button type="button" class="sp-secondary" id="btn_reset" @click=${a.fnReset}>重置</button>`;
+}
+
+function fnReset(): void {
+  Object.assign(S, emptySearch());
+  redraw();
+}
+
+/** The window to answer: the one that opened the search, else the partner-factory bindings list. */
+function target(): string {
+  const id = rt.extras.orderHtmlId;
+  return typeof id === 'string' && id !== '' ? id : PAGES.supplierSearchDefault.id;
+}
+
+function fnQuery(): void {
+  const to = target();
+  if (!rt.find(to)) return;
+  fire(to, 'searchClick', { objCon: searchCriteria(S) });
+  rt.back();
+}
+
+export function start(): void {
+  const given = rt.extras.objCon;
+  Object.assign(S, restoreSearch(given && typeof given === 'object' ? (given as supplierCriteria) : null));
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+}

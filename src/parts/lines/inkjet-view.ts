@@ -1,0 +1,118 @@
+// The drawing of the inkjet line editor (pages/record/order_content_spurt_add).
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { processStepBo, productTypeBo, supplierInfoBo } from '../../common/types/lines';
+import { headerBar } from '../../kit/screen';
+import { drawingStrip, type Drawing } from './drawings';
+import { areaRow, card, choiceText, fieldRow, saveButton, stepSection, tapRow, unitButton } from './form-view';
+import { machineShown, type MachineField } from './machines';
+import { stepBoxes } from './steps-view';
+import { UNIT_CHOICES, unitPriceLabel, unitText } from './units';
+
+export interface InkjetState {
+  title: string;
+  type: productTypeBo | null;
+  printEmp: { id: string; name: string } | null;
+  machine: MachineField;
+  pricingMethod: string;
+  numberUnit: string;
+  length: string;
+  width: string;
+  /** The area, three decimals; derived, not typed. */
+  standard: string;
+  unit: string;
+  unitPrice: string;
+  productCycle: string;
+  sumOfMoney: string;
+  isOutWork: string;
+  supplier: Pick<supplierInfoBo, 'id' | 'supplierName'> | null;
+  outWorkMoney: string;
+  drawing: Drawing | null;
+  imgName: string;
+  content: string;
+  details: string;
+  stepsOpen: boolean;
+  steps: processStepBo[];
+  ticks: boolean[];
+  /** The add-drawing and save buttons are hidden. */
+  locked: boolean;
+  /** The drawing's delete mark (updateStatus 0). */
+  canDelete: boolean;
+}
+
+type Handler = (e: Event) => void;
+
+export interface InkjetActions {
+  fnType(): void;
+  fnPrintEmp(): void;
+  fnMachine(): void;
+  fnPricing(): void;
+  fnNumberUnit: Handler;
+  fnLength: Handler;
+  fnWidth: Handler;
+  fnUnit(v: string): void;
+  fnUnitPrice: Handler;
+  fnPriceFocus(): void;
+  fnProductCycle: Handler;
+  fnSumOfMoney: Handler;
+  fnOutWork(): void;
+  fnSupplier(): void;
+  fnOutWorkMoney: Handler;
+  fnAddDrawing(): void;
+  fnDeleteDrawing(): void;
+  fnContent: Handler;
+  fnDetails: Handler;
+  fnFoldSteps(): void;
+  fnTick(i: number, on: boolean): void;
+  fnSave(): void;
+}
+
+export function inkjetView(s: InkjetState, a: InkjetActions): TemplateResult {
+  const byPiece = s.pricingMethod === '1';
+  const out = s.isOutWork === '1';
+  const typeName = s.type ? String(s.type.typeName ?? '') : '';
+  return html`<div class="ln-form">
+    ${headerBar(s.title)}
+    ${card([
+      tapRow({ id: 'productType', label: '产品', shown: typeName || '请选择产品', prompt: !typeName, required: true, onTap: a.fnType }),
+      tapRow({ id: 'printEmpId', label: '写真人', shown: s.printEmp ? s.printEmp.name : '请选择', prompt: !s.printEmp, onTap: a.fnPrintEmp }),
+      tapRow({ id: 'printMachineId', label: '打印设备', shown: machineShown(s.machine), prompt: s.machine.id === '', onTap: a.fnMachine }),
+    ])}
+    ${card([
+      tapRow({ id: 'pricingMethod', label: '计价方式', shown: choiceText(UNIT_CHOICES.pricingMethod, s.pricingMethod), onTap: a.fnPricing }),
+      byPiece ? fieldRow({ id: 'numberUnit', label: '单位', value: s.numberUnit, onInput: a.fnNumberUnit, maxlength: 10, placeholder: '个' }) : null,
+      fieldRow({ id: 'length', label: '长', value: s.length, onInput: a.fnLength, inputmode: 'decimal', placeholder: '请输入长',
+        required: true, after: 'm' }),
+      fieldRow({ id: 'width', label: '宽', value: s.width, onInput: a.fnWidth, inputmode: 'decimal', placeholder: '请输入宽',
+        required: true, after: 'm' }),
+      fieldRow({ id: 'standard', label: '面积', value: s.standard, onInput: () => undefined, readonly: true,
+        after: unitButton({ id: 'unit', name: '规格单位', value: s.unit, text: unitText(s.unit), choices: UNIT_CHOICES.inkjetUnit, onPick: a.fnUnit }) }),
+      fieldRow({ id: 'unitPrice', label: '单价', value: s.unitPrice, onInput: a.fnUnitPrice, onFocus: a.fnPriceFocus, inputmode: 'decimal',
+        placeholder: '请输入单价', required: true,
+        after: html`<span class="ln-after" id="unitPriceUnit">元/${unitPriceLabel(s.pricingMethod, s.unit, s.numberUnit)}</span>` }),
+      fieldRow({ id: 'productCycle', label: '套数', value: s.productCycle, onInput: a.fnProductCycle, inputmode: 'numeric',
+        placeholder: '请输入套数', required: true }),
+      fieldRow({ id: 'sumOfMoney', label: '金额', value: s.sumOfMoney, onInput: a.fnSumOfMoney, inputmode: 'decimal', placeholder: '请输入金额',
+        required: true, after: '元' }),
+    ])}
+    ${card([
+      tapRow({ id: 'isOutWork', label: '外协', shown: out ? '是' : '否', onTap: a.fnOutWork }),
+      out ? tapRow({ id: 'outWorkSupplier', label: '外协厂商', shown: s.supplier ? String(s.supplier.supplierName ?? '') : '请选择',
+        prompt: !s.supplier, required: true, onTap: a.fnSupplier }) : null,
+      out ? fieldRow({ id: 'outWorkMoney', label: '外协金额', value: s.outWorkMoney, onInput: a.fnOutWorkMoney, inputmode: 'decimal',
+        placeholder: '请输入外协金额', after: '元' }) : null,
+    ])}
+    ${card([
+      html`<div class="ln-drawings-row" id="productImgDiv">
+        <div class="ln-drawings-head"><span class="ln-label">图纸<span class="ln-req" aria-hidden="true">*</span></span>
+          ${s.locked ? nothing : html`<button type="button" class="ln-add-drawing" id="btn_add_drawing" @click=${a.fnAddDrawing}>${
+            s.drawing ? '更换图纸' : '添加图纸'}</button>`}</div>
+        ${drawingStrip(s.drawing ? [s.drawing] : [], { canDelete: s.canDelete, onDelete: () => a.fnDeleteDrawing() })}
+      </div>`,
+      areaRow({ id: 'content', label: '制作内容', value: s.content, onInput: a.fnContent }),
+      areaRow({ id: 'details', label: '产品详情', value: s.details, onInput: a.fnDetails, placeholder: '请输入产品详情（150字以内）' }),
+    ])}
+    ${stepSection({ open: s.stepsOpen, onToggle: a.fnFoldSteps,
+      body: s.steps.length > 0 ? stepBoxes(s.steps, s.ticks, { lockFirst: true, onToggle: a.fnTick }) : html`<p class="ln-step-text">暂无工序</p>` })}
+    ${s.locked ? nothing : saveButton(a.fnSave)}
+  </div>`;
+}

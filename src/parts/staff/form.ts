@@ -1,0 +1,79 @@
+// What the staff forms share: the shop and the member they act on, the rows they draw, the SMS
+// code of a new or rebound number, and the answer to the staff list.
+import { html, type TemplateResult } from 'lit-html';
+import { rt } from '../../runtime';
+import { t_toast } from '../../common/dialogs';
+import { sendStaffSmsCode } from '../../common/api/staff';
+import { PAGES, fire } from '../../common/names';
+import { storeText } from '../../common/store';
+import type { staffShop, sysUserInfoBo } from '../../common/types/staff';
+import type { Countdown } from '../../kit/countdown';
+import './staff.css';
+
+/** The number a code is sent to: "1", a digit from 2 to 9, then nine digits. */
+export const CODE_PHONE = /^1[2-9]\d{9}$/;
+export const CODE_PHONE_TEXT = '请输入正确手机号';
+export const MAX_NAME = 16;
+export const NAME_CUT_TEXT = '最多可输入16个字';
+
+export function staffShopIds(): staffShop {
+  return { companyId: storeText('company_id'), shopId: storeText('shop_id') };
+}
+
+/** The member the list handed over in the extra `obj` (an empty record when it is missing). */
+export function memberExtra(): sysUserInfoBo {
+  const obj = rt.extras.obj;
+  return obj && typeof obj === 'object' && !Array.isArray(obj) ? (obj as sysUserInfoBo) : {};
+}
+
+/** The staff list's window, from the extra `pageId`; the list child's own id when none came. */
+export function listIdExtra(): string {
+  const id = rt.extras.pageId;
+  return typeof id === 'string' && id !== '' ? id : PAGES.employeeManageChild.id;
+}
+
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The reply's message as a toast, when it has one. */
+export function toastMessage(reply: unknown): void {
+  const msg = reply && typeof reply === 'object' ? (reply as { retMsg?: unknown }).retMsg : undefined;
+  if (msg !== undefined && msg !== null && String(msg) !== '') t_toast(msg);
+}
+
+export function reloadStaffList(id: string = PAGES.employeeManageChild.id): void {
+  fire(id, 'fnResetPage', {});
+}
+
+/** Sends the code for the typed number and starts the button's countdown once it went out. */
+export function fnSendCode(phone: string, countdown: Countdown): void {
+  if (!CODE_PHONE.test(phone)) {
+    t_toast(CODE_PHONE_TEXT);
+    return;
+  }
+  sendStaffSmsCode({ phoneNo: phone, funcType: 3 }, {
+    onOk: (r) => {
+      toastMessage(r);
+      countdown.start();
+    },
+  });
+}
+
+/** A form row: its label, then the control (which carries the label's `for` id). */
+export function formRow(label: string, id: string, control: TemplateResult, extra?: TemplateResult | null): TemplateResult {
+  return html`<div class="st-row"><label class="st-label" for=${id}>${label}</label>${control}${extra ?? null}</div>`;
+}
+
+/** A read-only, greyed row. */
+export function staticRow(label: string, id: string, value: unknown): TemplateResult {
+  return html`<div class="st-row st-static"><span class="st-label" id=${id + '_label'}>${label}</span>
+    <span class="st-value" id=${id} aria-labelledby=${id + '_label'}>${text(value)}</span></div>`;
+}
+
+/** The send-code button; its text and disabled state belong to the countdown. */
+export function codeButton(onTap: () => void): TemplateResult {
+  return html`<button type="button" class="st-code-btn" id="send_code" @click=${onTap}>发送验证码</button>`;
+}
+
+export function confirmButton(onTap: () => void): TemplateResult {
+  return html`<button type="button" class="st-primary" id="btn_confirm" @click=${onTap}>确认</button>`;
+}

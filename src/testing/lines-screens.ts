@@ -1,0 +1,103 @@
+// What the screen tests of the line editors, the addition screens and the line views share:
+// pictures that load and encode in the test DOM, and a user's taps and typing.
+import { vi } from 'vitest';
+import type { TestRuntime } from '../runtime/testing';
+
+/** The PNG data address the stub encoder gives for a picture address. */
+export const pngOf = (src: string): string => 'data:image/png;base64,' + btoa(src);
+
+/**
+ * Pictures load a moment after their address is set (an address holding "broken" fails) and a
+ * canvas encodes what was drawn on it as `pngOf(address)`.
+ */
+export function stubPictures(): void {
+  class FakeImage {
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    width = 1200;
+    height = 900;
+    private at = '';
+    set src(v: string) {
+      this.at = v;
+      setTimeout(() => (v.includes('broken') ? this.onerror?.() : this.onload?.()), 0);
+    }
+    get src(): string {
+      return this.at;
+    }
+  }
+  vi.stubGlobal('Image', FakeImage);
+  const drawn = new WeakMap<HTMLCanvasElement, string>();
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement) {
+    return { drawImage: (img: { src: string }) => drawn.set(this, img.src) } as unknown as CanvasRenderingContext2D;
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement) {
+    return pngOf(drawn.get(this) ?? '');
+  };
+}
+
+export const el = <E extends HTMLElement = HTMLElement>(id: string): E => {
+  const e = document.getElementById(id);
+  if (!e) throw new Error('no element #' + id);
+  return e as E;
+};
+
+export const exists = (id: string): boolean => document.getElementById(id) !== null;
+
+/** Types a whole text into a field, as one input event. */
+export function typeInto(id: string, text: string): void {
+  const f = el<HTMLInputElement>(id);
+  f.value = text;
+  f.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+export function focusOn(id: string): void {
+  el(id).dispatchEvent(new Event('focus'));
+}
+
+export function tap(id: string): void {
+  el(id).click();
+}
+
+/** Chooses the entry of this text in the open pop-up picker. */
+export function choose(text: string): void {
+  const item = [...document.querySelectorAll<HTMLButtonElement>('.kit-sheet-item')].find((b) => b.textContent?.trim() === text);
+  if (!item) throw new Error('no choice ' + text);
+  item.click();
+}
+
+/** The text a field or a value row shows. */
+export function shown(id: string): string {
+  const e = el(id);
+  return e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement ? e.value : (e.textContent ?? '').trim();
+}
+
+/** The upload texts sent, in order. */
+export function uploads(T: TestRuntime): unknown[] {
+  return T.requests.filter((r) => r.service === 'UPLOADPICTURESMORE').map((r) => r.in);
+}
+
+export function sent(T: TestRuntime, service: string): unknown[] {
+  return T.requests.filter((r) => r.service === service).map((r) => r.in);
+}
+
+/** The message of the in-window alert shown last, or null. */
+export function alertText(): string | null {
+  const all = document.querySelectorAll('.kit-dialog-message');
+  return all.length ? (all[all.length - 1].textContent ?? '') : null;
+}
+
+/** Picks gallery pictures through the add-drawing button and the photo sheet. */
+export async function pickFromGallery(T: TestRuntime, paths: string[]): Promise<void> {
+  T.nextImages = paths.map((p) => ({ path: p, name: p.slice(p.lastIndexOf('/') + 1), size: 100 }));
+  tap('btn_add_drawing');
+  T.answer(2);
+  await T.settle();
+}
+
+/** Takes a photo through the add-drawing button and the photo sheet. */
+export async function takeAPhoto(T: TestRuntime, path: string, name = 'IMG_0001.jpg'): Promise<void> {
+  T.nextImage = { path, name, size: 100 };
+  tap('btn_add_drawing');
+  T.answer(1);
+  await T.settle();
+}
