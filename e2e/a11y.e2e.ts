@@ -30,6 +30,24 @@ const NEWER = JSON.stringify({
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../test-server/fixtures/${name}.json`, import.meta.url), 'utf8'));
 const QV_O0024 = fixture('qvPcOrders').find((q: { shopOrderId: string }) => q.shopOrderId === 'O0024');
 const FO0024 = fixture('factoryOrders').find((f: { orderId: string }) => f.orderId === 'FO0024');
+/** A clerk's order as step 1 hands it on: one line and one addition. */
+const CLERK_ORDER = {
+  custId: 'C0001', factoryId: 'F001', orderBill: {},
+  productValStr: JSON.stringify([{ contentId: 'a'.repeat(32) + 'JS', productClass: 0, typeName: '亚克力发光字', sumOfMoney: '684.00' }]),
+  orderAdditionBoList: [{ id: 'd'.repeat(32) + 'JS', additionName: '安装费', additionNum: '1', additionMoney: '200.00' }],
+};
+// ledger search, editing and the leftover page sets: sample entries as the ledger list hands them on
+const LEDGER_SEARCH = {
+  parentId: 'main', payUnitName: '', ledgerCode: '', startInLedgerTime: '2025-06-15', endInLedgerTime: '2026-06-15', state: 0,
+  payType: '', inLedgerTimeType: '', expenseIdList: '', expenseId: '', expenseName: '', secondExpenseId: '', secondExpenseName: '',
+};
+const ENTRY_BASE = { unitName: '工商银行对公户', inLedgerTime: '2026-06-14 11:00:00', payType: '1', state: 0, shopId: 'S001', companyId: 'C001' };
+const HAND_INCOME = { ...ENTRY_BASE, id: 'af000000000000000000000000000007', modiftType: 1, ledgerType: 0, expenseName: '设计服务', money: 300, remark: '门头设计', payReceiveName: '鲜果时光' };
+const HAND_EXPENSE = { ...ENTRY_BASE, id: 'af000000000000000000000000000004', modiftType: 0, ledgerType: 0, expenseId: 'EI003', expenseName: '材料采购', expenseCode: '0003', money: -1350, remark: '亚克力板', payReceiveName: '恒光灯材' };
+const GENERATED_INCOME = { ...ENTRY_BASE, id: 'af000000000000000000000000000021', modiftType: 1, ledgerType: 1, expenseName: '订单收入', money: 3150, custName: '城南眼镜店', custPhone: '13911110001', inLedgerUserName: '钱财务', financeLedgerFileBos: [{ originalName: '回款凭证.png', fileExt: '.png' }] };
+const GENERATED_EXPENSE = { ...ENTRY_BASE, id: 'af000000000000000000000000000035', modiftType: 0, ledgerType: 1, expenseName: '外协加工', money: -680, supplierName: '速印喷绘', telephone: '13600000002', inLedgerUserName: '钱财务', financeLedgerFileBos: [] };
+const MODULE_ITEM = { id: 'EI003', expenseCode: '0003', expenseName: '材料采购', expenseType: 0, state: 0, companyId: 'C001', maxZcCode: '000304' };
+const MODULE_CHILD = { id: 'SE001', parentId: 'EI003', secondExpenseCode: '000301', secondExpenseName: '亚克力板', secondExpenseType: 0, state: 0 };
 
 const SCREENS: Screen[] = [
   { as: 'signed out', id: 'loginWindow' },
@@ -168,6 +186,41 @@ const SCREENS: Screen[] = [
   { as: 'finance', id: 'abandoned_storage_value_records', page: 'pages/financial/abandoned_storage_value_records' },
   { as: 'finance', id: 'accounted_for', page: 'pages/financial/accounted_for' },
   { as: 'finance', id: 'accounted_for_record', page: 'pages/financial/accounted_for_record' },
+
+  // collection records and the order advance list
+  { as: 'finance', id: 'order_pay_bind_record_manager', page: 'pages/record/order_pay_bind_record_manager', extras: { selectJson: '{"custId":"C0001"}' } },
+  { as: 'finance', id: 'order_pay_bind_record_list', page: 'pages/record/order_pay_bind_record_list', extras: { selectJson: '{"custId":"C0001"}' } },
+  { as: 'finance', id: 'order_pay_bind_search', page: 'pages/record/order_pay_bind_search' },
+  { as: 'finance', id: 'pay_bind_orders_list', page: 'pages/record/pay_bind_orders_list', extras: { payBindRecordId: 'PB0004' } },
+  { as: 'finance', id: 'order_advance_payment', page: 'pages/financial/order_advance_payment' },
+  { as: 'finance', id: 'order_advance_payment_search', page: 'pages/financial/order_advance_payment_search', extras: { search_obj: {} } },
+  { as: 'finance', id: 'show_attr_file', page: 'pages/financial/show_attr_file', extras: {
+    imgData: [{ originalName: '预付款收据.jpg', fileExt: '.jpg', filePath: '/res/photo/ledger/advance_receipt_b0005.jpg' }],
+    fileData: [{ originalName: '制作合同.pdf', fileExt: '.pdf' }], parentId: 'main',
+  } },
+
+
+  // clerk order form: the two steps of a new itemised order and the designer picker
+  { as: 'clerk', id: 'order_info_add', page: 'pages/record/order_info_add', extras: {} },
+  { as: 'clerk', id: 'order_info_add_next', page: 'pages/record/order_info_add_next', extras: { orderHtmlId: 'main', OrderBo: CLERK_ORDER } },
+  { as: 'clerk', id: 'select_list_more_desgin', page: 'pages/record/select_list_more_desgin', extras: { orderHtmlId: 'main', selectUserId: 'U003', inputId: 'designId', title: '选择设计员列表' } },
+  // ledger search, editing and the leftover page sets
+  { as: 'finance', id: 'income_expenditure_ledger_search', page: 'pages/financial/income_expenditure_ledger_search', extras: LEDGER_SEARCH },
+  { as: 'finance', id: 'income_expenditure_ledger_edit_sr_xm_new', page: 'pages/financial/income_expenditure_ledger_edit_sr_xm_new', extras: { data: HAND_INCOME, parentId: 'main' } },
+  { as: 'finance', id: 'income_expenditure_ledger_edit_zc_xm_new', page: 'pages/financial/income_expenditure_ledger_edit_zc_xm_new', extras: { data: HAND_EXPENSE, parentId: 'main' } },
+  { as: 'finance', id: 'income_expenditure_ledger_edit_sr_xm', page: 'pages/financial/income_expenditure_ledger_edit_sr_xm', extras: { data: GENERATED_INCOME, parentId: 'main' } },
+  { as: 'finance', id: 'income_expenditure_ledger_edit_zc_xm', page: 'pages/financial/income_expenditure_ledger_edit_zc_xm', extras: { data: GENERATED_EXPENSE, parentId: 'main' } },
+  { as: 'finance', id: 'income_expenditure_ledger_change_xm', page: 'pages/financial/income_expenditure_ledger_change_xm', extras: { data: HAND_EXPENSE, parentId: 'main' } },
+  { as: 'finance', id: 'income_expenditure_ledger_invalid', page: 'pages/financial/income_expenditure_ledger_invalid', extras: { data: HAND_EXPENSE, parentId: 'main' } },
+  { as: 'finance', id: 'income_expenditure_ledger_add_sr', page: 'pages/financial/income_expenditure_ledger_add_sr', extras: { parentId: 'main' } },
+  { as: 'finance', id: 'income_expenditure_ledger_add_zc', page: 'pages/financial/income_expenditure_ledger_add_zc', extras: { parentId: 'main' } },
+  { as: 'finance', id: 'revenue_expenditure_manager_search', page: 'pages/financial/revenue_expenditure_manager_search', extras: { obj: {} } },
+  { as: 'finance', id: 'module_revenue_expenditure_manager', page: 'pages/financial/module/revenue_expenditure_manager', extras: {} },
+  { as: 'finance', id: 'module_add_revenue_expenditure', page: 'pages/financial/module/add_revenue_expenditure', extras: { CODE1: 'M10002', CODE2: 'M10002' } },
+  { as: 'finance', id: 'module_revenue_expenditure_edit', page: 'pages/financial/module/revenue_expenditure_edit', extras: { editInOut: MODULE_ITEM } },
+  { as: 'finance', id: 'module_revenue_expenditure_manager_search', page: 'pages/financial/module/revenue_expenditure_manager_search', extras: { searchCondition: { expenseName: '' } } },
+  { as: 'finance', id: 'module_revenue_expenditure_second_level', page: 'pages/financial/module/revenue_expenditure_second_level', extras: { addTwoInOut: MODULE_ITEM } },
+  { as: 'finance', id: 'module_revenue_expenditure_second_edit', page: 'pages/financial/module/revenue_expenditure_second_edit', extras: { editInOut: MODULE_CHILD } },
 
   { as: 'several roles', id: 'select_character' },
 ];

@@ -78,8 +78,8 @@ describe('ledger forms', () => {
     // the ledger before
     await openTile(LEDGER);
     const ledger = app.win(LEDGER);
-    await until(() => ledger.locator('.kit-header-title').textContent()).toBe('我的账本(28)');
-    await until(async () => flat(await ledger.locator('.lg-totals').textContent())).toBe('收入：11205.80元支出：21785.55元');
+    await until(() => ledger.locator('.kit-header-title').textContent()).toBe('我的账本(29)');
+    await until(async () => flat(await ledger.locator('.lg-totals').textContent())).toBe('收入：11205.80元支出：22465.55元');
 
     // an expense on the new item and child, paid from the cash account by WeChat
     await ledger.locator('#add_btn').click();
@@ -100,8 +100,8 @@ describe('ledger forms', () => {
     await zc.locator('#save_btn').click();
     await app.waitClosed('income_expenditure_ledger_add_zc_xm', WAIT);
     expect(await app.toast()).toBe('保存成功');
-    await until(() => ledger.locator('.kit-header-title').textContent()).toBe('我的账本(29)');
-    await until(async () => flat(await ledger.locator('.lg-totals').textContent())).toBe('收入：11205.80元支出：22085.55元');
+    await until(() => ledger.locator('.kit-header-title').textContent()).toBe('我的账本(30)');
+    await until(async () => flat(await ledger.locator('.lg-totals').textContent())).toBe('收入：11205.80元支出：22765.55元');
     const [expense] = (await saved('SAVEFINANCELEDGERBO'))[0];
     expect(expense).toMatchObject({
       modiftType: 0, expenseName: '车辆油费', secondExpenseName: '加油卡', money: -300, payUnitId: 'PU001', unitName: '现金账户',
@@ -121,8 +121,8 @@ describe('ledger forms', () => {
     await pick('select_payunit_list', '微信收款');
     await sr.locator('#save_btn').click();
     await app.waitClosed('income_expenditure_ledger_add_sr_xm', WAIT);
-    await until(() => ledger.locator('.kit-header-title').textContent()).toBe('我的账本(30)');
-    await until(async () => flat(await ledger.locator('.lg-totals').textContent())).toBe('收入：11294.60元支出：22085.55元');
+    await until(() => ledger.locator('.kit-header-title').textContent()).toBe('我的账本(31)');
+    await until(async () => flat(await ledger.locator('.lg-totals').textContent())).toBe('收入：11294.60元支出：22765.55元');
     expect((await saved('SAVEFINANCELEDGERINCOMEBO'))[0][0]).toMatchObject({ modiftType: 1, money: '88.8', payType: '0', unitName: '微信收款' });
 
     // both on their cards, found by the day's new document numbers

@@ -49,8 +49,8 @@ describe('ledger', () => {
     ['owner', '13800000001'],
   ])('the %s opens 我的账本, pages the entries, sorts them and sees the count and totals', async (_who, phone) => {
     await openLedger(phone);
-    await until(() => ledger().locator('.kit-header-title').textContent()).toBe('我的账本(28)');
-    await until(async () => flat(await ledger().locator('.lg-totals').textContent())).toBe('收入：11205.80元支出：21785.55元');
+    await until(() => ledger().locator('.kit-header-title').textContent()).toBe('我的账本(29)');
+    await until(async () => flat(await ledger().locator('.lg-totals').textContent())).toBe('收入：11205.80元支出：22465.55元');
     await until(() => cards().count()).toBe(10);
     expect((await selects())[0]).toEqual({
       orderCol: 'in_ledger_time desc', orderSort: 'desc', state: 0, companyId: 'C001', shopId: 'S001',
@@ -65,7 +65,7 @@ describe('ledger', () => {
     await pullUp();
     await until(() => cards().count()).toBe(20);
     await pullUp();
-    await until(() => cards().count()).toBe(28);
+    await until(() => cards().count()).toBe(29);
     await until(async () => flat(await list().locator('.kit-pull-bottom').textContent())).toBe('没有更多数据了');
     expect((await selects()).map((q) => q.page.pageNum)).toEqual([1, 2, 3]);
 
@@ -84,8 +84,8 @@ describe('ledger', () => {
     expect((await selects()).map((q) => q.orderCol).slice(3)).toEqual(['money asc', 'money desc', 'create_time asc', 'create_time desc']);
     expect(await ledger().locator('.lg-sort[data-dir="desc"]').getAttribute('data-col')).toBe('create_time');
     // the count and totals stand for the same query whatever its order
-    expect(await ledger().locator('.kit-header-title').textContent()).toBe('我的账本(28)');
-    expect(flat(await ledger().locator('.lg-totals').textContent())).toBe('收入：11205.80元支出：21785.55元');
+    expect(await ledger().locator('.kit-header-title').textContent()).toBe('我的账本(29)');
+    expect(flat(await ledger().locator('.lg-totals').textContent())).toBe('收入：11205.80元支出：22465.55元');
   });
 
   it('offers a void entry only its item change, and opens the expense form from the add menu', async () => {

@@ -97,6 +97,17 @@ const SCREENS = [
   { url: 'pages/record/order_return_manager', id: 'order_return_manager', extras: {} },
   { url: 'pages/record/order_return_search', id: 'order_return_search', extras: {} },
   { url: 'pages/record/order_return_orders_manager', id: 'order_return_orders_manager', extras: {
+    selectJson: JSON.stringify({ custId: 'C0001', shopId: 'S001' }),
+    custInfoJson: JSON.stringify({ custId: 'C0001', custName: '城南眼镜店', contacts: '李老板', contactsPhone: '13911110001' }),
+  } },
+  { url: 'pages/record/order_return_orders_search', id: 'order_return_orders_search', extras: {} },
+  // collection records and the order advance list
+  { url: 'pages/record/order_pay_bind_record_manager', id: 'order_pay_bind_record_manager', extras: { selectJson: '{"custId":"C0001"}' } },
+  { url: 'pages/record/order_pay_bind_search', id: 'order_pay_bind_search', extras: {} },
+  { url: 'pages/record/pay_bind_orders_list', id: 'pay_bind_orders_list', extras: { payBindRecordId: 'PB0004' } },
+  { url: 'pages/financial/order_advance_payment', id: 'order_advance_payment', extras: {} },
+  { url: 'pages/financial/order_advance_payment_search', id: 'order_advance_payment_search', extras: { search_obj: {} } },
+  { url: 'pages/financial/show_attr_file', id: 'show_attr_file', extras: { imgData: [], fileData: [{ originalName: '制作合同.pdf', fileExt: '.pdf' }], parentId: 'main' } },
   // accounts: pay units, their balance moves and change records; the static posting screens
   { url: 'pages/financial/unit_management', id: 'unit_management', extras: {} },
   { url: 'pages/financial/unit_management_search', id: 'unit_management_search', extras: { pageId: 'main', search_obj: { unitName: '', bankCardNum: '' } } },
@@ -112,6 +123,27 @@ const SCREENS = [
   { url: 'pages/financial/abandoned_storage_value_records', id: 'abandoned_storage_value_records', extras: {} },
   { url: 'pages/financial/accounted_for', id: 'accounted_for', extras: {} },
   { url: 'pages/financial/accounted_for_record', id: 'accounted_for_record', extras: {} },
+  // clerk order form: the two steps of a new itemised order and the designer picker
+  { url: 'pages/record/order_info_add', id: 'order_info_add', extras: {} },
+  { url: 'pages/record/order_info_add_next', id: 'order_info_add_next', extras: { orderHtmlId: 'main', OrderBo: { custId: 'C0001', factoryId: 'F001', orderBill: {}, productValStr: JSON.stringify([{ contentId: 'a'.repeat(32) + 'JS', productClass: 0, typeName: '亚克力发光字', sumOfMoney: '684.00' }]), orderAdditionBoList: [] } } },
+  { url: 'pages/record/select_list_more_desgin', id: 'select_list_more_desgin', extras: { orderHtmlId: 'main', selectUserId: '', inputId: 'designId', title: '选择设计员列表' } },
+  // ledger search, editing and the leftover page sets
+  { url: 'pages/financial/income_expenditure_ledger_search', id: 'income_expenditure_ledger_search', extras: { parentId: 'main', payUnitName: '', startInLedgerTime: '2025-06-15', endInLedgerTime: '2026-06-15', state: 0 } },
+  { url: 'pages/financial/income_expenditure_ledger_edit_sr_xm_new', id: 'income_expenditure_ledger_edit_sr_xm_new', extras: { data: { id: 'af000000000000000000000000000007', modiftType: 1, ledgerType: 0, expenseName: '设计服务', money: 300, unitName: '微信收款', inLedgerTime: '2026-06-12 14:30:00', payType: '4' }, parentId: 'main' } },
+  { url: 'pages/financial/income_expenditure_ledger_edit_zc_xm_new', id: 'income_expenditure_ledger_edit_zc_xm_new', extras: { data: { id: 'af000000000000000000000000000004', modiftType: 0, ledgerType: 0, expenseName: '材料采购', money: -1350, unitName: '工商银行对公户', inLedgerTime: '2026-06-14 11:00:00', payType: '1' }, parentId: 'main' } },
+  { url: 'pages/financial/income_expenditure_ledger_edit_sr_xm', id: 'income_expenditure_ledger_edit_sr_xm', extras: { data: { id: 'af000000000000000000000000000021', modiftType: 1, ledgerType: 1, expenseName: '订单收入', money: 3150, custName: '城南眼镜店', financeLedgerFileBos: [{ originalName: '回款凭证.png', fileExt: '.png' }] }, parentId: 'main' } },
+  { url: 'pages/financial/income_expenditure_ledger_edit_zc_xm', id: 'income_expenditure_ledger_edit_zc_xm', extras: { data: { id: 'af000000000000000000000000000035', modiftType: 0, ledgerType: 1, expenseName: '外协加工', money: -680, supplierName: '速印喷绘', financeLedgerFileBos: [] }, parentId: 'main' } },
+  { url: 'pages/financial/income_expenditure_ledger_change_xm', id: 'income_expenditure_ledger_change_xm', extras: { data: { id: 'af000000000000000000000000000004', modiftType: 0, expenseId: 'EI003', expenseName: '材料采购', expenseCode: '0003' }, parentId: 'main' } },
+  { url: 'pages/financial/income_expenditure_ledger_invalid', id: 'income_expenditure_ledger_invalid', extras: { data: { id: 'af000000000000000000000000000004', money: -1350, shopId: 'S001' }, parentId: 'main' } },
+  { url: 'pages/financial/income_expenditure_ledger_add_sr', id: 'income_expenditure_ledger_add_sr', extras: { parentId: 'main' } },
+  { url: 'pages/financial/income_expenditure_ledger_add_zc', id: 'income_expenditure_ledger_add_zc', extras: { parentId: 'main' } },
+  { url: 'pages/financial/revenue_expenditure_manager_search', id: 'revenue_expenditure_manager_search', extras: { obj: {} } },
+  { url: 'pages/financial/module/revenue_expenditure_manager', id: 'module_revenue_expenditure_manager', extras: {} },
+  { url: 'pages/financial/module/add_revenue_expenditure', id: 'module_add_revenue_expenditure', extras: { CODE1: 'M10002', CODE2: 'M10002' } },
+  { url: 'pages/financial/module/revenue_expenditure_edit', id: 'module_revenue_expenditure_edit', extras: { editInOut: { id: 'EI003', expenseCode: '0003', expenseName: '材料采购', expenseType: 0, state: 0 } } },
+  { url: 'pages/financial/module/revenue_expenditure_manager_search', id: 'module_revenue_expenditure_manager_search', extras: { searchCondition: { expenseName: '' } } },
+  { url: 'pages/financial/module/revenue_expenditure_second_level', id: 'module_revenue_expenditure_second_level', extras: { addTwoInOut: { id: 'EI003', expenseCode: '0003', expenseName: '材料采购', expenseType: 0, state: 0, maxZcCode: '000304' } } },
+  { url: 'pages/financial/module/revenue_expenditure_second_edit', id: 'module_revenue_expenditure_second_edit', extras: { editInOut: { id: 'SE001', secondExpenseCode: '000301', secondExpenseName: '亚克力板', secondExpenseType: 0, state: 0 } } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

@@ -5,7 +5,7 @@ import { rt } from '../runtime';
 import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
-import type { ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
+import type { financeLedger, ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { OrderListRow, OrderSelObj } from './types/order';
 import type { custEdited, customerAnswer } from './types/customers';
 import type { factoryBindCriteria, shopFactoryBinding } from './types/factories';
@@ -15,6 +15,8 @@ import type {
   additionItem, additionObj, contentObj, equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo as outWorkSupplierBo,
 } from './types/lines';
 import type { payUnitModifySearch, payUnitSearch } from './types/payunits';
+import type { advanceSearch } from './types/money';
+import type { designAnswer } from './types/clerk';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -44,7 +46,8 @@ export interface EventMap {
   fnGetCustInfo: { custInfoData: custInfoData };
   /** Both staff pickers answer with it: entries keyed by `id` (shop staff) or `userId` (factory staff). */
   creatOrderName: staffAnswer | { dataArr: (factoryStaffBo & { id?: string }) | null; inputId: string };
-  creatDesignName: staffAnswer;
+  /** The shop staff picker ({dataArr, inputId}) or the clerk form's designer picker ({designNameEach, designIdEach}). */
+  creatDesignName: staffAnswer | designAnswer;
   creatProjectLeader: staffAnswer;
   creatDocumentary: staffAnswer;
   // ledger: the search answers the ledger screen, which hands its query to the entry list; the
@@ -123,8 +126,18 @@ export interface EventMap {
   // editor answers the form that opened it
   fnSearchBackAction: { obj: payUnitSearch | payUnitModifySearch };
   updateRemarks: { remarks: string };
-  // orders, new order and edit: step 2 tells step 1 the order was saved
-  goBack: Record<string, never>;
+  // ---- collection records and the order advance list ----
+  /** The advance search hands the advance list its new search record. */
+  fnSearchAdvance: { obj: advanceSearch };
+  /** A posting screen closed (after a save or a cancel): the advance list reloads page 1. */
+  fnBack: Record<string, unknown>;
+  // clerk order form: step 2 tells step 1 that the order is saved; the designer picker answers
+  // with the chosen names and ids (`creatDesignName` above, as `designAnswer`)
+  goBack: Record<string, unknown>;
+  // ledger search, editing and the leftover page sets: the multi-entry pages take an entry; the
+  // module build's item list takes its search's condition
+  showNewInfos: { info: financeLedger };
+  setCondition: { expenseType: string | null; expenseName: string };
 }
 
 export type EventName = keyof EventMap;
@@ -312,6 +325,32 @@ export const PAGES = {
   changeRecordNew: { id: 'change_record_new', url: 'pages/financial/change_record_new' },
   changeRecordDetail: { id: 'change_record_detail', url: 'pages/financial/change_record_detail' },
   unitRecordSearch: { id: 'unit_record_search', url: 'pages/financial/unit_record_search' },
+  // ---- collection records and the order advance list ----
+  orderPayBindRecordList: { id: 'order_pay_bind_record_list', url: 'pages/record/order_pay_bind_record_list' },
+  orderPayBindSearch: { id: 'order_pay_bind_search', url: 'pages/record/order_pay_bind_search' },
+  payBindOrdersList: { id: 'pay_bind_orders_list', url: 'pages/record/pay_bind_orders_list' },
+  orderAdvancePayment: { id: 'order_advance_payment', url: 'pages/financial/order_advance_payment' },
+  orderAdvancePaymentSearch: { id: 'order_advance_payment_search', url: 'pages/financial/order_advance_payment_search' },
+  advancePayment: { id: 'advance_payment', url: 'pages/financial/advance_payment' },
+  advancePaymentMultiple: { id: 'advance_payment_multiple', url: 'pages/financial/advance_payment_multiple' },
+  showAttrFile: { id: 'show_attr_file', url: 'pages/financial/show_attr_file' },
+  // clerk order form: the two steps of a new itemised order (step 2 shares its id with the shop
+  // form's step 2; step 1 takes the id of the tile that opens it) and the designer picker
+  clerkOrderAdd: { id: 'order_info_add', url: 'pages/record/order_info_add' },
+  clerkOrderAddNext: { id: 'order_info_add_next', url: 'pages/record/order_info_add_next' },
+  designerPicker: { id: 'select_list_more_desgin', url: 'pages/record/select_list_more_desgin' },
+  // ledger search, editing and the leftover page sets: the multi-entry pages, the second search of
+  // the catalogue and the module build's item screens (reached by address only; their window ids
+  // carry "module_" so that they never stand in for the catalogue's own windows)
+  ledgerAddSrMulti: { id: 'income_expenditure_ledger_add_sr', url: 'pages/financial/income_expenditure_ledger_add_sr' },
+  ledgerAddZcMulti: { id: 'income_expenditure_ledger_add_zc', url: 'pages/financial/income_expenditure_ledger_add_zc' },
+  revenueManagerSearch: { id: 'revenue_expenditure_manager_search', url: 'pages/financial/revenue_expenditure_manager_search' },
+  moduleManager: { id: 'module_revenue_expenditure_manager', url: 'pages/financial/module/revenue_expenditure_manager' },
+  moduleAdd: { id: 'module_add_revenue_expenditure', url: 'pages/financial/module/add_revenue_expenditure' },
+  moduleEdit: { id: 'module_revenue_expenditure_edit', url: 'pages/financial/module/revenue_expenditure_edit' },
+  moduleSearch: { id: 'module_revenue_expenditure_manager_search', url: 'pages/financial/module/revenue_expenditure_manager_search' },
+  moduleSecondLevel: { id: 'module_revenue_expenditure_second_level', url: 'pages/financial/module/revenue_expenditure_second_level' },
+  moduleSecondEdit: { id: 'module_revenue_expenditure_second_edit', url: 'pages/financial/module/revenue_expenditure_second_edit' },
   // orders, new order and edit: the second steps (step 1 is orderInfoAdd / orderInfoEdit above)
   orderInfoAddNext: { id: 'order_info_add_next', url: 'pages/order/order_info_add_next' },
   orderInfoEditNext: { id: 'order_info_edit_next', url: 'pages/order/order_info_edit_next' },

@@ -156,3 +156,17 @@ describe('the pickers\' lists', () => {
     expect(call('QUERYORDERPIPELINESALL', { shopId: 'S002' }).retCode).toBe(0);
   });
 });
+
+describe('the catalogue as the module build asks it', () => {
+  it('names the code the next new item takes, adds one without a shop and renames one without a company', () => {
+    const db = freshDb();
+    expect(listPage(1, {}, db).obj).toMatchObject({ maxZcCode: 'M10002', maxSrCode: 'M10002' });
+    expect(call('SAVEEXPENSEITEM', { expenseType: '1', expenseName: '广告位出租', companyId: 'C001', state: 0, expenseCode: 'M10002' }, db).retCode).toBe(1);
+    expect(db.expenseItems.at(-1)).toMatchObject({ expenseCode: 'M10002', expenseName: '广告位出租', shopId: 'S001', expenseType: 1 });
+    expect(listPage(1, {}, db).obj.maxZcCode).toBe('M10003');
+    expect(call('EDITEXPENSEITEM', { expenseName: null, state: '1', id: 'EI027' }, db)).toEqual({ retCode: 1, retMsg: '修改成功' });
+    expect(db.expenseItems.find((i: any) => i.id === 'EI027')).toMatchObject({ expenseName: '展会物料', state: 1 });
+    expect(call('EDITEXPENSEITEM', { expenseName: null, state: '1', id: 'EI021' }, db)).toEqual({ retCode: 0, retMsg: '预付款项目不可编辑' });
+    expect(call('EDITEXPENSEITEM', { expenseName: null, state: '1', id: 'EI101' }, db)).toEqual({ retCode: 0, retMsg: '费用项目不存在' });
+  });
+});

@@ -66,7 +66,12 @@ function selectExpenseItems(ctx: ServiceContext): unknown {
   if (given(a.expenseType)) list = list.filter((i) => side(i.expenseType) === side(a.expenseType));
   if (given(a.expenseName)) list = list.filter((i) => text(i.expenseName).includes(text(a.expenseName)));
   const { slice, total, pageTotal, pageNum, pageSize } = page([...list].sort(byCatalogueOrder), a);
-  return ok({ obj: { page: { total, pageTotal, pageNum, pageSize } }, objs: slice.map((i) => withChildCode(ctx, i)) }, 1, '查询成功');
+  // the code the next new item takes, on either side
+  const next = nextItemCode(items(ctx, text(a.companyId)));
+  return ok({
+    obj: { page: { total, pageTotal, pageNum, pageSize }, maxZcCode: next, maxSrCode: next },
+    objs: slice.map((i) => withChildCode(ctx, i)),
+  }, 1, '查询成功');
 }
 
 /** EXPENSENAMESELECT {companyId}: every first-level item of the company, void ones included. */
@@ -98,27 +103,37 @@ function selectSecondExpenseItems(ctx: ServiceContext): unknown {
   return ok({ objs: structuredClone(list) }, 1, '查询成功');
 }
 
-/** SAVEEXPENSEITEM {expenseType "0"|"1", expenseName, companyId, shopId, state 0}: the server gives id and code. */
+/** The code of a company's next first-level item of its own. */
+const nextItemCode = (company: Row[]) => nextCode('M1', company.map((i) => i.expenseCode), 4);
+
+/**
+ * SAVEEXPENSEITEM {expenseType "0"|"1", expenseName, companyId, shopId?, state 0, expenseCode?}:
+ * the server gives id and code; without a shop the item is the caller's shop's.
+ */
 function saveExpenseItem(ctx: ServiceContext): unknown {
   const a = args(ctx);
-  if (!keepsCatalogue(ctx, a.companyId) || text(a.shopId) !== caller(ctx).shopId) return refuse(NO_RIGHT);
+  if (!keepsCatalogue(ctx, a.companyId) || (given(a.shopId) && text(a.shopId) !== caller(ctx).shopId)) return refuse(NO_RIGHT);
   const type = side(a.expenseType);
   const name = text(a.expenseName).trim();
   if (type === null) return refuse('请选择费用项目类型');
   if (name === '' || [...name].length > 20) return refuse('请填写费用项目名称');
   const company = items(ctx, text(a.companyId));
   rows(ctx, 'expenseItems').push({
-    id: newId(), expenseCode: nextCode('M1', company.map((i) => i.expenseCode), 4), expenseName: name, expenseType: type,
-    state: 0, companyId: text(a.companyId), shopId: text(a.shopId), createTime: ctx.nowText(),
+    id: newId(), expenseCode: nextItemCode(company), expenseName: name, expenseType: type,
+    state: 0, companyId: text(a.companyId), shopId: caller(ctx).shopId, createTime: ctx.nowText(),
   });
   return ok({}, 1, '保存成功');
 }
 
-/** EDITEXPENSEITEM {id, state "0"|"1", expenseName?, companyId, expenseType}: no name keeps the name. */
+/**
+ * EDITEXPENSEITEM {id, state "0"|"1", expenseName?, companyId?, expenseType?}: no name keeps the
+ * name; without a company the item is looked for in the caller's.
+ */
 function editExpenseItem(ctx: ServiceContext): unknown {
   const a = args(ctx);
-  if (!keepsCatalogue(ctx, a.companyId)) return refuse(NO_RIGHT);
-  const item = items(ctx, text(a.companyId)).find((i) => text(i.id) === text(a.id));
+  const companyId = given(a.companyId) ? text(a.companyId) : callerCompany(ctx) ?? '';
+  if (!keepsCatalogue(ctx, companyId)) return refuse(NO_RIGHT);
+  const item = items(ctx, companyId).find((i) => text(i.id) === text(a.id));
   if (!item) return refuse('费用项目不存在');
   if (isProtected(item)) return refuse('预付款项目不可编辑');
   const state = stateOf(a.state);

@@ -1,7 +1,8 @@
 // The income and expense ledger: one page of a shop's entries by the ledger query (filters, one of
-// six sort keys, paging), the income and expense sums of the same query, and the saves of new
-// entries made by hand. Amounts are yuan on the wire and reckoned here in whole fen.
-import { args, rows, text } from '../kit';
+// six sort keys, paging), the income and expense sums of the same query, the saves of new entries
+// made by hand, and the changes of one entry: its amount and remark (with the attachments it
+// keeps), its items, its voiding. Amounts are yuan on the wire and reckoned here in whole fen.
+import { args, caller, rows, text } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
 /** The query names the shop and company the sender works in. */
@@ -225,9 +226,115 @@ function saveEntries(kind: 0 | 1) {
   };
 }
 
+// ---- changes of one entry ----
+
+/** The entry of this id in a shop the caller works in, or why there is none to change. */
+function entryOf(ctx: ServiceContext, id: unknown, shopId?: unknown): Row | string {
+  const e = rows(ctx, 'financeLedgers').find((x) => text(x.id) === text(id) && text(id) !== '');
+  if (!e) return '台账不存在';
+  const me = caller(ctx);
+  const works = rows(ctx, 'userRoles').some((r) => text(r.userId) === me.userId && text(r.shopId) === text(e.shopId)
+    && text(r.companyId) === text(e.companyId));
+  if (!works || (shopId !== undefined && text(shopId) !== text(e.shopId))) return REFUSED.retMsg;
+  return e;
+}
+
+/** The same attachment: by its id when both have one, else by its name and kind. */
+function sameFile(a: Row, b: Row): boolean {
+  if (!blank(a.id) && !blank(b.id)) return text(a.id) === text(b.id);
+  return text(a.originalName) === text(b.originalName) && text(a.fileExt) === text(b.fileExt);
+}
+
+/**
+ * UPDATEFINANCELEDGERBO {id, money, moneyNoEdit?, remark, shopId, companyId, financeLedgerFileBos?}:
+ * a valid, editable entry's new amount (of its kind's sign) and remark; with a list of attachments
+ * the entry keeps those of its own that the list names, in its own order, and gains none.
+ */
+function updateEntry(ctx: ServiceContext): unknown {
+  const a = args(ctx);
+  if (!allowed(ctx, a)) return REFUSED;
+  const e = entryOf(ctx, a.id, a.shopId);
+  if (typeof e === 'string') return { retCode: 0, retMsg: e };
+  if (text(e.companyId) !== text(a.companyId)) return REFUSED;
+  if (Number(e.state) !== 0) return { retCode: 0, retMsg: '作废的台账不能修改' };
+  if (Number(e.noEdit) === 1) return { retCode: 0, retMsg: '该台账不能修改' };
+  const kind = Number(e.modiftType);
+  const fen = fenOf(a.money);
+  if (fen === null || (kind === 1 && fen < 0) || (kind === 0 && fen > 0)) {
+    return { retCode: 0, retMsg: kind === 1 ? '收入金额不正确' : '支出金额不正确' };
+  }
+  let files: Row[] | null = null;
+  if (a.financeLedgerFileBos !== undefined) {
+    if (!Array.isArray(a.financeLedgerFileBos)) return { retCode: 0, retMsg: '参数错误' };
+    const sent = a.financeLedgerFileBos.filter((f): f is Row => !!f && typeof f === 'object');
+    const held: Row[] = Array.isArray(e.financeLedgerFileBos) ? e.financeLedgerFileBos : [];
+    files = held.filter((f) => sent.some((x) => sameFile(f, x)));
+  }
+  e.money = yuan(fen);
+  e.remark = text(a.remark);
+  if (files) e.financeLedgerFileBos = files;
+  e.modifyTime = ctx.nowText();
+  return { retCode: 1, retMsg: '修改成功' };
+}
+
+/**
+ * FINANCELEDGEREXPENSEUPDATE {expenseId, expenseName, secondExpenseId?, secondExpenseName?, id}: the
+ * entry (valid or void) moves to an item of its own kind that is in effect, and to one of that
+ * item's second-level items in effect, or to none when the request names none.
+ */
+function changeEntryItems(ctx: ServiceContext): unknown {
+  const a = args(ctx);
+  const e = entryOf(ctx, a.id);
+  if (typeof e === 'string') return { retCode: 0, retMsg: e };
+  const item = rows(ctx, 'expenseItems').find((i) => text(i.id) === text(a.expenseId) && text(i.companyId) === text(e.companyId));
+  if (!item || text(a.expenseId) === '') return { retCode: 0, retMsg: '请选择费用项目' };
+  if (Number(item.expenseType) !== Number(e.modiftType)) return { retCode: 0, retMsg: '费用项目与记账类型不符' };
+  if (Number(item.state) === 1) return { retCode: 0, retMsg: '费用项目已作废' };
+  let second: Row | undefined;
+  if (!blank(a.secondExpenseId)) {
+    second = rows(ctx, 'secondExpenseItems').find((c) => text(c.id) === text(a.secondExpenseId));
+    if (!second || text(second.parentId) !== text(item.id)) return { retCode: 0, retMsg: '二级费用项目不正确' };
+    if (Number(second.state) === 1) return { retCode: 0, retMsg: '二级费用项目已作废' };
+  }
+  e.expenseId = text(item.id);
+  e.expenseName = text(item.expenseName);
+  e.expenseCode = text(item.expenseCode);
+  if (second) {
+    e.secondExpenseId = text(second.id);
+    e.secondExpenseName = text(second.secondExpenseName);
+  } else {
+    delete e.secondExpenseId;
+    delete e.secondExpenseName;
+  }
+  e.modifyTime = ctx.nowText();
+  return { retCode: 1, retMsg: '修改成功' };
+}
+
+/**
+ * DELETEFINANCELEDGERBO {id, remark (the reason), moneyNoEdit, shopId}: a valid entry becomes void
+ * and stays in the ledger with its reason; an entry voided already is left as it is.
+ */
+function voidEntry(ctx: ServiceContext): unknown {
+  const a = args(ctx);
+  const e = entryOf(ctx, a.id, a.shopId);
+  if (typeof e === 'string') return { retCode: 0, retMsg: e };
+  if (Number(e.state) === 1) return { retCode: 0, retMsg: '该台账已作废' };
+  const reason = text(a.remark).trim();
+  if (reason === '') return { retCode: 0, retMsg: '请填写作废原因' };
+  if ([...reason].length > 200) return { retCode: 0, retMsg: '作废原因不能超过200字' };
+  e.state = 1;
+  e.invalidReason = reason;
+  e.invalidUserId = caller(ctx).userId;
+  e.invalidTime = ctx.nowText();
+  return { retCode: 1, retMsg: '作废成功' };
+}
+
 export const services: ServiceMap = {
   FINANCELEDGERSELECT: financeLedgerSelect,
   FINANCELEDGERSELECTTOTLEMONEY: financeLedgerSelectTotal,
   SAVEFINANCELEDGERINCOMEBO: saveEntries(1),
   SAVEFINANCELEDGERBO: saveEntries(0),
+  UPDATEFINANCELEDGERBO: updateEntry,
+  FINANCELEDGEREXPENSEUPDATE: changeEntryItems,
+  DELETEFINANCELEDGERBO: voidEntry,
 };

@@ -90,10 +90,11 @@ describe('saving a collection', () => {
   ])('refuses %s and changes nothing', (_n, over, msg) => {
     const db = freshDb();
     const before = JSON.stringify(db.orders);
+    const records = JSON.stringify(db.payBindRecords);
     const r = call(db, 'BACKMONEYKEEP', collection(db, over));
     expect([r.retCode, r.retMsg]).toEqual([0, msg]);
     expect(JSON.stringify(db.orders)).toBe(before);
-    expect(db.payBindRecords).toEqual([]);
+    expect(JSON.stringify(db.payBindRecords)).toBe(records);
   });
 
   it('refuses a collection sent for someone else', () => {
@@ -134,7 +135,7 @@ describe('booking a collection in the ledger', () => {
       ledgerCode: 'SR20260615002', orderNum: 'DD20260402103,DD20260420105,DD20260508102',
     });
     expect(booked[0]).toMatchObject({ expenseCode: '1001', expenseName: '订单收入' });
-    expect(db.payBindRecords[0].incomeState).toBe(0);
+    expect(db.payBindRecords.find((x: any) => x.bindRecordId === saved.orderPayBindRecord.bindRecordId).incomeState).toBe(0);
     const count = db.financeLedgers.length;
     expect(call(db, 'SAVEFINANCELEDGERORDERREVENUECREDITEDBO', booking(db, saved)).retMsg).toBe('回款单HK20260615001已入账');
     expect(db.financeLedgers).toHaveLength(count);

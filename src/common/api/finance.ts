@@ -15,6 +15,8 @@ import type {
 export const selectExpenseItemByCompanyId = service<expenseSearch, expenseItemPageReply>(SELECTEXPENSEITEMBYCOMPANYID, { ok: 1 });
 /** Every first-level item of the company; the rows are used without a code test. */
 export const expenseNameSelect = service<{ companyId: string }, expenseItemListReply>(EXPENSENAMESELECT, { ok: 'payload' });
+/** The same list as the ledger search asks it: success 1, a refusal shows its message. */
+export const expenseNameList = service<{ companyId: string }, expenseItemListReply>(EXPENSENAMESELECT, { ok: 1 });
 /** The children of a first-level item, named by its id or by its code; used without a code test. */
 export const selectSecondExpenseItem = service<{ companyId?: string; parentCode?: string; parentId?: string }, secondExpenseListReply>(
   SELECTSECONDEXPENSEITEMBYCOMPANYID, { ok: 'payload' });

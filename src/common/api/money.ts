@@ -4,13 +4,18 @@ import { service } from '../call';
 import {
   BACKMONEYKEEP, GETRECEIVEDPAYMENTS, GETSERVERDATE, OVERRECEIPTMONEYDETAILBYORDERID, QUERYCUSTBYID,
   SAVEFINANCELEDGERORDERREVENUECREDITEDBO,
+  // collection records and the advance list
+  BACKMONEYRECORDDEL, GETBACKORDERS, QUERYORDERADVANCEINCOMEINFO, SHOW_PAYBIND_LIST,
 } from '../services';
 import { GETNORECEIVEDALLORDER, OVERRECEIPTMONEYDETAILINIT, WAITRECEIPTMONEYLISTINITALLMONEY } from '../services';
 import type {
   backMoneyKeepReply, custByIdReply, FinanceLedgerOrderRevenueCreditedBo, orderByIdReply, orderPayBindBo,
   receivedPaymentsReply,
+  // collection records and the advance list
+  advanceListReply, advanceQuery, backMoneyRecordDelBo, backOrdersReply, payBindListReply, payBindSearch,
 } from '../types/money';
 import type { collectionTotalsReply, collectSelectObj, noReceivedAllOrderReply, ordersDueReply } from '../types/money';
+import type { ServiceReply } from '../types/core';
 
 /** The customer's stored value; the reply is used without a result-code test. */
 export const queryCustById = service<{ id: unknown }, custByIdReply>(QUERYCUSTBYID, { ok: 'payload' });
@@ -44,3 +49,17 @@ export const waitReceiptMoneyListInitAllMoney = service<collectSelectObj, collec
 
 /** Every order of one customer that matches the record, in one reply. */
 export const overReceiptMoneyDetailInit = service<collectSelectObj, ordersDueReply>(OVERRECEIPTMONEYDETAILINIT, { ok: 1 });
+
+// ---- collection records, the orders of a record, and the order advance list ----
+
+/** One page of the shop's collection records for the search record. */
+export const showPayBindList = service<payBindSearch, payBindListReply>(SHOW_PAYBIND_LIST, { ok: 1 });
+
+/** Deletes a collection record (the password of the current login goes with it). */
+export const backMoneyRecordDel = service<backMoneyRecordDelBo, ServiceReply>(BACKMONEYRECORDDEL, { ok: 1, busy: true });
+
+/** The orders a collection covered, each with its shares. */
+export const getBackOrders = service<{ payBindRecordId: unknown; factoryId: string }, backOrdersReply>(GETBACKORDERS, { ok: 1 });
+
+/** One page of the order bills with an advance; the reply is used without a result-code test. */
+export const queryOrderAdvanceIncomeInfo = service<advanceQuery, advanceListReply>(QUERYORDERADVANCEINCOMEINFO, { ok: 'payload' });

@@ -175,8 +175,8 @@ export interface ledgerSearchAnswer {
   endInLedgerTime?: string;
   startInLedgerTimeTwo?: string;
   endInLedgerTimeTwo?: string;
-  modiftType?: string | number;
-  ledgerType?: string | number;
+  modiftType?: string | number | null;
+  ledgerType?: string | number | null;
   startCreateTime?: string;
   endCreateTime?: string;
   custName?: string;
@@ -187,9 +187,9 @@ export interface ledgerSearchAnswer {
   mainCode?: string;
   outWorkNum?: string;
   remark?: string;
-  expenseId?: string;
-  secondExpenseId?: string;
-  searchType?: string;
+  expenseId?: string | null;
+  secondExpenseId?: string | null;
+  searchType?: string | null;
   startMoney?: string | number | null;
   endMoney?: string | number | null;
   inLedgerTimeType?: number | string | null;
@@ -224,4 +224,69 @@ export interface ledgerTotalsReply {
 export interface ledgerTotals {
   inAllMoney: number | null;
   outAllMoney: number | null;
+}
+
+/** The precise tab's answer of the ledger search: every field, its prompt or null when unset. */
+export interface ledgerPreciseAnswer {
+  ledgerCode: string;
+  startInLedgerTime: string;
+  endInLedgerTime: string;
+  /** null 全部, "0" 支出, "1" 收入. */
+  modiftType: '0' | '1' | null;
+  createUserName: string;
+  /** The chosen pay unit's id, "-1" for none. */
+  payUnitName: string;
+  /** The chosen pay unit's name, "请选择收支单位" for none. */
+  payUnitNameCoentet: string;
+  expenseId: string | null;
+  expenseCode: string;
+  expenseName: string;
+  secondExpenseId: string | null;
+  secondExpenseName: string;
+  /** Yuan as typed. */
+  startMoney: string;
+  endMoney: string;
+  startCreateTime: string;
+  endCreateTime: string;
+  payReceiveName: string;
+  /** null 全部, "0" 手动创建, "1" 关联生成. */
+  ledgerType: '0' | '1' | null;
+  orderNum: string;
+  outWorkNum: string;
+  mainCode: string;
+  remark: string;
+  searchType: null;
+  [member: string]: unknown;
+}
+
+/**
+ * `UPDATEFINANCELEDGERBO`: one entry's new amount and remark. Income `money` is the typed text,
+ * expense `money` the typed amount negated (a number); `moneyNoEdit` the amount as the entry
+ * carried it. The generated-entry editors also send the attachments they kept.
+ */
+export interface ledgerUpdate {
+  id: string;
+  money: string | number;
+  moneyNoEdit?: unknown;
+  remark: string;
+  shopId: string;
+  companyId: string;
+  financeLedgerFileBos?: financeLedgerFileBo[];
+}
+
+/** `FINANCELEDGEREXPENSEUPDATE`: the entry's new items; the second-level keys absent when none. */
+export interface ledgerItemChange {
+  expenseId: string;
+  expenseName: string;
+  secondExpenseId?: string;
+  secondExpenseName?: string;
+  id: string;
+}
+
+/** `DELETEFINANCELEDGERBO`: voids a valid entry with a reason; `moneyNoEdit` its amount as carried. */
+export interface ledgerVoid {
+  id: string;
+  remark: string;
+  moneyNoEdit: unknown;
+  shopId: string;
 }

@@ -2,7 +2,7 @@
 // saved record, and the booking of a collection as ledger income. Amounts carry the units the
 // server gives them (see MONEY_UNITS in ../money.ts); every member that a reply may lack is
 // optional.
-import type { ServiceReply } from './core';
+import type { financeLedgerFileBo, ServiceReply } from './core';
 
 type Money = number | string | null;
 
@@ -233,3 +233,130 @@ export interface collectSelectObj {
   isQkName?: string;
   [field: string]: unknown;
 }
+
+// ---- collection records, the orders of a record, and the order advance list ----
+
+/**
+ * The search record of the collection records (`SELECT_OBJ`), sent whole to SHOW_PAYBIND_LIST.
+ * Dates are "yyyy-MM-dd" or ""; "" (or an absent member) sets no condition.
+ */
+export interface payBindSearch {
+  createStartTime?: string;
+  createEndTime?: string;
+  backMoneyStartTime?: string;
+  backMoneyEndTime?: string;
+  startTime?: string;
+  endTime?: string;
+  backMoneyOrderNo?: string;
+  controlUser?: string;
+  payUnitId?: string;
+  payUnitName?: string;
+  orderNum?: string;
+  qvFactoryName?: string;
+  custId?: string;
+  custName?: string;
+  factoryId?: string;
+  shopId?: string;
+  page?: { pageNum: number; pageSize: number };
+  [field: string]: unknown;
+}
+
+/** One saved collection as SHOW_PAYBIND_LIST lists it; amounts in yuan, shown as they come. */
+export interface orderPayBindListBo {
+  payBindOrderNo?: string;
+  /** The collection day (first ten characters shown). */
+  createTime?: string;
+  bindMoney?: Money;
+  discountMoney?: Money;
+  unitName?: string | null;
+  userName?: string;
+  createTime2?: string;
+  orderNumber?: number | string;
+  payBindRecordId?: string;
+  /** Sent back unchanged with a deletion. */
+  backMoney?: Money;
+  [field: string]: unknown;
+}
+
+export type payBindListReply = ServiceReply<{ orderPayBindBoList?: orderPayBindListBo[] | null; page?: { pageTotal?: number | string | null } }>;
+
+/** The deletion of a collection record; the orders it covered owe their shares again. */
+export interface backMoneyRecordDelBo {
+  backMoneyRecordOld: unknown;
+  backMoneyOrderNo: unknown;
+  bindRecordId: unknown;
+  userId: string;
+  shopId: string;
+  nowRoleId: string;
+  companyId: string;
+  userPassword: string;
+}
+
+/** One order a collection covered, with its shares (GETBACKORDERS); amounts in yuan. */
+export interface backOrderBo {
+  orderId?: string;
+  orderNum?: string;
+  sortTime?: string;
+  totalAmount?: Money;
+  advance?: Money;
+  backMoneyNew?: Money;
+  discountNew?: Money;
+  [field: string]: unknown;
+}
+
+export type backOrdersReply = ServiceReply<unknown, backOrderBo>;
+
+/**
+ * One order bill with an advance payment (QUERYORDERADVANCEINCOMEINFO), kept whole and handed on
+ * unchanged to the posting screens. `advance` and `accountMoney` are whole fen.
+ */
+export interface advanceBill {
+  billId?: string;
+  orderId?: string;
+  orderNum?: string;
+  custId?: string;
+  bciCustName?: string;
+  bciContacts?: string;
+  bciCustPhone?: string;
+  /** The order time, "yyyy-MM-dd HH:mm:ss"; may be absent. */
+  sortTime?: string | null;
+  /** When the advance was posted; absent before. */
+  incomeTime?: string | null;
+  advance?: Money;
+  accountMoney?: Money;
+  userName?: string;
+  incomeUserName?: string | null;
+  /** Absent or 0: not posted; anything else (the server sends 1): posted. */
+  advanceInAccount?: number | string | null;
+  financeLedgerFileBos?: financeLedgerFileBo[] | null;
+  [field: string]: unknown;
+}
+
+/** The search record of the advance list; every member a text. */
+export interface advanceSearch {
+  orderNum?: string;
+  bciCustName?: string;
+  bciContacts?: string;
+  bciCustPhone?: string;
+  createUser?: string;
+  createUserName?: string;
+  incomeUser?: string;
+  incomeUserId?: string;
+  incomeUserName?: string;
+  beginDate?: string;
+  endDate?: string;
+  incomeBeginDate?: string;
+  incomeEndDate?: string;
+  advanceInAccount?: string;
+  advanceInAccountName?: string;
+  [field: string]: unknown;
+}
+
+/** The advance list's request: the search record with the page, the factory and the sort code. */
+export interface advanceQuery extends advanceSearch {
+  page: { pageNum: number; pageSize: number };
+  factoryId: string;
+  sort: string;
+}
+
+export type advanceListReply = ServiceReply<{ page?: { pageTotal?: number | string | null } }, advanceBill>;

@@ -86,6 +86,16 @@ describe('the item edits', () => {
     expect([name().value, checked()]).toEqual(['材料采购', '生效']);
   });
 
+  it('"重置" right after typing shows the record\'s name again, the one a save then sends', async () => {
+    const T = await startEdit(FIRST);
+    typeName('别的');
+    $('#reset_btn').click();
+    expect(name().value).toBe('材料采购');
+    $('#save_btn').click();
+    await T.settle();
+    expect((T.requests[0].in as any).expenseName).toBeUndefined();
+  });
+
   it.each([
     [() => ({ retCode: 0, retMsg: '预付款项目不可编辑' }), '预付款项目不可编辑'],
     [() => ({ __fail: true }), '请求服务器失败，请确认网络链接！'],

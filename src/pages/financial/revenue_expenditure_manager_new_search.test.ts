@@ -60,6 +60,13 @@ describe('the catalogue search', () => {
     expect('expenseType' in obj).toBe(false);
   });
 
+  it('"重置" right after typing empties the field the user sees', async () => {
+    await startSearch();
+    typeName('服务');
+    $('#reset_btn').click();
+    expect(name().value).toBe('');
+  });
+
   it('stays open and answers nothing when the list is no longer open', async () => {
     const T = await startSearch(LIST, false);
     typeName('服务');

@@ -1,6 +1,7 @@
 // The catalogue's precise search ("精确搜索"): side and name, set into the list's search record
 // and handed back to the list, which queries the server.
 import { html } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { rt } from '../../runtime';
 import { filterEm } from '../../common/filter';
 import { fire, PAGES } from '../../common/names';
@@ -68,7 +69,7 @@ function view(s: typeof S, a: typeof A) {
       </button>
       <div class="lf-row"><label class="lf-label" for="expense_name">费用项目名称</label>
         <input id="expense_name" class="lf-input" type="text" maxlength="32" autocomplete="off" placeholder="请填写费用项目名称"
-          .value=${s.name} @input=${a.fnName}></div>
+          .value=${live(s.name)} @input=${a.fnName}></div>
     </div>
     <div class="lf-buttons">
       <button type="button" class="lf-button lf-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>

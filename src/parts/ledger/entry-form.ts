@@ -2,6 +2,7 @@
 // the item, an optional second-level item, the pay unit and the pay type in the finance pickers,
 // types the amount, counterparty, contact and remark, picks the money date, and saves one entry.
 import { html } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { rt } from '../../runtime';
 import { fnRefreshServerDate, formatDate } from '../../common/dates';
 import { t_toast } from '../../common/dialogs';
@@ -205,7 +206,7 @@ function view(s: typeof S, a: typeof A) {
       ${tapRow('second_expense_row', '二级费用项目', text(s.SECOND?.secondExpenseName), '请选择二级费用项目', a.fnPickSecond, false)}
       <div class="lf-row"><label class="lf-label" for="money">${STAR}${K.amountLabel}</label>
         <input id="money" class="lf-input" type="text" inputmode="decimal" maxlength="10" autocomplete="off"
-          placeholder=${K.amountPlaceholder} .value=${s.money} @input=${a.fnMoney}></div>
+          placeholder=${K.amountPlaceholder} .value=${live(s.money)} @input=${a.fnMoney}></div>
       ${tapRow('pay_unit_row', '收支单位', text(s.UNIT?.unitName), '请选择收支单位', a.fnPickUnit, true)}
       ${tapRow('ledger_time_row', '收支时间', s.date, '请选择收支时间', a.fnPickDate, true, CALENDAR)}
       ${tapRow('pay_type_row', K.payTypeLabel, text(s.PAY_TYPE?.itemName), K.payTypeMissing, a.fnPickPayType, true)}
@@ -213,13 +214,13 @@ function view(s: typeof S, a: typeof A) {
     <div class="lf-card">
       <div class="lf-row"><label class="lf-label" for="pay_receive_name">${K.partyLabel}</label>
         <input id="pay_receive_name" class="lf-input" type="text" maxlength="20" autocomplete="off"
-          placeholder=${K.partyPlaceholder} .value=${s.party} @input=${a.fnParty}></div>
+          placeholder=${K.partyPlaceholder} .value=${live(s.party)} @input=${a.fnParty}></div>
       <div class="lf-row"><label class="lf-label" for="pay_receive_contact">联系方式</label>
         <input id="pay_receive_contact" class="lf-input" type="text" inputmode="numeric" maxlength="11" autocomplete="off"
-          placeholder="请输入联系方式" .value=${s.contact} @input=${a.fnContact}></div>
+          placeholder="请输入联系方式" .value=${live(s.contact)} @input=${a.fnContact}></div>
       <div class="lf-row lf-top"><label class="lf-label" for="remark">备注</label>
         <textarea id="remark" class="lf-input lf-area" rows="2" maxlength="200" placeholder="请输入备注"
-          .value=${s.remark} @input=${a.fnRemark}></textarea></div>
+          .value=${live(s.remark)} @input=${a.fnRemark}></textarea></div>
     </div>`;
 }
 

@@ -2,6 +2,7 @@
 // ("生效" or "作废": voiding and restoring), "重置" back to the record it was opened with. Each
 // level is a configuration of this one screen.
 import { html } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { rt } from '../../runtime';
 import { storeText } from '../../common/store';
 import { t_toast } from '../../common/dialogs';
@@ -100,7 +101,7 @@ function view(s: typeof S, a: typeof A) {
     <div class="lf-card">
       <div class="lf-row"><label class="lf-label" for="expense_name">费用项目名称</label>
         <input id="expense_name" class="lf-input" type="text" maxlength=${K.maxLength} autocomplete="off" placeholder=${K.placeholder}
-          .value=${s.name} @input=${a.fnName}></div>
+          .value=${live(s.name)} @input=${a.fnName}></div>
       <div class="lf-row" role="radiogroup" aria-labelledby="state_label"><span class="lf-label" id="state_label">费用项目状态</span>
         <span class="lf-choices">${choice(s, a, '0', '生效')}${choice(s, a, '1', '作废')}</span></div>
     </div>

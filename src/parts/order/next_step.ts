@@ -10,6 +10,7 @@ import { createOrder, editOrder } from '../../common/api/order';
 import { fire, on } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { OrderBo } from '../../common/types/order';
+import type { userInfo } from '../../common/types/parties';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { openFactoryPicker } from '../factories/open';
 import { filtered } from '../lines/filters';
@@ -170,8 +171,9 @@ export function startNextStep(kind: NextStepKind): void {
     S.CAN_DELETE = sameCode(S.RECORD.status, ORDER_STATUS.notSent);
   }
   SCREEN = mountScreen({ title: TITLES[kind], state: S, actions: A, view });
-  const person = (field: StaffField) => (d: { dataArr?: unknown } | null | undefined) => {
-    F()[field] = personOf(d?.dataArr as never);
+  // The shop staff picker answers {dataArr, inputId}; an answer of another shape holds nobody.
+  const person = (field: StaffField) => (d: object | null | undefined) => {
+    F()[field] = personOf(d && 'dataArr' in d ? (d.dataArr as userInfo | null) : null);
     redraw();
   };
   on('creatOrderName', person('createUser'));

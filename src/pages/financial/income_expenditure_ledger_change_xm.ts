@@ -1,0 +1,102 @@
+// The item change of one ledger entry ("项目修改"): the entry, valid or void, moves to another
+// first-level item of its kind and, optionally, one of that item's second-level items. The list
+// reloads once the server has taken it.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { t_toast } from '../../common/dialogs';
+import { financeLedgerExpenseUpdate } from '../../common/api/ledger';
+import { fire, on } from '../../common/names';
+import type { expenseItem, secondExpense } from '../../common/types/finance';
+import type { financeLedger, ledgerItemChange } from '../../common/types/ledger';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { ledgerKindOf } from '../../parts/ledger/money';
+import { openExpensePicker, openSecondExpensePicker } from '../../parts/ledger/open';
+import '../../parts/ledger/finance.css';
+
+const TITLE = '项目修改';
+
+const S = {
+  ITEM: null as expenseItem | null,
+  SECOND: null as secondExpense | null,
+};
+
+let ENTRY: financeLedger = {};
+let PARENT_ID = '';
+let SCREEN: Screen<typeof S> | null = null;
+const redraw = () => SCREEN?.redraw();
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function fnPickItem(): void {
+  // the entry's own kind, items in effect only
+  openExpensePicker(ledgerKindOf(ENTRY) === 1 ? '1' : '0', text(S.ITEM?.id));
+}
+
+function fnPickSecond(): void {
+  const code = text(S.ITEM?.expenseCode);
+  if (code === '') {
+    t_toast('请先选择收支项！');
+    return;
+  }
+  openSecondExpensePicker(code, text(S.SECOND?.id));
+}
+
+/** The request: the items chosen, the second-level keys left out when there is none. */
+function itemChangeOf(entry: financeLedger, item: expenseItem | null, second: secondExpense | null): ledgerItemChange {
+  return {
+    expenseId: text(item?.id),
+    expenseName: text(item?.expenseName),
+    ...(second ? { secondExpenseId: text(second.id), secondExpenseName: text(second.secondExpenseName) } : {}),
+    id: text(entry.id),
+  };
+}
+
+function fnSave(): void {
+  financeLedgerExpenseUpdate(itemChangeOf(ENTRY, S.ITEM, S.SECOND), {
+    waiting: true,
+    onOk: (r) => {
+      if (text(r.retMsg) !== '') t_toast(r.retMsg);
+      if (PARENT_ID !== '') fire(PARENT_ID, 'addLendgerBack', {});
+      rt.back();
+    },
+  });
+}
+
+const A = { fnPickItem, fnPickSecond, fnSave };
+
+function row(id: string, label: string, value: string, prompt: string, onTap: () => void) {
+  return html`<button type="button" class="lf-row lf-tap" id=${id} @click=${onTap}>
+    <span class="lf-label">${label}</span>
+    <span class="lf-value ${value === '' ? 'lf-placeholder' : ''}">${value === '' ? prompt : value}</span>
+    <span class="lf-arrow" aria-hidden="true">›</span>
+  </button>`;
+}
+
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar(TITLE, { right: html`<button type="button" class="kit-header-action" id="save_btn" @click=${a.fnSave}>修改</button>` })}
+    <div class="lf-card">
+      ${row('expense_row', '费用项目', text(s.ITEM?.expenseName), '请选择费用项目', a.fnPickItem)}
+      ${row('second_expense_row', '二级费用项目', text(s.SECOND?.secondExpenseName), '请选择二级费用项目', a.fnPickSecond)}
+    </div>`;
+}
+
+export function start(): void {
+  const data = rt.extras.data;
+  ENTRY = data && typeof data === 'object' && !Array.isArray(data) ? { ...(data as financeLedger) } : {};
+  PARENT_ID = text(rt.extras.parentId);
+  S.ITEM = { id: text(ENTRY.expenseId), expenseName: text(ENTRY.expenseName), expenseCode: text(ENTRY.expenseCode) };
+  S.SECOND = text(ENTRY.secondExpenseId) !== ''
+    ? { id: text(ENTRY.secondExpenseId), secondExpenseName: text(ENTRY.secondExpenseName) }
+    : null;
+  on('creatExpense', (d) => {
+    if (!d?.expenseItem || typeof d.expenseItem !== 'object') return;
+    S.ITEM = d.expenseItem;
+    S.SECOND = null;
+    redraw();
+  });
+  on('creatSecondExpense', (d) => {
+    if (!d?.dataArr || typeof d.dataArr !== 'object') return;
+    S.SECOND = d.dataArr;
+    redraw();
+  });
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+}

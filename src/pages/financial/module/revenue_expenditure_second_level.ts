@@ -1,0 +1,80 @@
+// The module build's second level of one item ("添加收支项"): the form that adds a child and the
+// first 20 children, each with its edit. The screen stays after a save and shows its children
+// again. Reached from the module build's list only.
+import { html } from 'lit-html';
+import { rt } from '../../../runtime';
+import { storeText } from '../../../common/store';
+import { SAVESECONDEXPENSEITEM, SELECTSECONDEXPENSEITEMBYCOMPANYID } from '../../../common/services';
+import { on, openPage, PAGES } from '../../../common/names';
+import type { expenseItem, secondExpense } from '../../../common/types/finance';
+import { headerBar, mountScreen, type Screen } from '../../../kit/screen';
+import { itemCard } from '../../../parts/ledger/item-card';
+import { PAGE, leaveTo, listBody, nameRow, plain, tell, toolLoad, toolSave } from '../../../parts/ledger/module';
+
+const TITLE = '添加收支项';
+
+const S = { name: '', CHILDREN: [] as secondExpense[], loading: false };
+
+let PARENT: expenseItem = {};
+let SCREEN: Screen<typeof S> | null = null;
+let GEN = 0;
+const redraw = () => SCREEN?.redraw();
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const LEAVE = leaveTo(PAGES.moduleManager.id);
+
+function fnLoad(): void {
+  const gen = ++GEN;
+  S.CHILDREN = [];
+  S.loading = true;
+  redraw();
+  toolLoad(SELECTSECONDEXPENSEITEMBYCOMPANYID, { parentId: text(PARENT.id), companyId: storeText('company_id'), page: PAGE }, (r) => {
+    if (gen !== GEN) return;
+    S.loading = false;
+    S.CHILDREN = Array.isArray(r.objs) ? r.objs.filter((x) => !!x && typeof x === 'object') : [];
+    redraw();
+  }, () => {
+    if (gen !== GEN) return;
+    S.loading = false;
+    redraw();
+  });
+}
+
+/** Empties the name and shows the children again. */
+function fnStartOver(): void {
+  S.name = '';
+  fnLoad();
+}
+
+function fnSave(): void {
+  if (S.name.trim() === '') return tell('请填写收支项名称');
+  const code = text(PARENT.expenseType).trim() === '0' ? PARENT.maxZcCode : PARENT.maxSrCode;
+  toolSave(SAVESECONDEXPENSEITEM, {
+    secondExpenseType: PARENT.expenseType, secondExpenseName: S.name, companyId: storeText('company_id'), state: 0,
+    ...(code === undefined || code === null ? {} : { secondExpenseCode: code }), parentId: text(PARENT.id),
+  }, fnStartOver);
+}
+
+const A = { fnSave, fnName: plain((v) => (S.name = v)) };
+
+function child(c: secondExpense, i: number) {
+  return itemCard(c.secondExpenseName, c.secondExpenseCode, c.secondExpenseType, c.state,
+    [{ text: '编辑', cls: 'ri-edit', onTap: () => openPage(PAGES.moduleSecondEdit, { editInOut: c }) }], i);
+}
+
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar(TITLE, { onBack: LEAVE.leave, right: html`<button type="button" class="kit-header-action" id="save_btn" @click=${a.fnSave}>保存</button>` })}
+    <div class="lf-card">
+      <div class="lf-row"><span class="lf-label">收支项</span><span class="lf-value" id="parent_name">${text(PARENT.expenseName)}</span></div>
+      ${nameRow('in_out_name', '收支项名称', s.name, a.fnName)}
+    </div>
+    <h2 class="ri-heading">已添加</h2>
+    ${listBody('children', s.loading, s.CHILDREN.map((c, i) => child(c, i)))}`;
+}
+
+export function start(): void {
+  const x = rt.extras.addTwoInOut;
+  PARENT = x && typeof x === 'object' && !Array.isArray(x) ? { ...(x as expenseItem) } : {};
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view, onBack: LEAVE.onBack });
+  on('fnReloadPage', () => fnStartOver());
+  fnLoad();
+}

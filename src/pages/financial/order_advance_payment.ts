@@ -1,0 +1,186 @@
+// 订单预付款入账: the shop's order bills with an advance and whether each is posted into the
+// ledger, ten at a time, by one of four sorts; one bill is posted from its row, several from batch
+// mode. The search and both posting screens address this window by its fixed id.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { storeText, t_toast } from '../../common';
+import { queryOrderAdvanceIncomeInfo } from '../../common/api/money';
+import { on, openPage, PAGES } from '../../common/names';
+import type { advanceBill, advanceSearch } from '../../common/types/money';
+import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import {
+  ADVANCE_PAGE_SIZE, advanceMasks, advanceQueryOf, batchProblem, isPosted, nextSort, splitAttachments, START_SORT,
+  type AdvanceMasks, type AdvanceSortColumn,
+} from '../../parts/money/advance';
+import { advanceRowView, advanceSelectionBar, advanceSortBar } from '../../parts/money/advance_view';
+import { EMPTY_NOTICE } from '../../parts/money/records_view';
+
+const TITLE = '订单预付款入账';
+/** The header and the sort bar; batch mode adds the selection bar. */
+const TOP = 44 + 47;
+const SELECTION_BAR = 49;
+
+const S = {
+  sort: START_SORT,
+  batch: false,
+};
+
+let SEARCH_OBJ: advanceSearch = {};
+let MASKS: AdvanceMasks = { amounts: false, customer: false };
+const TICKED = new Set<advanceBill>();
+let LIST: ListScreen<advanceBill> | null = null;
+let CONTAINER: HTMLElement | null = null;
+let SCREEN: Screen<typeof S>;
+/** The next page-1 load shows the waiting indicator (start, sort, search), a pull-down does not. */
+let WAIT_NEXT = true;
+/** The last page 1 came back without rows: only the empty notice shows. */
+let EMPTY = false;
+
+function redraw(): void {
+  SCREEN.redraw();
+  LIST?.redraw();
+  if (CONTAINER) CONTAINER.style.top = TOP + (S.batch ? SELECTION_BAR : 0) + 'px';
+}
+
+const unposted = () => (LIST?.rows ?? []).filter((b) => !isPosted(b));
+
+function fnLoad(req: ListRequest<advanceBill>): void {
+  const waiting = req.page === 1 && WAIT_NEXT;
+  WAIT_NEXT = false;
+  if (req.page === 1) {
+    TICKED.clear();
+    SCREEN.redraw();
+  }
+  queryOrderAdvanceIncomeInfo(advanceQueryOf(SEARCH_OBJ, req.page, storeText('factory_id'), S.sort), {
+    waiting,
+    onOk: (r) => {
+      const rows = r && typeof r === 'object' && Array.isArray(r.objs) ? r.objs.filter((b) => !!b && typeof b === 'object') : [];
+      if (req.page === 1) EMPTY = rows.length === 0;
+      req.done(rows, r && typeof r === 'object' ? r.obj?.page?.pageTotal : 0);
+      SCREEN.redraw();
+    },
+    onFailed: req.failed,
+  });
+}
+
+/** Page 1 again: with the waiting indicator over an emptied list, or (a return) quietly over the rows shown. */
+function fnReload(opts: { wait: boolean }): void {
+  TICKED.clear();
+  WAIT_NEXT = opts.wait;
+  if (opts.wait) {
+    EMPTY = false;
+    LIST?.update(() => []);
+  }
+  if (CONTAINER) CONTAINER.scrollTop = 0;
+  LIST?.refresh();
+  redraw();
+}
+
+function fnSort(col: AdvanceSortColumn): void {
+  S.sort = nextSort(S.sort, col);
+  fnReload({ wait: true });
+}
+
+function fnSearch(): void {
+  openPage(PAGES.orderAdvancePaymentSearch, { search_obj: SEARCH_OBJ });
+}
+
+function fnPost(bill: advanceBill): void {
+  if (isPosted(bill)) {
+    t_toast('当前已入账');
+    return;
+  }
+  openPage(PAGES.advancePayment, { bill });
+}
+
+function fnBatch(batch: boolean): void {
+  S.batch = batch;
+  TICKED.clear();
+  redraw();
+}
+
+function fnTick(bill: advanceBill, ticked: boolean): void {
+  if (ticked && !isPosted(bill)) TICKED.add(bill);
+  else TICKED.delete(bill);
+  redraw();
+}
+
+function fnSelectAll(ticked: boolean): void {
+  TICKED.clear();
+  if (ticked) for (const b of unposted()) TICKED.add(b);
+  redraw();
+}
+
+function fnBatchPost(): void {
+  const ticked = (LIST?.rows ?? []).filter((b) => TICKED.has(b));
+  const why = batchProblem(ticked);
+  if (why) {
+    t_toast(why);
+    return;
+  }
+  openPage(PAGES.advancePaymentMultiple, { bill: ticked });
+}
+
+function fnDetail(bill: advanceBill): void {
+  openPage(PAGES.orderInfoDetail, { orderId: bill.orderId });
+}
+
+function fnAttachments(bill: advanceBill): void {
+  const { imgData, fileData } = splitAttachments(bill.financeLedgerFileBos);
+  if (imgData.length + fileData.length === 0) {
+    t_toast('当前台账无附件信息');
+    return;
+  }
+  openPage(PAGES.showAttrFile, { imgData, fileData, parentId: rt.id });
+}
+
+const A = { fnSort, fnSearch, fnBatch, fnSelectAll, fnBatchPost };
+const ROW_HANDLERS = { onPost: fnPost, onDetail: fnDetail, onAttachments: fnAttachments, onTick: fnTick };
+
+const SEARCH_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true"><circle cx="10.5" cy="10.5" r="6" stroke="currentColor" stroke-width="2" fill="none"/><path d="M15 15l5 5" stroke="currentColor" stroke-width="2" stroke-linecap="round"/></svg>`;
+
+function view(s: typeof S, a: typeof A) {
+  const open = unposted();
+  const allTicked = open.length > 0 && open.every((b) => TICKED.has(b));
+  return html`<div class="adv-top">
+    ${headerBar(TITLE, {
+      right: s.batch
+        ? html`<button type="button" class="kit-header-action" id="batch_off" @click=${() => a.fnBatch(false)}>取消批量入账</button>`
+        : html`<button type="button" class="kit-header-action adv-icon" id="search_btn" aria-label="精确搜索" @click=${a.fnSearch}>${SEARCH_ICON}</button>
+          <button type="button" class="kit-header-action" id="batch_on" @click=${() => a.fnBatch(true)}>批量入账</button>`,
+    })}
+    ${advanceSortBar(s.sort, a.fnSort)}
+    ${s.batch ? advanceSelectionBar(TICKED.size, allTicked, a.fnSelectAll, a.fnBatchPost) : null}
+  </div>`;
+}
+
+function rowsView(rows: readonly advanceBill[]) {
+  const st = { masks: MASKS, batch: S.batch, ticked: TICKED };
+  return html`<ul class="adv-rows" role="list">${rows.map((b, i) => advanceRowView(b, i, st, ROW_HANDLERS))}</ul>
+    ${EMPTY && rows.length === 0 ? EMPTY_NOTICE : null}`;
+}
+
+export function start(): void {
+  MASKS = advanceMasks();
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+  CONTAINER = document.createElement('div');
+  CONTAINER.id = 'pullrefresh';
+  CONTAINER.className = 'adv-list';
+  CONTAINER.style.top = TOP + 'px';
+  document.body.appendChild(CONTAINER);
+  on('fnSearchAdvance', (d) => {
+    const obj = d && d.obj;
+    SEARCH_OBJ = obj && typeof obj === 'object' && !Array.isArray(obj) ? { ...obj } : {};
+    fnReload({ wait: true });
+  });
+  on('fnBack', () => fnReload({ wait: false }));
+  LIST = createListScreen<advanceBill>({
+    container: CONTAINER,
+    pageSize: ADVANCE_PAGE_SIZE,
+    load: fnLoad,
+    row: (b, i) => advanceRowView(b, i, { masks: MASKS, batch: S.batch, ticked: TICKED }, ROW_HANDLERS),
+    view: rowsView,
+    empty: null,
+  });
+}

@@ -1,0 +1,111 @@
+// The catalogue's second search ("精确搜索"): an income item and one of its second-level items,
+// set into the search record it was opened with and handed to the catalogue list. Reached by
+// address only.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { t_toast } from '../../common/dialogs';
+import { fire, on, PAGES } from '../../common/names';
+import type { expenseSearch } from '../../common/types/finance';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { openExpensePicker, openSecondExpensePicker } from '../../parts/ledger/open';
+import '../../parts/ledger/finance.css';
+
+const TITLE = '精确搜索';
+const ITEM_PROMPT = '请选择费用项目目';
+const SECOND_PROMPT = '请选择二级费用项目目';
+
+const S = {
+  expenseName: '',
+  secondExpenseName: '',
+};
+
+/** The record it was opened with (none: an empty one), and the codes and ids it holds. */
+let RECORD: expenseSearch = {};
+let HELD = { expenseCode: '', expenseId: '', secondExpenseCode: '', secondExpenseId: '' };
+let SCREEN: Screen<typeof S> | null = null;
+const redraw = () => SCREEN?.redraw();
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function fnPickItem(): void {
+  // income items in effect only
+  openExpensePicker('1', HELD.expenseId);
+}
+
+function fnPickSecond(): void {
+  if (HELD.expenseCode === '') {
+    t_toast('请先选择费用项目！');
+    return;
+  }
+  openSecondExpensePicker(HELD.expenseCode, HELD.secondExpenseId);
+}
+
+function fnReset(): void {
+  HELD = { expenseCode: '', expenseId: '', secondExpenseCode: '', secondExpenseId: '' };
+  S.expenseName = '';
+  S.secondExpenseName = '';
+  redraw();
+}
+
+function fnQuery(): void {
+  RECORD = {
+    ...RECORD,
+    expenseCode: HELD.expenseCode,
+    expenseName: S.expenseName,
+    secondExpenseCode: HELD.secondExpenseCode,
+    secondExpenseId: HELD.secondExpenseId,
+    secondExpenseName: S.secondExpenseName,
+  };
+  // the list may have closed meanwhile: nothing to answer, the search stays
+  if (!rt.find(PAGES.revenueManager.id)) return;
+  fire(PAGES.revenueManager.id, 'fnInitSearch', { obj: RECORD });
+  rt.back();
+}
+
+const A = { fnPickItem, fnPickSecond, fnReset, fnQuery };
+
+function row(id: string, label: string, value: string, prompt: string, onTap: () => void) {
+  return html`<button type="button" class="lf-row lf-tap" id=${id} @click=${onTap}>
+    <span class="lf-label">${label}</span>
+    <span class="lf-value ${value === '' ? 'lf-placeholder' : ''}">${value === '' ? prompt : value}</span>
+    <span class="lf-arrow" aria-hidden="true">›</span>
+  </button>`;
+}
+
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar(TITLE)}
+    <div class="lf-card">
+      ${row('expense_row', '费用项目目', s.expenseName, ITEM_PROMPT, a.fnPickItem)}
+      ${row('second_expense_row', '二级费用项目目', s.secondExpenseName, SECOND_PROMPT, a.fnPickSecond)}
+    </div>
+    <div class="lf-buttons">
+      <button type="button" class="lf-button lf-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
+      <button type="button" class="lf-button" id="query_btn" @click=${a.fnQuery}>查询</button>
+    </div>`;
+}
+
+export function start(): void {
+  const obj = rt.extras.obj;
+  RECORD = obj && typeof obj === 'object' && !Array.isArray(obj) ? { ...(obj as expenseSearch) } : {};
+  HELD = {
+    expenseCode: text(RECORD.expenseCode), expenseId: text(RECORD.expenseId),
+    secondExpenseCode: text(RECORD.secondExpenseCode), secondExpenseId: text(RECORD.secondExpenseId),
+  };
+  S.expenseName = text(RECORD.expenseName);
+  S.secondExpenseName = text(RECORD.secondExpenseName);
+  on('creatExpense', (d) => {
+    const item = d?.expenseItem;
+    if (!item || typeof item !== 'object') return;
+    HELD = { expenseCode: text(item.expenseCode), expenseId: text(item.id), secondExpenseCode: '', secondExpenseId: '' };
+    S.expenseName = text(item.expenseName);
+    S.secondExpenseName = '';
+    redraw();
+  });
+  on('creatSecondExpense', (d) => {
+    const second = d?.dataArr;
+    if (!second || typeof second !== 'object') return;
+    HELD = { ...HELD, secondExpenseCode: text(second.secondExpenseCode), secondExpenseId: text(second.id) };
+    S.secondExpenseName = text(second.secondExpenseName);
+    redraw();
+  });
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+}

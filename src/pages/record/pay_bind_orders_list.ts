@@ -1,0 +1,38 @@
+// The orders one collection covered ("关联订单"), each with its share of the payment and of the
+// discount, loaded once; a card opens the order's detail.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { storeText } from '../../common';
+import { getBackOrders } from '../../common/api/money';
+import { openPage, PAGES } from '../../common/names';
+import type { backOrderBo } from '../../common/types/money';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { backOrderCardView } from '../../parts/money/records_view';
+
+const TITLE = '关联订单';
+
+const S = { orders: [] as backOrderBo[] };
+let SCREEN: Screen<typeof S>;
+
+function fnOpenOrderDetail(o: backOrderBo): void {
+  openPage(PAGES.orderInfoDetail, { orderHtmlId: rt.id, orderId: o.orderId });
+}
+
+const A = { fnOpenOrderDetail };
+
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar(TITLE)}
+    <div class="rc-below-header">
+      <ul class="rc-cards" role="list">${s.orders.map((o, i) => backOrderCardView(o, i, a.fnOpenOrderDetail))}</ul>
+    </div>`;
+}
+
+export function start(): void {
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+  getBackOrders({ payBindRecordId: rt.extras.payBindRecordId, factoryId: storeText('factory_id') }, {
+    onOk: (r) => {
+      S.orders = Array.isArray(r.objs) ? r.objs.filter((o) => !!o && typeof o === 'object') : [];
+      SCREEN.redraw();
+    },
+  });
+}

@@ -1,0 +1,65 @@
+// The drawing of the collection record cards and of the order cards of one collection.
+import { html, type TemplateResult } from 'lit-html';
+import type { backOrderBo, orderPayBindListBo } from '../../common/types/money';
+import { backOrderCard, recordCard } from './records';
+import './records.css';
+
+export interface RecordCardHandlers {
+  onDelete(r: orderPayBindListBo): void;
+  onOrders(r: orderPayBindListBo): void;
+}
+
+function fact(label: string, value: string, cls: string): TemplateResult {
+  return html`<div class="rc-fact"><dt>${label}</dt><dd class=${cls}>${value}</dd></div>`;
+}
+
+export function payBindRecordCard(r: orderPayBindListBo, index: number, on: RecordCardHandlers): TemplateResult {
+  const c = recordCard(r);
+  return html`<li class="rc-card" data-index=${index}>
+    <div class="rc-head">
+      <h2 class="rc-title">${c.title}</h2>
+      <span class="rc-day">${c.day}</span>
+    </div>
+    <dl class="rc-facts">
+      ${fact('回款金额', c.bindMoney, 'rc-bind-money')}
+      ${fact('优惠金额', c.discountMoney, 'rc-discount-money')}
+      ${fact('收入单位', c.unitName, 'rc-unit')}
+      ${fact('回款人', c.userName, 'rc-user')}
+      ${fact('创建时间', c.created, 'rc-created')}
+    </dl>
+    <div class="rc-foot">
+      <button type="button" class="rc-btn rc-delete" @click=${() => on.onDelete(r)}>删除回款</button>
+      <button type="button" class="rc-btn rc-orders" @click=${() => on.onOrders(r)}>${c.ordersText}</button>
+    </div>
+  </li>`;
+}
+
+export function backOrderCardView(o: backOrderBo, index: number, onDetail: (o: backOrderBo) => void): TemplateResult {
+  const c = backOrderCard(o);
+  return html`<li class="rc-card" data-index=${index}>
+    <div class="rc-head">
+      <h2 class="rc-title">${c.title}</h2>
+      <span class="rc-day">${c.day}</span>
+    </div>
+    <dl class="rc-facts">
+      ${fact('订单总额', c.totalAmount, 'rc-total')}
+      ${fact('预付款', c.advance, 'rc-advance')}
+      ${fact('回款金额', c.backMoneyNew, 'rc-back-money')}
+      ${fact('优惠金额', c.discountNew, 'rc-discount')}
+    </dl>
+    <div class="rc-foot">
+      <button type="button" class="rc-btn rc-detail" @click=${() => onDetail(o)}>订单详情</button>
+    </div>
+  </li>`;
+}
+
+/** The empty notice of these lists: a picture and "当前没有数据". */
+export const EMPTY_NOTICE = html`<div class="rc-empty" role="status">
+  <svg viewBox="0 0 96 96" aria-hidden="true">
+    <rect x="20" y="14" width="56" height="68" rx="6" fill="#e3e8f0"/>
+    <rect x="30" y="28" width="36" height="6" rx="3" fill="#c5cedb"/>
+    <rect x="30" y="42" width="28" height="6" rx="3" fill="#c5cedb"/>
+    <rect x="30" y="56" width="32" height="6" rx="3" fill="#c5cedb"/>
+  </svg>
+  <span>当前没有数据</span>
+</div>`;

@@ -1,0 +1,172 @@
+// The order clerk's form: the codes of a customer's last order, and the save of a new itemised
+// order. A saved order is kept in the shop's orders in their stored form (the bill nested in
+// `orderBill` in fen, `orderCode`, `orderTime`), so the order list finds it, with the clerk's
+// content lines (`contentList`, server ids of 32 characters), additions, outside work and people
+// kept beside it for the order's detail and edit.
+import { args, caller, holdsRole, list, newId, nextCode, ok, refuse, rows, shopOfFactory, text } from '../kit';
+import type { Row, ServiceContext, ServiceMap } from '../types';
+
+/** The roles that take orders: owner, administrator, salesperson. */
+const ORDER_ROLES = ['1', '2', '3'];
+
+const given = (v: unknown): boolean => text(v).trim() !== '';
+const isDeleted = (o: Row): boolean => text(o.delFlg) === '0';
+const timeOf = (o: Row): string => text(o.sortTime ?? o.orderTime ?? o.createDate);
+
+/** A whole, non-negative amount of fen, or null. */
+function fenOf(v: unknown, cap = 100_000_000 * 100): number | null {
+  if (v === undefined || v === null || v === '') return 0;
+  const n = Number(v);
+  return Number.isInteger(n) && n >= 0 && n <= cap ? n : null;
+}
+
+function customerIn(ctx: ServiceContext, shopId: string, custId: string): Row | undefined {
+  return rows(ctx, 'customers').find((c) => text(c.shopId) === shopId && custId !== '' && (text(c.custId) === custId || text(c.id) === custId));
+}
+
+/**
+ * QUERYCUSTRECORDBYCUSTID {factoryId, custId}: payment, delivery way and order type of the
+ * customer's latest order in the factory's shop; `obj` null when it has none. Success retCode 0.
+ */
+function queryCustRecord(ctx: ServiceContext): unknown {
+  const a = args(ctx);
+  const shop = shopOfFactory(ctx, a.factoryId);
+  if (!shop) return refuse('店铺不存在', 1);
+  const shopId = text(shop.shopId);
+  if (!holdsRole(ctx, shopId, undefined)) return refuse('无权限', 1);
+  const custId = text(a.custId);
+  if (!customerIn(ctx, shopId, custId)) return refuse('客户不存在', 1);
+  const last = rows(ctx, 'orders')
+    .filter((o) => text(o.shopId) === shopId && text(o.custId) === custId && !isDeleted(o))
+    .sort((x, y) => timeOf(y).localeCompare(timeOf(x)))[0];
+  const obj = last ? { payment: last.payment ?? null, logisticsWay: last.logisticsWay ?? null, orderType: last.orderType ?? null } : null;
+  return ok({ obj }, 0, '查询成功');
+}
+
+/** The lines of `productValStr`, or null when it is no list of records. */
+function linesOf(v: unknown): Row[] | null {
+  try {
+    const parsed = JSON.parse(text(v));
+    return Array.isArray(parsed) && parsed.every((l) => l && typeof l === 'object' && !Array.isArray(l)) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A record made on the phone carries a temporary id; the server gives it one of 32 characters. */
+const serverId = (id: unknown): string => (text(id).length === 32 ? text(id) : newId());
+
+/** What the order list shows of the order: the product of each line, with what to make (but of inkjet lines). */
+function detailsOf(lines: Row[]): string {
+  return lines.map((l) => {
+    const content = text(l.productClass) === '1' ? '' : text(l.content).trim();
+    return text(l.typeName) + (content === '' ? '' : ' ' + content);
+  }).join('；');
+}
+
+/**
+ * CREATEORDER with the clerk's record (`productValStr`, `factoryId`, the bill in fen): a new
+ * order of the factory's shop, unsent and unpaid. Success retCode 1.
+ */
+export function createClerkOrder(ctx: ServiceContext): unknown {
+  const a = args(ctx);
+  const shop = shopOfFactory(ctx, a.factoryId);
+  if (!shop) return refuse('店铺不存在');
+  const shopId = text(shop.shopId);
+  if (!holdsRole(ctx, shopId, ORDER_ROLES)) return refuse('无权限');
+  const cust = customerIn(ctx, shopId, text(a.custId));
+  if (!cust) return refuse('客户不存在');
+  const lines = linesOf(a.productValStr);
+  if (!lines || lines.length === 0) return refuse('请添加产品信息');
+  const bill: Row = a.orderBill && typeof a.orderBill === 'object' ? a.orderBill : {};
+  const totalAmount = fenOf(bill.totalAmount);
+  const advance = fenOf(bill.advance);
+  const quality = fenOf(bill.quality);
+  const chargeSum = Number(bill.chargeSum ?? 0);
+  if (totalAmount === null || advance === null || quality === null || !Number.isInteger(chargeSum)) return refuse('订单金额有误');
+  if (advance + quality > totalAmount) return refuse('预付款与质保金的和不能大于订单金额');
+  if (!given(a.createUser)) return refuse('请选择录单员');
+  if (!given(a.deliveryDate) || !given(a.sortTime)) return refuse('请填写交货时间和下单时间');
+
+  const orders = rows(ctx, 'orders');
+  const orderId = newId();
+  const today = text(ctx.nowText()).slice(0, 10).replace(/-/g, '');
+  const contentList = lines.map((l, i) => ({
+    ...l, contentId: serverId(l.contentId), orderId, seqNo: i + 1, delFlg: 1, contentStatus: 1, contentStatusByTask: 1, isBackWork: 0,
+  }));
+  const additions = list(a.orderAdditionBoList).map((x) => ({ ...x, id: serverId(x.id), orderId }));
+  const me = caller(ctx);
+  const order: Row = {
+    orderId,
+    orderCode: nextCode('DD' + today, orders.map((o) => o.orderCode), 3),
+    shopId,
+    companyId: shop.companyId,
+    factoryId: text(a.factoryId),
+    custId: text(cust.custId ?? cust.id),
+    custName: cust.custName,
+    contacts: text(a.contacts),
+    contactsPhone: text(a.custPhone),
+    custPhone: text(a.custPhone),
+    province: a.province, city: a.city, county: a.county, location: a.location, detailedAddress: a.detailedAddress,
+    longitude: a.longitude, latitude: a.latitude,
+    address: text(a.location) + text(a.detailedAddress),
+    createUser: text(a.createUser),
+    createUserName: text(a.createUserName),
+    optionUser: text(a.optionUser || me.userId),
+    optionUserName: text(a.optionUserName),
+    createDate: ctx.nowText(),
+    orderTime: text(a.sortTime),
+    sortTime: text(a.sortTime),
+    deliveryDate: text(a.deliveryDate).slice(0, 10),
+    isRush: Number(a.isRush) === 1 ? 1 : 0,
+    isInstall: Number(a.isInstall) === 1 ? 1 : 0,
+    status: 1,
+    discard: 0,
+    delFlg: 1,
+    returnState: 3,
+    payment: Number(a.payment),
+    logisticsWay: Number(a.logisticsWay),
+    details: detailsOf(lines),
+    remark: text(a.notes),
+    notes: a.notes ?? '',
+    orderBill: {
+      billId: newId(), advance, quality, totalAmount, chargeSum,
+      qualityTime: Number(bill.qualityTime) || 0, chargeSumRemark: text(bill.chargeSumRemark),
+    },
+    payMoney: 0,
+    lateMoney: totalAmount,
+    costMoney: 0,
+    qvIntentionState: 0,
+    qvIntentionIsFinish: 0,
+    quotationMoney: 0,
+    isImport: 0,
+    advanceInAccount: 0,
+    projectName: a.projectName ?? '',
+    orderClassify: a.orderClassify ?? null,
+    projectLeaderId: a.projectLeaderId ?? null,
+    projectLeaderName: a.projectLeaderName ?? null,
+    designId: a.designId ?? null,
+    designName: a.designName ?? null,
+    documentaryId: a.documentaryId ?? null,
+    documentaryName: a.documentaryName ?? null,
+    isMakeWord: Number(a.isMakeWord) || 0,
+    isSpurt: Number(a.isSpurt) || 0,
+    isIdentifying: Number(a.isIdentifying) || 0,
+    isOutWork: Number(a.isOutWork) || 0,
+    orderImages: a.orderImages ?? '',
+    contentList,
+    orderAdditionBoList: additions,
+    outWorkInfoList: list(a.outWorkInfoList),
+    custProductPriceRels: list(a.custProductPriceRels),
+    materialsNoAdditionValStr: list(a.materialsNoAdditionValStr),
+    /** The record's own outside-work totals (yuan), kept apart from the bill. */
+    outWorkTotals: { totalAmountOriginal: a.totalAmountOriginal ?? 0, totalAmount: a.totalAmount ?? 0 },
+  };
+  orders.push(order);
+  return ok({ obj: { orderId, orderNum: order.orderCode } }, 1, '保存成功');
+}
+
+export const services: ServiceMap = {
+  QUERYCUSTRECORDBYCUSTID: queryCustRecord,
+  CREATEORDER: createClerkOrder,
+};
