@@ -295,6 +295,25 @@ describe('one order: read, new and edit', () => {
     expect(JSON.stringify(db.orders)).toBe(before);
   });
 
+  it('the clerk\'s record goes to the clerk\'s save; the shop edit of such an order shows its new time, phone and remark', () => {
+    const db = freshDb();
+    const clerk = {
+      custId: 'C0003', contacts: '周敏', custPhone: '13911110003', deliveryDate: '2026-06-20 00:00:00', sortTime: '2026-06-15 10:30:00',
+      payment: '7', logisticsWay: '0', isRush: '0', isInstall: '0', factoryId: 'F001', createUser: 'U003', createUserName: '孙业务',
+      productValStr: JSON.stringify([{ contentId: 'a'.repeat(32) + 'JS', productClass: 0, typeName: '门头字', content: '店名' }]),
+      orderBill: { totalAmount: 10000, advance: 0, quality: 0, chargeSum: 0 }, notes: '旧备注',
+    };
+    const saved = call('CREATEORDER', clerk, db);
+    expect(saved).toMatchObject({ retCode: 1, retMsg: '保存成功' });
+    const loaded = get(db, saved.obj.orderId).obj;
+    const edit = {
+      ...loaded, orderBill: { billId: loaded.billId, advance: 0, totalAmount: 12000, quality: 0 }, mobileUserId: 'U001',
+      sortTime: '2026-06-16 08:00:00', deliveryDate: '2026-06-20 00:00:00', custPhone: '13911110099', notes: '', details: '门头字 店名',
+    };
+    expect(call('EDITORDER', edit, db)).toEqual({ retCode: 1, retMsg: '修改订单成功' });
+    expect(get(db, saved.obj.orderId).obj).toMatchObject({ sortTime: '2026-06-16 08:00:00', custPhone: '13911110099', notes: '', totalAmount: 12000 });
+  });
+
   it('EDITORDER keeps a disabled partner factory the order has, and refuses to take one on', () => {
     const db = freshDb();
     order(db, 'O0004').sfbId = 'FB004';

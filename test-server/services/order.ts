@@ -6,6 +6,7 @@
 // notes, `sfbId` naming the partner-factory binding; the list answers rows in yuan.
 import { nextCode } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
+import { createClerkOrder } from './clerk';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const given = (v: unknown): boolean => v !== undefined && v !== null && text(v).trim() !== '';
@@ -320,9 +321,13 @@ function orderChanges(ctx: ServiceContext, a: Row, shopId: string, old?: Row): R
   return { changes: out, total, advance };
 }
 
-/** CREATEORDER: a new, unsent order of the caller's shop. */
+/**
+ * CREATEORDER: a new, unsent order of the caller's shop. The clerk's form sends its content lines
+ * (`productValStr`), which the shop's form never does; such a record is the clerk's order.
+ */
 function createOrder(ctx: ServiceContext): unknown {
   const a = args(ctx);
+  if ('productValStr' in a) return createClerkOrder(ctx);
   const shopId = text(a.shopId);
   if (text(a.mobileUserId) === '' || text(a.mobileUserId) !== sender(ctx) || !shopsOf(ctx).has(shopId)) return no('无权操作');
   if (!same(a.status, 1)) return no('参数错误');
@@ -369,6 +374,10 @@ function editOrder(ctx: ServiceContext): unknown {
   if (typeof checked === 'string') return no(checked);
   const { changes, total, advance } = checked as { changes: Row; total: number; advance: number };
   Object.assign(o, changes);
+  // An order that also keeps the request's own names of these fields keeps them in step.
+  if ('sortTime' in o) o.sortTime = changes.orderTime;
+  if ('custPhone' in o) o.custPhone = changes.contactsPhone;
+  if ('notes' in o && 'remark' in changes) o.notes = changes.remark;
   bill.totalAmount = total;
   bill.advance = advance;
   o.lateMoney = Math.max(0, total - fen(o.payMoney));
