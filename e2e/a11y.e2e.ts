@@ -221,6 +221,18 @@ const SCREENS: Screen[] = [
   { as: 'finance', id: 'module_revenue_expenditure_manager_search', page: 'pages/financial/module/revenue_expenditure_manager_search', extras: { searchCondition: { expenseName: '' } } },
   { as: 'finance', id: 'module_revenue_expenditure_second_level', page: 'pages/financial/module/revenue_expenditure_second_level', extras: { addTwoInOut: MODULE_ITEM } },
   { as: 'finance', id: 'module_revenue_expenditure_second_edit', page: 'pages/financial/module/revenue_expenditure_second_edit', extras: { editInOut: MODULE_CHILD } },
+  // stored value
+  { as: 'finance', id: 'customer_storage_message_maintain', page: 'pages/financial/customer_storage_message_maintain', extras: {} },
+  { as: 'finance', id: 'customer_storage_message', page: 'pages/financial/customer_storage_message', extras: {} },
+  { as: 'finance', id: 'customer_storage_message_search01', page: 'pages/financial/customer_storage_message_search01', extras: { linkmanName: '曹', storageState: 1 } },
+  { as: 'finance', id: 'storage_records_main', page: 'pages/financial/storage_records_main', extras: { custId: 'C0015' } },
+  { as: 'finance', id: 'storage_records', page: 'pages/financial/storage_records', extras: { custId: 'C0015' } },
+  { as: 'finance', id: 'add_storage_records', page: 'pages/financial/add_storage_records', extras: { custId: 'C0001' } },
+  { as: 'finance', id: 'change_storage_records', page: 'pages/financial/change_storage_records', extras: { custId: 'C0003', storageId: 'SR0002', recordInfo: {
+    id: 'SR0002', custId: 'C0003', storageAmount: 200, useStorageAmount: 80, donationAmount: 20, useDonationAmount: 0, remark: '门头灯箱预存', incomeState: 1,
+  } } },
+  { as: 'finance', id: 'change_storage_log_main', page: 'pages/financial/change_storage_log_main', extras: { custId: 'C0007', storageId: 'CS0007' } },
+  { as: 'finance', id: 'change_storage_log', page: 'pages/financial/change_storage_log', extras: { custId: 'C0007', storageId: 'CS0007' } },
 
   { as: 'several roles', id: 'select_character' },
 ];

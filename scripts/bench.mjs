@@ -144,6 +144,13 @@ const SCREENS = [
   { url: 'pages/financial/module/revenue_expenditure_manager_search', id: 'module_revenue_expenditure_manager_search', extras: { searchCondition: { expenseName: '' } } },
   { url: 'pages/financial/module/revenue_expenditure_second_level', id: 'module_revenue_expenditure_second_level', extras: { addTwoInOut: { id: 'EI003', expenseCode: '0003', expenseName: '材料采购', expenseType: 0, state: 0, maxZcCode: '000304' } } },
   { url: 'pages/financial/module/revenue_expenditure_second_edit', id: 'module_revenue_expenditure_second_edit', extras: { editInOut: { id: 'SE001', secondExpenseCode: '000301', secondExpenseName: '亚克力板', secondExpenseType: 0, state: 0 } } },
+  // stored value
+  { url: 'pages/financial/customer_storage_message_maintain', id: 'customer_storage_message_maintain', extras: {} },
+  { url: 'pages/financial/customer_storage_message_search01', id: 'customer_storage_message_search01', extras: {} },
+  { url: 'pages/financial/storage_records_main', id: 'storage_records_main', extras: { custId: 'C0015' } },
+  { url: 'pages/financial/add_storage_records', id: 'add_storage_records', extras: { custId: 'C0001' } },
+  { url: 'pages/financial/change_storage_records', id: 'change_storage_records', extras: { custId: 'C0003', storageId: 'SR0002', recordInfo: { id: 'SR0002', custId: 'C0003', storageAmount: 200, useStorageAmount: 80, donationAmount: 20 } } },
+  { url: 'pages/financial/change_storage_log_main', id: 'change_storage_log_main', extras: { custId: 'C0007', storageId: 'CS0007' } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

@@ -17,6 +17,7 @@ import type {
 import type { payUnitModifySearch, payUnitSearch } from './types/payunits';
 import type { advanceSearch } from './types/money';
 import type { designAnswer } from './types/clerk';
+import type { storageListQuery, storageLogFilter, storageRecordFilter, storageSearchAnswer } from './types/storage';
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -104,8 +105,10 @@ export interface EventMap {
   // the search's criteria to the supplier list, the new-supplier screen asks it to reload (the
   // edit screen redraws one card by refreshDataEmpty {supplierInfo})
   fnResetPage: Record<string, unknown>;
-  searchClick: { objCon: supplierCriteria };
-  fnInitData: { objCon: supplierCriteria };
+  /** The supplier search's criteria, or the stored-value account search's answer. */
+  searchClick: { objCon: supplierCriteria } | storageSearchAnswer;
+  /** The supplier host's criteria, or the stored-value accounts' filters and sort key. */
+  fnInitData: { objCon: supplierCriteria } | storageListQuery;
   fnInitDataReset: Record<string, unknown>;
   // order content lines: the line editors and the addition editor answer the order form; the
   // addition catalogue answers the addition editor
@@ -138,6 +141,11 @@ export interface EventMap {
   // module build's item list takes its search's condition
   showNewInfos: { info: financeLedger };
   setCondition: { expenseType: string | null; expenseName: string };
+  // ---- stored value: a top-up reloads the accounts; the records and the change log take their
+  // hosts' filters (a changed record reloads the records with {}) ----
+  resetDate: Record<string, never>;
+  fnInitQuery: storageRecordFilter;
+  fnInitQueryLog: storageLogFilter;
 }
 
 export type EventName = keyof EventMap;
@@ -351,6 +359,16 @@ export const PAGES = {
   moduleSearch: { id: 'module_revenue_expenditure_manager_search', url: 'pages/financial/module/revenue_expenditure_manager_search' },
   moduleSecondLevel: { id: 'module_revenue_expenditure_second_level', url: 'pages/financial/module/revenue_expenditure_second_level' },
   moduleSecondEdit: { id: 'module_revenue_expenditure_second_edit', url: 'pages/financial/module/revenue_expenditure_second_edit' },
+  // ---- stored value: the accounts host (customerStorage above) with its list and search, one
+  // customer's records host with its list, the top-up and change forms, the change log host with its list ----
+  customerStorageList: { id: 'customer_storage_message', url: 'pages/financial/customer_storage_message' },
+  customerStorageSearch: { id: 'customer_storage_message_search01', url: 'pages/financial/customer_storage_message_search01' },
+  storageRecordsMain: { id: 'storage_records_main', url: 'pages/financial/storage_records_main' },
+  storageRecords: { id: 'storage_records', url: 'pages/financial/storage_records' },
+  addStorageRecords: { id: 'add_storage_records', url: 'pages/financial/add_storage_records' },
+  changeStorageRecords: { id: 'change_storage_records', url: 'pages/financial/change_storage_records' },
+  changeStorageLogMain: { id: 'change_storage_log_main', url: 'pages/financial/change_storage_log_main' },
+  changeStorageLog: { id: 'change_storage_log', url: 'pages/financial/change_storage_log' },
   // orders, new order and edit: the second steps (step 1 is orderInfoAdd / orderInfoEdit above)
   orderInfoAddNext: { id: 'order_info_add_next', url: 'pages/order/order_info_add_next' },
   orderInfoEditNext: { id: 'order_info_edit_next', url: 'pages/order/order_info_edit_next' },

@@ -8,7 +8,7 @@ async function makeList(pages: number, opts: { empty?: boolean } = {}) {
   const { installTestRuntime } = await import('../runtime/testing');
   const T = installTestRuntime({ id: 'w' });
   const { createListScreen } = await import('./list-screen');
-  const asked: { page: number; answer: (ok: boolean) => void }[] = [];
+  const asked: { page: number; answer: (ok: boolean) => void; drop: () => void }[] = [];
   const LIST = createListScreen<number>({
     container: document.getElementById('list')!,
     pageSize: 3,
@@ -19,6 +19,7 @@ async function makeList(pages: number, opts: { empty?: boolean } = {}) {
           ok
             ? req.done(opts.empty ? [] : [1, 2, 3].map((i) => (req.page - 1) * 3 + i), opts.empty ? 0 : pages)
             : req.failed('请求服务器失败，请确认网络链接！'),
+        drop: () => req.dropped(),
       }),
     row: (n) => html`<li class="row">${n}</li>`,
   });
@@ -64,6 +65,19 @@ describe('list screen', () => {
     L.LIST.loadMore();
     L.asked[1].answer(false);
     expect(L.T.toasts).toEqual(['请求服务器失败，请确认网络链接！']);
+    expect(L.rows()).toEqual(['1', '2', '3']);
+    expect(L.LIST.loading).toBe(false);
+    L.LIST.loadMore();
+    expect(L.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    L.T.uninstall();
+  });
+
+  it('a dropped reply ends the pull with nothing shown, keeps the rows and lets the next pull go out', async () => {
+    const L = await makeList(3);
+    L.asked[0].answer(true);
+    L.LIST.loadMore();
+    L.asked[1].drop();
+    expect(L.T.toasts).toEqual([]);
     expect(L.rows()).toEqual(['1', '2', '3']);
     expect(L.LIST.loading).toBe(false);
     L.LIST.loadMore();

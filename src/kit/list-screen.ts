@@ -27,6 +27,8 @@ export interface ListRequest<Row> {
   refused(refusal: { retMsg: string }): void;
   /** A transport failure: its text as a toast, the pull ends. */
   failed(message: string): void;
+  /** A reply the screen does not draw: the pull ends with nothing shown; the rows stay. */
+  dropped(): void;
 }
 
 export interface ListScreenOptions<Row> {
@@ -94,6 +96,9 @@ export function createListScreen<Row>(opts: ListScreenOptions<Row>): ListScreen<
       if (!t.current) return;
       rt.ui.toast(message);
       t.fail();
+    },
+    dropped() {
+      if (t.current) t.fail();
     },
   });
 

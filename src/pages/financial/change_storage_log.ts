@@ -1,0 +1,60 @@
+// The stored-value change log, a child window under its screen: ten changes a page (top-ups, uses
+// and changes of top-ups) of the customer, or of the one top-up it was given, by the screen's
+// filters. Read-only.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { storeText } from '../../common';
+import { queryCustStorageRecordLog } from '../../common/api/storage';
+import { on } from '../../common/names';
+import type { custStorageRecordLogBo, storageLogFilter } from '../../common/types/storage';
+import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
+import { setWindowTitle } from '../../kit/screen';
+import { emptyView, logCard } from '../../parts/storage/cards';
+import { logFilterOf, logQuery, PAGE_SIZE } from '../../parts/storage/query';
+import '../../parts/storage/storage.css';
+
+let CUST_ID = '';
+let STORAGE_ID: unknown;
+let FILTER: storageLogFilter = logFilterOf(null);
+let LIST: ListScreen<custStorageRecordLogBo> | null = null;
+let EMPTY = false;
+
+function fnLoad(req: ListRequest<custStorageRecordLogBo>): void {
+  queryCustStorageRecordLog(logQuery(storeText('factory_id'), CUST_ID, STORAGE_ID, req.page, FILTER), {
+    onOk: (r) => {
+      const rows = Array.isArray(r.objs) ? r.objs.filter((x) => !!x && typeof x === 'object') : [];
+      if (req.page === 1) EMPTY = rows.length === 0;
+      req.done(rows, rows.length === 0 && req.page > 1 ? req.page : r.obj?.page?.pageTotal);
+    },
+    // Another code shows nothing; the list stays as it was.
+    onRefused: () => req.dropped(),
+    onFailed: req.failed,
+  });
+}
+
+function view(rows: readonly custStorageRecordLogBo[]) {
+  return html`<ul class="stv-cards" role="list">${rows.map((r, i) => logCard(r, i))}</ul>${EMPTY ? emptyView() : null}`;
+}
+
+export function start(): void {
+  setWindowTitle('储值变更日志');
+  CUST_ID = rt.extras.custId === undefined || rt.extras.custId === null ? '' : String(rt.extras.custId);
+  STORAGE_ID = rt.extras.storageId;
+  const container = document.createElement('div');
+  container.id = 'pullrefresh';
+  container.className = 'stv-list';
+  document.body.appendChild(container);
+  on('fnInitQueryLog', (d) => {
+    FILTER = logFilterOf(d);
+    container.scrollTop = 0;
+    LIST?.refresh();
+  });
+  LIST = createListScreen<custStorageRecordLogBo>({
+    container,
+    pageSize: PAGE_SIZE,
+    load: fnLoad,
+    row: (r, i) => logCard(r, i),
+    view,
+    empty: null,
+  });
+}

@@ -1,0 +1,81 @@
+// The account list, a child window under the stored-value accounts screen: ten accounts a page by
+// the filters and sort key the screen hands over, each card opening the customer's records, a
+// top-up or the change log. A saved top-up reloads it with what it holds.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { storeText, t_toast } from '../../common';
+import { queryCustStorageInfoBo } from '../../common/api/storage';
+import { on, openPage, PAGES } from '../../common/names';
+import type { custStorageInfoBo, storageInfoReply, storageListQuery, storageSortKey } from '../../common/types/storage';
+import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
+import { setWindowTitle } from '../../kit/screen';
+import { accountCard, emptyView } from '../../parts/storage/cards';
+import { filtersOfListQuery, infoQuery, PAGE_SIZE, START_SORT, type StorageFilters } from '../../parts/storage/query';
+import '../../parts/storage/storage.css';
+
+let FILTERS: StorageFilters = {};
+let SORT: storageSortKey = START_SORT;
+let LIST: ListScreen<custStorageInfoBo> | null = null;
+let EMPTY = false;
+
+function fnShowPage(req: ListRequest<custStorageInfoBo>, reply: storageInfoReply): void {
+  const r = reply && typeof reply === 'object' ? reply : {};
+  const rows = Array.isArray(r.objs) ? r.objs.filter((x) => !!x && typeof x === 'object') : [];
+  if (rows.length > 0) {
+    if (req.page === 1) EMPTY = false;
+    req.done(rows, r.obj?.page?.pageTotal);
+    return;
+  }
+  // No rows: the empty mark in place of the list (after page 1 the cards shown stay), paging ends.
+  if (req.page === 1) EMPTY = true;
+  req.done([], req.page === 1 ? 0 : req.page);
+  if (typeof r.retMsg === 'string' && r.retMsg !== '') t_toast(r.retMsg);
+}
+
+function fnLoad(req: ListRequest<custStorageInfoBo>): void {
+  queryCustStorageInfoBo(infoQuery(storeText('factory_id'), SORT, req.page, FILTERS), {
+    onOk: (reply) => fnShowPage(req, reply),
+    onFailed: req.failed,
+  });
+}
+
+const HANDLERS = {
+  onRecords: (r: custStorageInfoBo) => openPage(PAGES.storageRecordsMain, { custId: r.custId, parentId: rt.id }),
+  onTopUp: (r: custStorageInfoBo) => openPage(PAGES.addStorageRecords, { custId: r.custId, parentId: rt.id }),
+  onLog: (r: custStorageInfoBo) => {
+    const extras: Record<string, unknown> = { custId: r.custId, parentId: rt.id };
+    if (r.id !== undefined && r.id !== null && r.id !== '') extras.storageId = r.id;
+    openPage(PAGES.changeStorageLogMain, extras);
+  },
+};
+
+function view(rows: readonly custStorageInfoBo[]) {
+  return html`<ul class="stv-cards" role="list">${rows.map((r, i) => accountCard(r, i, HANDLERS))}</ul>${EMPTY ? emptyView() : null}`;
+}
+
+function fnReload(): void {
+  LIST?.refresh();
+}
+
+export function start(): void {
+  setWindowTitle('客户储值信息维护');
+  const container = document.createElement('div');
+  container.id = 'pullrefresh';
+  container.className = 'stv-list';
+  document.body.appendChild(container);
+  on('fnInitData', (d) => {
+    const taken = filtersOfListQuery(d as Partial<storageListQuery>, SORT);
+    FILTERS = taken.filters;
+    SORT = taken.sort;
+    fnReload();
+  });
+  on('resetDate', fnReload);
+  LIST = createListScreen<custStorageInfoBo>({
+    container,
+    pageSize: PAGE_SIZE,
+    load: fnLoad,
+    row: (r, i) => accountCard(r, i, HANDLERS),
+    view,
+    empty: null,
+  });
+}

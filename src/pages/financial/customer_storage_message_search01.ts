@@ -1,0 +1,93 @@
+// The stored-value accounts' precise search ("精确搜索"): customer name, contact name and phone,
+// and the state of the balance; "查询" answers the accounts screen and closes.
+import { html } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { rt } from '../../runtime';
+import { filterEm } from '../../common';
+import { fire, PAGES } from '../../common/names';
+import { typed } from '../../common/rules';
+import type { storageStateFilter } from '../../common/types/storage';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { stateOf } from '../../parts/storage/query';
+import '../../parts/storage/storage.css';
+
+const TITLE = '精确搜索';
+
+const STATES: readonly { value: storageStateFilter; text: string; id: string }[] = [
+  { value: '', text: '全部', id: 'state_all' },
+  { value: 1, text: '储值差额为正', id: 'state_plus' },
+  { value: 0, text: '储值差额为负', id: 'state_minus' },
+];
+
+const S = {
+  custName: '',
+  linkmanName: '',
+  linkmanPhone: '',
+  /** No state until one is chosen (or given): "全部" is marked then. */
+  storageState: undefined as storageStateFilter | undefined,
+};
+let SCREEN: Screen<typeof S> | null = null;
+
+function fnState(value: storageStateFilter): void {
+  S.storageState = value;
+  SCREEN?.redraw();
+}
+
+function fnReset(): void {
+  S.custName = '';
+  S.linkmanName = '';
+  S.linkmanPhone = '';
+  S.storageState = '';
+  SCREEN?.redraw();
+}
+
+function fnSearchAction(): void {
+  S.custName = filterEm(S.custName);
+  S.linkmanName = filterEm(S.linkmanName);
+  S.linkmanPhone = filterEm(S.linkmanPhone);
+  fire(PAGES.customerStorage.id, 'searchClick', {
+    linkmanName: S.linkmanName, linkmanPhone: S.linkmanPhone, storageState: S.storageState, custName: S.custName,
+  });
+  rt.back();
+}
+
+const A = {
+  fnCustName: typed((v) => (S.custName = v)),
+  fnLinkmanName: typed((v) => (S.linkmanName = v)),
+  fnLinkmanPhone: typed((v) => (S.linkmanPhone = v)),
+  fnState,
+  fnReset,
+  fnSearchAction,
+};
+
+function view(s: typeof S, a: typeof A) {
+  const marked = stateOf(s.storageState) ?? '';
+  return html`${headerBar(TITLE)}
+    <div class="stv-form">
+      <div class="stv-row"><label class="stv-label" for="cust_name">客户名称</label>
+        <input class="stv-input" id="cust_name" type="text" maxlength="50" placeholder="请输入客户名称" .value=${live(s.custName)} @input=${a.fnCustName}></div>
+      <div class="stv-row"><label class="stv-label" for="linkman_name">联系人姓名</label>
+        <input class="stv-input" id="linkman_name" type="text" placeholder="请输入联系人姓名" .value=${live(s.linkmanName)} @input=${a.fnLinkmanName}></div>
+      <div class="stv-row"><label class="stv-label" for="linkman_phone">联系人电话</label>
+        <input class="stv-input" id="linkman_phone" type="text" inputmode="numeric" placeholder="请输入联系人电话" .value=${live(s.linkmanPhone)} @input=${a.fnLinkmanPhone}></div>
+      <div class="stv-row stv-row-stack" role="radiogroup" aria-labelledby="state_label"><span class="stv-label" id="state_label">储值状态</span>
+        <div class="stv-boxes">${STATES.map((st) => html`<label class="stv-box ${marked === st.value ? 'stv-box-on' : ''}" for=${st.id}>
+          <input type="radio" name="storage_state" id=${st.id} .checked=${live(marked === st.value)} @change=${() => a.fnState(st.value)}>${st.text}</label>`)}</div>
+      </div>
+    </div>
+    <div class="stv-buttons">
+      <button type="button" class="stv-button" id="btn_query" @click=${a.fnSearchAction}>查询</button>
+      <button type="button" class="stv-button stv-secondary" id="btn_reset" @click=${a.fnReset}>重置</button>
+    </div>`;
+}
+
+const given = (v: unknown): string => (typeof v === 'string' && v !== '' ? v : v === undefined || v === null || v === '' ? '' : String(v));
+
+export function start(): void {
+  const e = rt.extras;
+  S.custName = given(e.custName);
+  S.linkmanName = given(e.linkmanName);
+  S.linkmanPhone = given(e.linkmanPhone);
+  S.storageState = stateOf(e.storageState);
+  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+}
