@@ -48,6 +48,7 @@ const GENERATED_INCOME = { ...ENTRY_BASE, id: 'af000000000000000000000000000021'
 const GENERATED_EXPENSE = { ...ENTRY_BASE, id: 'af000000000000000000000000000035', modiftType: 0, ledgerType: 1, expenseName: '外协加工', money: -680, supplierName: '速印喷绘', telephone: '13600000002', inLedgerUserName: '钱财务', financeLedgerFileBos: [] };
 const MODULE_ITEM = { id: 'EI003', expenseCode: '0003', expenseName: '材料采购', expenseType: 0, state: 0, companyId: 'C001', maxZcCode: '000304' };
 const MODULE_CHILD = { id: 'SE001', parentId: 'EI003', secondExpenseCode: '000301', secondExpenseName: '亚克力板', secondExpenseType: 0, state: 0 };
+const RECEIVABLE_ER0001 = { ...fixture('expensesReceipts').find((e: { id: string }) => e.id === 'ER0001'), custName: '城南眼镜店' };
 
 const SCREENS: Screen[] = [
   { as: 'signed out', id: 'loginWindow' },
@@ -233,6 +234,15 @@ const SCREENS: Screen[] = [
   } } },
   { as: 'finance', id: 'change_storage_log_main', page: 'pages/financial/change_storage_log_main', extras: { custId: 'C0007', storageId: 'CS0007' } },
   { as: 'finance', id: 'change_storage_log', page: 'pages/financial/change_storage_log', extras: { custId: 'C0007', storageId: 'CS0007' } },
+
+  // receivables and payables: the host with its list, the search, the new and edit forms
+  { as: 'finance', id: 'receivable_payable_accounts_main', page: 'pages/financial/receivable_payable_accounts_main', extras: {} },
+  { as: 'finance', id: 'receivable_payable_accounts', page: 'pages/financial/receivable_payable_accounts', extras: {} },
+  { as: 'finance', id: 'receivable_payable_accounts_search', page: 'pages/financial/receivable_payable_accounts_search', extras: { parentId: 'main' } },
+  { as: 'finance', id: 'receivable_payable_accounts_yf', page: 'pages/financial/receivable_payable_accounts_yf', extras: { orderHtmlId: 'main' } },
+  { as: 'finance', id: 'receivable_payable_accounts_ys', page: 'pages/financial/receivable_payable_accounts_ys', extras: { orderHtmlId: 'main' } },
+  { as: 'finance', id: 'receivable_payable_accounts_edit_ys', page: 'pages/financial/receivable_payable_accounts_edit_ys', extras: { parentId: 'receivable_payable_accounts', type: 1, receivableInfo: RECEIVABLE_ER0001 } },
+  { as: 'finance', id: 'receivable_payable_accounts_edit_yf', page: 'pages/financial/receivable_payable_accounts_edit_yf', extras: { parentId: 'receivable_payable_accounts', type: 2, receivableInfo: { ...fixture('expensesReceipts').find((e: { id: string }) => e.id === 'ER0005'), supplierName: '恒光灯材' } } },
 
   { as: 'several roles', id: 'select_character' },
 ];

@@ -151,8 +151,10 @@ describe('push notices', () => {
       await notice(content).click();
       if (opens) {
         await app.waitWindow(opens, WAIT);
-        // The order detail and the stored-value accounts are in the client; the other windows are the plain one.
-        const BUILT: Record<string, string> = { order_info_detail: '订单详情', customer_storage_message_maintain: '客户储值信息维护' };
+        // The order detail, the stored-value accounts and the receivables are in the client; the other windows are the plain one.
+        const BUILT: Record<string, string> = {
+          order_info_detail: '订单详情', customer_storage_message_maintain: '客户储值信息维护', receivable_payable_accounts_main: '应收应付台账',
+        };
         const stands = opens in BUILT ? app.win(opens).locator('.kit-header-title', { hasText: BUILT[opens] })
           : app.win(opens).getByText('此功能不在本客户端中');
         await until(() => stands.count()).toBe(1);

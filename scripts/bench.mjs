@@ -151,6 +151,12 @@ const SCREENS = [
   { url: 'pages/financial/add_storage_records', id: 'add_storage_records', extras: { custId: 'C0001' } },
   { url: 'pages/financial/change_storage_records', id: 'change_storage_records', extras: { custId: 'C0003', storageId: 'SR0002', recordInfo: { id: 'SR0002', custId: 'C0003', storageAmount: 200, useStorageAmount: 80, donationAmount: 20 } } },
   { url: 'pages/financial/change_storage_log_main', id: 'change_storage_log_main', extras: { custId: 'C0007', storageId: 'CS0007' } },
+  // receivables and payables: the host with its list, the search, the new and edit forms
+  { url: 'pages/financial/receivable_payable_accounts_main', id: 'receivable_payable_accounts_main', extras: {} },
+  { url: 'pages/financial/receivable_payable_accounts_search', id: 'receivable_payable_accounts_search', extras: { parentId: 'main' } },
+  { url: 'pages/financial/receivable_payable_accounts_yf', id: 'receivable_payable_accounts_yf', extras: { orderHtmlId: 'main' } },
+  { url: 'pages/financial/receivable_payable_accounts_ys', id: 'receivable_payable_accounts_ys', extras: { orderHtmlId: 'main' } },
+  { url: 'pages/financial/receivable_payable_accounts_edit_ys', id: 'receivable_payable_accounts_edit_ys', extras: { parentId: 'receivable_payable_accounts', type: 1, receivableInfo: { id: 'ER0001', ledgerCode: 'SR20260601001', modiftType: 1, cusId: 'C0001', custName: '城南眼镜店', money: 3200, retime: '2026-06-30 00:00:00', remark: '门头招牌尾款', incomeState: 1, expensesReceiptsFileBos: [{ id: 'ERF0001', originalName: '合同扫描件.jpg' }] } } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

@@ -11,6 +11,7 @@ import type { custEdited, customerAnswer } from './types/customers';
 import type { factoryBindCriteria, shopFactoryBinding } from './types/factories';
 import type { expenseItem, expenseSearch, financePayUnitBo, payTypeItem, secondExpense } from './types/finance';
 import type { supplierCriteria, supplierInfoBo } from './types/suppliers';
+import type { receivablesSearch, receivablesSort, receivablesTotals } from './types/receivables';
 import type {
   additionItem, additionObj, contentObj, equipInfo, factoryStaffBo, productTypeBo, supplierInfoBo as outWorkSupplierBo,
 } from './types/lines';
@@ -18,6 +19,12 @@ import type { payUnitModifySearch, payUnitSearch } from './types/payunits';
 import type { advanceSearch } from './types/money';
 import type { designAnswer } from './types/clerk';
 import type { storageListQuery, storageLogFilter, storageRecordFilter, storageSearchAnswer } from './types/storage';
+
+/** What the receivables' host hands its list. */
+export interface receivablesQuery {
+  SEACHER_PARAM?: receivablesSearch;
+  SORT: receivablesSort;
+}
 
 // ---- events ----------------------------------------------------------------------------------
 
@@ -144,8 +151,18 @@ export interface EventMap {
   // ---- stored value: a top-up reloads the accounts; the records and the change log take their
   // hosts' filters (a changed record reloads the records with {}) ----
   resetDate: Record<string, never>;
-  fnInitQuery: storageRecordFilter;
+  /** The stored-value records take their host's filter; the receivables list its host's search and sort. */
+  fnInitQuery: storageRecordFilter | receivablesQuery;
   fnInitQueryLog: storageLogFilter;
+  // ---- receivables and payables: the host hands its search record and sort code to the list;
+  // the list reports the totals and asks the host to fold its menu and to dim while its delete
+  // confirm is open; the search and the new-record forms answer the host (fnRefreshPage above
+  // asks the list to reload) ----
+  fnInitTotal: receivablesTotals | null;
+  fnCloseList: Record<string, unknown> | null;
+  fnConfirm: Record<string, unknown>;
+  fnCloseConfirm: Record<string, unknown>;
+  fnSelRefresh: receivablesSearch;
 }
 
 export type EventName = keyof EventMap;
@@ -369,6 +386,13 @@ export const PAGES = {
   changeStorageRecords: { id: 'change_storage_records', url: 'pages/financial/change_storage_records' },
   changeStorageLogMain: { id: 'change_storage_log_main', url: 'pages/financial/change_storage_log_main' },
   changeStorageLog: { id: 'change_storage_log', url: 'pages/financial/change_storage_log' },
+  // ---- receivables and payables: the host and its list, the search, the new and edit forms ----
+  receivablePayableList: { id: 'receivable_payable_accounts', url: 'pages/financial/receivable_payable_accounts' },
+  receivablePayableSearch: { id: 'receivable_payable_accounts_search', url: 'pages/financial/receivable_payable_accounts_search' },
+  receivablePayableNewYf: { id: 'receivable_payable_accounts_yf', url: 'pages/financial/receivable_payable_accounts_yf' },
+  receivablePayableNewYs: { id: 'receivable_payable_accounts_ys', url: 'pages/financial/receivable_payable_accounts_ys' },
+  receivablePayableEditYf: { id: 'receivable_payable_accounts_edit_yf', url: 'pages/financial/receivable_payable_accounts_edit_yf' },
+  receivablePayableEditYs: { id: 'receivable_payable_accounts_edit_ys', url: 'pages/financial/receivable_payable_accounts_edit_ys' },
   // orders, new order and edit: the second steps (step 1 is orderInfoAdd / orderInfoEdit above)
   orderInfoAddNext: { id: 'order_info_add_next', url: 'pages/order/order_info_add_next' },
   orderInfoEditNext: { id: 'order_info_edit_next', url: 'pages/order/order_info_edit_next' },

@@ -66,6 +66,6 @@ export { previewImage, safeImageUrl } from './image-preview';
 export { tabBar, type TabItem, type TabBarOptions } from './tab-bar';
 export { createCountdown, COUNTDOWN_SECONDS, SEND_CODE_TEXT, type Countdown } from './countdown';
 export { mountScreen, screenRoot, headerBar, emptyBlock, type Screen, type ScreenSpec, type HeaderOptions } from './screen';
-export { createListScreen, DEFAULT_PAGE_SIZE, type ListScreen, type ListScreenOptions, type ListRequest } from './list-screen';
+export { appendListBox, createListScreen, DEFAULT_PAGE_SIZE, type ListScreen, type ListScreenOptions, type ListRequest } from './list-screen';
 export { setWindowTitle } from './title';
 import './kit.css';

@@ -62,6 +62,25 @@ export interface ListScreen<Row> {
   destroy(): void;
 }
 
+/**
+ * The scroll box of a child list window: a div#pullrefresh with the screen's class, put at the end
+ * of the body, after a hint paragraph when there is one.
+ */
+export function appendListBox(className: string, hint?: { className: string; text: string }): HTMLElement {
+  const box = document.createElement('div');
+  box.id = 'pullrefresh';
+  box.className = className;
+  if (hint) {
+    const p = document.createElement('p');
+    p.className = hint.className;
+    p.textContent = hint.text;
+    document.body.append(p, box);
+  } else {
+    document.body.appendChild(box);
+  }
+  return box;
+}
+
 export function createListScreen<Row>(opts: ListScreenOptions<Row>): ListScreen<Row> {
   const pageSize = opts.pageSize ?? DEFAULT_PAGE_SIZE;
   let ROWS: Row[] = [];

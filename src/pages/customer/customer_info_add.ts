@@ -3,12 +3,12 @@
 // customer makes the list reload from page 1.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import { storeText, t_toast } from '../../common';
+import { t_toast } from '../../common';
 import { addCust } from '../../common/api/customers';
 import { PAGES, fire } from '../../common/names';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { emptyShopForm, filterShopForm, shopFormFailure, shopFormRecord } from '../../parts/customers/record';
-import { listenShopForm, shopFormActions, shopFormView } from '../../parts/customers/shop-form';
+import { emptyShopForm } from '../../parts/customers/record';
+import { checkedShopRecord, listenShopForm, shopFormActions, shopFormView } from '../../parts/customers/shop-form';
 import '../../parts/customers/customers.css';
 
 const TITLE = '新建客户';
@@ -25,14 +25,8 @@ function view(s: typeof S, a: typeof A) {
 }
 
 function fnSave(): void {
-  filterShopForm(S);
-  SCREEN.redraw();
-  const why = shopFormFailure(S);
-  if (why) {
-    t_toast(why);
-    return;
-  }
-  const record = shopFormRecord(S, { companyId: storeText('company_id'), shopId: storeText('shop_id') });
+  const record = checkedShopRecord(S, () => SCREEN.redraw());
+  if (!record) return;
   addCust(record, {
     waiting: true,
     onOk: (r) => {

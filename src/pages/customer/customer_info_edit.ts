@@ -3,14 +3,12 @@
 // that the server accepts redraws that row of the list; any other answer keeps the form open.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import { storeText, t_toast } from '../../common';
+import { t_toast } from '../../common';
 import { editCust } from '../../common/api/customers';
 import { PAGES, fire } from '../../common/names';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import {
-  emptyShopForm, filterShopForm, recordOf, shopFormFailure, shopFormOf, shopFormRecord, text,
-} from '../../parts/customers/record';
-import { listenShopForm, shopFormActions, shopFormView, type ShopFormOptions } from '../../parts/customers/shop-form';
+import { emptyShopForm, recordOf, shopFormOf, text } from '../../parts/customers/record';
+import { checkedShopRecord, listenShopForm, shopFormActions, shopFormView, type ShopFormOptions } from '../../parts/customers/shop-form';
 import '../../parts/customers/customers.css';
 
 const TITLE = '编辑客户信息';
@@ -28,14 +26,9 @@ function view(s: typeof S, a: typeof A) {
 }
 
 function fnSave(): void {
-  filterShopForm(S);
-  SCREEN.redraw();
-  const why = shopFormFailure(S);
-  if (why) {
-    t_toast(why);
-    return;
-  }
-  const record = { ...shopFormRecord(S, { companyId: storeText('company_id'), shopId: storeText('shop_id') }), id: S.ID };
+  const checked = checkedShopRecord(S, () => SCREEN.redraw());
+  if (!checked) return;
+  const record = { ...checked, id: S.ID };
   editCust(record, {
     waiting: true,
     onOk: (r) => {

@@ -9,9 +9,10 @@ import { CUST_ORDER_NEWEST, CUST_PAGE_SIZE, getCustList } from '../../common/api
 import { PAGES, on, openPage } from '../../common/names';
 import type { shopCustInfoBo, shopCustListArgs } from '../../common/types/customers';
 import { showKitDialog } from '../../kit/dialog';
-import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
+import type { ListRequest } from '../../kit/list-screen';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { ADD_ICON, EMPTY_PICTURE, PHONE_ICON } from '../../parts/customers/icons';
+import { ADD_ICON, PHONE_ICON } from '../../parts/customers/icons';
+import { createCustList, custRecords, type CustList, type CustPage } from '../../parts/customers/list';
 import { dialable, dialNumbers, text } from '../../parts/customers/record';
 import { searchActions, searchBox } from '../../parts/customers/search';
 import '../../parts/customers/customers.css';
@@ -33,11 +34,7 @@ const A = {
 };
 
 let SCREEN: Screen<typeof S>;
-let LIST: ListScreen<Row>;
-/** The last page 1 came back without a customer. */
-let EMPTY = false;
-/** Counts the loads; a refusal of a load that a newer one overtook changes nothing. */
-let LOADS = 0;
+let LIST: CustList<Row>;
 
 function view(s: typeof S, a: typeof A) {
   const add = html`<button type="button" class="kit-header-action cu-add" id="new_customers" aria-label="新建客户"
@@ -93,13 +90,7 @@ function row(r: Row) {
   </li>`;
 }
 
-function listView(rows: readonly Row[]) {
-  return html`<ul class="cu-list" id="customer_rows" role="list">${rows.map(row)}</ul>
-    ${EMPTY ? html`<div class="cu-empty" role="status">${EMPTY_PICTURE}${EMPTY_TEXT}</div>` : null}`;
-}
-
-function fnLoad(req: ListRequest<Row>): void {
-  const mine = ++LOADS;
+function fnLoad(req: ListRequest<Row>, page: CustPage<Row>): void {
   const args: shopCustListArgs = {
     shopId: storeText('shop_id'),
     companyId: storeText('company_id'),
@@ -109,27 +100,14 @@ function fnLoad(req: ListRequest<Row>): void {
   };
   if (S.SEARCH !== undefined) args.searchText = S.SEARCH;
   getCustList(args, {
-    onOk: (r) => {
-      const objs = Array.isArray(r.objs) ? r.objs.filter((x) => !!x && typeof x === 'object') : [];
-      if (req.page === 1) EMPTY = objs.length === 0;
-      req.done(objs.map((rec, i) => ({ rec, no: (req.page - 1) * CUST_PAGE_SIZE + i + 1 })), r.page?.pageTotal);
-    },
-    onRefused: (f) => {
-      // A refused first page leaves the list empty, as a reload always starts empty.
-      if (req.page === 1 && mine === LOADS) {
-        EMPTY = false;
-        LIST.update(() => []);
-      }
-      req.refused(f);
-    },
-    onFailed: req.failed,
+    onOk: (r) => page.done(custRecords(r.objs).map((rec, i) => ({ rec, no: (req.page - 1) * CUST_PAGE_SIZE + i + 1 })), r.page?.pageTotal),
+    onRefused: page.onRefused,
+    onFailed: page.onFailed,
   });
 }
 
 function fnReload(): void {
-  const box = document.getElementById('pullrefresh');
-  if (box) box.scrollTop = 0;
-  LIST.refresh();
+  LIST.reload();
 }
 
 function fnEdited(custInfo: shopCustInfoBo | undefined): void {
@@ -142,12 +120,5 @@ export function start(): void {
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   on('fnRefreshTable', () => fnReload());
   on('fnRefreshTableFromE', (d) => fnEdited(d?.custInfo));
-  LIST = createListScreen<Row>({
-    container: document.getElementById('pullrefresh')!,
-    pageSize: CUST_PAGE_SIZE,
-    load: fnLoad,
-    row,
-    view: listView,
-    empty: null,
-  });
+  LIST = createCustList<Row>({ emptyText: EMPTY_TEXT, row, load: fnLoad });
 }

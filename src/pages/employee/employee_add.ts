@@ -1,7 +1,6 @@
 // A new member of the shop ("添加员工"): user name, one role, name and mobile number, the number
 // proven by an SMS code; the name and number can come from the phone's address book.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { t_toast, tools } from '../../common';
 import { addEmployee, getUserRole } from '../../common/api/staff';
 import { on } from '../../common/names';
@@ -11,7 +10,7 @@ import { showPicker } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { contactPhone, fnOpenPhoneContacts } from '../../parts/parties/contacts';
 import {
-  MAX_NAME, NAME_CUT_TEXT, codeButton, confirmButton, fnSendCode, formRow, reloadStaffList, staffShopIds, toastMessage,
+  confirmButton, fnSendCode, formRow, MAX_NAME, memberSaved, NAME_CUT_TEXT, phoneCodeRows, staffShopIds,
 } from '../../parts/staff/form';
 import { offeredRoles } from '../../parts/staff/roles';
 import '../../parts/staff/staff.css';
@@ -60,10 +59,7 @@ function view(s: typeof S, a: typeof A) {
       ${formRow('员工姓名', 'user_name', html`<input id="user_name" type="text" maxlength="16" placeholder="请输入员工姓名"
         .value=${s.userName} @input=${a.fnUserName} @blur=${a.fnCutName}>`,
         html`<button type="button" class="st-icon-btn" id="contacts_btn" aria-label="从通讯录选择" @click=${a.fnContacts}>${BOOK_ICON}</button>`)}
-      ${formRow('手机号码', 'user_phone', html`<input id="user_phone" type="text" inputmode="numeric" maxlength="11"
-        placeholder="请输入手机号码" .value=${s.phone} @input=${a.fnPhone}>`)}
-      ${formRow('验证码', 'sms_code', html`<input id="sms_code" type="text" inputmode="numeric" maxlength="6"
-        autocomplete="one-time-code" placeholder="请输入验证码" .value=${s.code} @input=${a.fnCode}>`, codeButton(a.fnSendCode))}
+      ${phoneCodeRows(s.phone, s.code, a)}
     </div>
     ${confirmButton(a.fnConfirm)}`;
 }
@@ -104,11 +100,7 @@ function fnConfirm(): void {
     ...staffShopIds(), userStatus: 1, smsCode: S.code,
   }, {
     waiting: true,
-    onOk: (r) => {
-      toastMessage(r);
-      reloadStaffList();
-      rt.back();
-    },
+    onOk: (r) => memberSaved(r),
   });
 }
 

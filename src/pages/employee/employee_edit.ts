@@ -1,12 +1,11 @@
 // The rename of a member ("编辑员工"): the user name and number shown, the name changed.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { t_toast } from '../../common';
 import { shopEditEmployee } from '../../common/api/staff';
 import { typed } from '../../common/rules';
 import { headerBar, mountScreen } from '../../kit/screen';
 import {
-  confirmButton, formRow, listIdExtra, memberExtra, reloadStaffList, staffShopIds, staticRow, text, toastMessage,
+  confirmButton, formRow, listIdExtra, memberExtra, memberSaved, staffShopIds, staticRow, text,
 } from '../../parts/staff/form';
 import type { sysUserInfoBo } from '../../common/types/staff';
 import '../../parts/staff/staff.css';
@@ -35,11 +34,7 @@ function fnConfirm(): void {
     return;
   }
   shopEditEmployee({ userName: S.userName, ...staffShopIds(), id: text(S.member.id) }, {
-    onOk: (r) => {
-      reloadStaffList(listIdExtra());
-      toastMessage(r);
-      rt.back();
-    },
+    onOk: (r) => memberSaved(r, listIdExtra()),
   });
 }
 

@@ -7,7 +7,7 @@ import { disableEmployee, enableEmployee, resetEmployeePassword, shopGetEmployee
 import { PAGES, on, openPage, type PageRef } from '../../common/names';
 import { storeSet, storeText } from '../../common/store';
 import type { sysUserInfoBo } from '../../common/types/staff';
-import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
+import { appendListBox, createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { setWindowTitle } from '../../kit/screen';
 import { staffShopIds, text, toastMessage } from '../../parts/staff/form';
 import { isDisabled, roleLabel, staffActions, type StaffAction } from '../../parts/staff/roles';
@@ -97,13 +97,7 @@ function row(m: sysUserInfoBo, i: number) {
 
 export function start(): void {
   setWindowTitle('店铺用户管理');
-  const hint = document.createElement('p');
-  hint.className = 'st-hint';
-  hint.textContent = HINT;
-  const container = document.createElement('div');
-  container.id = 'pullrefresh';
-  container.className = 'st-list';
-  document.body.append(hint, container);
+  const container = appendListBox('st-list', { className: 'st-hint', text: HINT });
   on('fnResetPage', fnReload);
   LIST = createListScreen<sysUserInfoBo>({
     container,

@@ -1,11 +1,10 @@
 // A member's roles ("设置角色"): every role of the shop but the owner's, marked where the member
 // holds it; the marked ones become the member's whole new set.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { t_toast } from '../../common';
 import { getUserRole, setEmployeeRoles } from '../../common/api/staff';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { confirmButton, memberExtra, reloadStaffList, staffShopIds, text, toastMessage } from '../../parts/staff/form';
+import { confirmButton, memberExtra, memberSaved, staffShopIds, text } from '../../parts/staff/form';
 import { holdsRole, offeredRoles } from '../../parts/staff/roles';
 import type { sysUserInfoBo } from '../../common/types/staff';
 import '../../parts/staff/staff.css';
@@ -51,11 +50,7 @@ function fnConfirm(): void {
     sysUserRoleBos: marked.map((r) => ({ roleId: r.id, userId, shopId: shop.shopId, companyId: shop.companyId })),
   }, {
     waiting: true,
-    onOk: (r) => {
-      toastMessage(r);
-      reloadStaffList();
-      rt.back();
-    },
+    onOk: (r) => memberSaved(r),
   });
 }
 

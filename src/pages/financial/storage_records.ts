@@ -79,7 +79,7 @@ export function start(): void {
   CONTAINER.className = 'stv-list';
   document.body.appendChild(CONTAINER);
   on('fnInitQuery', (d) => {
-    FILTER = recordFilterOf(d);
+    FILTER = recordFilterOf(d as Partial<storageRecordFilter>);
     LIST?.refresh();
   });
   LIST = createListScreen<custStorageBo>({

@@ -5,17 +5,17 @@
 import { rt } from '../../runtime';
 import { filterEm, repalceTab, storeText, t_toast, toDecimal, toDecimal3, w_alert } from '../../common';
 import { fire, on } from '../../common/names';
-import { firstFailure, maxLength, required, typed } from '../../common/rules';
+import { firstFailure, maxLength, required } from '../../common/rules';
 import type { contentObj, productTypeBo } from '../../common/types/lines';
 import { mountScreen, type Screen } from '../../kit/screen';
 import {
-  aNumber, bandQueryOf, buildLetteringLine, codeOf, createBandPrices, createStepLoader, fnAddDrawing, filtered, initialTicks,
-  letteringStepsOn, lineAmount, moneyFilter, newLineId, notAbove, numberNotAbove, openOutWorkSupplierPicker,
+  aNumber, bandQueryOf, buildLetteringLine, codeOf, createBandPrices, createStepLoader, fnAddDrawing, initialTicks,
+  letteringStepsOn, lineAmount, newLineId, notAbove, numberNotAbove,
   openProductTypePicker, pickDrawings, pieceCount, pieceCountFilter, priceFilter, reExpressStandard, saveDrawings, sizeFilter,
-  standardFromSides, storedDrawings, takePhoto, tickedSteps, UNIT_CHOICES, wholeNotAbove, wholeNumberFilter,
+  standardFromSides, storedDrawings, takePhoto, tickedSteps, wholeNotAbove, wholeNumberFilter,
   type StepLoader,
 } from '../../parts/lines';
-import { pickChoice } from '../../parts/lines/form-view';
+import { editorOpening, has, lineInputs, readSharedFields, sharedLineActions, supplierOf, textOf } from '../../parts/lines/editor';
 import { letteringView, type LetteringActions, type LetteringState } from '../../parts/lines/lettering-view';
 
 const MAX_DRAWINGS = 3;
@@ -71,16 +71,7 @@ const BANDS = createBandPrices();
 let STEPS: StepLoader;
 
 const redraw = () => SCREEN.redraw();
-const field = (filter: (t: string) => string, set: (v: string) => void, then?: () => void) =>
-  filtered(filter, (v) => {
-    set(v);
-    then?.();
-    redraw();
-  });
-const text = (set: (v: string) => void) => typed((v) => {
-  set(v);
-  redraw();
-});
+const { field } = lineInputs(redraw);
 
 // ---- derivations -------------------------------------------------------------------------------
 
@@ -235,39 +226,19 @@ function fnSave(): void {
 
 // ---- the edited line -----------------------------------------------------------------------------
 
-const has = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== '';
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 function fnShowEditData(line: contentObj): void {
-  PIECE_WORD = has(line.numberUnit) ? textOf(line.numberUnit) : '个';
   if (Array.isArray(line.allProcessSteps) && line.allProcessSteps.length > 0) STEPS.seed(codeOf(line.productType), line.allProcessSteps);
-  S.type = has(line.productType)
-    ? { typeId: textOf(line.productType), typeName: textOf(line.typeName), upTypeId: textOf(line.upTypeId), upName: textOf(line.upName) }
-    : null;
+  PIECE_WORD = readSharedFields(S, line);
   S.drawings = storedDrawings(line.orderImages);
-  S.pricingMethod = codeOf(line.pricingMethod) === '0' ? '0' : '1';
-  S.numberUnit = S.pricingMethod === '1' ? PIECE_WORD : '';
-  if (has(line.length)) S.length = textOf(line.length);
-  if (has(line.width)) S.width = textOf(line.width);
   if (has(line.lenWidUnit)) S.lenWidUnit = codeOf(line.lenWidUnit);
-  S.details = textOf(line.details);
   S.content = textOf(line.content);
-  if (has(line.unit)) S.unit = codeOf(line.unit);
   S.amount = textOf(line.amount);
-  if (has(line.unitPrice)) S.unitPrice = textOf(line.unitPrice);
-  S.productCycle = textOf(line.productCycle);
-  S.sumOfMoney = textOf(line.sumOfMoney);
   const all = has(line.squareNumberAll) ? line.squareNumberAll : Number(line.squareNumber) * Number(line.amount);
   S.squareNumber = toDecimal(all);
   if (has(line.squareNumberUnit)) S.squareNumberUnit = codeOf(line.squareNumberUnit);
-  S.isOutWork = codeOf(line.isOutWork) === '1' ? '1' : '0';
   S.lb = textOf(line.lb);
   if (has(line.lbUnit)) S.lbUnit = codeOf(line.lbUnit);
   if (has(line.standard)) S.standard = toDecimal3(line.standard);
-  if (S.isOutWork === '1' && has(line.supplierId)) {
-    S.supplier = { id: textOf(line.supplierId), supplierName: textOf(line.supplierName) };
-    S.outWorkMoney = toDecimal(has(line.outWorkMoney) ? line.outWorkMoney : 0);
-  }
   if (Number(ORDER_STATUS) >= 2) TYPE_LOCKED = true;
   fnOfferSteps();
   BANDS.load(S.type?.typeId);
@@ -279,15 +250,7 @@ const A: LetteringActions = {
   fnType,
   fnAddDrawing: () => fnAddDrawing({ full: S.drawings.length >= MAX_DRAWINGS, max: MAX_DRAWINGS, camera: fnCamera, gallery: fnGallery }),
   fnDeleteDrawing,
-  fnPricing: () => pickChoice(UNIT_CHOICES.pricingMethod, S.pricingMethod, (v) => {
-    S.pricingMethod = v;
-    S.numberUnit = v === '1' ? PIECE_WORD : '';
-    fnSum();
-    redraw();
-  }),
-  fnNumberUnit: text((v) => (S.numberUnit = v)),
-  fnLength: field(sizeFilter, (v) => (S.length = v), fnSides),
-  fnWidth: field(sizeFilter, (v) => (S.width = v), fnSides),
+  ...sharedLineActions(S, { redraw, pieceWord: () => PIECE_WORD, sum: fnSum, sides: fnSides }),
   fnLenWidUnit: (v) => {
     S.lenWidUnit = v;
     fnSides();
@@ -319,24 +282,9 @@ const A: LetteringActions = {
     fnSum();
   }),
   fnPriceFocus,
-  fnProductCycle: field(wholeNumberFilter, (v) => (S.productCycle = v), fnSum),
-  fnSumOfMoney: field(moneyFilter, (v) => (S.sumOfMoney = v)),
   fnSquareNumber: field(pieceCountFilter, (v) => (S.squareNumber = v)),
   fnSquareNumberUnit: (v) => {
     S.squareNumberUnit = v;
-    redraw();
-  },
-  fnOutWork: () => pickChoice(UNIT_CHOICES.isOutWork, S.isOutWork, (v) => {
-    S.isOutWork = v;
-    if (v !== '1') S.supplier = null;
-    redraw();
-  }),
-  fnSupplier: () => openOutWorkSupplierPicker({ selectId: codeOf(S.supplier?.id), titleHtml: '外协厂商' }),
-  fnOutWorkMoney: field(moneyFilter, (v) => (S.outWorkMoney = v)),
-  fnContent: text((v) => (S.content = v)),
-  fnDetails: text((v) => (S.details = v)),
-  fnFoldSteps: () => {
-    S.stepsOpen = !S.stepsOpen;
     redraw();
   },
   fnTick: (i, checked) => {
@@ -351,25 +299,24 @@ export function start(): void {
   S.amount = '1';
   S.productCycle = '1';
   PRODUCT_CLASS = codeOf(x.productClass) === '2' ? 2 : 0;
-  const cust = x.custInfoSelectObj && typeof x.custInfoSelectObj === 'object' ? (x.custInfoSelectObj as Record<string, unknown>) : {};
-  CUST = { custId: codeOf(cust.custId), custName: textOf(cust.custName) };
-  S.title = x.from === 'addOrder' ? '新建订单' : '编辑订单';
-  ORDER_HTML_ID = typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '';
+  const opening = editorOpening(x);
+  CUST = opening.cust;
+  S.title = opening.title;
+  ORDER_HTML_ID = opening.orderHtmlId;
   ORDER_STATUS = has(x.orderStatus) ? codeOf(x.orderStatus) : '0';
   S.fixed = codeOf(x.updateStatus) === '1';
   S.viewOnly = Number(ORDER_STATUS) >= 3;
   STEPS = createStepLoader({ productType: PRODUCT_CLASS });
   on('getProductType', (d) => fnTakeType(d.dataObj));
   on('getSupplierInfo', (d) => {
-    const s = d.dataObj;
-    S.supplier = s && typeof s === 'object' ? { id: textOf(s.id), supplierName: textOf(s.supplierName) } : null;
+    S.supplier = supplierOf(d.dataObj);
     redraw();
   });
   CONTENT_ID = newLineId();
   CAN_CHECK_PROCESS = storeText('canCheckProcess');
   SCREEN = mountScreen({ title: S.title, state: S, actions: A, view: letteringView });
-  if (codeOf(x.editType) === '2' && x.contentObj && typeof x.contentObj === 'object') {
-    EDITED = x.contentObj as contentObj;
+  if (opening.edited) {
+    EDITED = opening.edited;
     if (has(EDITED.contentId)) CONTENT_ID = textOf(EDITED.contentId);
     fnShowEditData(EDITED);
     redraw();

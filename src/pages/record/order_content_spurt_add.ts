@@ -4,19 +4,18 @@
 // details and process steps. Saving uploads the drawing, answers the order form with the whole
 // line (`fnShowContentData`) and closes.
 import { rt } from '../../runtime';
-import { filterEm, repalceTab, storeText, t_toast, toDecimal, toDecimal3 } from '../../common';
+import { filterEm, repalceTab, storeText, t_toast, toDecimal3 } from '../../common';
 import { fire, on } from '../../common/names';
-import { firstFailure, maxLength, required, typed } from '../../common/rules';
+import { firstFailure, maxLength, required } from '../../common/rules';
 import type { contentObj, equipRefCustBo, productTypeBo } from '../../common/types/lines';
 import { mountScreen, type Screen } from '../../kit/screen';
 import {
-  aNumber, buildInkjetLine, codeOf, createInkjetPrice, createStepLoader, drawingAddress, fnAddDrawing, filtered, inkjetAmount,
-  inkjetArea, inkjetContentText, inkjetPriceFilter, initialTicks, lineImages, loadEquipBindings, machineFromAnswer, moneyFilter,
-  newLineId, NO_MACHINE, notAbove, numberNotAbove, openFactoryStaffPicker, openOutWorkSupplierPicker, openPrintMachinePicker, openProductTypePicker,
-  pickDrawings, pictureName, presetMachine, saveDrawings, sizeFilter, takePhoto, tickedSteps, UNIT_CHOICES, wholeNotAbove,
-  wholeNumberFilter,
+  aNumber, buildInkjetLine, codeOf, createInkjetPrice, createStepLoader, drawingAddress, fnAddDrawing, inkjetAmount,
+  inkjetArea, inkjetContentText, inkjetPriceFilter, initialTicks, lineImages, loadEquipBindings, machineFromAnswer,
+  newLineId, NO_MACHINE, notAbove, numberNotAbove, openFactoryStaffPicker, openPrintMachinePicker, openProductTypePicker,
+  pickDrawings, pictureName, presetMachine, saveDrawings, takePhoto, tickedSteps, wholeNotAbove,
 } from '../../parts/lines';
-import { pickChoice } from '../../parts/lines/form-view';
+import { editorOpening, has, lineInputs, readSharedFields, sharedLineActions, supplierOf, textOf } from '../../parts/lines/editor';
 import { inkjetView, type InkjetActions, type InkjetState } from '../../parts/lines/inkjet-view';
 
 const S: InkjetState = {
@@ -63,18 +62,7 @@ const STEPS = createStepLoader({ emptyWhileLoading: true });
 const PRICE = createInkjetPrice();
 
 const redraw = () => SCREEN.redraw();
-const field = (filter: (t: string) => string, set: (v: string) => void, then?: () => void) =>
-  filtered(filter, (v) => {
-    set(v);
-    then?.();
-    redraw();
-  });
-const text = (set: (v: string) => void) => typed((v) => {
-  set(v);
-  redraw();
-});
-const has = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== '';
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const { field } = lineInputs(redraw);
 
 // ---- derivations -------------------------------------------------------------------------------
 
@@ -209,32 +197,15 @@ function fnSave(): void {
 // ---- the edited line -----------------------------------------------------------------------------
 
 function fnShowEditData(line: contentObj): void {
-  PIECE_WORD = has(line.numberUnit) ? textOf(line.numberUnit) : '个';
-  S.type = has(line.productType)
-    ? { typeId: textOf(line.productType), typeName: textOf(line.typeName), upTypeId: textOf(line.upTypeId), upName: textOf(line.upName) }
-    : null;
+  PIECE_WORD = readSharedFields(S, line);
   fnLoadSteps();
   // The picture name is not back yet: the preset clears the machine, the line's own comes next.
   fnCheckEquip();
   const last = lineImages(line).pop();
   S.drawing = last ? { src: drawingAddress(last), name: pictureName(last.trim()) } : null;
-  S.pricingMethod = codeOf(line.pricingMethod) === '0' ? '0' : '1';
-  S.numberUnit = S.pricingMethod === '1' ? PIECE_WORD : '';
-  if (has(line.length)) S.length = textOf(line.length);
-  if (has(line.width)) S.width = textOf(line.width);
-  S.details = textOf(line.details);
   S.standard = toDecimal3(line.standard);
-  if (has(line.unit)) S.unit = codeOf(line.unit);
-  if (has(line.unitPrice)) S.unitPrice = textOf(line.unitPrice);
-  S.productCycle = textOf(line.productCycle);
-  S.sumOfMoney = textOf(line.sumOfMoney);
   if (has(line.printEmpId)) S.printEmp = { id: textOf(line.printEmpId), name: textOf(line.printEmpName) };
   if (has(line.printMachineId)) S.machine = { id: textOf(line.printMachineId), equipName: textOf(line.equipName) };
-  S.isOutWork = codeOf(line.isOutWork) === '1' ? '1' : '0';
-  if (S.isOutWork === '1' && has(line.supplierId)) {
-    S.supplier = { id: textOf(line.supplierId), supplierName: textOf(line.supplierName) };
-    S.outWorkMoney = toDecimal(has(line.outWorkMoney) ? line.outWorkMoney : 0);
-  }
   S.imgName = textOf(line.imgName);
   fnGetContent();
 }
@@ -245,15 +216,7 @@ const A: InkjetActions = {
   fnType: () => openProductTypePicker({ productType: 1, selectTypeId: codeOf(S.type?.typeId) }),
   fnPrintEmp: () => openFactoryStaffPicker({ roleId: '4', selectUserId: S.printEmp?.id ?? '', inputId: 'printEmpId', title: '选择写真人列表' }),
   fnMachine: () => openPrintMachinePicker({ selectId: S.machine.id, inputId: 'printMachineId' }),
-  fnPricing: () => pickChoice(UNIT_CHOICES.pricingMethod, S.pricingMethod, (v) => {
-    S.pricingMethod = v;
-    S.numberUnit = v === '1' ? PIECE_WORD : '';
-    fnSum();
-    redraw();
-  }),
-  fnNumberUnit: text((v) => (S.numberUnit = v)),
-  fnLength: field(sizeFilter, (v) => (S.length = v), fnSides),
-  fnWidth: field(sizeFilter, (v) => (S.width = v), fnSides),
+  ...sharedLineActions(S, { redraw, pieceWord: () => PIECE_WORD, sum: fnSum, sides: fnSides }),
   fnUnit: (v) => {
     S.unit = v;
     redraw();
@@ -263,23 +226,8 @@ const A: InkjetActions = {
     fnSum();
   }),
   fnPriceFocus,
-  fnProductCycle: field(wholeNumberFilter, (v) => (S.productCycle = v), fnSum),
-  fnSumOfMoney: field(moneyFilter, (v) => (S.sumOfMoney = v)),
-  fnOutWork: () => pickChoice(UNIT_CHOICES.isOutWork, S.isOutWork, (v) => {
-    S.isOutWork = v;
-    if (v !== '1') S.supplier = null;
-    redraw();
-  }),
-  fnSupplier: () => openOutWorkSupplierPicker({ selectId: codeOf(S.supplier?.id), titleHtml: '外协厂商' }),
-  fnOutWorkMoney: field(moneyFilter, (v) => (S.outWorkMoney = v)),
   fnAddDrawing: () => fnAddDrawing({ full: false, max: 1, camera: fnCamera, gallery: fnGallery }),
   fnDeleteDrawing,
-  fnContent: text((v) => (S.content = v)),
-  fnDetails: text((v) => (S.details = v)),
-  fnFoldSteps: () => {
-    S.stepsOpen = !S.stepsOpen;
-    redraw();
-  },
   fnTick: (i, checked) => {
     S.ticks = S.steps.map((_s, k) => k === 0 || (k === i ? checked : S.ticks[k] === true));
     redraw();
@@ -290,11 +238,11 @@ const A: InkjetActions = {
 export function start(): void {
   const x = rt.extras;
   S.productCycle = '1';
-  const cust = x.custInfoSelectObj && typeof x.custInfoSelectObj === 'object' ? (x.custInfoSelectObj as Record<string, unknown>) : {};
-  CUST = { custId: codeOf(cust.custId), custName: textOf(cust.custName) };
+  const opening = editorOpening(x);
+  CUST = opening.cust;
   loadEquipBindings(CUST, (bindings) => (EQUIPS = bindings));
-  S.title = x.from === 'addOrder' ? '新建订单' : '编辑订单';
-  ORDER_HTML_ID = typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '';
+  S.title = opening.title;
+  ORDER_HTML_ID = opening.orderHtmlId;
   S.locked = codeOf(x.updateStatus) === '1' || Number(has(x.orderStatus) ? codeOf(x.orderStatus) : '0') >= 3;
   S.canDelete = codeOf(x.updateStatus) === '0';
   on('getProductType', (d) => fnTakeType(d.dataObj));
@@ -310,14 +258,13 @@ export function start(): void {
     redraw();
   });
   on('getSupplierInfo', (d) => {
-    const s = d.dataObj;
-    S.supplier = s && typeof s === 'object' ? { id: textOf(s.id), supplierName: textOf(s.supplierName) } : null;
+    S.supplier = supplierOf(d.dataObj);
     redraw();
   });
   CONTENT_ID = newLineId();
   SCREEN = mountScreen({ title: S.title, state: S, actions: A, view: inkjetView });
-  if (codeOf(x.editType) === '2' && x.contentObj && typeof x.contentObj === 'object') {
-    EDITED = x.contentObj as contentObj;
+  if (opening.edited) {
+    EDITED = opening.edited;
     if (has(EDITED.contentId)) CONTENT_ID = textOf(EDITED.contentId);
     fnShowEditData(EDITED);
     redraw();

@@ -8,7 +8,7 @@ import { fnRefreshServerDate, getlastmonth, storeText } from '../../common';
 import { getNoReceivedAllOrder, waitReceiptMoneyListInitAllMoney } from '../../common/api/money';
 import { fire, on, openPage, PAGES } from '../../common/names';
 import type { collectSelectObj, custInfoBo } from '../../common/types/money';
-import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
+import { appendListBox, createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { setWindowTitle } from '../../kit/screen';
 import { completeCustQuery, ordersSelectJson, PAGE_SIZE, recordsSelectJson, sortValue } from '../../parts/collect/query';
 import { custRow, emptyList } from '../../parts/collect/view';
@@ -77,10 +77,7 @@ function view(rows: readonly custInfoBo[]) {
 export function start(): void {
   setWindowTitle('订单回款管理');
   SELECT_OBJ = {};
-  CONTAINER = document.createElement('div');
-  CONTAINER.id = 'pullrefresh';
-  CONTAINER.className = 'cl-list';
-  document.body.appendChild(CONTAINER);
+  CONTAINER = appendListBox('cl-list');
   on('fnSetSortCondition', (v) => {
     const value = sortValue(v);
     if (value === null) return;

@@ -7,7 +7,7 @@ import { rt } from '../../runtime';
 import { overReceiptMoneyDetailInit, waitReceiptMoneyListInitAllMoney } from '../../common/api/money';
 import { fire, on, openPage, PAGES } from '../../common/names';
 import type { collectSelectObj, orderInfoBo } from '../../common/types/money';
-import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
+import { appendListBox, createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { setWindowTitle } from '../../kit/screen';
 import { owes } from '../../parts/collect/money';
 import {
@@ -81,10 +81,7 @@ function view(rows: readonly orderInfoBo[]) {
 export function start(): void {
   setWindowTitle('客户订单');
   SELECT_OBJ = parseRecord(rt.extras.selectJson);
-  CONTAINER = document.createElement('div');
-  CONTAINER.id = 'pullrefresh';
-  CONTAINER.className = 'cl-list';
-  document.body.appendChild(CONTAINER);
+  CONTAINER = appendListBox('cl-list');
   on('fnSetSortCondition', (d) => {
     if (!d || typeof d !== 'object') return;
     const value = sortValue(d.value);

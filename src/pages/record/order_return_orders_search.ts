@@ -4,17 +4,15 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText } from '../../common';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, PAGES } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { collectSelectObj } from '../../common/types/money';
-import { pickDate } from '../../kit/date-picker';
-import { showPicker } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { parseRecord, yearRange } from '../../parts/collect/query';
+import { yearRange } from '../../parts/collect/query';
 import {
-  emptyOrdersForm, ORDER_DEBT_CHOICES, ordersFormFromRecord, writeOrdersForm,
-  type SearchFields, type StaffKey, hideKeyboard, payUnitOf, pickStaff,
+  emptyOrdersForm, ORDER_DEBT_CHOICES, ordersFormFromRecord, writeOrdersForm, type SearchFields,
 } from '../../parts/collect/search';
+import { dateRow, linkToList, searchControls, staffRow } from '../../parts/collect/search-screen';
 import { pickRow, searchButtons, textRow } from '../../parts/collect/view';
 import { getDesInfo, type StaffPickers } from '../../parts/parties/staff';
 
@@ -29,33 +27,7 @@ let PICKERS: StaffPickers | null = null;
 let SCREEN: Screen<typeof S> | null = null;
 const redraw = () => SCREEN?.redraw();
 
-function fnDate(key: 'startTime' | 'endTime'): void {
-  hideKeyboard();
-  pickDate({ type: 'date', value: S.F[key] || null }, (v) => {
-    S.F[key] = v;
-    redraw();
-  });
-}
-
-function fnStaff(key: StaffKey): void {
-  pickStaff(PICKERS, key, S.F, (field) => {
-    S.F.staff = { ...S.F.staff, [key]: field };
-    redraw();
-  });
-}
-
-function fnDebt(): void {
-  hideKeyboard();
-  showPicker(ORDER_DEBT_CHOICES, (item) => {
-    S.F.isQk = String(item.value);
-    S.F.isQkName = item.text;
-    redraw();
-  }, { title: '是否欠款', value: S.F.isQk });
-}
-
-function fnPayUnit(): void {
-  openPage(PAGES.selectPayUnitList, { payUnitHtmlId: rt.id, payUnitId: S.F.payUnitId });
-}
+const CONTROLS = searchControls({ form: () => S.F, redraw, pickers: () => PICKERS, debtChoices: ORDER_DEBT_CHOICES });
 
 function fnSearch(): void {
   const rec = writeOrdersForm(S.F, CURRENT, storeText('factory_id'));
@@ -73,24 +45,20 @@ function fnReset(): void {
 const A = {
   fnOrderNum: typed((v) => (S.F.orderNum = v)),
   fnQvFactoryName: typed((v) => (S.F.qvFactoryName = v)),
-  fnDate, fnStaff, fnDebt, fnPayUnit, fnSearch, fnReset,
+  ...CONTROLS, fnSearch, fnReset,
 };
 
 function view(s: typeof S, a: typeof A) {
   const f = s.F;
-  const staff = (key: StaffKey, id: string, label: string) =>
-    pickRow(id, label, f.staff[key].name, f.staff[key].id === '0', () => a.fnStaff(key));
-  const date = (key: 'startTime' | 'endTime', id: string, label: string) =>
-    pickRow(id, label, f[key] || '请选择日期', f[key] === '', () => a.fnDate(key));
   return html`${headerBar(TITLE)}
     <form class="cs-form" @submit=${(e: Event) => { e.preventDefault(); a.fnSearch(); }}>
       <div class="cs-card">
-        ${date('startTime', 'start_time', '起始下单时间')}
-        ${date('endTime', 'end_time', '结束下单时间')}
+        ${dateRow(f, 'startTime', 'start_time', '起始下单时间', a.fnDate)}
+        ${dateRow(f, 'endTime', 'end_time', '结束下单时间', a.fnDate)}
         ${textRow('order_num', '订单编号', f.orderNum, '请输入订单编号', a.fnOrderNum)}
-        ${staff('recordUser', 'record_user', '录单员')}
-        ${staff('designId', 'design_id', '设计员')}
-        ${staff('documentaryId', 'documentary_id', '业务员')}
+        ${staffRow(f, 'recordUser', 'record_user', '录单员', a.fnStaff)}
+        ${staffRow(f, 'designId', 'design_id', '设计员', a.fnStaff)}
+        ${staffRow(f, 'documentaryId', 'documentary_id', '业务员', a.fnStaff)}
         ${pickRow('pay_unit', '收入单位', f.payUnitName, f.payUnitId === '-1', a.fnPayUnit)}
         ${pickRow('is_qk', '是否欠款', f.isQkName, false, a.fnDebt)}
         ${textRow('qv_factory_name', '外协厂商', f.qvFactoryName, '请输入外协厂商', a.fnQvFactoryName)}
@@ -104,14 +72,8 @@ export function start(): void {
   const range = yearRange();
   S.F = emptyOrdersForm(range.startTime, range.endTime);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('fnGetSelectObj', (detail) => {
-    CURRENT = parseRecord(detail);
+  linkToList(LIST_ID, { form: () => S.F, redraw }, (rec) => {
+    CURRENT = rec;
     S.F = ordersFormFromRecord(CURRENT, S.F);
-    redraw();
   });
-  on('creatPayUnit', (d) => {
-    Object.assign(S.F, payUnitOf(d));
-    redraw();
-  });
-  fire(LIST_ID, 'fnGetSelectObj', {});
 }

@@ -4,17 +4,15 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText, t_toast } from '../../common';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, PAGES } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { collectSelectObj } from '../../common/types/money';
-import { pickDate } from '../../kit/date-picker';
-import { showPicker } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { parseRecord, yearRange } from '../../parts/collect/query';
+import { yearRange } from '../../parts/collect/query';
 import {
-  custFormFromRecord, custRecordFromForm, DEBT_CHOICES, emptyCustForm, type BoundKey,
-  type CustSearchForm, type StaffKey, hideKeyboard, payUnitOf, pickStaff,
+  custFormFromRecord, custRecordFromForm, DEBT_CHOICES, emptyCustForm, type BoundKey, type CustSearchForm,
 } from '../../parts/collect/search';
+import { dateRow, linkToList, searchControls, staffRow } from '../../parts/collect/search-screen';
 import { pickRow, searchButtons, textRow } from '../../parts/collect/view';
 import { getDesInfo, type StaffPickers } from '../../parts/parties/staff';
 
@@ -44,33 +42,7 @@ function fnContactPhone(e: Event): void {
   S.F.contactPhone = v;
 }
 
-function fnDate(key: 'startTime' | 'endTime'): void {
-  hideKeyboard();
-  pickDate({ type: 'date', value: S.F[key] || null }, (v) => {
-    S.F[key] = v;
-    redraw();
-  });
-}
-
-function fnStaff(key: StaffKey): void {
-  pickStaff(PICKERS, key, S.F, (field) => {
-    S.F.staff = { ...S.F.staff, [key]: field };
-    redraw();
-  });
-}
-
-function fnDebt(): void {
-  hideKeyboard();
-  showPicker(DEBT_CHOICES, (item) => {
-    S.F.isQk = String(item.value);
-    S.F.isQkName = item.text;
-    redraw();
-  }, { title: '是否欠款', value: S.F.isQk });
-}
-
-function fnPayUnit(): void {
-  openPage(PAGES.selectPayUnitList, { payUnitHtmlId: rt.id, payUnitId: S.F.payUnitId });
-}
+const CONTROLS = searchControls({ form: () => S.F, redraw, pickers: () => PICKERS, debtChoices: DEBT_CHOICES });
 
 function fnSearch(): void {
   const rec = custRecordFromForm(S.F, CURRENT, storeText('shop_id'));
@@ -97,15 +69,11 @@ const A = {
   fnQvFactoryName: setText('qvFactoryName'),
   fnBound: { totalAmountStart: setBound('totalAmountStart'), totalAmountEnd: setBound('totalAmountEnd'),
     paymentMoneyStart: setBound('paymentMoneyStart'), paymentMoneyEnd: setBound('paymentMoneyEnd') },
-  fnDate, fnStaff, fnDebt, fnPayUnit, fnSearch, fnReset,
+  ...CONTROLS, fnSearch, fnReset,
 };
 
 function view(s: typeof S, a: typeof A) {
   const f = s.F;
-  const staff = (key: StaffKey, id: string, label: string) =>
-    pickRow(id, label, f.staff[key].name, f.staff[key].id === '0', () => a.fnStaff(key));
-  const date = (key: 'startTime' | 'endTime', id: string, label: string) =>
-    pickRow(id, label, f[key] || '请选择日期', f[key] === '', () => a.fnDate(key));
   const bound = (key: BoundKey, id: string, label: string) =>
     textRow(id, label, f[key], '请输入' + label, a.fnBound[key], { max: 13, mode: 'decimal' });
   return html`${headerBar(TITLE)}
@@ -115,12 +83,12 @@ function view(s: typeof S, a: typeof A) {
         ${textRow('contact_user', '联系人姓名', f.contactUser, '请输入联系人姓名', a.fnContactUser)}
         ${textRow('contact_phone', '联系人电话', f.contactPhone, '请输入联系人电话', a.fnContactPhone, { mode: 'numeric' })}
         ${textRow('order_num', '订单编号', f.orderNum, '请输入订单编号', a.fnOrderNum)}
-        ${staff('recordUser', 'record_user', '录单员')}
-        ${staff('designId', 'design_id', '设计员')}
-        ${staff('documentaryId', 'documentary_id', '业务员')}
+        ${staffRow(f, 'recordUser', 'record_user', '录单员', a.fnStaff)}
+        ${staffRow(f, 'designId', 'design_id', '设计员', a.fnStaff)}
+        ${staffRow(f, 'documentaryId', 'documentary_id', '业务员', a.fnStaff)}
         ${pickRow('pay_unit', '收入单位', f.payUnitName, f.payUnitId === '-1', a.fnPayUnit)}
-        ${date('startTime', 'start_time', '下单起始时间')}
-        ${date('endTime', 'end_time', '下单结束时间')}
+        ${dateRow(f, 'startTime', 'start_time', '下单起始时间', a.fnDate)}
+        ${dateRow(f, 'endTime', 'end_time', '下单结束时间', a.fnDate)}
         ${bound('totalAmountStart', 'total_amount_start', '起始订单金额')}
         ${bound('totalAmountEnd', 'total_amount_end', '结束订单金额')}
         ${bound('paymentMoneyStart', 'payment_money_start', '起始已回款金额')}
@@ -135,14 +103,8 @@ function view(s: typeof S, a: typeof A) {
 export function start(): void {
   PICKERS = getDesInfo();
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('fnGetSelectObj', (detail) => {
-    CURRENT = parseRecord(detail);
+  linkToList(LIST_ID, { form: () => S.F, redraw }, (rec) => {
+    CURRENT = rec;
     S.F = custFormFromRecord(CURRENT, S.F);
-    redraw();
   });
-  on('creatPayUnit', (d) => {
-    Object.assign(S.F, payUnitOf(d));
-    redraw();
-  });
-  fire(LIST_ID, 'fnGetSelectObj', {});
 }

@@ -8,7 +8,7 @@ import { selectSupplierList } from '../../common/api/suppliers';
 import { PAGES, on, openPage } from '../../common/names';
 import { storeText } from '../../common/store';
 import type { supplierCriteria, supplierInfoBo } from '../../common/types/suppliers';
-import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
+import { appendListBox, createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { setWindowTitle } from '../../kit/screen';
 import { hasMaterials, phoneOf, supplierCard } from '../../parts/suppliers/card';
 import { PAGE_SIZE, listQuery } from '../../parts/suppliers/criteria';
@@ -68,13 +68,7 @@ function fnRedrawOne(changed: supplierInfoBo): void {
 
 export function start(): void {
   setWindowTitle('供应商管理');
-  const hint = document.createElement('p');
-  hint.className = 'sp-hint';
-  hint.textContent = HINT;
-  const container = document.createElement('div');
-  container.id = 'pullrefresh';
-  container.className = 'sp-list';
-  document.body.append(hint, container);
+  const container = appendListBox('sp-list', { className: 'sp-hint', text: HINT });
   on('fnInitData', (d) => {
     CRITERIA = d?.objCon && typeof d.objCon === 'object' ? { ...d.objCon } : {};
     fnReload();

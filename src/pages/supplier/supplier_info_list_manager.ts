@@ -11,7 +11,7 @@ import type { Refusal } from '../../common/call';
 import { fire, on, openPage, PAGES } from '../../common/names';
 import type { ServiceReply } from '../../common/types/core';
 import type { factoryBindCriteria, shopFactoryBinding } from '../../common/types/factories';
-import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
+import { appendListBox, createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { code, parseBinding, unbound, withEdit, type BindingAction } from '../../parts/factories/binding';
 import { bindingCard } from '../../parts/factories/card-view';
@@ -211,10 +211,7 @@ export function start(): void {
   SELECT_BIND = code(rt.extras.isSelectBind) === 1;
   if (SELECT_BIND) S.TITLE = '已合作工厂';
   SCREEN = mountScreen({ title: S.TITLE, state: S, actions: A, view });
-  CONTAINER = document.createElement('div');
-  CONTAINER.id = 'pullrefresh';
-  CONTAINER.className = 'fb-list';
-  document.body.appendChild(CONTAINER);
+  CONTAINER = appendListBox('fb-list');
 
   on('fnAddPage', (d) => {
     const type = text(d?.pageType);

@@ -8,12 +8,12 @@ import { rt } from '../../runtime';
 import { getFunctionDataShow, storeText, t_toast } from '../../common';
 import { CUST_PAGE_SIZE, getCustList, getFactoryCustList, shopApplyCustEdit } from '../../common/api/customers';
 import { PAGES, fire, on, openPage } from '../../common/names';
-import type { CallHandlers } from '../../common/call';
 import type { PageInfo } from '../../common/types/core';
 import type { factoryCustListArgs, shopCustInfoBo, shopCustListArgs } from '../../common/types/customers';
-import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
+import type { ListRequest } from '../../kit/list-screen';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { ADD_ICON, EMPTY_PICTURE, PHONE_ICON } from './icons';
+import { ADD_ICON, PHONE_ICON } from './icons';
+import { createCustList, custRecords, type CustList, type CustPage } from './list';
 import { dialable, pickerMode, text, type PickerMode } from './record';
 import { searchActions, searchBox } from './search';
 import './customers.css';
@@ -42,9 +42,7 @@ const A = {
 };
 
 let SCREEN: Screen<typeof S>;
-let LIST: ListScreen<shopCustInfoBo>;
-let EMPTY = false;
-let LOADS = 0;
+let LIST: CustList<shopCustInfoBo>;
 
 function view(s: typeof S, a: typeof A) {
   const add = s.SIDE === 'factory' && s.CAN_ADD
@@ -96,30 +94,10 @@ function row(c: shopCustInfoBo) {
   </li>`;
 }
 
-function listView(rows: readonly shopCustInfoBo[]) {
-  return html`<ul class="cu-list" id="customer_rows" role="list">${rows.map(row)}</ul>
-    ${EMPTY ? html`<div class="cu-empty" role="status">${EMPTY_PICTURE}${EMPTY_TEXT}</div>` : null}`;
-}
-
-function fnLoad(req: ListRequest<shopCustInfoBo>): void {
-  const mine = ++LOADS;
+function fnLoad(req: ListRequest<shopCustInfoBo>, list: CustPage<shopCustInfoBo>): void {
   const page = { pageNum: req.page, pageSize: CUST_PAGE_SIZE };
-  const rowsOf = (objs: unknown) => (Array.isArray(objs) ? objs.filter((x): x is shopCustInfoBo => !!x && typeof x === 'object') : []);
-  const done = (objs: unknown, info: PageInfo | undefined) => {
-    const rows = rowsOf(objs);
-    if (req.page === 1) EMPTY = rows.length === 0;
-    req.done(rows, info?.pageTotal);
-  };
-  const handlers: Omit<CallHandlers<never>, 'onOk'> = {
-    onRefused: (f) => {
-      if (req.page === 1 && mine === LOADS) {
-        EMPTY = false;
-        LIST.update(() => []);
-      }
-      req.refused(f);
-    },
-    onFailed: req.failed,
-  };
+  const done = (objs: unknown, info: PageInfo | undefined) => list.done(custRecords(objs), info?.pageTotal);
+  const handlers = { onRefused: list.onRefused, onFailed: list.onFailed };
   if (S.SIDE === 'factory') {
     const args: factoryCustListArgs = { factoryId: storeText('factory_id'), page, sortType: 0, isUse: 0 };
     if (S.SEARCH !== undefined) args.custName = S.SEARCH;
@@ -132,9 +110,7 @@ function fnLoad(req: ListRequest<shopCustInfoBo>): void {
 }
 
 function fnReload(): void {
-  const box = document.getElementById('pullrefresh');
-  if (box) box.scrollTop = 0;
-  LIST.refresh();
+  LIST.reload();
 }
 
 export function startCustomerPicker(side: PickerSide): void {
@@ -146,12 +122,5 @@ export function startCustomerPicker(side: PickerSide): void {
   S.CAN_ADD = side === 'factory' && !getFunctionDataShow('0301');
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   on('fnRefreshTable', () => fnReload());
-  LIST = createListScreen<shopCustInfoBo>({
-    container: document.getElementById('pullrefresh')!,
-    pageSize: CUST_PAGE_SIZE,
-    load: fnLoad,
-    row,
-    view: listView,
-    empty: null,
-  });
+  LIST = createCustList<shopCustInfoBo>({ emptyText: EMPTY_TEXT, row, load: fnLoad });
 }

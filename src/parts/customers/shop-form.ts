@@ -2,14 +2,17 @@
 // industry and region pickers, the address-book import and their answers. The screen holds the
 // state (a ShopForm) and adds its own title, button and save.
 import { html } from 'lit-html';
+import { t_toast } from '../../common/dialogs';
 import { on } from '../../common/names';
+import { storeText } from '../../common/store';
+import type { shopCustInfoBo } from '../../common/types/customers';
 import { typed } from '../../common/rules';
 import { windowTools } from '../../common/windows';
 import { showRegionPicker } from '../../kit/region-picker';
 import { contactPhoneDigits, fnOpenPhoneContacts } from '../parties/contacts';
 import { openIndustryPicker } from '../parties/open';
 import { BOOK_ICON } from './icons';
-import { CHOOSE, INDUSTRY_PROMPT, phoneText, text, type ShopForm } from './record';
+import { CHOOSE, filterShopForm, INDUSTRY_PROMPT, phoneText, shopFormFailure, shopFormRecord, text, type ShopForm } from './record';
 
 export interface ShopFormOptions {
   /** The edit form shows the nickname but takes no typing there. */
@@ -111,4 +114,19 @@ export function shopFormView(s: ShopForm, a: ShopFormActions, opts: ShopFormOpti
           @input=${a.fnAddress}></textarea>
       </div>
     </div>`;
+}
+
+/**
+ * Puts the form's texts through the text filter and draws it again; gives the record to send for
+ * the signed-in shop, or null after the first failing check's toast.
+ */
+export function checkedShopRecord(f: ShopForm, redraw: () => void): shopCustInfoBo | null {
+  filterShopForm(f);
+  redraw();
+  const why = shopFormFailure(f);
+  if (why) {
+    t_toast(why);
+    return null;
+  }
+  return shopFormRecord(f, { companyId: storeText('company_id'), shopId: storeText('shop_id') });
 }

@@ -3,6 +3,7 @@
 // read-only value, and the foldable step section. Labels are real <label>s or name their control.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { showPicker, type PickerItem } from '../../kit/picker';
+import type { LineFields } from './editor';
 import './editor.css';
 
 const req = (on?: boolean) => (on ? html`<span class="ln-req" aria-hidden="true">*</span>` : nothing);
@@ -138,6 +139,21 @@ export function stepSection(o: { open: boolean; onToggle(): void; body: Template
 }
 
 /** The save button at the foot of an editor. */
+/** The outside-work rows: "外协", and while outsourced its supplier and amount. */
+export function outWorkRows(
+  s: Pick<LineFields, 'isOutWork' | 'supplier' | 'outWorkMoney'>,
+  a: { fnOutWork(): void; fnSupplier(): void; fnOutWorkMoney(e: Event): void },
+): (TemplateResult | null)[] {
+  const out = s.isOutWork === '1';
+  return [
+    tapRow({ id: 'isOutWork', label: '外协', shown: out ? '是' : '否', onTap: a.fnOutWork }),
+    out ? tapRow({ id: 'outWorkSupplier', label: '外协厂商', shown: s.supplier ? String(s.supplier.supplierName ?? '') : '请选择',
+      prompt: !s.supplier, required: true, onTap: a.fnSupplier }) : null,
+    out ? fieldRow({ id: 'outWorkMoney', label: '外协金额', value: s.outWorkMoney, onInput: a.fnOutWorkMoney, inputmode: 'decimal',
+      placeholder: '请输入外协金额', after: '元' }) : null,
+  ];
+}
+
 export function saveButton(onTap: () => void, text = '保存'): TemplateResult {
   return html`<div class="ln-foot"><button type="button" class="ln-save" id="btn_save" @click=${onTap}>${text}</button></div>`;
 }

@@ -1,36 +1,23 @@
 // The drawing of the inkjet line editor (pages/record/order_content_spurt_add).
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { processStepBo, productTypeBo, supplierInfoBo } from '../../common/types/lines';
+import type { processStepBo } from '../../common/types/lines';
 import { headerBar } from '../../kit/screen';
 import { drawingStrip, type Drawing } from './drawings';
-import { areaRow, card, choiceText, fieldRow, saveButton, stepSection, tapRow, unitButton } from './form-view';
+import type { LineFields } from './editor';
+import { areaRow, card, choiceText, fieldRow, outWorkRows, saveButton, stepSection, tapRow, unitButton } from './form-view';
 import { machineShown, type MachineField } from './machines';
 import { stepBoxes } from './steps-view';
 import { UNIT_CHOICES, unitPriceLabel, unitText } from './units';
 
-export interface InkjetState {
+/** The inkjet editor adds the printing operator and machine, the area and the one drawing. */
+export interface InkjetState extends LineFields {
   title: string;
-  type: productTypeBo | null;
   printEmp: { id: string; name: string } | null;
   machine: MachineField;
-  pricingMethod: string;
-  numberUnit: string;
-  length: string;
-  width: string;
   /** The area, three decimals; derived, not typed. */
   standard: string;
-  unit: string;
-  unitPrice: string;
-  productCycle: string;
-  sumOfMoney: string;
-  isOutWork: string;
-  supplier: Pick<supplierInfoBo, 'id' | 'supplierName'> | null;
-  outWorkMoney: string;
   drawing: Drawing | null;
   imgName: string;
-  content: string;
-  details: string;
-  stepsOpen: boolean;
   steps: processStepBo[];
   ticks: boolean[];
   /** The add-drawing and save buttons are hidden. */
@@ -68,7 +55,6 @@ export interface InkjetActions {
 
 export function inkjetView(s: InkjetState, a: InkjetActions): TemplateResult {
   const byPiece = s.pricingMethod === '1';
-  const out = s.isOutWork === '1';
   const typeName = s.type ? String(s.type.typeName ?? '') : '';
   return html`<div class="ln-form">
     ${headerBar(s.title)}
@@ -95,11 +81,7 @@ export function inkjetView(s: InkjetState, a: InkjetActions): TemplateResult {
         required: true, after: '元' }),
     ])}
     ${card([
-      tapRow({ id: 'isOutWork', label: '外协', shown: out ? '是' : '否', onTap: a.fnOutWork }),
-      out ? tapRow({ id: 'outWorkSupplier', label: '外协厂商', shown: s.supplier ? String(s.supplier.supplierName ?? '') : '请选择',
-        prompt: !s.supplier, required: true, onTap: a.fnSupplier }) : null,
-      out ? fieldRow({ id: 'outWorkMoney', label: '外协金额', value: s.outWorkMoney, onInput: a.fnOutWorkMoney, inputmode: 'decimal',
-        placeholder: '请输入外协金额', after: '元' }) : null,
+      ...outWorkRows(s, a),
     ])}
     ${card([
       html`<div class="ln-drawings-row" id="productImgDiv">

@@ -1,38 +1,25 @@
 // The drawing of the lettering and signage line editor (pages/record/order_content_makeword_add).
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { processStepBo, productTypeBo, supplierInfoBo } from '../../common/types/lines';
+import type { processStepBo } from '../../common/types/lines';
 import { headerBar } from '../../kit/screen';
 import { drawingStrip, type Drawing } from './drawings';
-import { areaRow, card, choiceText, fieldRow, saveButton, stepSection, tapRow, unitButton } from './form-view';
+import type { LineFields } from './editor';
+import { areaRow, card, choiceText, fieldRow, outWorkRows, saveButton, stepSection, tapRow, unitButton } from './form-view';
 import { stepBoxes } from './steps-view';
 import { UNIT_CHOICES, unitPriceLabel, unitText } from './units';
 
-export interface LetteringState {
+/** The lettering editor adds the drawings, the size units, the count and the piece-count. */
+export interface LetteringState extends LineFields {
   title: string;
-  type: productTypeBo | null;
   drawings: Drawing[];
-  pricingMethod: string;
-  numberUnit: string;
-  length: string;
-  width: string;
   lenWidUnit: string;
   standard: string;
-  unit: string;
   lb: string;
   lbUnit: string;
   amount: string;
-  unitPrice: string;
-  productCycle: string;
-  sumOfMoney: string;
   squareNumber: string;
   squareNumberUnit: string;
-  isOutWork: string;
-  supplier: Pick<supplierInfoBo, 'id' | 'supplierName'> | null;
-  outWorkMoney: string;
-  content: string;
-  details: string;
   stepsShown: boolean;
-  stepsOpen: boolean;
   steps: processStepBo[];
   ticks: boolean[];
   /** updateStatus 1: product type and drawings fixed. */
@@ -76,7 +63,6 @@ export interface LetteringActions {
 export function letteringView(s: LetteringState, a: LetteringActions): TemplateResult {
   const byPiece = s.pricingMethod === '1';
   const priceLabel = unitPriceLabel(s.pricingMethod, s.unit, s.numberUnit);
-  const out = s.isOutWork === '1';
   const typeName = s.type ? String(s.type.typeName ?? '') : '';
   return html`<div class="ln-form">
     ${headerBar(s.title)}
@@ -114,11 +100,7 @@ export function letteringView(s: LetteringState, a: LetteringActions): TemplateR
           onPick: a.fnSquareNumberUnit }) }),
     ])}
     ${card([
-      tapRow({ id: 'isOutWork', label: '外协', shown: out ? '是' : '否', onTap: a.fnOutWork }),
-      out ? tapRow({ id: 'outWorkSupplier', label: '外协厂商', shown: s.supplier ? String(s.supplier.supplierName ?? '') : '请选择',
-        prompt: !s.supplier, required: true, onTap: a.fnSupplier }) : null,
-      out ? fieldRow({ id: 'outWorkMoney', label: '外协金额', value: s.outWorkMoney, onInput: a.fnOutWorkMoney, inputmode: 'decimal',
-        placeholder: '请输入外协金额', after: '元' }) : null,
+      ...outWorkRows(s, a),
     ])}
     ${card([
       areaRow({ id: 'content', label: '制作内容', value: s.content, onInput: a.fnContent, required: true, placeholder: '请输入制作内容（50字以内）' }),

@@ -44,6 +44,13 @@ export function reloadStaffList(id: string = PAGES.employeeManageChild.id): void
   fire(id, 'fnResetPage', {});
 }
 
+/** A member's change went through: its message shows, the staff list (`listId`) reloads, the form closes. */
+export function memberSaved(reply: unknown, listId?: string): void {
+  toastMessage(reply);
+  reloadStaffList(listId);
+  rt.back();
+}
+
 /** Sends the code for the typed number and starts the button's countdown once it went out. */
 export function fnSendCode(phone: string, countdown: Countdown): void {
   if (!CODE_PHONE.test(phone)) {
@@ -72,6 +79,14 @@ export function staticRow(label: string, id: string, value: unknown): TemplateRe
 /** The send-code button; its text and disabled state belong to the countdown. */
 export function codeButton(onTap: () => void): TemplateResult {
   return html`<button type="button" class="st-code-btn" id="send_code" @click=${onTap}>发送验证码</button>`;
+}
+
+/** The mobile number and its SMS code, with the send-code button. */
+export function phoneCodeRows(phone: string, code: string, a: { fnPhone(e: Event): void; fnCode(e: Event): void; fnSendCode(): void }): TemplateResult {
+  return html`${formRow('手机号码', 'user_phone', html`<input id="user_phone" type="text" inputmode="numeric" maxlength="11"
+        placeholder="请输入手机号码" .value=${phone} @input=${a.fnPhone}>`)}
+      ${formRow('验证码', 'sms_code', html`<input id="sms_code" type="text" inputmode="numeric" maxlength="6"
+        autocomplete="one-time-code" placeholder="请输入验证码" .value=${code} @input=${a.fnCode}>`, codeButton(a.fnSendCode))}`;
 }
 
 export function confirmButton(onTap: () => void): TemplateResult {

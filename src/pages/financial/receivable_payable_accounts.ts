@@ -1,0 +1,117 @@
+// The record list of the receivables and payables ledger, a child window below the host's header:
+// ten records at a time by the host's search record and sort code, each as a card; the totals go
+// to the host after every reply, and an unposted record can be edited or deleted.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { storeText } from '../../common/store';
+import { t_toast, m_confirm } from '../../common/dialogs';
+import { deleteExpensesReceipts, expensesReceiptsInit } from '../../common/api/receivables';
+import { fire, on, openPage, PAGES, type receivablesQuery } from '../../common/names';
+import type { expensesReceiptsBo, receivablesSearch, receivablesSort } from '../../common/types/receivables';
+import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
+import { setWindowTitle } from '../../kit/screen';
+import { receivableCard } from '../../parts/receivables/card-view';
+import { canChange, isReceivable, listArgs, PAGE_SIZE, searchOf, sortOf, START_SORT } from '../../parts/receivables/query';
+import '../../parts/receivables/receivables.css';
+
+/** The host; the list reports to this id whatever window opened it. */
+const HOST_ID = PAGES.receivablePayable.id;
+const EMPTY_TEXT = '当前没有数据';
+
+let SORT: receivablesSort = START_SORT;
+let SEARCH: receivablesSearch | null = null;
+let LIST: ListScreen<expensesReceiptsBo> | null = null;
+let CONTAINER: HTMLElement | null = null;
+/** Counts the reloads; a reply of an older one is dropped. */
+let GEN = 0;
+/** The last page 1 came back empty. */
+let EMPTY = false;
+
+function fnLoad(req: ListRequest<expensesReceiptsBo>): void {
+  if (req.page === 1) GEN++;
+  const gen = GEN;
+  expensesReceiptsInit(listArgs(storeText('factory_id'), req.page, SORT, SEARCH), {
+    onOk: (r) => {
+      // a reply that a reload overtook is dropped, its totals with it
+      if (gen !== GEN) return;
+      const reply = r && typeof r === 'object' ? r : {};
+      const rows = Array.isArray(reply.objs) ? reply.objs : [];
+      const obj = reply.obj && typeof reply.obj === 'object' ? reply.obj : null;
+      fire(HOST_ID, 'fnInitTotal', obj);
+      if (req.page === 1) EMPTY = rows.length === 0;
+      req.done(rows, obj?.page?.pageTotal);
+      if (rows.length === 0 && typeof reply.retMsg === 'string' && reply.retMsg.trim() !== '') t_toast(reply.retMsg);
+    },
+    onRefused: req.refused,
+    onFailed: req.failed,
+  });
+}
+
+/** Back to page 1; the cards on screen stay until the reply. */
+function fnReload(): void {
+  LIST?.refresh();
+}
+
+function fnEdit(row: expensesReceiptsBo): void {
+  fire(HOST_ID, 'fnCloseList', {});
+  const receivable = isReceivable(row);
+  openPage(receivable ? PAGES.receivablePayableEditYs : PAGES.receivablePayableEditYf, {
+    receivableInfo: row, parentId: rt.id, type: receivable ? 1 : 2,
+  });
+}
+
+function fnDelete(row: expensesReceiptsBo): void {
+  if (!canChange(row)) return;
+  fire(HOST_ID, 'fnConfirm', {});
+  m_confirm('确定删除该记录？', (index) => {
+    fire(HOST_ID, 'fnCloseConfirm', {});
+    if (index !== 1) return;
+    deleteExpensesReceipts({ ...row, createUserName: storeText('user_name'), createUser: storeText('user_id') }, {
+      waiting: true,
+      onOk: (r) => {
+        t_toast(r.retMsg ?? '');
+        fnReload();
+      },
+    });
+  });
+}
+
+const HANDLERS = { onEdit: fnEdit, onDelete: fnDelete };
+
+const EMPTY_PICTURE = html`<svg viewBox="0 0 96 96" aria-hidden="true">
+  <rect x="20" y="14" width="56" height="68" rx="6" fill="#e3e8f0"/>
+  <rect x="30" y="28" width="36" height="6" rx="3" fill="#c5cedb"/>
+  <rect x="30" y="42" width="28" height="6" rx="3" fill="#c5cedb"/>
+  <rect x="30" y="56" width="32" height="6" rx="3" fill="#c5cedb"/>
+</svg>`;
+
+function view(rows: readonly expensesReceiptsBo[]) {
+  return html`<ul class="ra-cards" role="list">${rows.map((r) => receivableCard(r, HANDLERS))}</ul>
+    ${EMPTY && rows.length === 0 ? html`<div class="ra-empty" role="status">${EMPTY_PICTURE}<span>${EMPTY_TEXT}</span></div>` : null}`;
+}
+
+export function start(): void {
+  setWindowTitle('应收应付台账');
+  CONTAINER = document.createElement('div');
+  CONTAINER.id = 'pullrefresh';
+  CONTAINER.className = 'ra-list';
+  document.body.appendChild(CONTAINER);
+  on('fnInitQuery', (detail) => {
+    const d = detail as receivablesQuery | undefined;
+    SEARCH = searchOf(d?.SEACHER_PARAM);
+    SORT = sortOf(d?.SORT);
+    setTimeout(() => {
+      if (CONTAINER) CONTAINER.scrollTop = 0;
+    }, 100);
+    fnReload();
+  });
+  on('fnRefreshPage', () => fnReload());
+  LIST = createListScreen<expensesReceiptsBo>({
+    container: CONTAINER,
+    pageSize: PAGE_SIZE,
+    load: fnLoad,
+    row: (r) => receivableCard(r, HANDLERS),
+    view,
+    empty: null,
+  });
+}

@@ -1,0 +1,50 @@
+// A catalogue picker loaded once: the list under its header with the opener's entry marked, the
+// empty view when nothing came. One tap answers the opener (once) and closes.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { markedKey, pickerEmpty, pickerList } from './picker-view';
+
+export interface OncePickerOptions<T> {
+  title: string;
+  /** The opener's key of the entry chosen so far. */
+  marked: unknown;
+  label(row: T): unknown;
+  key(row: T): unknown;
+  /** Asks for the entries; `done` shows them. */
+  load(done: (rows: T[]) => void): void;
+  /** Tells the opener's window of the tap, with the opener's `inputId`. */
+  answer(orderHtmlId: string, row: T, inputId: string): void;
+}
+
+export function startOncePicker<T>(o: OncePickerOptions<T>): void {
+  const x = rt.extras;
+  const S = {
+    orderHtmlId: typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '',
+    inputId: (x.inputId ?? '') as unknown,
+    marked: markedKey(o.marked),
+    rows: [] as T[],
+    loaded: false,
+  };
+  let answered = false;
+  const A = {
+    fnPick(row: T): void {
+      if (answered) return;
+      answered = true;
+      o.answer(S.orderHtmlId, row, S.inputId as string);
+      rt.close();
+    },
+  };
+  const view = (s: typeof S, a: typeof A) => html`<div class="ln-picker">
+    ${headerBar(o.title)}
+    ${s.rows.length > 0
+      ? pickerList(s.rows, { label: o.label, key: o.key, marked: s.marked, onPick: a.fnPick })
+      : s.loaded ? pickerEmpty('没有更多数据了') : null}
+  </div>`;
+  const screen: Screen<typeof S> = mountScreen({ title: o.title, state: S, actions: A, view });
+  o.load((rows) => {
+    S.rows = rows;
+    S.loaded = true;
+    screen.redraw();
+  });
+}
