@@ -105,6 +105,15 @@ const SCREENS: Screen[] = [
   { as: 'owner', id: 'select_list_factory', page: 'pages/record/select_list', extras: { orderHtmlId: 'main', inputId: 'designId', selectUserId: '' } },
   { as: 'owner', id: 'out_work_supplier_list', page: 'pages/record/out_work_supplier_list', extras: { orderHtmlId: 'main', selectId: '', isEdit: false } },
   { as: 'owner', id: 'select_print_machine_list', page: 'pages/record/select_print_machine_list', extras: { orderHtmlId: 'main', selectId: '', inputId: 'printMachineId' } },
+  // orders: new order and edit, both steps
+  { as: 'owner', id: 'order_info_add', page: 'pages/order/order_info_add', extras: { orderHtmlId: 'main' } },
+  { as: 'owner', id: 'order_info_add_next', page: 'pages/order/order_info_add_next', extras: { orderHtmlId: 'main', OrderBo: { custId: 'C0001', orderBill: {} } } },
+  { as: 'owner', id: 'order_info_edit', page: 'pages/order/order_info_edit', extras: { orderHtmlId: 'main', orderId: 'O0003', from: '' } },
+  { as: 'owner', id: 'order_info_edit_next', page: 'pages/order/order_info_edit_next', extras: { orderHtmlId: 'main', OrderBo: {
+    orderId: 'O0002', status: 3, custId: 'C0002', totalAmount: 12000, advance: 0, createUser: 'U001', createUserName: '王建国',
+    shopFactoryBinding: { id: 'FB002', qvFactoryName: '华彩喷绘中心', bindingType: 3 }, quotationMoney: 80, details: '促销喷绘 2张',
+    orderBill: { billId: 'B0002' },
+  } } },
 
   // orders: detail, hand-over and production
   { as: 'owner', id: 'order_info_detail', page: 'pages/order/order_info_detail', extras: { orderId: 'O0024' } },

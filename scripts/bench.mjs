@@ -38,6 +38,11 @@ const SCREENS = [
   { url: 'pages/order/order_quotation_detail', id: 'order_quotation_detail', extras: { spObj: { typeName: '亚克力发光字', orderImages: '/res/photo/factory/draw_door.png;' }, spType: 0 } },
   { url: 'pages/order/project_process', id: 'project_process', extras: { orderBo: FO0024, orderHtmlId: 'main' } },
   { url: 'pages/order/view_pipeline', id: 'view_pipeline', extras: { objs: FO0024.contentList[0], obj: FO0024, productClass: 0, webId: 'main', index: 0 } },
+  // orders: new order and edit, both steps
+  { url: 'pages/order/order_info_add', id: 'order_info_add', extras: { orderHtmlId: 'main' } },
+  { url: 'pages/order/order_info_add_next', id: 'order_info_add_next', extras: { orderHtmlId: 'main', OrderBo: { custId: 'C0001', orderBill: {} } } },
+  { url: 'pages/order/order_info_edit', id: 'order_info_edit', extras: { orderHtmlId: 'main', orderId: 'O0003', from: '' } },
+  { url: 'pages/order/order_info_edit_next', id: 'order_info_edit_next', extras: { orderHtmlId: 'main', OrderBo: { orderId: 'O0003', status: 1, totalAmount: 45000, orderBill: {} } } },
   // content lines: the catalogue pickers
   { url: 'pages/record/product_type_list', id: 'product_type_list', extras: { orderHtmlId: 'main', selectIn: { factoryId: '', productType: '0' }, selectTypeId: '', isEdit: false } },
   { url: 'pages/record/select_list', id: 'select_list_factory', extras: { orderHtmlId: 'main', inputId: 'designId', selectUserId: '' } },

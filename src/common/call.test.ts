@@ -60,6 +60,29 @@ describe('the service door', () => {
     }
   });
 
+  it.each([
+    ['the usual transport', 'encode', 60_000],
+    ['the picture transport', 'text', 120_000],
+  ] as const)('a call that names its time-out waits that long on %s', async (_n, transport, timeoutMs) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      vi.resetModules();
+      const { installTestRuntime } = await import('../runtime/testing');
+      const T = installTestRuntime({ id: 'w' });
+      T.serve({ EDITUSERNAME: () => ({ __hang: true }) });
+      const { call } = await import('./call');
+      const seen: string[] = [];
+      call('EDITUSERNAME', 'x', { ok: 'payload', transport, timeoutMs, onOk: () => seen.push('ok'), onFailed: (m) => seen.push(m) });
+      await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+      expect(seen).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen).toEqual([FAIL]);
+      T.uninstall();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('without handlers the refusal and the failure are toasts; quiet calls show nothing', async () => {
     expect((await door({ retCode: 2, retMsg: '无权限' }, { refused: false })).T.toasts).toEqual(['无权限']);
     expect((await door({ __fail: true }, { failed: false })).T.toasts).toEqual([FAIL]);

@@ -43,6 +43,8 @@ export interface CallExtras {
   refusedText?: string;
   /** No default toasts (background requests): unhandled outcomes pass unreported. */
   quiet?: boolean;
+  /** How long the transport waits for the reply; its own time-out when absent. */
+  timeoutMs?: number;
 }
 
 export interface CallOptions<R> extends CallHandlers<R>, CallExtras {
@@ -140,7 +142,8 @@ export function call<R = any>(service: string, args: unknown, opts: CallOptions<
   };
 
   const text = argumentText(args);
-  const send = (address: string | undefined) => transportOf(opts.transport ?? 'encode')(address, text, answered, failed);
+  const send = (address: string | undefined) =>
+    transportOf(opts.transport ?? 'encode')(address, text, answered, failed, opts.timeoutMs);
   const address = fnGetActionUrl(service);
   if (address) {
     send(address);

@@ -393,6 +393,9 @@ export const PAGES = {
   receivablePayableNewYs: { id: 'receivable_payable_accounts_ys', url: 'pages/financial/receivable_payable_accounts_ys' },
   receivablePayableEditYf: { id: 'receivable_payable_accounts_edit_yf', url: 'pages/financial/receivable_payable_accounts_edit_yf' },
   receivablePayableEditYs: { id: 'receivable_payable_accounts_edit_ys', url: 'pages/financial/receivable_payable_accounts_edit_ys' },
+  // orders, new order and edit: the second steps (step 1 is orderInfoAdd / orderInfoEdit above)
+  orderInfoAddNext: { id: 'order_info_add_next', url: 'pages/order/order_info_add_next' },
+  orderInfoEditNext: { id: 'order_info_edit_next', url: 'pages/order/order_info_edit_next' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {

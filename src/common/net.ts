@@ -221,24 +221,32 @@ function send(spec: SendSpec): void {
 }
 
 /** The usual transport: the argument text is filtered, enveloped and posted; JSON reply. */
-export function ajaxPost_encode(address: unknown, argText: string | null | undefined, ok?: SuccessCallback, fail?: FailureCallback): void {
+export function ajaxPost_encode(
+  address: unknown, argText: string | null | undefined, ok?: SuccessCallback, fail?: FailureCallback, timeoutMs = REQUEST_TIMEOUT_MS,
+): void {
   const filtered = argText === undefined || argText === null ? argText : filterEm(argumentText(argText));
-  send({ method: 'POST', address, argText: filtered, parse: 'json', timeoutMs: REQUEST_TIMEOUT_MS, logEnvelope: false, ok, fail });
+  send({ method: 'POST', address, argText: filtered, parse: 'json', timeoutMs, logEnvelope: false, ok, fail });
 }
 
 /** The plain transport: the argument text is enveloped unchanged; JSON reply. */
-export function ajaxPost(address: unknown, argText: string | null | undefined, ok?: SuccessCallback, fail?: FailureCallback): void {
-  send({ method: 'POST', address, argText, parse: 'json', timeoutMs: REQUEST_TIMEOUT_MS, logEnvelope: true, ok, fail });
+export function ajaxPost(
+  address: unknown, argText: string | null | undefined, ok?: SuccessCallback, fail?: FailureCallback, timeoutMs = REQUEST_TIMEOUT_MS,
+): void {
+  send({ method: 'POST', address, argText, parse: 'json', timeoutMs, logEnvelope: true, ok, fail });
 }
 
 /** The envelope in the query; JSON reply. */
-export function ajaxGet(address: unknown, argText: string | null | undefined, ok?: SuccessCallback, fail?: FailureCallback): void {
-  send({ method: 'GET', address, argText, parse: 'json', timeoutMs: REQUEST_TIMEOUT_MS, logEnvelope: false, ok, fail });
+export function ajaxGet(
+  address: unknown, argText: string | null | undefined, ok?: SuccessCallback, fail?: FailureCallback, timeoutMs = REQUEST_TIMEOUT_MS,
+): void {
+  send({ method: 'GET', address, argText, parse: 'json', timeoutMs, logEnvelope: false, ok, fail });
 }
 
 /** Drawing uploads: the text unchanged, the reply text unparsed, a long time-out. */
-export function ajaxPost_order_img(address: unknown, argText: string | null | undefined, ok?: SuccessCallback<string>, fail?: FailureCallback): void {
-  send({ method: 'POST', address, argText, parse: 'text', timeoutMs: PICTURE_TIMEOUT_MS, logEnvelope: false, ok, fail });
+export function ajaxPost_order_img(
+  address: unknown, argText: string | null | undefined, ok?: SuccessCallback<string>, fail?: FailureCallback, timeoutMs = PICTURE_TIMEOUT_MS,
+): void {
+  send({ method: 'POST', address, argText, parse: 'text', timeoutMs, logEnvelope: false, ok, fail });
 }
 
 /**

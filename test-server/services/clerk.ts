@@ -166,7 +166,7 @@ export function createClerkOrder(ctx: ServiceContext): unknown {
   return ok({ obj: { orderId, orderNum: order.orderCode } }, 1, '保存成功');
 }
 
+// CREATEORDER is answered by order.ts, which hands the clerk's records to createClerkOrder.
 export const services: ServiceMap = {
   QUERYCUSTRECORDBYCUSTID: queryCustRecord,
-  CREATEORDER: createClerkOrder,
 };

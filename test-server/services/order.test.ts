@@ -3,6 +3,7 @@ import { freshDb } from '../test-helpers';
 import type { Db, ServiceContext } from '../types';
 import { services } from './order';
 import { services as home } from './home';
+import { services as detail } from './order_detail';
 
 
 const NOW = new Date(2026, 5, 15, 10, 0, 0);
@@ -12,7 +13,7 @@ function call(service: string, input: unknown, db: Db, userId = 'U001'): any {
     service, envelope: { userId, user_id: userId }, in: input, rawIn: JSON.stringify(input), db,
     now: () => NOW, nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1', push: () => undefined,
   } as ServiceContext;
-  const all = { ...services, ...home };
+  const all = { ...services, ...home, ...detail };
   return all[service](ctx);
 }
 
@@ -187,5 +188,140 @@ describe('card operations', () => {
   it('refuses a request naming another user than the sender', () => {
     const db = freshDb();
     expect(call('DISCARDORDER', { orderId: 'O0001', discardCode: '1', mobileUserId: 'U003' }, db, 'U001')).toEqual({ retCode: 0, retMsg: '无权操作' });
+  });
+});
+
+describe('one order: read, new and edit', () => {
+  /** A new order as the entry's two steps send it. */
+  const NEW = {
+    orderBill: { advance: 30000, quality: 0, totalAmount: 128050, custId: 'C0007', createUser: 'U001' },
+    deliveryDate: '2026-06-20 00:00:00', custId: 'C0007', contacts: '孙悦', custPhone: '13911110007', nickName: '云上小孙',
+    payment: '1', logisticsWay: '1', isRush: '1', isInstall: '0', sortTime: '2026-06-15 12:00:00',
+    location: '西溪湿地国家公园', detailedAddress: '文三路259号', province: '浙江省', city: '杭州市', county: '西湖区',
+    longitude: '120.063534', latitude: '30.272661', optionUser: 'U001', optionUserName: '王建国',
+    projectLeaderId: null, projectLeaderName: null, designId: 'U006', designName: '陈小雨', documentaryId: null, documentaryName: null,
+    quotationMoney: '600', createUser: 'U001', createUserName: '王建国', notes: '周六前装好', details: '门头发光字',
+    sfbId: 'FB001', sfbBindingType: 1, qvFactoryId: 'QF001', qvCompanyId: 'QC001', orderImages: '1-drawing-1.png;',
+    mobileUserId: 'U001', shopId: 'S001', companyId: 'C001', status: 1,
+  };
+  const get = (db: Db, orderId: string, userId = 'U001') => call('GETORDER', { orderId }, db, userId);
+  const order = (db: Db, id: string) => db.orders.find((o: any) => o.orderId === id);
+
+  it('GETORDER gives the order with its bill flat in fen, its binding, and the customer\'s address for a seeded order', () => {
+    const db = freshDb();
+    const r = get(db, 'O0003');
+    expect(r.retCode).toBe(1);
+    expect(r.obj).toMatchObject({
+      orderId: 'O0003', orderNum: 'DD20260603001', custId: 'C0001', custName: '城南眼镜店', custPhone: '13911110001', nickName: '无',
+      province: '浙江省', city: '杭州市', county: '上城区', billId: expect.any(String), advance: expect.any(Number),
+      totalAmount: 45000, shopFactoryBinding: { id: 'FB001', qvFactoryName: '精工发光字加工厂' }, sortTime: '2026-06-03 14:00:00',
+    });
+    expect(get(db, 'O0101').obj).toBeNull();
+    expect(get(db, 'O0003', 'U014').obj).toBeNull();
+  });
+
+  it('CREATEORDER keeps a new, unsent order that the list and GETORDER then show', () => {
+    const db = freshDb();
+    expect(call('CREATEORDER', NEW, db)).toEqual({ retCode: 1, retMsg: '新建订单成功' });
+    const o = db.orders.at(-1);
+    expect(o).toMatchObject({
+      shopId: 'S001', custName: '云上咖啡', contactsPhone: '13911110007', orderTime: '2026-06-15 12:00:00', deliveryDate: '2026-06-20',
+      status: 1, discard: 0, delFlg: 1, returnState: 3, qvIntentionState: 0, qvIntentionIsFinish: 0, isRush: 1, payment: 1,
+      orderBill: { advance: 30000, totalAmount: 128050, quality: 0 }, quotationMoney: 600, sfbId: 'FB001', remark: '周六前装好',
+      designId: 'U006', designName: '陈小雨', projectLeaderId: null, orderImages: '1-drawing-1.png;', lateMoney: 128050,
+    });
+    expect(o.orderCode).toMatch(/^DD20260615\d{3}$/);
+    expect(new Set(db.orders.map((x: any) => x.orderCode)).size).toBe(db.orders.length);
+    const row = list(db, { delStatus: 10, beginDate: '2026-06-15', endDate: '2026-06-15' }).objs[0];
+    expect(row).toMatchObject({ orderId: o.orderId, custName: '云上咖啡', totalAmount: 1280.5, quotationMoney: 600, qvFactoryName: '精工发光字加工厂', status: 1 });
+    expect(get(db, o.orderId).obj).toMatchObject({
+      sortTime: '2026-06-15 12:00:00', deliveryDate: '2026-06-20', custPhone: '13911110007', notes: '周六前装好', location: '西溪湿地国家公园',
+      detailedAddress: '文三路259号', longitude: '120.063534', advance: 30000, totalAmount: 128050, billId: o.orderBill.billId,
+    });
+  });
+
+  it.each([
+    ['another user than the sender', { mobileUserId: 'U003' }, '无权操作'],
+    ['a shop the sender has no role in', { shopId: 'S002' }, '无权操作'],
+    ['a customer of another shop', { custId: 'C0101' }, '请选择客户'],
+    ['a payment code outside the table', { payment: '17' }, '参数错误'],
+    ['a delivery way outside the table', { logisticsWay: '4' }, '参数错误'],
+    ['a rush flag of 2', { isRush: '2' }, '参数错误'],
+    ['delivery before the order day', { deliveryDate: '2026-06-14 00:00:00' }, '交货时间不可早于下单时间'],
+    ['an order time that is no time', { sortTime: '2026-06-15' }, '交货时间或下单时间格式错误'],
+    ['an advance above the amount', { orderBill: { ...NEW.orderBill, advance: 128051 } }, '预付款不能大于订单金额'],
+    ['an amount in yuan with decimals', { orderBill: { ...NEW.orderBill, totalAmount: 1280.5 } }, '订单金额或预付款错误'],
+    ['no details', { details: '' }, '请输入制作内容'],
+    ['a clerk from elsewhere', { createUser: 'U014' }, '请选择录单员'],
+    ['a disabled partner factory', { sfbId: 'FB004' }, '外协厂商已停用'],
+    ['a binding of no shop of ours', { sfbId: 'FB999' }, '外协厂商不存在'],
+  ])('CREATEORDER refuses %s and keeps nothing', (_n, change, msg) => {
+    const db = freshDb();
+    const before = db.orders.length;
+    expect(call('CREATEORDER', { ...NEW, ...change }, db)).toEqual({ retCode: 0, retMsg: msg });
+    expect(db.orders.length).toBe(before);
+  });
+
+  it('EDITORDER takes the edit record back: step 1 and 2 changes kept, the bill keeps its id and payments', () => {
+    const db = freshDb();
+    const loaded = get(db, 'O0003').obj;
+    const edit = {
+      ...loaded, orderBill: { billId: loaded.billId, advance: 10000, totalAmount: 50000, quality: 0, custId: 'C0001', createUser: 'U003' },
+      oldCustId: 'C0001', contacts: '刘女士', notes: '', orderImages: '', isInstall: '1', deliveryDate: '2026-06-21 00:00:00',
+      sortTime: '2026-06-03 14:00:00', createUser: 'U003', createUserName: '孙业务', mobileUserId: 'U001', shopId: 'S001', companyId: 'C001',
+      productValStr: '[]', isOutWork: 0, custProductPriceRels: [], sfbId: null, sfbBindingType: null, qvFactoryId: null, qvCompanyId: null,
+      province: '浙江省', city: '杭州市', county: '西湖区', location: '', detailedAddress: '', longitude: '', latitude: '',
+    };
+    expect(call('EDITORDER', edit, db)).toEqual({ retCode: 1, retMsg: '修改订单成功' });
+    const o = order(db, 'O0003');
+    expect(o).toMatchObject({
+      contacts: '刘女士', remark: '', orderImages: '', isInstall: 1, deliveryDate: '2026-06-21', sfbId: null, county: '西湖区', location: '',
+      orderBill: { billId: loaded.billId, advance: 10000, totalAmount: 50000 }, lateMoney: 50000 - o.payMoney,
+    });
+    expect(get(db, 'O0003').obj).toMatchObject({ notes: '', county: '西湖区', detailedAddress: '', shopFactoryBinding: null });
+  });
+
+  it.each([
+    ['a voided order', 'O0008', {}, '订单已作废'],
+    ['a deleted order', 'O0011', {}, '订单已删除'],
+    ['an order of another shop', 'O0101', {}, '订单不存在'],
+    ['another bill', 'O0003', { orderBill: { billId: 'B9999', advance: 0, totalAmount: 0 } }, '参数错误'],
+  ])('EDITORDER refuses %s and changes nothing', (_n, orderId, change, msg) => {
+    const db = freshDb();
+    const loaded = get(freshDb(), 'O0003').obj;
+    const before = JSON.stringify(db.orders);
+    const edit = { ...loaded, orderId, orderBill: { billId: loaded.billId, advance: 0, totalAmount: 100, quality: 0 }, mobileUserId: 'U001', ...change };
+    expect(call('EDITORDER', edit, db)).toEqual({ retCode: 0, retMsg: msg });
+    expect(JSON.stringify(db.orders)).toBe(before);
+  });
+
+  it('the clerk\'s record goes to the clerk\'s save; the shop edit of such an order shows its new time, phone and remark', () => {
+    const db = freshDb();
+    const clerk = {
+      custId: 'C0003', contacts: '周敏', custPhone: '13911110003', deliveryDate: '2026-06-20 00:00:00', sortTime: '2026-06-15 10:30:00',
+      payment: '7', logisticsWay: '0', isRush: '0', isInstall: '0', factoryId: 'F001', createUser: 'U003', createUserName: '孙业务',
+      productValStr: JSON.stringify([{ contentId: 'a'.repeat(32) + 'JS', productClass: 0, typeName: '门头字', content: '店名' }]),
+      orderBill: { totalAmount: 10000, advance: 0, quality: 0, chargeSum: 0 }, notes: '旧备注',
+    };
+    const saved = call('CREATEORDER', clerk, db);
+    expect(saved).toMatchObject({ retCode: 1, retMsg: '保存成功' });
+    const loaded = get(db, saved.obj.orderId).obj;
+    const edit = {
+      ...loaded, orderBill: { billId: loaded.billId, advance: 0, totalAmount: 12000, quality: 0 }, mobileUserId: 'U001',
+      sortTime: '2026-06-16 08:00:00', deliveryDate: '2026-06-20 00:00:00', custPhone: '13911110099', notes: '', details: '门头字 店名',
+    };
+    expect(call('EDITORDER', edit, db)).toEqual({ retCode: 1, retMsg: '修改订单成功' });
+    expect(get(db, saved.obj.orderId).obj).toMatchObject({ sortTime: '2026-06-16 08:00:00', custPhone: '13911110099', notes: '', totalAmount: 12000 });
+  });
+
+  it('EDITORDER keeps a disabled partner factory the order has, and refuses to take one on', () => {
+    const db = freshDb();
+    order(db, 'O0004').sfbId = 'FB004';
+    const loaded = get(db, 'O0004').obj;
+    const edit = { ...loaded, orderBill: { billId: loaded.billId, advance: 0, totalAmount: 100, quality: 0 }, mobileUserId: 'U001', details: '门头' };
+    expect(call('EDITORDER', { ...edit, sfbId: 'FB004' }, db).retCode).toBe(1);
+    const other = get(db, 'O0001').obj;
+    expect(call('EDITORDER', { ...other, orderBill: { billId: other.billId, advance: 0, totalAmount: 100, quality: 0 }, mobileUserId: 'U001', sfbId: 'FB004' }, db))
+      .toEqual({ retCode: 0, retMsg: '外协厂商已停用' });
   });
 });

@@ -1,8 +1,12 @@
-// Shop orders: the order list with its status filter, sorts, search fields and paging, and the card
-// operations (void, restore, delete, finish). Orders are kept as the fixtures hold them: the bill
-// nested in `orderBill` in fen, `orderCode` as the order number, `orderTime` as the order time,
-// `sfbId` naming the partner-factory binding; the list answers rows in yuan.
+// Shop orders: the order list with its status filter, sorts, search fields and paging, the card
+// operations (void, restore, delete, finish), and new and edited orders (one order is read in
+// order_detail.ts). Orders are kept
+// as the fixtures hold them: the bill nested in `orderBill` in fen, `orderCode` as the order
+// number, `orderTime` as the order time, `contactsPhone` and `remark` for the phone and the
+// notes, `sfbId` naming the partner-factory binding; the list answers rows in yuan.
+import { nextCode } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
+import { createClerkOrder } from './clerk';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const given = (v: unknown): boolean => v !== undefined && v !== null && text(v).trim() !== '';
@@ -238,10 +242,154 @@ function finishOrder(ctx: ServiceContext): unknown {
   return { retCode: 1, retMsg: '操作成功' };
 }
 
+// ---- new and edited orders ----
+
+const ADDRESS_KEYS = ['province', 'city', 'county', 'location', 'detailedAddress', 'longitude', 'latitude'] as const;
+
+/** A code of a closed set, as the number stored; undefined when the value is none of them. */
+function codeIn(v: unknown, max: number): number | undefined {
+  const t = text(v).trim();
+  if (!/^\d+$/.test(t)) return undefined;
+  const n = Number(t);
+  return n <= max ? n : undefined;
+}
+
+const wholeFen = (v: unknown): number | undefined => {
+  const n = typeof v === 'number' ? v : given(v) ? Number(text(v)) : NaN;
+  return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+};
+
+const DATE_TIME = /^(\d{4}-\d{2}-\d{2})(?: (\d{2}:\d{2}:\d{2}))?$/;
+
+/**
+ * What a new order or an edit may change, checked and in the stored form; a text when something
+ * is refused. `old` is the order edited (absent on a new order).
+ */
+function orderChanges(ctx: ServiceContext, a: Row, shopId: string, old?: Row): Row | string {
+  const out: Row = {};
+  const customer = rows(ctx, 'customers').find((c) => text(c.shopId) === shopId && same(c.id ?? c.custId, a.custId));
+  if (!customer) return '请选择客户';
+  out.custId = text(a.custId);
+  out.custName = customer.custName ?? customer.fullName ?? a.custName ?? '';
+  if (!given(a.contacts) || !given(a.custPhone)) return '联系人或联系电话不能为空';
+  out.contacts = text(a.contacts);
+  out.contactsPhone = text(a.custPhone);
+  if ('nickName' in a) out.nickName = text(a.nickName);
+  const delivery = DATE_TIME.exec(text(a.deliveryDate));
+  const time = DATE_TIME.exec(text(a.sortTime));
+  if (!delivery || !time || !time[2]) return '交货时间或下单时间格式错误';
+  if (delivery[1] < time[1]) return '交货时间不可早于下单时间';
+  out.deliveryDate = delivery[1];
+  out.orderTime = `${time[1]} ${time[2]}`;
+  const codes: [string, number][] = [['payment', 16], ['logisticsWay', 3], ['isRush', 1], ['isInstall', 1]];
+  for (const [k, max] of codes) {
+    if (!(k in a) && old) continue;
+    const c = codeIn(a[k], max);
+    if (c === undefined) return '参数错误';
+    out[k] = c;
+  }
+  for (const k of ADDRESS_KEYS) if (k in a) out[k] = text(a[k]);
+  const bill: Row = a.orderBill && typeof a.orderBill === 'object' ? a.orderBill : {};
+  const total = wholeFen(bill.totalAmount);
+  const advance = wholeFen(bill.advance);
+  if (total === undefined || advance === undefined) return '订单金额或预付款错误';
+  if (advance > total) return '预付款不能大于订单金额';
+  const quotation = given(a.quotationMoney) ? Number(text(a.quotationMoney)) : 0;
+  if (!Number.isFinite(quotation) || quotation < 0) return '外协金额错误';
+  out.quotationMoney = quotation;
+  const clerk = rows(ctx, 'userRoles').some((r) => text(r.shopId) === shopId && same(r.userId, a.createUser));
+  if (!clerk) return '请选择录单员';
+  out.createUser = text(a.createUser);
+  out.createUserName = text(a.createUserName) || text(rows(ctx, 'users').find((u) => same(u.id, a.createUser))?.userName);
+  for (const k of ['projectLeader', 'design', 'documentary']) {
+    out[k + 'Id'] = given(a[k + 'Id']) ? text(a[k + 'Id']) : null;
+    out[k + 'Name'] = given(a[k + 'Id']) ? text(a[k + 'Name']) : null;
+  }
+  if (!given(a.details)) return '请输入制作内容';
+  out.details = text(a.details);
+  if ('notes' in a) out.remark = text(a.notes);
+  if (given(a.sfbId)) {
+    const b = rows(ctx, 'factoryBindings').find((x) => same(x.id, a.sfbId) && text(x.shopId) === shopId);
+    if (!b) return '外协厂商不存在';
+    // A disabled partner factory stays on the order that has it, but no other order takes it.
+    if (!same(b.status, 0) && !(old && same(old.sfbId, b.id))) return '外协厂商已停用';
+    out.sfbId = text(b.id);
+  } else {
+    out.sfbId = null;
+  }
+  out.orderImages = given(a.orderImages) ? text(a.orderImages) : a.orderImages === null ? null : '';
+  return { changes: out, total, advance };
+}
+
+/**
+ * CREATEORDER: a new, unsent order of the caller's shop. The clerk's form sends its content lines
+ * (`productValStr`), which the shop's form never does; such a record is the clerk's order.
+ */
+function createOrder(ctx: ServiceContext): unknown {
+  const a = args(ctx);
+  if ('productValStr' in a) return createClerkOrder(ctx);
+  const shopId = text(a.shopId);
+  if (text(a.mobileUserId) === '' || text(a.mobileUserId) !== sender(ctx) || !shopsOf(ctx).has(shopId)) return no('无权操作');
+  if (!same(a.status, 1)) return no('参数错误');
+  const checked = orderChanges(ctx, a, shopId);
+  if (typeof checked === 'string') return no(checked);
+  const { changes, total, advance } = checked as { changes: Row; total: number; advance: number };
+  const all = rows(ctx, 'orders');
+  const now = ctx.nowText();
+  const day = now.slice(0, 10).replace(/-/g, '');
+  const shop = rows(ctx, 'shops').find((x) => same(x.shopId, shopId));
+  all.push({
+    orderId: nextCode('O', all.map((o) => o.orderId), 4),
+    orderCode: nextCode('DD' + day, all.map(orderNumOf)),
+    shopId,
+    companyId: text(a.companyId) || text(shop?.companyId),
+    factoryId: shop?.factoryId ?? null,
+    ...changes,
+    createDate: now,
+    status: 1,
+    discard: 0,
+    delFlg: 1,
+    returnState: 3,
+    orderBill: { billId: nextCode('B', all.map((o) => o.orderBill?.billId), 4), advance, quality: 0, totalAmount: total, chargeSum: 0 },
+    payMoney: 0,
+    lateMoney: total,
+    costMoney: 0,
+    qvIntentionState: 0,
+    qvIntentionIsFinish: 0,
+  });
+  return { retCode: 1, retMsg: '新建订单成功' };
+}
+
+/** EDITORDER: the order's fields as the edit sends them; the bill keeps its id and its payments. */
+function editOrder(ctx: ServiceContext): unknown {
+  const o = ownOrder(ctx);
+  if (typeof o === 'string') return no(o);
+  const a = args(ctx);
+  if (isDeleted(o)) return no('订单已删除');
+  if (isVoided(o)) return no('订单已作废');
+  if (same(o.qvIntentionIsFinish, 1)) return no('订单已完工');
+  const bill: Row = o.orderBill && typeof o.orderBill === 'object' ? o.orderBill : (o.orderBill = {});
+  if (given(a.orderBill?.billId) && !same(a.orderBill.billId, bill.billId)) return no('参数错误');
+  const checked = orderChanges(ctx, a, text(o.shopId), o);
+  if (typeof checked === 'string') return no(checked);
+  const { changes, total, advance } = checked as { changes: Row; total: number; advance: number };
+  Object.assign(o, changes);
+  // An order that also keeps the request's own names of these fields keeps them in step.
+  if ('sortTime' in o) o.sortTime = changes.orderTime;
+  if ('custPhone' in o) o.custPhone = changes.contactsPhone;
+  if ('notes' in o && 'remark' in changes) o.notes = changes.remark;
+  bill.totalAmount = total;
+  bill.advance = advance;
+  o.lateMoney = Math.max(0, total - fen(o.payMoney));
+  return { retCode: 1, retMsg: '修改订单成功' };
+}
+
 export const services: ServiceMap = {
   GETORDERLIST: getOrderList,
   DISCARDORDER: discardOrder,
   RECOVERYORDER: recoveryOrder,
   DELETEORDER: deleteOrder,
   FINISHORDER: finishOrder,
+  CREATEORDER: createOrder,
+  EDITORDER: editOrder,
 };

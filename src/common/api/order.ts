@@ -2,7 +2,7 @@
 import { service } from '../call';
 import {
   CANCELSENDORDER, CREATEORDER, DELETEORDER, DELETEPIPELINEWORK, DISCARDORDER, EDITORDER, FINISHORDER, GETORDER,
-  GETORDERLIST, GETORDERPROGRESSBYORDERID, QUERYQVPCORDER, RECOVERYORDER, SENDORDER,
+  GETORDERLIST, GETORDERPROGRESSBYORDERID, QUERYQVPCORDER, RECOVERYORDER, SENDORDER, UPLOADPICTURESMORE,
 } from '../services';
 import type { ServiceReply } from '../types/core';
 import type {
@@ -16,6 +16,17 @@ export const getOrderList = service<OrderListArgs, OrderListReply>(GETORDERLIST,
 export const getOrder = service<{ orderId: string }, ServiceReply<OrderInfo>>(GETORDER, { ok: 'payload' });
 export const createOrder = service<OrderBo, ServiceReply>(CREATEORDER, { ok: 1, busy: true });
 export const editOrder = service<OrderBo, ServiceReply>(EDITORDER, { ok: 1, busy: true });
+
+/** How long the drawings upload may take: long, for pictures of several MB, but not for ever. */
+export const DRAWINGS_UPLOAD_TIMEOUT_MS = 120_000;
+
+/**
+ * The order's drawings in one text, each picture a PNG data address followed by "@_@"; the reply
+ * is no record but the stored pictures' addresses separated by ";", taken whole as text.
+ */
+export const uploadOrderDrawings = service<string, string>(UPLOADPICTURESMORE, {
+  ok: 'payload', transport: 'text', busy: true, timeoutMs: DRAWINGS_UPLOAD_TIMEOUT_MS,
+});
 
 // The card operations. A second tap on the same order while its request is out sends nothing:
 // callers key `busy` by the order (`busy: DISCARDORDER + orderId`).
