@@ -62,7 +62,7 @@ export interface EventMap {
   // supplier records' list takes the same event with the changed supplier; the pay-unit forms
   // fire `refreshData` {} at the pay-unit list after a save)
   refreshData: { selObj: OrderSelObj } | Record<string, never>;
-  refreshDataEmpty: { order?: OrderListRow | null; supplierInfo?: supplierInfoBo | null };
+  refreshDataEmpty: { order?: OrderListRow | null; nowpage?: unknown; supplierInfo?: supplierInfoBo | null };
   // order content lines: the catalogue pickers answer their opener
   getProductType: { dataObj: productTypeBo | null };
   /** The product-type picker loads again (a type was added). */
@@ -335,6 +335,10 @@ export const PAGES = {
   clerkOrderAdd: { id: 'order_info_add', url: 'pages/record/order_info_add' },
   clerkOrderAddNext: { id: 'order_info_add_next', url: 'pages/record/order_info_add_next' },
   designerPicker: { id: 'select_list_more_desgin', url: 'pages/record/select_list_more_desgin' },
+  // clerk order editing: the two steps of editing a saved itemised order (the order list opens
+  // step 1 for an order with content lines)
+  clerkOrderEdit: { id: 'clerk_order_edit', url: 'pages/record/order_info_edit' },
+  clerkOrderEditNext: { id: 'order_info_edit_next', url: 'pages/record/order_info_edit_next' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {

@@ -50,7 +50,7 @@ function customerOf(ctx: ServiceContext, o: Row): Row | undefined {
 }
 
 /** The members the list's card and its operations read; amounts in yuan. */
-function listRow(ctx: ServiceContext, o: Row): Row {
+export function listRow(ctx: ServiceContext, o: Row): Row {
   const user = rows(ctx, 'users').find((u) => text(u.id) === text(o.createUser));
   return {
     orderId: o.orderId,
