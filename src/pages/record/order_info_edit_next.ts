@@ -159,6 +159,7 @@ function fnRecord(): ClerkOrderBo {
   rec.createUserName = S.clerkName;
   if (S.classify !== '') rec.orderClassify = S.classify;
   if (S.orderTypeHeld) rec.orderType = S.orderType;
+  else delete rec.orderType;
   // notes the clerk emptied go as "", so the saved text goes too
   if (S.notes !== '' || text(BASE?.notes) !== '') rec.notes = repalceTab(S.notes);
   rec.contentList = linesOf(rec.productValStr);
