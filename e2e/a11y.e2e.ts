@@ -183,6 +183,9 @@ const SCREENS: Screen[] = [
   { as: 'clerk', id: 'order_info_add', page: 'pages/record/order_info_add', extras: {} },
   { as: 'clerk', id: 'order_info_add_next', page: 'pages/record/order_info_add_next', extras: { orderHtmlId: 'main', OrderBo: CLERK_ORDER } },
   { as: 'clerk', id: 'select_list_more_desgin', page: 'pages/record/select_list_more_desgin', extras: { orderHtmlId: 'main', selectUserId: 'U003', inputId: 'designId', title: '选择设计员列表' } },
+  // clerk order editing: the two steps of editing a saved itemised order
+  { as: 'clerk', id: 'clerk_order_edit', page: 'pages/record/order_info_edit', extras: { orderId: 'O0001', orderHtmlId: 'main', from: 'order_list' } },
+  { as: 'clerk', id: 'order_info_edit_next', page: 'pages/record/order_info_edit_next', extras: { orderHtmlId: 'main', OrderBo: { ...CLERK_ORDER, orderId: 'O0001', orderBill: { billId: 'B0001' }, totalAmountOriginal: 684, totalAmount: 700, chargeSum: 16, chargeSumRemark: '加急', advance: 100, advanceInAccount: 1, createUser: 'U003', createUserName: '孙业务' } } },
   { as: 'several roles', id: 'select_character' },
 ];
 

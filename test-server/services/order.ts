@@ -73,6 +73,9 @@ export function listRow(ctx: ServiceContext, o: Row): Row {
     userName: user ? user.userName : null,
     qvFactoryName: bindingOf(ctx, o)?.qvFactoryName ?? o.qvFactoryName ?? null,
     details: o.details ?? '',
+    // the line classes of an itemised order of the order clerk
+    ...(Array.isArray(o.contentList) && o.contentList.length > 0
+      ? { isMakeWord: o.isMakeWord ?? 0, isSpurt: o.isSpurt ?? 0, isIdentifying: o.isIdentifying ?? 0 } : {}),
   };
 }
 
