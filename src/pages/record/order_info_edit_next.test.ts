@@ -91,6 +91,11 @@ describe('clerk order edit, step 2', () => {
     expect(edits(T)[0]).toMatchObject({ notes: '', orderType: '2', projectLeaderId: null, projectLeaderName: null });
   });
 
+  it('a classification the dictionary lacks shows its prompt', async () => {
+    await open({ record: { ...RECORD, orderClassify: 7 } });
+    expect(shown('orderClassify')).toBe('请选择订单类型');
+  });
+
   it('no notes loaded and none typed: none invented', async () => {
     const T = await open({ record: { ...RECORD, notes: null } });
     await save(T);

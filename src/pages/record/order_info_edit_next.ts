@@ -243,7 +243,9 @@ function fnDeposit(e: Event, set: (v: string) => void): void {
 }
 
 function view(s: typeof S, a: typeof A) {
-  const classifyShown = s.classify === '' ? '请选择' : choiceText(classifications(), s.classify) || s.classify;
+  const dict = storeJson<orderClassifyItem[] | null>('dictOrderClassify', null);
+  const entry = (Array.isArray(dict) ? dict : []).find((d) => !!d && typeof d === 'object' && text(d.itemValue).trim() === s.classify);
+  const classifyShown = s.classify !== '' && entry ? text(entry.itemName) : '请选择订单类型';
   const designShown = s.designNames === '' ? '请选择' : s.designNames.slice(0, -1);
   return html`${headerBar(TITLE)}
     <main class="ln-form">
@@ -257,7 +259,7 @@ function view(s: typeof S, a: typeof A) {
         ${tapRow({ id: 'qualityTime', label: '质保期', shown: choiceText(QUALITY_TIMES, s.qualityTime), onTap: a.fnQualityTime })}
       </section>
       <section class="ln-card" aria-label="订单分类">
-        ${tapRow({ id: 'orderClassify', label: '订单分类', shown: classifyShown, prompt: s.classify === '', onTap: a.fnClassify })}
+        ${tapRow({ id: 'orderClassify', label: '订单分类', shown: classifyShown, prompt: classifyShown === '请选择订单类型', onTap: a.fnClassify })}
         ${tapRow({ id: 'orderType', label: '订单类型', shown: orderTypeText(s.orderType), onTap: a.fnOrderType })}
       </section>
       <section class="ln-card" aria-label="订单人员">
