@@ -244,6 +244,9 @@ const SCREENS: Screen[] = [
   { as: 'finance', id: 'receivable_payable_accounts_edit_ys', page: 'pages/financial/receivable_payable_accounts_edit_ys', extras: { parentId: 'receivable_payable_accounts', type: 1, receivableInfo: RECEIVABLE_ER0001 } },
   { as: 'finance', id: 'receivable_payable_accounts_edit_yf', page: 'pages/financial/receivable_payable_accounts_edit_yf', extras: { parentId: 'receivable_payable_accounts', type: 2, receivableInfo: { ...fixture('expensesReceipts').find((e: { id: string }) => e.id === 'ER0005'), supplierName: '恒光灯材' } } },
 
+  // clerk order editing: the two steps of editing a saved itemised order
+  { as: 'clerk', id: 'clerk_order_edit', page: 'pages/record/order_info_edit', extras: { orderId: 'O0001', orderHtmlId: 'main', from: 'order_list' } },
+  { as: 'clerk', id: 'order_info_edit_next', page: 'pages/record/order_info_edit_next', extras: { orderHtmlId: 'main', OrderBo: { ...CLERK_ORDER, orderId: 'O0001', orderBill: { billId: 'B0001' }, totalAmountOriginal: 684, totalAmount: 700, chargeSum: 16, chargeSumRemark: '加急', advance: 100, advanceInAccount: 1, createUser: 'U003', createUserName: '孙业务' } } },
   { as: 'several roles', id: 'select_character' },
 ];
 

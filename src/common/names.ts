@@ -70,7 +70,7 @@ export interface EventMap {
   // supplier records' list takes the same event with the changed supplier; the pay-unit forms
   // fire `refreshData` {} at the pay-unit list after a save)
   refreshData: { selObj: OrderSelObj } | Record<string, never>;
-  refreshDataEmpty: { order?: OrderListRow | null; supplierInfo?: supplierInfoBo | null };
+  refreshDataEmpty: { order?: OrderListRow | null; nowpage?: unknown; supplierInfo?: supplierInfoBo | null };
   // order content lines: the catalogue pickers answer their opener
   getProductType: { dataObj: productTypeBo | null };
   /** The product-type picker loads again (a type was added). */
@@ -396,6 +396,10 @@ export const PAGES = {
   // orders, new order and edit: the second steps (step 1 is orderInfoAdd / orderInfoEdit above)
   orderInfoAddNext: { id: 'order_info_add_next', url: 'pages/order/order_info_add_next' },
   orderInfoEditNext: { id: 'order_info_edit_next', url: 'pages/order/order_info_edit_next' },
+  // clerk order editing: the two steps of editing a saved itemised order (the order list opens
+  // step 1 for an order with content lines)
+  clerkOrderEdit: { id: 'clerk_order_edit', url: 'pages/record/order_info_edit' },
+  clerkOrderEditNext: { id: 'order_info_edit_next', url: 'pages/record/order_info_edit_next' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {

@@ -5,6 +5,7 @@
 // kept beside it for the order's detail and edit.
 import { args, caller, holdsRole, list, newId, nextCode, ok, refuse, rows, shopOfFactory, text } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
+import { listRow } from './order';
 
 /** The roles that take orders: owner, administrator, salesperson. */
 const ORDER_ROLES = ['1', '2', '3'];
@@ -166,7 +167,113 @@ export function createClerkOrder(ctx: ServiceContext): unknown {
   return ok({ obj: { orderId, orderNum: order.orderCode } }, 1, '保存成功');
 }
 
-// CREATEORDER is answered by order.ts, which hands the clerk's records to createClerkOrder.
+/**
+ * EDITORDER with the clerk's record of a saved itemised order: the live lines of `productValStr`
+ * (new ones get server ids) and the lines of `delContents`, kept as deleted lines (`delFlg` 0);
+ * the bill (fen) must be the order's own. A concluded order (status 3 and above) keeps its lines.
+ * Success retCode 1 with the order as the order list shows it.
+ */
+export function editClerkOrder(ctx: ServiceContext): unknown {
+  const a = args(ctx);
+  const order = rows(ctx, 'orders').find((o) => given(a.orderId) && text(o.orderId) === text(a.orderId));
+  if (!order || !Array.isArray(order.contentList)) return refuse('订单不存在');
+  const shopId = text(order.shopId);
+  if (!holdsRole(ctx, shopId, ORDER_ROLES)) return refuse('无权限');
+  if (isDeleted(order) || text(order.discard) === '1') return refuse('订单已删除，不能编辑');
+  const cust = customerIn(ctx, shopId, text(a.custId));
+  if (!cust) return refuse('客户不存在');
+  const live = linesOf(a.productValStr);
+  const gone = a.delContents === undefined || a.delContents === null ? [] : Array.isArray(a.delContents) ? list(a.delContents) : null;
+  if (!live || !gone) return refuse('参数错误');
+  if (live.length === 0) return refuse('请添加有效的产品明细');
+  const bill: Row = a.orderBill && typeof a.orderBill === 'object' ? a.orderBill : {};
+  const own: Row = order.orderBill && typeof order.orderBill === 'object' ? order.orderBill : {};
+  if (text(bill.billId) !== text(own.billId)) return refuse('账单不存在');
+  const totalAmount = fenOf(bill.totalAmount);
+  const advance = fenOf(bill.advance);
+  const quality = fenOf(bill.quality);
+  const chargeSum = Number(bill.chargeSum ?? 0);
+  if (totalAmount === null || advance === null || quality === null || !Number.isInteger(chargeSum)) return refuse('订单金额有误');
+  if (advance + quality > totalAmount) return refuse('预付款与质保金的和不能大于订单金额');
+  if (text(order.advanceInAccount) === '1' && advance !== Number(own.advance ?? 0)) return refuse('预付款已入账，不可修改');
+  if (!given(a.createUser)) return refuse('请选择录单员');
+  if (!given(a.deliveryDate) || !given(a.sortTime)) return refuse('请填写交货时间和下单时间');
+
+  const orderId = text(order.orderId);
+  const before = new Map(list(order.contentList).map((l) => [text(l.contentId), l]));
+  const concluded = Number(order.status) >= 3;
+  let contentList: Row[];
+  if (concluded) {
+    contentList = list(order.contentList);
+  } else {
+    const keptLive: Row[] = live.map((l, i) => {
+      const was = before.get(text(l.contentId));
+      return {
+        ...l, contentId: serverId(l.contentId), orderId, seqNo: Number(l.seqNo) || i + 1, delFlg: 1,
+        contentStatus: was?.contentStatus ?? 1, contentStatusByTask: was?.contentStatusByTask ?? 1, isBackWork: was?.isBackWork ?? l.isBackWork ?? 0,
+      };
+    });
+    // A line that was never saved and is deleted before its first save is kept nowhere.
+    const keptGone: Row[] = gone.filter((l) => before.has(text(l.contentId))).map((l) => ({ ...(before.get(text(l.contentId)) as Row), seqNo: Number(l.seqNo) || 0, delFlg: 0 }));
+    const named = new Set([...keptLive, ...keptGone].map((l) => text(l.contentId)));
+    // Lines the record names neither way stay as they were.
+    const untouched = list(order.contentList).filter((l) => !named.has(text(l.contentId)));
+    contentList = [...keptLive, ...keptGone, ...untouched].sort((x, y) => Number(x.seqNo) - Number(y.seqNo));
+  }
+  const liveLines = contentList.filter((l) => !isDeleted(l));
+  Object.assign(order, {
+    custId: text(cust.custId ?? cust.id),
+    custName: cust.custName,
+    contacts: text(a.contacts),
+    contactsPhone: text(a.custPhone),
+    custPhone: text(a.custPhone),
+    province: a.province ?? order.province, city: a.city ?? order.city, county: a.county ?? order.county,
+    location: text(a.location), detailedAddress: text(a.detailedAddress),
+    longitude: a.longitude ?? order.longitude, latitude: a.latitude ?? order.latitude,
+    address: text(a.location) + text(a.detailedAddress),
+    createUser: text(a.createUser),
+    createUserName: text(a.createUserName),
+    optionUser: text(a.optionUser),
+    optionUserName: text(a.optionUserName),
+    orderTime: text(a.sortTime),
+    sortTime: text(a.sortTime),
+    deliveryDate: text(a.deliveryDate).slice(0, 10),
+    isRush: Number(a.isRush) === 1 ? 1 : 0,
+    isInstall: Number(a.isInstall) === 1 ? 1 : 0,
+    payment: Number(a.payment),
+    logisticsWay: Number(a.logisticsWay),
+    orderType: a.orderType ?? order.orderType ?? null,
+    details: detailsOf(liveLines),
+    notes: a.notes ?? order.notes ?? '',
+    remark: text(a.notes ?? order.remark),
+    projectName: a.projectName ?? order.projectName ?? '',
+    orderClassify: a.orderClassify ?? order.orderClassify ?? null,
+    projectLeaderId: a.projectLeaderId ?? null,
+    projectLeaderName: a.projectLeaderName ?? null,
+    designId: a.designId ?? null,
+    designName: a.designName ?? null,
+    documentaryId: a.documentaryId ?? null,
+    documentaryName: a.documentaryName ?? null,
+    isMakeWord: Number(a.isMakeWord) || 0,
+    isSpurt: Number(a.isSpurt) || 0,
+    isIdentifying: Number(a.isIdentifying) || 0,
+    isOutWork: Number(a.isOutWork) || 0,
+    orderImages: a.orderImages ?? order.orderImages ?? '',
+    contentList,
+    orderAdditionBoList: list(a.orderAdditionBoList).map((x) => ({ ...x, id: serverId(x.id), orderId })),
+    custProductPriceRels: list(a.custProductPriceRels),
+    orderBill: {
+      ...own, advance, quality, totalAmount, chargeSum,
+      qualityTime: Number(bill.qualityTime) || 0, chargeSumRemark: text(bill.chargeSumRemark),
+    },
+    lateMoney: totalAmount - (Number(order.payMoney) || 0),
+    outWorkTotals: { totalAmountOriginal: a.totalAmountOriginal ?? 0, totalAmount: a.totalAmount ?? 0 },
+  });
+  return ok({ obj: listRow(ctx, order) }, 1, '保存成功');
+}
+
+// CREATEORDER and EDITORDER are answered by order.ts, which hands the clerk's records (those with
+// `productValStr`) to createClerkOrder and editClerkOrder.
 export const services: ServiceMap = {
   QUERYCUSTRECORDBYCUSTID: queryCustRecord,
 };

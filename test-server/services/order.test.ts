@@ -311,7 +311,8 @@ describe('one order: read, new and edit', () => {
       sortTime: '2026-06-16 08:00:00', deliveryDate: '2026-06-20 00:00:00', custPhone: '13911110099', notes: '', details: '门头字 店名',
     };
     expect(call('EDITORDER', edit, db)).toEqual({ retCode: 1, retMsg: '修改订单成功' });
-    expect(get(db, saved.obj.orderId).obj).toMatchObject({ sortTime: '2026-06-16 08:00:00', custPhone: '13911110099', notes: '', totalAmount: 12000 });
+    // GETORDER gives an itemised (clerk) order's amounts in yuan, as the clerk form reads them.
+    expect(get(db, saved.obj.orderId).obj).toMatchObject({ sortTime: '2026-06-16 08:00:00', custPhone: '13911110099', notes: '', totalAmount: 120 });
   });
 
   it('EDITORDER keeps a disabled partner factory the order has, and refuses to take one on', () => {

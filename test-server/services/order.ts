@@ -6,7 +6,7 @@
 // notes, `sfbId` naming the partner-factory binding; the list answers rows in yuan.
 import { nextCode } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
-import { createClerkOrder } from './clerk';
+import { createClerkOrder, editClerkOrder } from './clerk';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const given = (v: unknown): boolean => v !== undefined && v !== null && text(v).trim() !== '';
@@ -54,7 +54,7 @@ function customerOf(ctx: ServiceContext, o: Row): Row | undefined {
 }
 
 /** The members the list's card and its operations read; amounts in yuan. */
-function listRow(ctx: ServiceContext, o: Row): Row {
+export function listRow(ctx: ServiceContext, o: Row): Row {
   const user = rows(ctx, 'users').find((u) => text(u.id) === text(o.createUser));
   return {
     orderId: o.orderId,
@@ -77,6 +77,9 @@ function listRow(ctx: ServiceContext, o: Row): Row {
     userName: user ? user.userName : null,
     qvFactoryName: bindingOf(ctx, o)?.qvFactoryName ?? o.qvFactoryName ?? null,
     details: o.details ?? '',
+    // the line classes of an itemised order of the order clerk
+    ...(Array.isArray(o.contentList) && o.contentList.length > 0
+      ? { isMakeWord: o.isMakeWord ?? 0, isSpurt: o.isSpurt ?? 0, isIdentifying: o.isIdentifying ?? 0 } : {}),
   };
 }
 
@@ -360,8 +363,13 @@ function createOrder(ctx: ServiceContext): unknown {
   return { retCode: 1, retMsg: '新建订单成功' };
 }
 
-/** EDITORDER: the order's fields as the edit sends them; the bill keeps its id and its payments. */
+/**
+ * EDITORDER: the order's fields as the edit sends them; the bill keeps its id and its payments.
+ * The clerk's form sends the lines it deleted (`delContents`), which the shop's form never does:
+ * such a record is the clerk's edit.
+ */
 function editOrder(ctx: ServiceContext): unknown {
+  if ('delContents' in args(ctx)) return editClerkOrder(ctx);
   const o = ownOrder(ctx);
   if (typeof o === 'string') return no(o);
   const a = args(ctx);

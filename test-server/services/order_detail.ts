@@ -45,8 +45,34 @@ function getOrder(ctx: ServiceContext): unknown {
       quotationMoney: o.quotationMoney ?? null,
       shopFactoryBinding: binding,
       orderImages: o.orderImages ?? null,
+      ...(isClerkOrder(o) ? clerkFigures(o, bill, cust) : {}),
     },
   }, 1, '查询成功');
+}
+
+// ---- clerk orders ---------------------------------------------------------------------------------
+// An itemised order of the order clerk carries its content lines; the clerk's screens read every
+// amount of it in yuan.
+
+const isClerkOrder = (o: Row): boolean => Array.isArray(o.contentList) && o.contentList.length > 0;
+const yuan = (fen: unknown): number | null => (fen === undefined || fen === null || fen === '' ? null : Number(fen) / 100);
+
+function clerkFigures(o: Row, bill: Row, cust: Row): Row {
+  const lines = list(o.contentList);
+  return {
+    totalAmount: yuan(bill.totalAmount),
+    chargeSum: yuan(bill.chargeSum),
+    advance: yuan(bill.advance),
+    quality: yuan(bill.quality),
+    qualityTime: bill.qualityTime ?? 0,
+    chargeSumRemark: bill.chargeSumRemark ?? '',
+    advanceInAccount: o.advanceInAccount ?? 0,
+    storageAmount: yuan(cust.storageAmount),
+    donationAmount: yuan(cust.donationAmount),
+    contentList: lines,
+    productValStr: JSON.stringify(lines.filter((l) => text(l.delFlg) !== '0')),
+    orderAdditionBoList: o.orderAdditionBoList ?? null,
+  };
 }
 
 /** The factory's own order for a shop order, by its id. */

@@ -1,6 +1,6 @@
 // The order clerk's form: the customer's last order codes and the save of a new itemised order.
 import { service } from '../call';
-import { CREATEORDER, QUERYCUSTRECORDBYCUSTID } from '../services';
+import { CREATEORDER, EDITORDER, GETORDER, QUERYCUSTRECORDBYCUSTID } from '../services';
 import type { ServiceReply } from '../types/core';
 import type { ClerkOrderBo, custOrderRecord } from '../types/clerk';
 
@@ -10,3 +10,9 @@ export const queryCustRecord = service<{ factoryId: string; custId: string }, Se
 
 /** A new itemised order. Success `retCode` 1; `retMsg` is shown either way. */
 export const createClerkOrder = service<ClerkOrderBo, ServiceReply>(CREATEORDER, { ok: 1, busy: true });
+
+/** A saved itemised order, every amount in yuan; drawn when the reply carries an `obj`. */
+export const getClerkOrder = service<{ orderId: string }, ServiceReply<Record<string, unknown> | null>>(GETORDER, { ok: 'payload' });
+
+/** The edit of a saved itemised order. Success `retCode` 1; `obj` the saved order. */
+export const editClerkOrder = service<ClerkOrderBo, ServiceReply<Record<string, unknown> | null>>(EDITORDER, { ok: 1, busy: true });

@@ -545,6 +545,16 @@ describe('order list: card operations', () => {
     expect(T.opened.map((o) => [o.url, o.id, o.extras, o.waiting])).toEqual([[url, id, extras, '加载中...']]);
   });
 
+  // clerk order editing: an itemised order of the order clerk opens the clerk's edit
+  it('"编辑" on an order with content lines opens the clerk\'s edit', async () => {
+    const T = await open({ list: () => listReply([row(1, { isMakeWord: 1, isSpurt: 0, isIdentifying: 0 })], 1) });
+    await T.settle();
+    tapButton('O1', '编辑');
+    expect(T.opened.map((o) => [o.url, o.id, o.extras])).toEqual([
+      ['pages/record/order_info_edit', 'clerk_order_edit', { orderHtmlId: 'order_list', orderId: 'O1', from: 'order_list' }],
+    ]);
+  });
+
   it('"取消发送" opens the cancellation with the card record', async () => {
     const T = await open({ list: () => listReply([row(1, { status: 3 })], 1) });
     await T.settle();

@@ -253,6 +253,11 @@ function fnCardButton(b: CardButton, o: OrderListRow): void {
       openPage(PAGES.orderInfoDetail, { orderHtmlId: rt.id, orderId });
       return;
     case 'edit':
+      // an itemised order of the order clerk (one with content lines) opens the clerk's edit
+      if (['isMakeWord', 'isSpurt', 'isIdentifying'].some((k) => shownText(o[k]).trim() === '1')) {
+        openPage(PAGES.clerkOrderEdit, { orderHtmlId: rt.id, orderId, from: 'order_list' });
+        return;
+      }
       openPage(PAGES.orderInfoEdit, { orderHtmlId: rt.id, orderId, from: 'order_list' });
       return;
     case 'send':
