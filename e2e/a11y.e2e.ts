@@ -172,6 +172,13 @@ const SCREENS: Screen[] = [
     fileData: [{ originalName: '制作合同.pdf', fileExt: '.pdf' }], parentId: 'main',
   } },
 
+  // advance postings and the static order money screens
+  { as: 'finance', id: 'advance_payment', page: 'pages/financial/advance_payment', extras: { bill: { billId: 'B0002', orderId: 'O0002', orderNum: 'DD20260615002', custId: 'C0002', bciCustName: '金桥超市', sortTime: '2026-06-15 11:20:00', advance: 12000, userName: '王建国', advanceInAccount: 0, financeLedgerFileBos: [] } } },
+  { as: 'finance', id: 'advance_payment_multiple', page: 'pages/financial/advance_payment_multiple', extras: { bill: [{ billId: 'B0002', orderId: 'O0002', orderNum: 'DD20260615002', custId: 'C0002', bciCustName: '金桥超市', sortTime: '2026-06-15 11:20:00', advance: 12000, userName: '王建国', advanceInAccount: 0, financeLedgerFileBos: [] }, { billId: 'B0013', orderId: 'O0013', orderNum: 'DD20260611013', custId: 'C0005', sortTime: '2026-06-11 09:00:00', advance: 5000, userName: '李娜', advanceInAccount: 0, financeLedgerFileBos: [] }] } },
+  { as: 'finance', id: 'order_return_statistics', page: 'pages/record/order_return_statistics' },
+  { as: 'finance', id: 'customer_storage_search_header', page: 'pages/financial/customer_storage_search_header' },
+  { as: 'finance', id: 'advance_payment_static', page: 'pages/financial/advance_payment_static' },
+
   { as: 'several roles', id: 'select_character' },
 ];
 

@@ -118,6 +118,12 @@ const SCREENS = [
   { url: 'pages/financial/abandoned_storage_value_records', id: 'abandoned_storage_value_records', extras: {} },
   { url: 'pages/financial/accounted_for', id: 'accounted_for', extras: {} },
   { url: 'pages/financial/accounted_for_record', id: 'accounted_for_record', extras: {} },
+  // advance postings and the static order money screens
+  { url: 'pages/financial/advance_payment', id: 'advance_payment', extras: { bill: { billId: 'B0002', orderId: 'O0002', orderNum: 'DD20260615002', custId: 'C0002', bciCustName: '金桥超市', sortTime: '2026-06-15 11:20:00', advance: 12000, userName: '王建国', advanceInAccount: 0, financeLedgerFileBos: [] } } },
+  { url: 'pages/financial/advance_payment_multiple', id: 'advance_payment_multiple', extras: { bill: [{ billId: 'B0002', orderId: 'O0002', orderNum: 'DD20260615002', custId: 'C0002', bciCustName: '金桥超市', sortTime: '2026-06-15 11:20:00', advance: 12000, userName: '王建国', advanceInAccount: 0, financeLedgerFileBos: [] }, { billId: 'B0013', orderId: 'O0013', orderNum: 'DD20260611013', custId: 'C0005', sortTime: '2026-06-11 09:00:00', advance: 5000, userName: '李娜', advanceInAccount: 0, financeLedgerFileBos: [] }] } },
+  { url: 'pages/record/order_return_statistics', id: 'order_return_statistics', extras: {} },
+  { url: 'pages/financial/customer_storage_search_header', id: 'customer_storage_search_header', extras: {} },
+  { url: 'pages/financial/advance_payment_static', id: 'advance_payment_static', extras: {} },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];
