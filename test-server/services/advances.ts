@@ -7,6 +7,9 @@
 // incomeUserName, financeLedgerId?, financeLedgerFileBos [{originalName, fileExt, filePath?}]}; a
 // bill without such a row is not posted. An attachment's `filePath` is kept below the photo root
 // and sent as its full path there.
+//
+// SAVEFINANCELEDGERORDERADVANCEINCOMEBO posts bills: each gets such a row and a generated income
+// entry under 预付款 ("1002") in db.financeLedgers, as the ledger list returns it.
 import { PICTURE_ROOTS } from '../db';
 import {
   args, caller, callerUser, formatTime, given, holdsRole, int, keepDataPicture, list, newId, nextCode, ok, page, refuse, rows,
