@@ -247,6 +247,13 @@ const SCREENS: Screen[] = [
   // clerk order editing: the two steps of editing a saved itemised order
   { as: 'clerk', id: 'clerk_order_edit', page: 'pages/record/order_info_edit', extras: { orderId: 'O0001', orderHtmlId: 'main', from: 'order_list' } },
   { as: 'clerk', id: 'order_info_edit_next', page: 'pages/record/order_info_edit_next', extras: { orderHtmlId: 'main', OrderBo: { ...CLERK_ORDER, orderId: 'O0001', orderBill: { billId: 'B0001' }, totalAmountOriginal: 684, totalAmount: 700, chargeSum: 16, chargeSumRemark: '加急', advance: 100, advanceInAccount: 1, createUser: 'U003', createUserName: '孙业务' } } },
+  // advance postings and the static order money screens
+  { as: 'finance', id: 'advance_payment', page: 'pages/financial/advance_payment', extras: { bill: { billId: 'B0002', orderId: 'O0002', orderNum: 'DD20260615002', custId: 'C0002', bciCustName: '金桥超市', sortTime: '2026-06-15 11:20:00', advance: 12000, userName: '王建国', advanceInAccount: 0, financeLedgerFileBos: [] } } },
+  { as: 'finance', id: 'advance_payment_multiple', page: 'pages/financial/advance_payment_multiple', extras: { bill: [{ billId: 'B0002', orderId: 'O0002', orderNum: 'DD20260615002', custId: 'C0002', bciCustName: '金桥超市', sortTime: '2026-06-15 11:20:00', advance: 12000, userName: '王建国', advanceInAccount: 0, financeLedgerFileBos: [] }, { billId: 'B0013', orderId: 'O0013', orderNum: 'DD20260611013', custId: 'C0005', sortTime: '2026-06-11 09:00:00', advance: 5000, userName: '李娜', advanceInAccount: 0, financeLedgerFileBos: [] }] } },
+  { as: 'finance', id: 'order_return_statistics', page: 'pages/record/order_return_statistics' },
+  { as: 'finance', id: 'customer_storage_search_header', page: 'pages/financial/customer_storage_search_header' },
+  { as: 'finance', id: 'advance_payment_static', page: 'pages/financial/advance_payment_static' },
+
   { as: 'several roles', id: 'select_character' },
 ];
 

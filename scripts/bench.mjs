@@ -160,6 +160,12 @@ const SCREENS = [
   { url: 'pages/financial/receivable_payable_accounts_yf', id: 'receivable_payable_accounts_yf', extras: { orderHtmlId: 'main' } },
   { url: 'pages/financial/receivable_payable_accounts_ys', id: 'receivable_payable_accounts_ys', extras: { orderHtmlId: 'main' } },
   { url: 'pages/financial/receivable_payable_accounts_edit_ys', id: 'receivable_payable_accounts_edit_ys', extras: { parentId: 'receivable_payable_accounts', type: 1, receivableInfo: { id: 'ER0001', ledgerCode: 'SR20260601001', modiftType: 1, cusId: 'C0001', custName: '城南眼镜店', money: 3200, retime: '2026-06-30 00:00:00', remark: '门头招牌尾款', incomeState: 1, expensesReceiptsFileBos: [{ id: 'ERF0001', originalName: '合同扫描件.jpg' }] } } },
+  // advance postings and the static order money screens
+  { url: 'pages/financial/advance_payment', id: 'advance_payment', extras: { bill: { billId: 'B0002', orderId: 'O0002', orderNum: 'DD20260615002', custId: 'C0002', bciCustName: '金桥超市', sortTime: '2026-06-15 11:20:00', advance: 12000, userName: '王建国', advanceInAccount: 0, financeLedgerFileBos: [] } } },
+  { url: 'pages/financial/advance_payment_multiple', id: 'advance_payment_multiple', extras: { bill: [{ billId: 'B0002', orderId: 'O0002', orderNum: 'DD20260615002', custId: 'C0002', bciCustName: '金桥超市', sortTime: '2026-06-15 11:20:00', advance: 12000, userName: '王建国', advanceInAccount: 0, financeLedgerFileBos: [] }, { billId: 'B0013', orderId: 'O0013', orderNum: 'DD20260611013', custId: 'C0005', sortTime: '2026-06-11 09:00:00', advance: 5000, userName: '李娜', advanceInAccount: 0, financeLedgerFileBos: [] }] } },
+  { url: 'pages/record/order_return_statistics', id: 'order_return_statistics', extras: {} },
+  { url: 'pages/financial/customer_storage_search_header', id: 'customer_storage_search_header', extras: {} },
+  { url: 'pages/financial/advance_payment_static', id: 'advance_payment_static', extras: {} },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

@@ -7,8 +7,14 @@
 // incomeUserName, financeLedgerId?, financeLedgerFileBos [{originalName, fileExt, filePath?}]}; a
 // bill without such a row is not posted. An attachment's `filePath` is kept below the photo root
 // and sent as its full path there.
+//
+// SAVEFINANCELEDGERORDERADVANCEINCOMEBO posts bills: each gets such a row and a generated income
+// entry under 预付款 ("1002") in db.financeLedgers, as the ledger list returns it.
 import { PICTURE_ROOTS } from '../db';
-import { args, caller, given, holdsRole, int, list, ok, page, refuse, rows, shopOfFactory, text } from '../kit';
+import {
+  args, caller, callerUser, formatTime, given, holdsRole, int, keepDataPicture, list, newId, nextCode, ok, page, refuse, rows,
+  shopOfFactory, text,
+} from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
 /** Roles that see the advance list (the page configuration offers its tile to them). */
@@ -114,6 +120,128 @@ function queryOrderAdvanceIncomeInfo(ctx: ServiceContext): unknown {
   return ok({ objs, obj: { page: info } }, 1, '查询成功');
 }
 
+// ---- posting advances into the ledger ----
+
+const PAY_TYPES = ['0', '1', '2', '3', '4'];
+/** The first-level income item every advance is posted under. */
+const ADVANCE_ITEM = '1002';
+
+/** A yuan text of at most two decimals in fen, by its digits; null otherwise. */
+function yuanTextFen(v: unknown): number | null {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(typeof v === 'number' ? String(v) : text(v).trim());
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null;
+}
+
+const yuan = (fen: number) => (fen === 0 ? 0 : fen / 100);
+
+/** A posting's attachments as kept: a new picture stored under the photo root, no picture data kept. */
+function keptFiles(files: unknown, billId: string): Row[] {
+  return list(files).filter((f) => f && typeof f === 'object').map((f, i) => {
+    const { imgBase64, ...rest } = f;
+    const path = imgBase64 === undefined ? undefined : keepDataPicture(imgBase64, `advance-${billId}-${i + 1}`);
+    return { ...rest, ...(path ? { filePath: path, fileExt: path.endsWith('.png') ? '.png' : '.jpg' } : {}) };
+  });
+}
+
+/**
+ * SAVEFINANCELEDGERORDERADVANCEINCOMEBO {payUnitBo, orderAdvanceIncomeBos, userId, userName,
+ * factoryId, companyId, secondExpenseId, secondExpenseName}: posts each bill's whole advance as a
+ * generated income entry under 预付款, all bills or none. A bill already posted (here or by an
+ * earlier request) is refused, so an advance is never booked twice.
+ */
+function saveFinanceLedgerOrderAdvanceIncome(ctx: ServiceContext): unknown {
+  const a = args(ctx);
+  const me = caller(ctx);
+  const user = callerUser(ctx);
+  const shop = shopOfFactory(ctx, a.factoryId);
+  if (!user || !shop || text(shop.shopId) !== me.shopId || !holdsRole(ctx, me.shopId, ROLES)) return refuse('无权限');
+  const companyId = text(shop.companyId ?? me.companyId);
+  const bos = list(a.orderAdvanceIncomeBos);
+  if (bos.length === 0) return refuse('没有入账数据');
+  const unitId = text(a.payUnitBo?.id);
+  const unit = rows(ctx, 'payUnits').find((u) => text(u.id) === unitId && text(u.shopId) === me.shopId);
+  if (!unit || Number(unit.state) === 1) return refuse('收入单位不存在或已停用');
+  const items = rows(ctx, 'expenseItems').filter((e) => text(e.expenseCode) === ADVANCE_ITEM);
+  const item = items.find((e) => text(e.companyId) === companyId) ?? items[0];
+  let second: Row | undefined;
+  if (given(a.secondExpenseId)) {
+    second = rows(ctx, 'secondExpenseItems').find((e) => text(e.id) === text(a.secondExpenseId) && text(e.parentId) === text(item?.id));
+    if (!second) return refuse('二级费用项目不存在');
+  }
+  const bills = advanceBillsOf(ctx, me.shopId);
+  const checked: [Row, Row, Row][] = [];
+  for (const bo of bos) {
+    const bill = bills.find((b) => text(b.billId) === text(bo?.billId));
+    if (!bill) return refuse('订单不存在或没有预付款');
+    if (bill.advanceInAccount === 1 || checked.some(([, b]) => b.billId === bill.billId)) {
+      return refuse(`订单${text(bill.orderNum)}的预付款已入账`);
+    }
+    const fl: Row = bo.financeLedger && typeof bo.financeLedger === 'object' ? bo.financeLedger : {};
+    if (yuanTextFen(bo.incomeMoney) !== bill.advance || yuanTextFen(fl.money) !== bill.advance) return refuse('入账金额与预付款金额不符');
+    const payType = text(fl.payType ?? bo.payType);
+    if (!PAY_TYPES.includes(payType)) return refuse('支付方式不正确');
+    const time = fl.inLedgerTime ?? bo.inLedgerTime;
+    if (typeof time !== 'number' || !Number.isFinite(time)) return refuse('收支时间不正确');
+    checked.push([bo, bill, fl]);
+  }
+  const ledgers = rows(ctx, 'financeLedgers');
+  const postings = rows(ctx, 'orderAdvanceIncomes');
+  const created = formatTime(ctx.now());
+  for (const [bo, bill, fl] of checked) {
+    const day = new Date(fl.inLedgerTime as number).toISOString().slice(0, 10);
+    const cust = rows(ctx, 'customers').find((c) => text(c.custId ?? c.id) === text(bill.custId));
+    const files = keptFiles(bo.financeLedgerFileBos, text(bill.billId));
+    const id = newId();
+    ledgers.push({
+      id,
+      ledgerCode: nextCode('SR' + created.slice(0, 10).replace(/-/g, ''), ledgers.map((l) => l.ledgerCode)),
+      modiftType: 1,
+      ...(item ? { expenseId: item.id, expenseName: item.expenseName, expenseCode: item.expenseCode } : {}),
+      ...(second ? { secondExpenseId: second.id, secondExpenseName: second.secondExpenseName } : {}),
+      state: 0,
+      money: yuan(bill.advance),
+      payUnitId: unitId,
+      unitName: text(unit.unitName),
+      inLedgerTime: day + ' 00:00:00',
+      inLedgerTimeCheck: day,
+      inLedgerUserId: me.userId,
+      inLedgerUserName: text(user.userName),
+      createUserId: me.userId,
+      createUserName: text(user.userName),
+      payType: text(fl.payType ?? bo.payType),
+      ledgerType: 1,
+      payReceiveName: text(cust?.custName ?? bill.bciCustName),
+      payReceiveContact: '',
+      cusId: text(bill.custId),
+      custName: text(cust?.custName ?? bill.bciCustName),
+      custPhone: text(cust?.contactsPhone ?? bill.bciCustPhone),
+      orderNum: text(bill.orderNum),
+      shopId: me.shopId,
+      companyId,
+      remark: text(fl.remark ?? bo.remark),
+      otherMoney: 0,
+      financeLedgerFileBos: files,
+      createTime: created,
+      noEdit: 0,
+      billId: bill.billId,
+    });
+    postings.push({
+      billId: bill.billId,
+      orderId: bill.orderId,
+      shopId: me.shopId,
+      advanceInAccount: 1,
+      accountMoney: bill.advance,
+      incomeTime: created,
+      incomeUserId: me.userId,
+      incomeUserName: text(user.userName),
+      financeLedgerId: id,
+      financeLedgerFileBos: files,
+    });
+  }
+  return ok({}, 1, '入账成功');
+}
+
 export const services: ServiceMap = {
   QUERYORDERADVANCEINCOMEINFO: queryOrderAdvanceIncomeInfo,
+  SAVEFINANCELEDGERORDERADVANCEINCOMEBO: saveFinanceLedgerOrderAdvanceIncome,
 };

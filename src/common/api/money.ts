@@ -6,6 +6,8 @@ import {
   SAVEFINANCELEDGERORDERREVENUECREDITEDBO,
   // collection records and the advance list
   BACKMONEYRECORDDEL, GETBACKORDERS, QUERYORDERADVANCEINCOMEINFO, SHOW_PAYBIND_LIST,
+  // advance postings
+  SAVEFINANCELEDGERORDERADVANCEINCOMEBO,
 } from '../services';
 import { GETNORECEIVEDALLORDER, OVERRECEIPTMONEYDETAILINIT, WAITRECEIPTMONEYLISTINITALLMONEY } from '../services';
 import type {
@@ -13,6 +15,8 @@ import type {
   receivedPaymentsReply,
   // collection records and the advance list
   advanceListReply, advanceQuery, backMoneyRecordDelBo, backOrdersReply, payBindListReply, payBindSearch,
+  // advance postings
+  FinanceLedgerOrderAdvanceIncomeBo,
 } from '../types/money';
 import type { collectionTotalsReply, collectSelectObj, noReceivedAllOrderReply, ordersDueReply } from '../types/money';
 import type { ServiceReply } from '../types/core';
@@ -63,3 +67,13 @@ export const getBackOrders = service<{ payBindRecordId: unknown; factoryId: stri
 
 /** One page of the order bills with an advance; the reply is used without a result-code test. */
 export const queryOrderAdvanceIncomeInfo = service<advanceQuery, advanceListReply>(QUERYORDERADVANCEINCOMEINFO, { ok: 'payload' });
+
+// ---- posting order advances into the ledger ----
+
+/**
+ * Posts one bill's advance or several as generated income entries. The screens show the reply's
+ * message whatever its code, so the reply comes through untested; a second tap while it is on its
+ * way sends nothing.
+ */
+export const saveFinanceLedgerOrderAdvanceIncome = service<FinanceLedgerOrderAdvanceIncomeBo, ServiceReply>(
+  SAVEFINANCELEDGERORDERADVANCEINCOMEBO, { ok: 'payload', busy: true });

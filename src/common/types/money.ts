@@ -360,3 +360,55 @@ export interface advanceQuery extends advanceSearch {
 }
 
 export type advanceListReply = ServiceReply<{ page?: { pageTotal?: number | string | null } }, advanceBill>;
+
+// ---- posting order advances into the ledger ----
+
+/** The ledger entry a posting makes of one bill's advance; `money` the two-decimal yuan text. */
+export interface advanceLedgerEntry {
+  money: string;
+  inLedgerUserId: string;
+  inLedgerUserName: string;
+  createUserId: string;
+  createUserName: string;
+  payUnitId: string;
+  payType: string;
+  /** 00:00 UTC of the chosen day, ms. */
+  inLedgerTime: number;
+  ledgerType: 1;
+  /** The customer; this record spells the key so. */
+  cusId: unknown;
+  factoryId: string;
+  companyId: string;
+  remark: string;
+}
+
+/** One bill of a posting. */
+export interface orderAdvanceIncomeBo {
+  incomeState: 0;
+  /** The advance as a two-decimal yuan text. */
+  incomeMoney: string;
+  factoryId: string;
+  companyId: string;
+  remark: string;
+  inLedgerTime: number;
+  ledgerType: 1;
+  payType: string;
+  custId: unknown;
+  orderId: unknown;
+  billId: unknown;
+  financeLedger: advanceLedgerEntry;
+  /** Only when the bill has attachments. */
+  financeLedgerFileBos?: financeLedgerFileBo[];
+}
+
+/** SAVEFINANCELEDGERORDERADVANCEINCOMEBO: one bill or several posted with one pay unit, pay type, day and item. */
+export interface FinanceLedgerOrderAdvanceIncomeBo {
+  payUnitBo: { id: string; unitName: string };
+  orderAdvanceIncomeBos: orderAdvanceIncomeBo[];
+  userId: string;
+  userName: string;
+  factoryId: string;
+  companyId: string;
+  secondExpenseId: string;
+  secondExpenseName: string;
+}

@@ -1,0 +1,31 @@
+// "精确搜索": the search header of the customers' stored value as it is laid out: a name field
+// that searches nothing, and "取消", which leaves for the stored-value screen in this window's place.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { openPage, PAGES } from '../../common/names';
+import { mountScreen } from '../../kit/screen';
+import '../../parts/money/static.css';
+
+const TITLE = '精确搜索';
+const S = { name: '' };
+
+const A = {
+  fnName: (e: Event) => (S.name = (e.target as HTMLInputElement).value),
+  fnCancel: (e: Event) => {
+    e.preventDefault();
+    openPage(PAGES.customerStorage, {});
+    rt.back();
+  },
+};
+
+function view(s: typeof S, a: typeof A) {
+  return html`<header class="st-search">
+    <h1 class="st-hidden">${TITLE}</h1>
+    <input type="search" id="cust_name" placeholder="客户姓名" aria-label="客户姓名" .value=${s.name} @input=${a.fnName}>
+    <a href="#" id="cancel_link" @click=${a.fnCancel}>取消</a>
+  </header>`;
+}
+
+export function start(): void {
+  mountScreen({ title: TITLE, state: S, actions: A, view });
+}
