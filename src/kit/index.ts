@@ -65,7 +65,7 @@ export type { RegionEntry } from './region-data';
 export { previewImage, safeImageUrl } from './image-preview';
 export { tabBar, type TabItem, type TabBarOptions } from './tab-bar';
 export { createCountdown, COUNTDOWN_SECONDS, SEND_CODE_TEXT, type Countdown } from './countdown';
-export { mountScreen, screenRoot, headerBar, emptyBlock, type Screen, type ScreenSpec, type HeaderOptions } from './screen';
+export { mountScreen, screenRoot, headerBar, emptyBlock, type Screen, type ScreenOptions, type HeaderOptions } from './screen';
 export { appendListBox, createListScreen, DEFAULT_PAGE_SIZE, type ListScreen, type ListScreenOptions, type ListRequest } from './list-screen';
 export { setWindowTitle } from './title';
 import './kit.css';

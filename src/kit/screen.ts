@@ -13,7 +13,7 @@ import { rt } from '../runtime';
 import { setWindowTitle } from './title';
 import './screen.css';
 
-export interface ScreenSpec<S, A> {
+export interface ScreenOptions<S, A> {
   /** The window's title (the screen's name). */
   title: string;
   state: S;
@@ -46,13 +46,13 @@ export function screenRoot(): HTMLElement {
 
 export { setWindowTitle };
 
-export function mountScreen<S, A>(spec: ScreenSpec<S, A>): Screen<S> {
-  setWindowTitle(spec.title);
-  const root = spec.root ?? screenRoot();
-  const redraw = () => render(spec.view(spec.state, spec.actions), root);
-  if (spec.onBack) rt.onBack(spec.onBack);
+export function mountScreen<S, A>(opts: ScreenOptions<S, A>): Screen<S> {
+  setWindowTitle(opts.title);
+  const root = opts.root ?? screenRoot();
+  const redraw = () => render(opts.view(opts.state, opts.actions), root);
+  if (opts.onBack) rt.onBack(opts.onBack);
   redraw();
-  return { state: spec.state, root, redraw };
+  return { state: opts.state, root, redraw };
 }
 
 export interface HeaderOptions {
