@@ -129,6 +129,9 @@ const SCREENS = [
   // clerk order editing: the two steps of editing a saved itemised order
   { url: 'pages/record/order_info_edit', id: 'clerk_order_edit', extras: { orderId: 'O0001', orderHtmlId: 'main', from: 'order_list' } },
   { url: 'pages/record/order_info_edit_next', id: 'order_info_edit_next', extras: { orderHtmlId: 'main', OrderBo: { orderId: 'O0001', custId: 'C0001', factoryId: 'F001', orderBill: { billId: 'B0001' }, totalAmountOriginal: 684, totalAmount: 684, productValStr: JSON.stringify([{ contentId: 'a'.repeat(32), productClass: 0, typeName: '亚克力发光字', sumOfMoney: '684.00' }]), orderAdditionBoList: [] } } },
+  // clerk order detail: the two read-only steps of a saved itemised order
+  { url: 'pages/record/order_info_detail', id: 'order_info_detail', extras: { orderId: 'O0001' } },
+  { url: 'pages/record/order_info_detail_next', id: 'order_info_detail_next', extras: { OrderBo: { orderId: 'O0001', createUser: 'U003', totalAmount: 700, chargeSum: 16, chargeSumRemark: '加急', advance: 100, quality: 0, qualityTime: 1, orderClassify: 0 } } },
   { url: 'pages/record/select_list_more_desgin', id: 'select_list_more_desgin', extras: { orderHtmlId: 'main', selectUserId: '', inputId: 'designId', title: '选择设计员列表' } },
   // ledger search, editing and the leftover page sets
   { url: 'pages/financial/income_expenditure_ledger_search', id: 'income_expenditure_ledger_search', extras: { parentId: 'main', payUnitName: '', startInLedgerTime: '2025-06-15', endInLedgerTime: '2026-06-15', state: 0 } },

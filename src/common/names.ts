@@ -400,6 +400,10 @@ export const PAGES = {
   // step 1 for an order with content lines)
   clerkOrderEdit: { id: 'clerk_order_edit', url: 'pages/record/order_info_edit' },
   clerkOrderEditNext: { id: 'order_info_edit_next', url: 'pages/record/order_info_edit_next' },
+  // clerk order detail: the two read-only steps of a saved itemised order (step 1 shares its id
+  // with the shop's order detail; the opener picks the page)
+  clerkOrderDetail: { id: 'order_info_detail', url: 'pages/record/order_info_detail' },
+  clerkOrderDetailNext: { id: 'order_info_detail_next', url: 'pages/record/order_info_detail_next' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {
