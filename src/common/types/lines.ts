@@ -9,7 +9,7 @@
 /** Line classes: 0 lettering, 1 inkjet, 2 signage. */
 export type productClassCode = 0 | 1 | 2;
 
-/** Unit codes of sizes, specifications, piece-counts and bands: 1 cm, 2 m, 3 个, 4 ㎡, 5 mm. */
+/** Unit codes of sizes, size figures, piece-counts and bands: 1 cm, 2 m, 3 个, 4 ㎡, 5 mm. */
 export type unitCode = '1' | '2' | '3' | '4' | '5';
 
 /** A product type of the factory's catalogue, as the product-type picker lists and answers it. */

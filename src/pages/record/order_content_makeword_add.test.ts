@@ -159,7 +159,7 @@ describe('lettering and signage line editor: a new line', () => {
     ['120 by 80 cm re-expressed in ㎡', ['length=120', 'width=80', 'unit:㎡'], { standard: '0.960', unit: '㎡▾', squareNumberUnit: 'm²▾' }],
     ['1 by 1 in m: the threshold counts', ['lenWidUnit:m', 'length=1', 'width=1'], { standard: '1.000', unit: '㎡▾' }],
     ['1200 mm and count 3: the piece-count in m', ['lenWidUnit:mm', 'length=1200', 'amount=3'], { standard: '1200', unit: 'mm▾', squareNumber: '3.60' }],
-    ['both sides cleared: no specification, in the length unit', ['length=250', 'length='], { standard: '', unit: 'cm▾' }],
+    ['both sides cleared: no size figure, in the length unit', ['length=250', 'length='], { standard: '', unit: 'cm▾' }],
     ['by unit, price emptied: 0.00', ['length=180', 'unitPrice=10', 'unitPrice='], { sumOfMoney: '0.00' }],
     ['by unit, sets emptied: the amount stays', ['length=180', 'unitPrice=10', 'productCycle='], { sumOfMoney: '1800.00' }],
     ['a five-digit length is cut to four digits; a fourth decimal goes', ['length=12345', 'width=0.1234'], { length: '1234', width: '0.123' }],
@@ -283,7 +283,7 @@ describe('lettering and signage line editor: the checks', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['a length above 10000', { length: '12000' }, '长最大值应小于一万'],
     ['a width above 10000', { width: '10000.5' }, '宽最大值应小于一万'],
-    ['a specification above 10000', { standard: '20000' }, '规格最大值应小于一万'],
+    ['a size figure above 10000', { standard: '20000' }, '规格最大值应小于一万'],
     ['a unit price above ten million', { unitPrice: '20000000' }, '单价最大值应小于一千万'],
     ['a unit price that is no number', { unitPrice: '十元' }, '请输入正确单价'],
     ['an amount above ten million', { sumOfMoney: '10000000.01' }, '金额最大值应小于一千万'],

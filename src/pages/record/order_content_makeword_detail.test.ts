@@ -64,7 +64,7 @@ describe('lettering line view', () => {
   });
 
   it.each<[string, object, Record<string, string>]>([
-    ['by piece with its word and no specification', { pricingMethod: '1', numberUnit: '块', standard: null, squareNumberAll: null, squareNumber: '1.5' },
+    ['by piece with its word and no size figure', { pricingMethod: '1', numberUnit: '块', standard: null, squareNumberAll: null, squareNumber: '1.5' },
       { pricingMethod: '按个', numberUnit: '块', unitPrice: '380元/块', standard: '', squareNumber: '3.00㎡' }],
     ['outsourced without supplier', { supplierId: '', supplierName: null, outWorkMoney: null }, { outWorkSupplier: '请选择', outWorkMoney: '' }],
     ['not outsourced', { isOutWork: '0' }, { isOutWork: '否' }],

@@ -66,7 +66,7 @@ describe('inkjet line view', () => {
   });
 
   it.each<[string, object, object | undefined, Record<string, string>]>([
-    ['no specification and no machine', { standard: null, printMachineId: '' }, undefined, { standard: '', printMachineId: '请选择' }],
+    ['no size figure and no machine', { standard: null, printMachineId: '' }, undefined, { standard: '', printMachineId: '请选择' }],
     ['no customer on the order', {}, { custId: '', custName: '' }, { content: '产品：户外写真; 长：2m; 宽：1.5m; 图片名称：poster.jpg;' }],
     ['outsourced without supplier', { isOutWork: '1', supplierId: null }, undefined, { isOutWork: '是', outWorkSupplier: '请选择', outWorkMoney: '' }],
     ['outsourced with supplier', { isOutWork: '1', supplierId: 'SP002', supplierName: '速印喷绘', outWorkMoney: 40 }, undefined,

@@ -21,7 +21,7 @@ describe('supplier materials', () => {
     })]);
   });
 
-  it('draws one card per material: the name, the specification and the amount with three decimals', async () => {
+  it('draws one card per material: the name, the size figure and the amount with three decimals', async () => {
     await startScreen('pages/supplier/supplier_info_list_material_log', { extras: { materialObj: SUPPLIER } });
     const cards = [...document.querySelectorAll('.sp-material')].map((c) => c.textContent!.replace(/\s+/g, ''));
     expect(cards).toEqual([

@@ -1,5 +1,5 @@
 // The materials of one supplier, under the material view's title bar: one card per material with
-// its specification and transaction amount, drawn once from what the opener passed.
+// its size figure and transaction amount, drawn once from what the opener passed.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { nullToUnderline, toDecimal3 } from '../../common/format';

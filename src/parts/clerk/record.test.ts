@@ -79,7 +79,7 @@ describe('the clerk order record', () => {
     for (const k of lacks) expect(k in rec).toBe(false);
   });
 
-  it('the size text: none without a specification; by piece the piece word, "个" when it has none', () => {
+  it('the size text: none without a size figure; by piece the piece word, "个" when it has none', () => {
     expect([
       lineSizeText({ standard: '', unit: '1', pricingMethod: '0', numberUnit: '' }),
       lineSizeText({ standard: '1.8', unit: '4', pricingMethod: '0', numberUnit: '' }),

@@ -13,7 +13,7 @@ describe('typing filters', () => {
     ['12.', '12.'],
     ['', ''],
     ['.', '.'],
-  ])('specification filter: %j becomes %j', (typed, kept) => expect(sizeFilter(typed)).toBe(kept));
+  ])('size figure filter: %j becomes %j', (typed, kept) => expect(sizeFilter(typed)).toBe(kept));
 
   it.each([['-3', '3'], ['12a', '12'], ['1.5', '15'], ['--', ''], ['007', '007']])(
     'whole-number filter keeps digits only: %j becomes %j', (typed, kept) => expect(wholeNumberFilter(typed)).toBe(kept));

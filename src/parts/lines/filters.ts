@@ -19,7 +19,7 @@ function wholePrefix(text: string, n: number): string {
 }
 
 /**
- * Length, width and specification: digits and one point, three decimals; a whole number has at
+ * Length, width and size figure: digits and one point, three decimals; a whole number has at
  * most four digits and no leading zero.
  */
 export function sizeFilter(text: string): string {

@@ -38,7 +38,7 @@ describe('finding the band', () => {
     expect(findBand(bands, { size, unit })?.id ?? null).toBe(id);
   });
 
-  it('by unit the specification and its unit; by piece the count in 个', () => {
+  it('by unit the size figure and its unit; by piece the count in 个', () => {
     expect(bandQueryOf({ pricingMethod: '0', standard: '120', unit: '1', amount: '3' })).toEqual({ size: '120', unit: '1' });
     expect(bandQueryOf({ pricingMethod: '1', standard: '120', unit: '1', amount: '3' })).toEqual({ size: '3', unit: '3' });
   });

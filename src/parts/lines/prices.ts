@@ -11,13 +11,13 @@ import { fenText } from './sizes';
 import { codeOf, PRICING, UNIT } from './units';
 
 export interface BandQuery {
-  /** The size to look up: the specification by unit, the count by piece; "" when empty. */
+  /** The size to look up: the size figure by unit, the count by piece; "" when empty. */
   size: string;
-  /** The unit the size is in: the specification unit by unit, 3 by piece. */
+  /** The unit the size is in: the size figure unit by unit, 3 by piece. */
   unit: string;
 }
 
-/** What the band lookup reads of a line: the specification and its unit by unit, the count by piece. */
+/** What the band lookup reads of a line: the size figure and its unit by unit, the count by piece. */
 export function bandQueryOf(line: { pricingMethod: string; standard: string; unit: string; amount: string }): BandQuery {
   return codeOf(line.pricingMethod) === PRICING.byPiece
     ? { size: line.amount, unit: UNIT.piece }

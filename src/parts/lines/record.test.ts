@@ -63,7 +63,7 @@ describe('a lettering or signage line', () => {
     expect([typed.amount, typed.productCycle]).toEqual(['3', '2']);
   });
 
-  it('sizes, a specification in ㎡, a band and two of four steps', () => {
+  it('sizes, a size figure in ㎡, a band and two of four steps', () => {
     const line = buildLetteringLine(lettering({
       productClass: 2, length: '150', width: '120', standard: '1.800', unit: '4', squareNumberUnit: '2', amount: '2',
       pricingMethod: '0', numberUnit: '套', unitPrice: '100', sumOfMoney: '360.00', ptpId: 'B09', lb: '5', lbUnit: '5',
@@ -78,7 +78,7 @@ describe('a lettering or signage line', () => {
     expect(line.allProcessSteps).toEqual(STEPS);
   });
 
-  it('empty length, width and specification leave their keys out', () => {
+  it('empty length, width and size figure leave their keys out', () => {
     const line = buildLetteringLine(lettering());
     expect(['length', 'width', 'standard'].filter((k) => k in line)).toEqual([]);
   });

@@ -226,7 +226,7 @@ export function lineKindName(line: Pick<contentObj, 'upName' | 'productClass'>):
 }
 
 /**
- * The specification as a form's line row shows it: the figure with its unit, the piece word in
+ * The size figure as a form's line row shows it: the figure with its unit, the piece word in
  * place of the unit for the units 3 and 6 when the line is priced by piece.
  */
 export function lineStandardShown(line: Pick<contentObj, 'standard' | 'unit' | 'pricingMethod' | 'numberUnit'>): string {
@@ -235,7 +235,7 @@ export function lineStandardShown(line: Pick<contentObj, 'standard' | 'unit' | '
   return text(line.standard) + (byPiece && (u === '3' || u === '6') ? text(line.numberUnit) : unitText(u));
 }
 
-/** The unit after a line's unit price: the piece word by piece, the specification unit by unit. */
+/** The unit after a line's unit price: the piece word by piece, the size figure unit by unit. */
 export function linePriceUnit(line: Pick<contentObj, 'unit' | 'pricingMethod' | 'numberUnit'>): string {
   return unitPriceLabel(line.pricingMethod, line.unit, text(line.numberUnit));
 }

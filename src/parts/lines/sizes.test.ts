@@ -19,7 +19,7 @@ describe('units', () => {
   it.each([[MM, 1000], [CM, 100], [M, 1], ['', 100]])('one metre in length unit %j is %d', (unit, t) => expect(thresholdOf(unit)).toBe(t));
 
   it.each([['1', '1'], ['2', '1'], ['5', '1'], ['3', '3'], ['4', '2'], ['', '2'], ['9', '2'], [3, '3']])(
-    'specification unit %j counts pieces in %j', (unit, piece) => expect(pieceCountUnitOf(unit)).toBe(piece));
+    'size figure unit %j counts pieces in %j', (unit, piece) => expect(pieceCountUnitOf(unit)).toBe(piece));
 
   it.each([
     ['0', '4', '个', '㎡'], ['0', '1', '套', 'cm'], ['1', '4', '套', '套'], ['1', '1', '个', '个'],
@@ -27,7 +27,7 @@ describe('units', () => {
     expect(unitPriceLabel(method, unit, word)).toBe(label));
 });
 
-describe('specification from length and width', () => {
+describe('size figure from length and width', () => {
   it.each([
     ['120', '80', CM, '120', CM],
     ['150', '120', CM, '1.800', '4'],
@@ -52,7 +52,7 @@ describe('specification from length and width', () => {
   });
 });
 
-describe('re-expressing the specification in another unit', () => {
+describe('re-expressing the size figure in another unit', () => {
   it.each([
     ['120', '80', CM, '120', M, '1.200'],
     ['120', '80', CM, '120', MM, '1200.000'],
@@ -120,7 +120,7 @@ describe('quantities of a saved lettering or signage line', () => {
   const q = (o: Partial<Parameters<typeof letteringQuantities>[0]>) =>
     letteringQuantities({ standard: '', amount: '', productCycle: '', squareNumber: '', squareNumberUnit: '1', unit: CM, ...o });
 
-  it('empty count and sets become the number 1; without specification the piece-count is the count in 个', () => {
+  it('empty count and sets become the number 1; without size figure the piece-count is the count in 个', () => {
     expect(q({})).toEqual({ amount: 1, productCycle: 1, squareNumberAll: 1, squareNumber: '1.00', squareNumberUnit: 3, calType: 0 });
     expect(q({ amount: '4', productCycle: '2' })).toMatchObject({ amount: '4', productCycle: '2', squareNumberAll: '4', squareNumber: '1.00', squareNumberUnit: 3 });
   });
@@ -139,7 +139,7 @@ describe('quantities of a saved lettering or signage line', () => {
     expect(JSON.stringify(r)).not.toMatch(/NaN|Infinity|-/);
   });
 
-  it.each([['4', 1], ['1', 0], ['3', 0], ['', 0]])('specification unit %j: calType %d', (unit, calType) => {
+  it.each([['4', 1], ['1', 0], ['3', 0], ['', 0]])('size figure unit %j: calType %d', (unit, calType) => {
     expect(q({ unit }).calType).toBe(calType);
   });
 
@@ -162,7 +162,7 @@ describe('inkjet lines', () => {
     expect(inkjetAmount({ pricingMethod: '0', standard: '3.000', unitPrice: '10', productCycle: '2', ...change }, 'LAST')).toBe(want);
   });
 
-  it('a saved line: count 1, metres, piece-counts and area equal to the specification, total area by sets', () => {
+  it('a saved line: count 1, metres, piece-counts and area equal to the size figure, total area by sets', () => {
     expect(inkjetQuantities('2', '1.5', '2')).toEqual({
       standard: 3, amount: 1, lenWidUnit: 2, squareNumberAll: 3, squareNumber: 3, squareNumberUnit: 2, allAcreage: 6, calType: 1,
     });

@@ -1,4 +1,4 @@
-// The size arithmetic of content lines as small pure functions: the specification from length and
+// The size arithmetic of content lines as small pure functions: the size figure from length and
 // width, its re-expression in another unit, the piece-count, the amount and the defaults of a saved
 // line; the inkjet area and amount. Values in and out are the texts of the fields; everything is
 // reckoned exactly (money in whole fen), so no figure comes out as NaN or with float noise.
@@ -23,14 +23,14 @@ export interface Sides {
 }
 
 export interface Standard {
-  /** The specification text ("" when the field is emptied). */
+  /** The size figure text ("" when the field is emptied). */
   standard: string;
-  /** The specification unit code. */
+  /** The size figure unit code. */
   unit: string;
 }
 
 /**
- * The specification from length and width: the area in ㎡ with three decimals once both sides
+ * The size figure from length and width: the area in ㎡ with three decimals once both sides
  * reach one metre, else the larger side as typed (an empty side counts 0), in the length unit.
  */
 export function standardFromSides(s: Sides): Standard {
@@ -56,7 +56,7 @@ function areaOf(l: Dec, w: Dec, lenWidUnit: string): Dec {
 }
 
 /**
- * The specification re-expressed in a new specification unit. With both sides empty, or both at
+ * The size figure re-expressed in a new size figure unit. With both sides empty, or both at
  * least one metre, the figure stays; otherwise the larger side M is converted (three decimals), to
  * ㎡ as length times width, and to 个 not at all.
  */
@@ -78,7 +78,7 @@ export function reExpressStandard(s: Sides & { standard: string }, newUnit: stri
   return { standard: fixed(inNew, 3), unit };
 }
 
-/** Specification × count in the piece-count unit: cm and mm are converted to metres. */
+/** Size figure × count in the piece-count unit: cm and mm are converted to metres. */
 function pieceCountOf(figure: Dec, count: bigint, unit: string): Dec {
   const c = codeOf(unit);
   const k = c === UNIT.cm ? 2 : c === UNIT.mm ? 3 : 0;
@@ -86,13 +86,13 @@ function pieceCountOf(figure: Dec, count: bigint, unit: string): Dec {
 }
 
 export interface PieceCount {
-  /** The piece-count of one set with two decimals; null when the specification or the count is empty. */
+  /** The piece-count of one set with two decimals; null when the size figure or the count is empty. */
   squareNumber: string | null;
-  /** The piece-count unit the specification unit implies. */
+  /** The piece-count unit the size figure unit implies. */
   squareNumberUnit: '1' | '2' | '3';
 }
 
-/** The piece-count of one set from the specification and the count (taken as a whole number). */
+/** The piece-count of one set from the size figure and the count (taken as a whole number). */
 export function pieceCount(p: { standard: string; amount: string; unit: string }): PieceCount {
   const squareNumberUnit = pieceCountUnitOf(p.unit);
   const figure = side(p.standard);
@@ -154,8 +154,8 @@ export interface LetteringQuantities {
 
 /**
  * What a saved lettering or signage line carries for its quantities: empty count and sets become
- * 1; an empty piece-count field is derived from the specification (or is the count in 个 when the
- * line has no specification either); the piece-count of one item is that of one set over the count.
+ * 1; an empty piece-count field is derived from the size figure (or is the count in 个 when the
+ * line has no size figure either); the piece-count of one item is that of one set over the count.
  */
 export function letteringQuantities(q: {
   standard: string;
@@ -197,7 +197,7 @@ export function letteringQuantities(q: {
 
 // ---- inkjet lines: lengths in metres ----------------------------------------------------------
 
-/** The inkjet specification: length × width with three decimals, "0.000" when a side is empty. */
+/** The inkjet size figure: length × width with three decimals, "0.000" when a side is empty. */
 export function inkjetArea(length: string, width: string): string {
   const l = side(length);
   const w = side(width);

@@ -1,5 +1,5 @@
 // Units of content lines: their codes and texts, the choices of each unit picker, the one-metre
-// threshold of a length unit and the piece-count unit a specification unit implies.
+// threshold of a length unit and the piece-count unit a size figure unit implies.
 import type { PickerItem } from '../../kit/picker';
 
 export const UNIT = { cm: '1', m: '2', piece: '3', sqm: '4', mm: '5' } as const;
@@ -36,7 +36,7 @@ export const UNIT_CHOICES = {
     { value: '1', text: 'cm' },
     { value: '2', text: 'm' },
   ],
-  /** The specification unit, also the unit of a price by unit. */
+  /** The size figure unit, also the unit of a price by unit. */
   unit: [
     { value: '5', text: 'mm' },
     { value: '1', text: 'cm' },
@@ -58,7 +58,7 @@ export const UNIT_CHOICES = {
     { value: '0', text: '按单位' },
     { value: '1', text: '按个' },
   ],
-  /** The inkjet editor's specification unit. */
+  /** The inkjet editor's size figure unit. */
   inkjetUnit: [
     { value: '4', text: '㎡' },
     { value: '2', text: 'm' },
@@ -69,7 +69,7 @@ export const UNIT_CHOICES = {
   ],
 } as const satisfies Record<string, readonly PickerItem[]>;
 
-/** Where the specification unit picker opens: the field's code, cm when it has none. */
+/** Where the size figure unit picker opens: the field's code, cm when it has none. */
 export function unitPickerStart(code: unknown): string {
   return codeOf(code) === '' ? UNIT.cm : codeOf(code);
 }
@@ -82,7 +82,7 @@ export function thresholdOf(lenWidUnit: unknown): 1 | 100 | 1000 {
   return 100;
 }
 
-/** The piece-count unit a specification unit implies: cm, m and mm give m; 个 gives 个; else ㎡. */
+/** The piece-count unit a size figure unit implies: cm, m and mm give m; 个 gives 个; else ㎡. */
 export function pieceCountUnitOf(unit: unknown): '1' | '2' | '3' {
   const c = codeOf(unit);
   if (c === UNIT.cm || c === UNIT.m || c === UNIT.mm) return '1';
@@ -99,7 +99,7 @@ export function productClassName(productClass: unknown): string {
 }
 
 /**
- * The unit shown after the unit price: the specification unit's text when pricing by unit, the
+ * The unit shown after the unit price: the size figure unit's text when pricing by unit, the
  * piece word when pricing by piece.
  */
 export function unitPriceLabel(pricingMethod: unknown, unit: unknown, pieceWord: string): string {
