@@ -243,7 +243,7 @@ describe('the factory picker of the order forms', () => {
     await picker.locator('.fb-pick', { hasText: '华彩喷绘中心' }).click();
     await app.waitClosed('supplier_info_select_list', WAIT);
     const answers = async () => ((await opener.locator('#answers').textContent()) ?? '').split('\n').filter(Boolean).map((l) => JSON.parse(l));
-    expect(await answers()).toEqual([{ name: 'creatSupplier', detail: { dataArr: expect.objectContaining({ id: 'FB002', qvFactoryId: 'QF002', qvCustId: 'QV-C001-2', bindingType: 3 }) } }]);
+    await until(answers).toEqual([{ name: 'creatSupplier', detail: { dataArr: expect.objectContaining({ id: 'FB002', qvFactoryId: 'QF002', qvCustId: 'QV-C001-2', bindingType: 3 }) } }]);
 
     await opener.locator('#pick_edit').click();
     await app.waitWindow('supplier_info_select_list', WAIT);

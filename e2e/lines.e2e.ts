@@ -131,7 +131,7 @@ describe('content-line pickers on the test server', () => {
     await expect.poll(() => rowNames('select_list')).toEqual(['钱财务', '吴写真']);
     await pick('select_list', '吴写真');
     expect(sent).toEqual([{ factoryId: 'F001', roleId: '4' }]);
-    expect(await answers()).toEqual([
+    expect(await answered()).toEqual([
       { name: 'creatOrderName', detail: { dataArr: { userId: 'U006', id: 'U006', userName: '吴写真', roleId: '4' }, inputId: 'printEmpId' } },
     ]);
     await opener().locator('#open_staff').click();

@@ -87,7 +87,7 @@ describe('address picker and map place search', () => {
     await picker.locator('#detailed_address').fill('游客中心东门');
     await picker.locator('#btn_confirm').click();
     await app.waitClosed('address_common');
-    expect(await answers()).toEqual([{
+    await until(answers).toEqual([{
       name: 'selectaddress',
       detail: { province: '浙江省', city: '杭州市', county: '西湖区', localaddress: '西溪湿地国家公园', detailed_address: '游客中心东门', location: '120.063534,30.272606' },
     }]);
@@ -104,7 +104,7 @@ describe('industry and staff pickers', () => {
     expect(await picker.locator('.pt-box.pt-on').allTextContents()).toEqual(['零售']);
     await picker.locator('.pt-box', { hasText: '广告传媒' }).click();
     await app.waitClosed('cust_industry_chose');
-    expect(await answers()).toEqual([{ name: 'fnShowCustIndustry', detail: { item: { itemValue: '1', itemName: '广告传媒' } } }]);
+    await until(answers).toEqual([{ name: 'fnShowCustIndustry', detail: { item: { itemValue: '1', itemName: '广告传媒' } } }]);
   });
 
   it('the shop staff picker lists the working staff, marks the held one and answers the designer field', async () => {
@@ -153,7 +153,7 @@ describe('phone contacts', () => {
     await until(rows).toHaveLength(3);
     await list.locator('.pt-item', { hasText: '13800138000' }).click();
     await app.waitClosed('phonelist');
-    expect(await answers()).toEqual([{ name: 'fnGetCustInfo', detail: { custInfoData: { displayName: '13800138000', phoneNumbers: [{ value: '+86 138-0013 8000' }] } } }]);
+    await until(answers).toEqual([{ name: 'fnGetCustInfo', detail: { custInfoData: { displayName: '13800138000', phoneNumbers: [{ value: '+86 138-0013 8000' }] } } }]);
   });
 
   it('Android: denied for good, an OPPO phone with nothing readable, and an empty book each say so and open nothing', async () => {
