@@ -137,7 +137,7 @@ describe('GETORDERLIST', () => {
       orderId: 'O0003', orderNum: 'DD20260603001', custId: 'C0001', custName: '城南眼镜店', advance: 0, isRush: 0, status: 2,
       discard: 0, delFlg: 1, returnState: 2, qvIntentionState: 5, qvIntentionIsFinish: 0, sortTime: '2026-06-03 14:00:00',
       deliveryDate: '2026-06-14', totalAmount: 450, quotationMoney: 300, createUserName: '孙业务', userName: '孙业务',
-      qvFactoryName: '精工发光字加工厂', details: '店内形象墙',
+      qvFactoryName: '精工发光字加工厂', details: '店内形象墙', isMakeWord: 0, isSpurt: 0, isIdentifying: 0,
     }]);
   });
 });

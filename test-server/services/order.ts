@@ -77,9 +77,8 @@ export function listRow(ctx: ServiceContext, o: Row): Row {
     userName: user ? user.userName : null,
     qvFactoryName: bindingOf(ctx, o)?.qvFactoryName ?? o.qvFactoryName ?? null,
     details: o.details ?? '',
-    // the line classes of an itemised order of the order clerk
-    ...(Array.isArray(o.contentList) && o.contentList.length > 0
-      ? { isMakeWord: o.isMakeWord ?? 0, isSpurt: o.isSpurt ?? 0, isIdentifying: o.isIdentifying ?? 0 } : {}),
+    // the line classes of the order's content lines (all 0 for an order without lines)
+    isMakeWord: o.isMakeWord ?? 0, isSpurt: o.isSpurt ?? 0, isIdentifying: o.isIdentifying ?? 0,
   };
 }
 

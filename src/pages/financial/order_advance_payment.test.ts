@@ -146,11 +146,13 @@ describe('a row', () => {
   it('"入账" opens the posting of that bill with its record whole; "订单详情" the order detail', async () => {
     const T = await startList();
     await T.settle();
+    T.serve({ GETORDER: () => ({ retCode: 1, obj: { orderId: 'O1', isIdentifying: 1, contentList: [{ contentId: 'C1' }] } }) });
     rows()[2].querySelector<HTMLElement>('.adv-post')!.click();
     rows()[0].querySelector<HTMLElement>('.adv-detail')!.click();
+    await T.settle();
     expect(T.opened.map((o) => [o.url, o.id, o.extras, o.waiting])).toEqual([
       ['pages/financial/advance_payment', 'advance_payment', { bill: bill(3) }, '加载中...'],
-      ['pages/order/order_info_detail', 'order_info_detail', { orderId: 'O1' }, '加载中...'],
+      ['pages/record/order_info_detail', 'order_info_detail', { orderId: 'O1' }, '加载中...'],
     ]);
   });
 

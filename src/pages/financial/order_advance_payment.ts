@@ -15,6 +15,7 @@ import {
 } from '../../parts/money/advance';
 import { advanceRowView, advanceSelectionBar, advanceSortBar } from '../../parts/money/advance_view';
 import { EMPTY_NOTICE } from '../../parts/money/records_view';
+import { openOrderDetail } from '../../parts/order/open-detail';
 
 const TITLE = '订单预付款入账';
 /** The header and the sort bar; batch mode adds the selection bar. */
@@ -123,7 +124,7 @@ function fnBatchPost(): void {
 }
 
 function fnDetail(bill: advanceBill): void {
-  openPage(PAGES.orderInfoDetail, { orderId: bill.orderId });
+  openOrderDetail({ orderId: bill.orderId });
 }
 
 function fnAttachments(bill: advanceBill): void {

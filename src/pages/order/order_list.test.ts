@@ -542,7 +542,20 @@ describe('order list: card operations', () => {
     const T = await open();
     await T.settle();
     tapButton('O1', b);
+    await T.settle();
     expect(T.opened.map((o) => [o.url, o.id, o.extras, o.waiting])).toEqual([[url, id, extras, '加载中...']]);
+  });
+
+  it.each([
+    ['with content lines', { isMakeWord: 0, isSpurt: '1', isIdentifying: 0 }, 'pages/record/order_info_detail'],
+    ['without content lines', { isMakeWord: 0, isSpurt: 0, isIdentifying: 0 }, 'pages/order/order_info_detail'],
+  ])('"查看详情" on an order %s opens the detail that fits it, at once', async (_what, flags, url) => {
+    const T = await open({ list: () => listReply([row(1, flags)], 1) });
+    await T.settle();
+    const asked = T.requests.length;
+    tapButton('O1', '查看详情');
+    expect(T.opened.map((o) => [o.url, o.id, o.extras])).toEqual([[url, 'order_info_detail', { orderHtmlId: 'order_list', orderId: 'O1' }]]);
+    expect(T.requests.length).toBe(asked);
   });
 
   // clerk order editing: an itemised order of the order clerk opens the clerk's edit

@@ -17,6 +17,7 @@ import {
 } from '../../parts/order/list_view';
 import { shownText, yuanText } from '../../parts/order/record';
 import { nextSort, orderListArgs, startFromQuery, statusFilterText, type SortCode } from '../../parts/order/search';
+import { isItemised, openOrderDetail } from '../../parts/order/open-detail';
 
 const TITLE = '店铺订单管理';
 const EVERY_PAGE = 10;
@@ -250,11 +251,11 @@ function fnCardButton(b: CardButton, o: OrderListRow): void {
       });
       return;
     case 'detail':
-      openPage(PAGES.orderInfoDetail, { orderHtmlId: rt.id, orderId });
+      openOrderDetail({ orderHtmlId: rt.id, orderId }, o);
       return;
     case 'edit':
       // an itemised order of the order clerk (one with content lines) opens the clerk's edit
-      if (['isMakeWord', 'isSpurt', 'isIdentifying'].some((k) => shownText(o[k]).trim() === '1')) {
+      if (isItemised(o)) {
         openPage(PAGES.clerkOrderEdit, { orderHtmlId: rt.id, orderId, from: 'order_list' });
         return;
       }

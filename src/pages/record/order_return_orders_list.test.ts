@@ -81,7 +81,10 @@ describe('one customer\'s orders', () => {
     button(cards()[0], '收款')!.click();
     expect(collected(T)).toEqual([{ orders: [THREE[0]], custId: 'C0102' }]);
     expect(T.opened.at(-1)).toMatchObject({ url: 'pages/record/add_order_pay_bind' });
+    T.serve({ GETORDER: () => ({ retCode: 1, obj: { orderId: 'O3', isMakeWord: 0, isSpurt: 0, isIdentifying: 0 } }) });
     button(cards()[2], '订单详情')!.click();
+    await T.settle();
+    expect(T.requests.at(-1)).toMatchObject({ service: 'GETORDER', in: { orderId: 'O3' } });
     expect(T.opened.at(-1)).toMatchObject({ url: 'pages/order/order_info_detail', id: 'order_info_detail', extras: { orderId: 'O3' } });
   });
 

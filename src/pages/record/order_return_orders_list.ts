@@ -15,6 +15,7 @@ import {
 } from '../../parts/collect/query';
 import { emptyList, orderRow } from '../../parts/collect/view';
 import { openCollectionForm } from '../../parts/money/open';
+import { openOrderDetail } from '../../parts/order/open-detail';
 
 const HOST_ID = PAGES.orderReturnOrdersManager.id;
 
@@ -65,7 +66,7 @@ function fnLoad(req: ListRequest<orderInfoBo>): void {
 const fnReload = () => LIST?.refresh();
 
 const ACTIONS = {
-  fnOrderDetail: (row: orderInfoBo) => openPage(PAGES.orderInfoDetail, { orderId: row.orderId }),
+  fnOrderDetail: (row: orderInfoBo) => openOrderDetail({ orderId: row.orderId }),
   fnCollect: (row: orderInfoBo) => openCollectionForm([row], SELECT_OBJ.custId),
 };
 

@@ -37,9 +37,12 @@ describe('the orders of a collection record', () => {
   it('"订单详情" opens the detail of that card\'s order', async () => {
     const T = await startOrders();
     await T.settle();
+    T.serve({ GETORDER: (a) => ({ retCode: 1, obj: { orderId: a.orderId, isMakeWord: 1, contentList: [{ contentId: 'C1' }] } }) });
     document.querySelectorAll<HTMLElement>('.rc-detail')[1].click();
+    await T.settle();
+    expect(T.requests.at(-1)).toMatchObject({ service: 'GETORDER', in: { orderId: 'O0105' } });
     expect(T.opened.map((o) => [o.url, o.id, o.extras, o.waiting])).toEqual([
-      ['pages/order/order_info_detail', 'order_info_detail', { orderHtmlId: 'pay_bind_orders_list', orderId: 'O0105' }, '加载中...'],
+      ['pages/record/order_info_detail', 'order_info_detail', { orderHtmlId: 'pay_bind_orders_list', orderId: 'O0105' }, '加载中...'],
     ]);
   });
 

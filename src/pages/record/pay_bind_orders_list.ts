@@ -8,6 +8,7 @@ import { openPage, PAGES } from '../../common/names';
 import type { backOrderBo } from '../../common/types/money';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { backOrderCardView } from '../../parts/money/records_view';
+import { openOrderDetail } from '../../parts/order/open-detail';
 
 const TITLE = '关联订单';
 
@@ -15,7 +16,7 @@ const S = { orders: [] as backOrderBo[] };
 let SCREEN: Screen<typeof S>;
 
 function fnOpenOrderDetail(o: backOrderBo): void {
-  openPage(PAGES.orderInfoDetail, { orderHtmlId: rt.id, orderId: o.orderId });
+  openOrderDetail({ orderHtmlId: rt.id, orderId: o.orderId });
 }
 
 const A = { fnOpenOrderDetail };

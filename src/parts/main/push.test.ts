@@ -264,7 +264,6 @@ describe('tapping a notice', () => {
   it.each([
     [0, 'customer_storage_message_maintain', 'pages/financial/customer_storage_message_maintain'],
     [5, 'receivable_payable_accounts_main', 'pages/financial/receivable_payable_accounts_main'],
-    ...[4, 8, 9, 10, 11, 12].map((t) => [t, 'order_info_detail', 'pages/order/order_info_detail'] as const),
     [100, 'material_stock_list_info', 'pages/material/material_stock_list_info'],
   ] as const)('of type %i opens %s with the order and factory', async (type, id, url) => {
     await startFrame();
@@ -272,9 +271,35 @@ describe('tapping a notice', () => {
     expect(T.opened.map((o) => [o.id, o.url, o.extras])).toEqual([[id, url, { orderHtmlId: 'main', orderId: 'A100', bindFactoryId: 'F002' }]]);
   });
 
+  const CLERK_ORDER = { orderId: 'A100', isMakeWord: 1, contentList: [{ contentId: 'C1' }] };
+  const SHOP_ORDER = { orderId: 'A100', isMakeWord: 0, isSpurt: 0, isIdentifying: 0 };
+  it.each([
+    ...[4, 8, 9, 10, 11, 12].map((t) => [t, 'an itemised order', { retCode: 1, obj: CLERK_ORDER }, 'pages/record/order_info_detail'] as const),
+    [4, 'an order without content lines', { retCode: 1, obj: SHOP_ORDER }, 'pages/order/order_info_detail'],
+    [9, 'a vanished order', { retCode: 0, obj: null }, 'pages/order/order_info_detail'],
+  ] as const)('of type %i, for %s, loads the order and opens the page that fits it', async (type, _what, reply, url) => {
+    await startFrame();
+    T.serve({ GETORDER: () => reply });
+    tapNotice({ pushType: type, factoryId: 'F002', appData: JSON.stringify({ orderId: 'A100' }) });
+    expect(T.opened).toEqual([]);
+    await wait(10);
+    expect(T.requests.map((r) => [r.service, r.in])).toEqual([['GETORDER', { orderId: 'A100' }]]);
+    expect(T.opened.map((o) => [o.id, o.url, o.extras])).toEqual([['order_info_detail', url, { orderHtmlId: 'main', orderId: 'A100', bindFactoryId: 'F002' }]]);
+  });
+
+  it('opens the shop\'s detail when the order cannot be loaded, which then reports it', async () => {
+    await startFrame();
+    tapNotice({ pushType: 8, factoryId: 'F002', appData: JSON.stringify({ orderId: 'A100' }) });
+    await wait(10);
+    expect(T.opened.map((o) => o.url)).toEqual(['pages/order/order_info_detail']);
+    expect(T.toasts).toEqual([]);
+  });
+
   it('reads the JSON text form on iOS; without appData it opens the window without an order id', async () => {
     await startFrame('ios');
     tapNotice(JSON.stringify({ pushType: 9, factoryId: 'F002' }));
+    await wait(10);
+    expect(T.requests).toEqual([]);
     expect(T.opened.map((o) => [o.id, o.extras])).toEqual([['order_info_detail', { orderHtmlId: 'main', bindFactoryId: 'F002' }]]);
   });
 

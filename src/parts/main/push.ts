@@ -6,6 +6,7 @@ import { fnGetMsgAudioUrl, fnGetMsgType, fnRoleCH, storeGet, storeSet, storeText
 import { joinFactory } from '../../common/api/shell';
 import { openPage, PAGES, type PageRef } from '../../common/names';
 import { PluginSaveData, existApp, fnOpenLoginWindow, fnResetCheckRole } from './common';
+import { openOrderDetail } from '../order/open-detail';
 
 /** One push message as the server sends it. */
 export interface PushPayload {
@@ -167,7 +168,11 @@ function fnOnPushClick(m: PushMessage): void {
     fnOpenSecurityKeyConfirm(extras);
     return;
   }
-  const target = ORDER_TYPES.includes(type) ? PAGES.orderInfoDetail : TAP_WINDOWS[type];
+  if (ORDER_TYPES.includes(type)) {
+    openOrderDetail(extras);
+    return;
+  }
+  const target = TAP_WINDOWS[type];
   if (!target) return;
   openPage(target, extras);
 }

@@ -25,6 +25,7 @@ async function setup(state: Record<string, string> = {}, serve: Record<string, S
     CODELOGIN: () => ({ retCode: 1, retMsg: '电脑端登录成功' }),
     CODELOGINTV: () => ({ retCode: 0, retMsg: '大屏登录失败' }),
     CODEWORKING: () => ({ retCode: 0, retMsg: '报工失败' }),
+    GETORDER: () => ({ retCode: 1, obj: { orderId: 'O0003', isMakeWord: 0, isSpurt: 0, isIdentifying: 0 } }),
     ...serve,
   });
   D = await import('./dispatch');
@@ -112,6 +113,7 @@ describe('sign-in codes ask first', () => {
     expect(T.toasts).toEqual(['该功能仅用于智慧大屏扫码']);
     expect(T.opened).toEqual([]);
     D.fnHandleScanCode(code('CODE_ORDER', ORDER));
+    await T.settle();
     expect(T.opened.map((o) => o.id)).toEqual(['order_info_detail']);
   });
 });
@@ -119,9 +121,6 @@ describe('sign-in codes ask first', () => {
 describe('order and work codes by role', () => {
   const opens = (page: string, extras: Record<string, unknown>) => ({ page, extras: { ...extras, fromId: 1 } });
   it.each([
-    ['1', 'CODE_ORDER', ORDER, opens('pages/order/order_info_detail', { orderId: 'O0003' })],
-    ['2', 'CODE_WORKING', ORDER, opens('pages/order/order_info_detail', { orderId: 'O0003' })],
-    ['3', 'CODE_ORDER', ORDER, opens('pages/order/order_info_detail', { orderId: 'O0003' })],
     ['4', 'CODE_ORDER', { ...ORDER, workingId: 0 }, opens('pages/production/product_information_old', { orderId: 'O0003', contentId: 'CT-9' })],
     ['4', 'CODE_ORDER', { ...ORDER, workingId: 1 }, opens('pages/production/product_information', { orderId: 'O0003' })],
     ['4', 'CODE_WORKING', ORDER, opens('pages/production/step_node_information', { orderId: 'O0003', workingId: 5, pipelineId: 'PIP-2', contentId: 'CT-9' })],
@@ -135,6 +134,24 @@ describe('order and work codes by role', () => {
     expect(T.opened[0].id).toBe(want.page.split('/').pop());
     expect(T.opened[0].extras).toEqual(want.extras);
     expect(T.requests).toEqual([]);
+  });
+
+  const CLERK_ORDER = { retCode: 1, obj: { orderId: 'O0003', isSpurt: 1, contentList: [{ contentId: 'CT-9' }] } };
+  it.each([
+    ['1', 'CODE_ORDER', CLERK_ORDER, 'pages/record/order_info_detail'],
+    ['2', 'CODE_WORKING', CLERK_ORDER, 'pages/record/order_info_detail'],
+    ['3', 'CODE_ORDER', CLERK_ORDER, 'pages/record/order_info_detail'],
+    ['1', 'CODE_ORDER', { retCode: 1, obj: { orderId: 'O0003', isMakeWord: 0 } }, 'pages/order/order_info_detail'],
+    ['3', 'CODE_WORKING', { retCode: 0, retMsg: '订单不存在', obj: null }, 'pages/order/order_info_detail'],
+    ['2', 'CODE_ORDER', { __fail: true }, 'pages/order/order_info_detail'],
+  ])('role %s with %s loads the order and opens the detail that fits it (%j)', async (role, type, reply, page) => {
+    await setup({ role_id: role }, { GETORDER: () => reply });
+    D.fnHandleScanCode(code(type, ORDER));
+    expect(T.opened).toEqual([]);
+    await T.settle();
+    expect(T.requests.map((r) => [r.service, r.in])).toEqual([['GETORDER', { orderId: 'O0003' }]]);
+    expect(T.opened.map((o) => [o.id, o.url, o.extras])).toEqual([['order_info_detail', page, { orderId: 'O0003', fromId: 1 }]]);
+    expect(T.toasts).toEqual([]);
   });
 
   it.each([
@@ -176,6 +193,7 @@ describe('the scanner hand-back', () => {
       extras: { openerId: 'mine' },
     });
     T.dispatch('scaned', { type: 'QR', text: code('CODE_ORDER', ORDER), file: '' });
+    await T.settle();
     // One listener, however often the scanner was opened.
     expect(T.opened.filter((o) => o.id === 'order_info_detail')).toHaveLength(1);
     T.dispatch('scaned', { type: 'QR' });

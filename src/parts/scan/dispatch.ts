@@ -6,6 +6,7 @@ import type { Extras } from '../../runtime';
 import { tools, t_toast, m_confirm, storeGet, storeRemove, storeText } from '../../common';
 import { codeLogin, codeLoginTv, codeWorking } from '../../common/api/shell';
 import { fire, on, openPage, PAGES, type PageRef } from '../../common/names';
+import { openOrderDetail } from '../order/open-detail';
 
 /** The extra that names the window the scanner answers. */
 export const SCANNER_OPENER_EXTRA = 'openerId';
@@ -167,7 +168,7 @@ function fnOrderCode(data: CodeData): void {
     case '1':
     case '2':
     case '3':
-      fnOpenForOrder(PAGES.orderInfoDetail, { orderId });
+      openOrderDetail({ orderId, fromId: 1 });
       return;
     case '4':
       if (working === '0') {
