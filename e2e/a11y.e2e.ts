@@ -257,6 +257,14 @@ const SCREENS: Screen[] = [
   { as: 'finance', id: 'customer_storage_search_header', page: 'pages/financial/customer_storage_search_header' },
   { as: 'finance', id: 'advance_payment_static', page: 'pages/financial/advance_payment_static' },
 
+  // quick order: the order head and the fixed product form (reached by address), the second screen,
+  // the product screen and the long text editor
+  { as: 'clerk', id: 'creat_new_order01', page: 'pages/record/creat_new_order01' },
+  { as: 'clerk', id: 'creat_new_order02', page: 'pages/record/creat_new_order02' },
+  { as: 'clerk', id: 'new_product', page: 'pages/record/new_product', extras: { pageId: 'main', editType: '0' } },
+  { as: 'clerk', id: 'new_product_form', page: 'pages/record/new_product_form' },
+  { as: 'clerk', id: 'long_content', page: 'pages/record/long_content', extras: { title: '制作内容', content: '门头发光字', pageId: 'main', inputType: 'make_content_type' } },
+
   { as: 'several roles', id: 'select_character' },
 ];
 

@@ -169,6 +169,12 @@ const SCREENS = [
   { url: 'pages/record/order_return_statistics', id: 'order_return_statistics', extras: {} },
   { url: 'pages/financial/customer_storage_search_header', id: 'customer_storage_search_header', extras: {} },
   { url: 'pages/financial/advance_payment_static', id: 'advance_payment_static', extras: {} },
+  // quick order
+  { url: 'pages/record/creat_new_order01', id: 'creat_new_order01', extras: {} },
+  { url: 'pages/record/creat_new_order02', id: 'creat_new_order02', extras: {} },
+  { url: 'pages/record/new_product', id: 'new_product', extras: { pageId: 'main', editType: '0' } },
+  { url: 'pages/record/new_product_form', id: 'new_product_form', extras: {} },
+  { url: 'pages/record/long_content', id: 'long_content', extras: { title: '制作内容', content: '', pageId: 'main', inputType: 'make_content_type' } },
 ];
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];

@@ -163,6 +163,8 @@ export interface EventMap {
   fnConfirm: Record<string, unknown>;
   fnCloseConfirm: Record<string, unknown>;
   fnSelRefresh: receivablesSearch;
+  // quick order: the long text editor answers the field that opened it
+  content: { inputType: string; content: string };
 }
 
 export type EventName = keyof EventMap;
@@ -404,6 +406,13 @@ export const PAGES = {
   // with the shop's order detail; the opener picks the page)
   clerkOrderDetail: { id: 'order_info_detail', url: 'pages/record/order_info_detail' },
   clerkOrderDetailNext: { id: 'order_info_detail_next', url: 'pages/record/order_info_detail_next' },
+  // quick order: the order head (reached by address), its second screen, the product screen, the
+  // fixed product form (reached by address) and the long text editor
+  quickOrderHead: { id: 'creat_new_order01', url: 'pages/record/creat_new_order01' },
+  quickOrderNext: { id: 'creat_new_order02', url: 'pages/record/creat_new_order02' },
+  quickProduct: { id: 'new_product', url: 'pages/record/new_product' },
+  quickProductForm: { id: 'new_product_form', url: 'pages/record/new_product_form' },
+  longContent: { id: 'long_content', url: 'pages/record/long_content' },
 } as const satisfies Record<string, PageRef>;
 
 export interface OpenPageOptions {

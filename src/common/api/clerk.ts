@@ -1,8 +1,9 @@
-// The order clerk's form: the customer's last order codes and the save of a new itemised order.
+// The order clerk's form: the customer's last order codes and the save of a new itemised order;
+// the product classes of the quick order's product screen.
 import { service } from '../call';
-import { CREATEORDER, EDITORDER, GETORDER, QUERYCUSTRECORDBYCUSTID } from '../services';
+import { CREATEORDER, EDITORDER, GETORDER, GETPRODUCTTYPE, QUERYCUSTRECORDBYCUSTID } from '../services';
 import type { ServiceReply } from '../types/core';
-import type { ClerkOrderBo, custOrderRecord } from '../types/clerk';
+import type { ClerkOrderBo, custOrderRecord, productClassBo } from '../types/clerk';
 
 /** Payment, delivery way and order type of the customer's last order (`obj` null when it has none). Success `retCode` 0. */
 export const queryCustRecord = service<{ factoryId: string; custId: string }, ServiceReply<custOrderRecord | null>>(
@@ -16,3 +17,6 @@ export const getClerkOrder = service<{ orderId: string }, ServiceReply<Record<st
 
 /** The edit of a saved itemised order. Success `retCode` 1; `obj` the saved order. */
 export const editClerkOrder = service<ClerkOrderBo, ServiceReply<Record<string, unknown> | null>>(EDITORDER, { ok: 1, busy: true });
+
+/** The product classes of the quick order's product screen, in the server's order. Success `retCode` 1. */
+export const getProductClasses = service<Record<string, never>, ServiceReply<unknown, productClassBo>>(GETPRODUCTTYPE, { ok: 1 });

@@ -122,3 +122,9 @@ export interface orderClassifyItem {
   itemValue?: Code;
   itemName?: string;
 }
+
+/** One product class of `GETPRODUCTTYPE` (the quick order's product screen). */
+export interface productClassBo {
+  typeId?: string | number;
+  typeName?: string;
+}

@@ -48,6 +48,8 @@ export interface TapRowOptions {
   onTap(): void;
   /** A row that does not react (a locked field). */
   inert?: boolean;
+  /** The value the row holds beside what it shows (a code, a time), kept on it as `data-held`. */
+  held?: string;
 }
 
 /** A row that opens a picker; the whole row is the button, named by its label and what it shows. */
@@ -55,7 +57,7 @@ export function tapRow(o: TapRowOptions): TemplateResult {
   return html`<div class="ln-row">
     <span class="ln-label" id=${o.id + '_label'}>${o.label}${req(o.required)}</span>
     <button type="button" class="ln-tap ${o.prompt ? 'ln-prompt' : ''} ${o.inert ? 'ln-inert' : ''}" id=${o.id}
-      aria-labelledby=${`${o.id}_label ${o.id}`} @click=${o.onTap}><span class="ln-tap-text">${o.shown}</span></button>
+      aria-labelledby=${`${o.id}_label ${o.id}`} data-held=${o.held ?? nothing} @click=${o.onTap}><span class="ln-tap-text">${o.shown}</span></button>
   </div>`;
 }
 

@@ -1,0 +1,40 @@
+// The long text editor: one text area titled by its opener, filled with the text it passes.
+// "确定" answers `content` {inputType, content} at the opener's window and closes; back closes
+// without an answer.
+import { html } from 'lit-html';
+import { rt } from '../../runtime';
+import { filterEm } from '../../common';
+import { fire } from '../../common/names';
+import { typed } from '../../common/rules';
+import { headerBar, mountScreen } from '../../kit/screen';
+import '../../parts/lines/editor.css';
+import '../../parts/clerk/quick.css';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+const S = { title: '', content: '' };
+
+const A = {
+  fnContent: typed((v) => (S.content = v)),
+  fnConfirm: () => {
+    fire(text(rt.extras.pageId), 'content', { inputType: text(rt.extras.inputType), content: filterEm(S.content) });
+    rt.close();
+  },
+};
+
+function view(s: typeof S, a: typeof A) {
+  return html`${headerBar(s.title)}
+    <main class="qk-editor">
+      <div class="qk-editor-box">
+        <textarea class="qk-editor-area" id="long_content" aria-label=${s.title} placeholder="请输入文字" .value=${s.content}
+          @input=${a.fnContent}></textarea>
+      </div>
+      <div class="ln-foot"><button type="button" class="ln-save" id="btn_confirm" @click=${a.fnConfirm}>确定</button></div>
+    </main>`;
+}
+
+export function start(): void {
+  S.title = text(rt.extras.title) || '编辑内容';
+  S.content = text(rt.extras.content);
+  mountScreen({ title: S.title, state: S, actions: A, view });
+}
