@@ -178,6 +178,7 @@ describe('customer pickers from a fixture opener', () => {
     await until(() => picker().locator('#customer_rows .cu-pick-name').allTextContents()).toEqual(['云上咖啡']);
     await picker().locator('.cu-item').click();
     await app.waitClosed('customer_list_select', WAIT);
+    await until(async () => (await answers()).length).toBeGreaterThan(0);
     const [a] = await answers();
     expect(a.name).toBe('customerInfo');
     expect(a.detail.customerInfo).toMatchObject({
@@ -198,7 +199,7 @@ describe('customer pickers from a fixture opener', () => {
     await until(() => picker().locator('#customer_rows li').count()).toBe(20);
     await picker().locator('.cu-item').first().click();
     await app.waitClosed('customer_list_select', WAIT);
-    expect((await answers()).map((a) => a.detail.customerInfo.custName)).toEqual(['启航教育']);
+    await until(async () => (await answers()).map((a) => a.detail.customerInfo.custName)).toEqual(['启航教育']);
     expect((await app.windows()).map((w) => w.id)).not.toContain('edit_customer_info');
   });
 

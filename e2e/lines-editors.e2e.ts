@@ -30,6 +30,11 @@ function pictureNamed(name: string): string {
 const opener = () => app.win('loginWindow');
 const lines = (): Promise<any[]> => fx.evaluate(() => (window as any).__probe.lines());
 const additions = (): Promise<any[]> => fx.evaluate(() => (window as any).__probe.additions());
+/** What the opener holds once `n` entries have reached it (an answer crosses windows a moment after the close). */
+async function atLeast(read: () => Promise<any[]>, n: number): Promise<any[]> {
+  await expect.poll(async () => (await read()).length).toBeGreaterThanOrEqual(n);
+  return read();
+}
 
 async function shot(name: string): Promise<void> {
   if (process.env.LINES_SHOTS) await app.page.screenshot({ path: `${process.env.LINES_SHOTS}/${name}.png` });
@@ -79,7 +84,7 @@ describe('content-line editors on the test server', () => {
     await shot('lettering_editor');
     await lettering.locator('#btn_save').click();
     await app.waitClosed('order_content_makeword_add', { timeout: 20_000 });
-    const [letter] = await lines();
+    const [letter] = await atLeast(lines, 1);
     expect(letter).toMatchObject({
       productClass: 0, productType: 'PT01', length: '150', width: '120', standard: '1.800', unit: '4', unitPrice: '380',
       sumOfMoney: '684.00', ptpId: 'B0103', squareNumberAll: '1.80', content: '门头发光字', processStepText: '制作工序：开料->折边->灌胶->质检',
@@ -105,7 +110,7 @@ describe('content-line editors on the test server', () => {
     await shot('inkjet_editor');
     await inkjet.locator('#btn_save').click();
     await app.waitClosed('order_content_spurt_add', { timeout: 20_000 });
-    const [, ink] = await lines();
+    const [, ink] = await atLeast(lines, 2);
     expect(ink).toMatchObject({
       productClass: 1, productType: 'PT21', standard: 3, allAcreage: 3, unitPrice: '22.00', sumOfMoney: '66.00', ptpId: 'B2101',
       printMachineId: 'EQ03', equipName: '3号UV平板机', printEmpId: 'U003', printEmpName: '孙业务', imgName: 'chengnan_logo.jpg',
@@ -136,7 +141,7 @@ describe('content-line editors on the test server', () => {
     await shot('addition_editor');
     await addition.locator('#btn_save').click();
     await app.waitClosed('order_select_addition');
-    const [extra] = await additions();
+    const [extra] = await atLeast(additions, 1);
     expect(extra).toEqual({
       id: extra.id, additionId: 'AD002', additionName: 'LED灯珠', additionPrice: '1.50', additionNum: '100', additionMoney: '150.00',
       isOutWork: '1', supplierId: 'SP001', supplierName: '恒光灯材', outWorkMoney: '50', factoryId: 'F001', companyId: 'C001',
@@ -151,6 +156,7 @@ describe('content-line editors on the test server', () => {
     await again.locator('#productCycle').fill('2');
     await again.locator('#btn_save').click();
     await app.waitClosed('order_content_makeword_add', { timeout: 20_000 });
+    await expect.poll(async () => (await lines())[0]?.productCycle).toBe('2');
     const after = await lines();
     expect(after).toHaveLength(2);
     expect(after[0]).toMatchObject({ contentId: letter.contentId, productCycle: '2', sumOfMoney: '1368.00' });

@@ -118,6 +118,7 @@ describe('industry and staff pickers', () => {
     expect((await picker.locator('.pt-item.pt-on').textContent())?.trim().replace('✓', '').trim()).toBe('陈小雨');
     await picker.locator('.pt-item', { hasText: '许静' }).click();
     await app.waitClosed('select_list');
+    await until(async () => (await answers()).length).toBeGreaterThan(0);
     const [a] = await answers();
     expect(a.name).toBe('creatDesignName');
     expect(a.detail.inputId).toBe('designId');
