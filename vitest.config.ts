@@ -33,6 +33,8 @@ export default defineConfig({
           testTimeout: 90_000,
           hookTimeout: 120_000,
           maxWorkers: 6,
+          // A poll waits out a loaded machine: what one window sends another arrives a moment later.
+          expect: { poll: { timeout: 10_000 } },
           // Browser tests run after the unit and server tests, in their own group.
           sequence: { groupOrder: 1 },
         },
