@@ -25,8 +25,8 @@ export interface HeldAddress {
   latitude: string;
 }
 
-/** What step 1 holds when the clerk goes on. */
-export interface ClerkScreen {
+/** The header fields of step 1, a new order's and an edit's alike. */
+export interface ClerkHead {
   custId: string;
   contacts: string;
   /** The phone as the field shows it (full or masked). */
@@ -43,6 +43,10 @@ export interface ClerkScreen {
   isInstall: '0' | '1';
   address: HeldAddress;
   projectName: string;
+}
+
+/** What step 1 holds when the clerk goes on. */
+export interface ClerkScreen extends ClerkHead {
   lines: readonly contentObj[];
   additions: readonly additionObj[];
 }
