@@ -2,10 +2,9 @@
 // mode and posted together with real pickers, the list showing both posted, a second posting of
 // one of them refused, and the two entries in 我的账本 (server day 2026-06-15).
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchApp, signInAs, skipGuide, type App } from './helpers';
+import { type App, openGrid, openTile, signedIn, WAIT } from './helpers';
 
 const FINANCE = '13800000004';
-const WAIT = { timeout: 20_000 };
 const LIST = 'order_advance_payment';
 const FORM = 'advance_payment_multiple';
 
@@ -28,18 +27,13 @@ async function pick(id: string, text: string): Promise<void> {
 }
 
 async function openGridTile(page: string): Promise<void> {
-  await app.win('main').locator('#function_page').click();
-  await app.waitWindow('function_page', WAIT);
-  await app.win('function_page').locator(`.fp-tile[data-page="${page}"]`).click();
-  await app.waitWindow(page, WAIT);
+  await openGrid(app);
+  await openTile(app, page);
 }
 
 describe('posting order advances', () => {
   it('the finance clerk posts two advances at once; the list shows them posted and 我的账本 holds them', async () => {
-    app = await launchApp();
-    await app.server.clock('2026-06-15 10:00:00');
-    await skipGuide(app);
-    await signInAs(app, FINANCE);
+    app = await signedIn(FINANCE);
     await openGridTile(LIST);
     await expect.poll(() => mark('DD20260615002'), WAIT).toBe('未入账');
     expect(await mark('DD20260611013')).toBe('未入账');

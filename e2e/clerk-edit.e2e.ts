@@ -5,11 +5,10 @@ import { join } from 'node:path';
 import type { FrameLocator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { launchApp, signInAs, skipGuide, type App } from './helpers';
+import { type App, openGrid, openTile, signedIn, WAIT } from './helpers';
 
 const CLERK = '13800000003';
 const PICTURE = join(import.meta.dirname, '..', 'test-server', 'fixtures', 'pictures', 'resource', 'images', 'banner', 'banner_01.jpg');
-const WAIT = { timeout: 20_000 };
 const id = (c: string) => c.repeat(32);
 
 let app: App;
@@ -52,16 +51,9 @@ async function pick(windowId: string, name: string): Promise<void> {
 
 describe('the clerk\'s edit of an itemised order', () => {
   it('from the list: a line deleted, an inkjet line added, saved; the card and the saved order agree', async () => {
-    app = await launchApp();
-    await app.server.clock('2026-06-15 10:00:00');
-    await app.page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0, 0));
-    seedOrder();
-    await skipGuide(app);
-    await signInAs(app, CLERK);
-    await app.win('main').locator('#function_page').click();
-    await app.waitWindow('function_page', WAIT);
-    await app.win('function_page').locator('.fp-tile[data-page="order_list"]').click();
-    await app.waitWindow('order_list', WAIT);
+    app = await signedIn(CLERK, { phoneClock: true, seed: seedOrder });
+    await openGrid(app);
+    await openTile(app, 'order_list');
     const card = app.win('order_list').locator('.oc-card[data-order-id="OCK01"]');
     await expect.poll(() => card.count(), WAIT).toBe(1);
     await card.locator('.oc-btn', { hasText: '编辑' }).click();

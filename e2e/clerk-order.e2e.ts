@@ -5,11 +5,10 @@ import { join } from 'node:path';
 import type { FrameLocator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { launchApp, signInAs, skipGuide, type App } from './helpers';
+import { type App, openGrid, openTile, signedIn, WAIT } from './helpers';
 
 const CLERK = '13800000003';
 const PICTURE = join(import.meta.dirname, '..', 'test-server', 'fixtures', 'pictures', 'resource', 'images', 'banner', 'banner_01.jpg');
-const WAIT = { timeout: 20_000 };
 
 let app: App;
 
@@ -43,15 +42,9 @@ async function pickDate(form: FrameLocator, row: string, value: string): Promise
 
 describe('the clerk\'s new itemised order', () => {
   it('a customer, a lettering line, an inkjet line and an addition, saved and found in the order list', async () => {
-    app = await launchApp();
-    await app.server.clock('2026-06-15 10:00:00');
-    await app.page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0, 0));
-    await skipGuide(app);
-    await signInAs(app, CLERK);
-    await app.win('main').locator('#function_page').click();
-    await app.waitWindow('function_page', WAIT);
-    await app.win('function_page').locator('.fp-tile[data-page="order_info_add"]').click();
-    await app.waitWindow('order_info_add', WAIT);
+    app = await signedIn(CLERK, { phoneClock: true });
+    await openGrid(app);
+    await openTile(app, 'order_info_add');
     const form = app.win('order_info_add');
     expect(await app.page.evaluate(() => (window as any).__host.windows().find((w: any) => w.id === 'order_info_add').url))
       .toContain('pages/record/order_info_add');
@@ -143,8 +136,7 @@ describe('the clerk\'s new itemised order', () => {
     expect(stored?.contentList.map((l: any) => l.contentId.length)).toEqual([32, 32]);
 
     // the order list finds it with its content
-    await app.win('function_page').locator('.fp-tile[data-page="order_list"]').click();
-    await app.waitWindow('order_list', WAIT);
+    await openTile(app, 'order_list');
     const card = app.win('order_list').locator(`.oc-card[data-order-id="${stored.orderId}"]`);
     await expect.poll(() => card.count(), WAIT).toBe(1);
     expect(((await card.textContent()) ?? '').replace(/\s+/g, '')).toContain('亚克力发光字门头发光字；户外写真');

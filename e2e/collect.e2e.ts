@@ -2,10 +2,9 @@
 // customers with amounts due and the shop's totals, on to 蓝海文具's orders, one order collected
 // and then all the rest, and both lists with their totals following each save.
 import { afterEach, describe, expect, it } from 'vitest';
-import { frameOf, launchApp, signInAs, skipGuide, type App } from './helpers';
+import { type App, frameOf, openGrid, openTile, signedIn, WAIT } from './helpers';
 
 const FINANCE = '13800000014';
-const WAIT = { timeout: 20_000 };
 
 let app: App;
 
@@ -38,14 +37,9 @@ async function collect(amount: string, due: string): Promise<void> {
 
 describe('the collection manager', () => {
   it('the finance clerk finds who owes, collects one order and then all of them, and sees the amounts and totals fall', async () => {
-    app = await launchApp();
-    await app.server.clock('2026-06-15 10:00:00');
-    await skipGuide(app);
-    await signInAs(app, FINANCE);
-    await app.win('main').locator('#function_page').click();
-    await app.waitWindow('function_page');
-    await app.win('function_page').locator('.fp-tile[data-page="order_return_manager"]').click();
-    await app.waitWindow('order_return_manager', WAIT);
+    app = await signedIn(FINANCE);
+    await openGrid(app);
+    await openTile(app, 'order_return_manager');
     const manager = app.win('order_return_manager');
     await expect.poll(() => manager.locator('.kit-header-title').textContent()).toBe('订单回款管理');
     await expect.poll(custs, WAIT).toEqual([
@@ -92,14 +86,9 @@ describe('the collection manager', () => {
   });
 
   it('the search narrows the customers, with amount bounds in fen, and keeps the sort', async () => {
-    app = await launchApp();
-    await app.server.clock('2026-06-15 10:00:00');
-    await skipGuide(app);
-    await signInAs(app, FINANCE);
-    await app.win('main').locator('#function_page').click();
-    await app.waitWindow('function_page');
-    await app.win('function_page').locator('.fp-tile[data-page="order_return_manager"]').click();
-    await app.waitWindow('order_return_manager', WAIT);
+    app = await signedIn(FINANCE);
+    await openGrid(app);
+    await openTile(app, 'order_return_manager');
     await expect.poll(custs, WAIT).toHaveLength(2);
     await app.win('order_return_manager').locator('#sort_late').click();
     await expect.poll(async () => (await custs())[0] ?? '', WAIT).toMatch(/^星河影城/);

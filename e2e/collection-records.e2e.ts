@@ -5,12 +5,10 @@
 // mode, the attachments and a search.
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { launchApp, signInAs, skipGuide, type App } from './helpers';
+import { type App, openGrid, openTile, signedIn, until } from './helpers';
 
 const FINANCE_S002 = '13800000014';
 const FINANCE_S001 = '13800000004';
-const WAIT = { timeout: 20_000 };
-const until = <T>(fn: () => T | Promise<T>) => expect.poll(fn, WAIT);
 const flat = (t: string | null) => (t ?? '').replace(/\s+/g, ' ').trim();
 
 let app: App;
@@ -24,16 +22,11 @@ describe('a customer\'s collection records', () => {
   const titles = () => list().locator('.rc-card .rc-title').allTextContents();
 
   it('lists them, shows the orders one covered, searches, and deletes one so that its order owes again', async () => {
-    app = await launchApp();
-    await app.server.clock('2026-06-15 10:00:00');
-    await skipGuide(app);
-    await signInAs(app, FINANCE_S002);
+    app = await signedIn(FINANCE_S002);
     const consoleLines: string[] = [];
     app.page.on('console', (m) => consoleLines.push(m.text()));
-    await app.win('main').locator('#function_page').click();
-    await app.waitWindow('function_page', WAIT);
-    await app.win('function_page').locator('.fp-tile[data-page="order_return_manager"]').click();
-    await app.waitWindow('order_return_cust_list', WAIT);
+    await openGrid(app);
+    await openTile(app, 'order_return_manager', 'order_return_cust_list');
     const blueSea = app.win('order_return_cust_list').locator('.cl-card', { hasText: '蓝海文具' });
     await blueSea.getByRole('button', { name: '回款记录' }).click();
     await app.waitWindow('order_pay_bind_record_manager');
@@ -91,15 +84,10 @@ describe('the order advance list', () => {
   const queries = async () => (await app.server.requests()).filter((r) => r.service === 'QUERYORDERADVANCEINCOMEINFO').map((r) => r.in);
 
   it('opens from its tile with the bills and their posting state, sorts, selects in batch mode, shows attachments and searches', async () => {
-    app = await launchApp();
-    await app.server.clock('2026-06-15 10:00:00');
-    await skipGuide(app);
-    await signInAs(app, FINANCE_S001);
-    await app.win('main').locator('#function_page').click();
-    await app.waitWindow('function_page', WAIT);
+    app = await signedIn(FINANCE_S001);
+    await openGrid(app);
     await app.server.clearRequests();
-    await app.win('function_page').locator(`.fp-tile[data-page="${ADV}"]`).click();
-    await app.waitWindow(ADV, WAIT);
+    await openTile(app, ADV);
     await until(() => rows().count()).toBe(10);
     expect(await marks()).toEqual(['未入账', '未入账', '已入账', '未入账', '未入账', '已入账', '未入账', '未入账', '未入账', '已入账']);
     expect((await queries())[0]).toEqual({ page: { pageNum: 1, pageSize: 10 }, factoryId: 'F001', sort: '40' });

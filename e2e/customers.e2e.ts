@@ -5,7 +5,7 @@
 // the new customer with its address and the deletion.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { frameOf, launchApp, signInAs, skipGuide, type App } from './helpers';
+import { type App, frameOf, launchApp, openerSignedIn, openGrid, openTile, signedIn, signInAs, skipGuide, until, WAIT } from './helpers';
 
 let app: App;
 
@@ -13,8 +13,6 @@ afterEach(async () => {
   await app?.close();
 });
 
-const WAIT = { timeout: 20_000 };
-const until = <T>(fn: () => T | Promise<T>) => expect.poll(fn, WAIT);
 const OPENER = 'pages/customers/opener';
 const READ_CONTACTS = 'android.permission.READ_CONTACTS';
 
@@ -37,14 +35,9 @@ describe('customer list from the function grid', () => {
   const numbers = () => list().locator('#customer_rows .cu-no').allTextContents();
 
   it('the owner adds a customer, sees it first, edits it, finds it and dials it', async () => {
-    app = await launchApp();
-    await app.server.clock('2026-06-15 10:00:00');
-    await skipGuide(app);
-    await signInAs(app, '13800000001');
-    await app.win('main').locator('#function_page').click();
-    await app.waitWindow('function_page', WAIT);
-    await app.win('function_page').locator('.fp-tile[data-page="customer_list"]').click();
-    await app.waitWindow('customer_list', WAIT);
+    app = await signedIn('13800000001');
+    await openGrid(app);
+    await openTile(app, 'customer_list');
 
     // the sample shop's customers, newest first, ten at a time: a phone's screen takes two pages
     await until(() => list().locator('#customer_rows li').count()).toBe(20);
@@ -142,8 +135,7 @@ describe('customer list from the function grid', () => {
     await signInAs(app, '13800000001');
     await app.server.fault({ service: 'GETCUSTLIST', kind: 'http500', times: 1 });
     await app.win('main').locator('#function_page').click();
-    await app.win('function_page').locator('.fp-tile[data-page="customer_list"]').click();
-    await app.waitWindow('customer_list', WAIT);
+    await openTile(app, 'customer_list');
     expect(await app.toast()).toBe('请求服务器失败，请确认网络链接！');
     expect(await list().locator('#customer_rows li').count()).toBe(0);
     await list().locator('#search_box').click();
@@ -156,11 +148,7 @@ describe('customer pickers from a fixture opener', () => {
   const opener = () => app.win('loginWindow');
   const picker = () => app.win('customer_list_select');
   async function open(): Promise<void> {
-    app = await launchApp({ page: OPENER });
-    await app.waitWindow('loginWindow');
-    fx = await frameOf(app, 'loginWindow');
-    await fx.waitForFunction(() => (window as any).__probe?.ready());
-    expect(await fx.evaluate(() => (window as any).__probe.signIn('13800000001', 'test1234'))).toBe(true);
+    ({ app, fx } = await openerSignedIn(OPENER, '13800000001'));
   }
   async function answers(): Promise<{ name: string; detail: any }[]> {
     const text = (await opener().locator('#answers').textContent()) ?? '';

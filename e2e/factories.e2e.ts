@@ -6,7 +6,7 @@
 import type { FrameLocator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { frameOf, launchApp, signInAs, skipGuide, type App } from './helpers';
+import { type App, flat, frameOf, launchApp, openTile, signInAs, skipGuide } from './helpers';
 
 let app: App;
 
@@ -26,7 +26,6 @@ async function startApp(opts: { page?: string } = {}): Promise<void> {
   if (!opts.page) await skipGuide(app);
 }
 
-const flat = (t: string | null) => (t ?? '').replace(/\s+/g, '');
 const tab = async (id: string) => {
   await app.win('main').locator('#' + id).click();
   await app.waitWindow(id, WAIT);
@@ -46,8 +45,7 @@ const factoryAnswer = (bindingId: string, accept: boolean) =>
 
 async function openListFromGrid(): Promise<void> {
   await tab('function_page');
-  await app.win('function_page').locator('.fp-tile[data-page="supplier_info_list_manager"]').click();
-  await app.waitWindow(LIST, WAIT);
+  await openTile(app, 'supplier_info_list_manager', LIST);
   await until(() => list().locator('.fb-card').count()).toBe(9);
 }
 

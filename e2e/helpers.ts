@@ -1,8 +1,8 @@
 // Browser-test harness: the built client and the test server on a free loopback port, driven by
 // Debian's Chromium through playwright-core at a phone viewport.
 import { existsSync } from 'node:fs';
-import { afterAll } from 'vitest';
-import { chromium, type Browser, type FrameLocator, type Page } from 'playwright-core';
+import { afterAll, expect } from 'vitest';
+import { chromium, type Browser, type Frame, type FrameLocator, type Page } from 'playwright-core';
 import { createServer } from '../test-server/app';
 
 export interface ServerHandle {
@@ -168,4 +168,66 @@ export async function signInAs(app: App, phone: string, opts: { password?: strin
   await submitLogin(app, phone, opts.password);
   await app.waitWindow('main');
   if (opts.home !== false) await app.waitHome();
+}
+
+// ---- what the walks through the screens share -------------------------------------------------
+
+/** The wait of a step that goes to the server and back. */
+export const WAIT = { timeout: 20_000 };
+/** Polls a value with that wait. */
+export const until = <T>(fn: () => T | Promise<T>) => expect.poll(fn, WAIT);
+/** A text without its white space. */
+export const flat = (t: string | null) => (t ?? '').replace(/\s+/g, '');
+
+/** The sample shop's day (server time) of the walks that take money and orders. */
+export const SHOP_DAY = '2026-06-15 10:00:00';
+
+/**
+ * A fresh app on the shop's day (the phone's clock too with `phoneClock`), past the guide,
+ * signed in with this one-role account; `seed` adds records to the server before the sign-in;
+ * `home: false` does not wait for the home tab.
+ */
+export async function signedIn(phone: string, opts: { phoneClock?: boolean; seed?: () => void; home?: boolean } = {}): Promise<App> {
+  const app = await launchApp();
+  try {
+    await app.server.clock(SHOP_DAY);
+    if (opts.phoneClock) await app.page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0, 0));
+    opts.seed?.();
+    await skipGuide(app);
+    await signInAs(app, phone, { home: opts.home });
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
+  return app;
+}
+
+/** Opens the function grid from the main frame's tab bar. */
+export async function openGrid(app: App): Promise<void> {
+  await app.win('main').locator('#function_page').click();
+  await app.waitWindow('function_page', WAIT);
+}
+
+/** Taps the grid's tile of this page and waits for its window (or for the window named). */
+export async function openTile(app: App, page: string, windowId = page): Promise<void> {
+  await app.win('function_page').locator(`.fp-tile[data-page="${page}"]`).click();
+  await app.waitWindow(windowId, WAIT);
+}
+
+/**
+ * A test page at this address standing in the login window's place, signed in with this account
+ * through its probe; `fx` is its frame.
+ */
+export async function openerSignedIn(url: string, phone: string, opts: { platform?: 'android' | 'ios' } = {}): Promise<{ app: App; fx: Frame }> {
+  const app = await launchApp({ page: url, platform: opts.platform });
+  try {
+    await app.waitWindow('loginWindow');
+    const fx = await frameOf(app, 'loginWindow');
+    await fx.waitForFunction(() => (window as any).__probe?.ready(), undefined, WAIT);
+    expect(await fx.evaluate(([p, w]) => (window as any).__probe.signIn(p, w), [phone, 'test1234'] as const)).toBe(true);
+    return { app, fx };
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
 }

@@ -4,7 +4,7 @@
 // in the ledger (server day 2026-06-15).
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { launchApp, signInAs, skipGuide, type App } from './helpers';
+import { type App, flat, openGrid, openTile, signedIn, until, WAIT } from './helpers';
 
 let app: App;
 
@@ -12,9 +12,6 @@ afterEach(async () => {
   await app?.close();
 });
 
-const WAIT = { timeout: 20_000 };
-const until = <T>(fn: () => T | Promise<T>) => expect.poll(fn, WAIT);
-const flat = (t: string | null) => (t ?? '').replace(/\s+/g, '');
 const LEDGER = 'income_expenditure_ledger';
 const LIST = 'income_expenditure_ledger_child';
 const SEARCH = 'income_expenditure_ledger_search';
@@ -49,14 +46,9 @@ async function pick(id: string, text: string): Promise<void> {
 
 describe('ledger editing', () => {
   it('finds the entry by item and range, then precisely, edits it, re-classes it and voids it', async () => {
-    app = await launchApp();
-    await app.server.clock('2026-06-15 10:00:00');
-    await skipGuide(app);
-    await signInAs(app, '13800000004');
-    await app.win('main').locator('#function_page').click();
-    await app.waitWindow('function_page', WAIT);
-    await app.win('function_page').locator(`.fp-tile[data-page="${LEDGER}"]`).click();
-    await app.waitWindow(LEDGER, WAIT);
+    app = await signedIn('13800000004');
+    await openGrid(app);
+    await openTile(app, LEDGER);
     await until(title).toBe('我的账本(29)');
 
     // the outside-work payments of the last half year

@@ -3,7 +3,7 @@
 // expense on them and an income, each chosen in the finance pickers, seen in the ledger with its
 // count and totals changed (server day 2026-06-15).
 import { afterEach, describe, expect, it } from 'vitest';
-import { frameOf, launchApp, signInAs, skipGuide, type App } from './helpers';
+import { type App, flat, frameOf, openGrid, openTile, signedIn, until, WAIT } from './helpers';
 
 let app: App;
 
@@ -11,16 +11,8 @@ afterEach(async () => {
   await app?.close();
 });
 
-const WAIT = { timeout: 20_000 };
-const until = <T>(fn: () => T | Promise<T>) => expect.poll(fn, WAIT);
-const flat = (t: string | null) => (t ?? '').replace(/\s+/g, '');
 const CATALOGUE = 'revenue_expenditure_manager';
 const LEDGER = 'income_expenditure_ledger';
-
-async function openTile(page: string): Promise<void> {
-  await app.win('function_page').locator(`.fp-tile[data-page="${page}"]`).click();
-  await app.waitWindow(page, WAIT);
-}
 
 /** Taps the box of this text in the picker window of this id, which then closes. */
 async function pick(id: string, text: string): Promise<void> {
@@ -33,15 +25,11 @@ const saved = async (service: string) => (await app.server.requests()).filter((r
 
 describe('ledger forms', () => {
   it('adds an item and a child, books an expense and an income with them, and the ledger shows both', async () => {
-    app = await launchApp();
-    await app.server.clock('2026-06-15 10:00:00');
-    await skipGuide(app);
-    await signInAs(app, '13800000004');
-    await app.win('main').locator('#function_page').click();
-    await app.waitWindow('function_page', WAIT);
+    app = await signedIn('13800000004');
+    await openGrid(app);
 
     // the catalogue: a new expense item, first in the list, with a code the server gave it
-    await openTile(CATALOGUE);
+    await openTile(app, CATALOGUE);
     const catalogue = app.win(CATALOGUE);
     await until(() => catalogue.locator('.kit-header-title').textContent()).toBe('费用项目管理(27)');
     await catalogue.locator('#add_btn').click();
@@ -76,7 +64,7 @@ describe('ledger forms', () => {
     await app.waitClosed(CATALOGUE, WAIT);
 
     // the ledger before
-    await openTile(LEDGER);
+    await openTile(app, LEDGER);
     const ledger = app.win(LEDGER);
     await until(() => ledger.locator('.kit-header-title').textContent()).toBe('我的账本(29)');
     await until(async () => flat(await ledger.locator('.lg-totals').textContent())).toBe('收入：11205.80元支出：22465.55元');

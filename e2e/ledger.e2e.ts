@@ -2,7 +2,7 @@
 // to the entries of the sample shop, ten at a time, sorted by the three cells, with the count and
 // the totals from the server (server day 2026-06-15).
 import { afterEach, describe, expect, it } from 'vitest';
-import { frameOf, launchApp, signInAs, skipGuide, type App } from './helpers';
+import { type App, flat, frameOf, openGrid, openTile, signedIn, until, WAIT } from './helpers';
 
 let app: App;
 
@@ -10,28 +10,20 @@ afterEach(async () => {
   await app?.close();
 });
 
-const WAIT = { timeout: 20_000 };
-const until = <T>(fn: () => T | Promise<T>) => expect.poll(fn, WAIT);
 const LEDGER = 'income_expenditure_ledger';
 const LIST = 'income_expenditure_ledger_child';
 
 const ledger = () => app.win(LEDGER);
 const list = () => app.win(LIST);
-const flat = (t: string | null) => (t ?? '').replace(/\s+/g, '');
 const cards = () => list().locator('.lg-card');
 const amounts = async () => (await list().locator('.lg-money').allTextContents()).map(flat);
 const selects = async () => (await app.server.requests()).filter((r) => r.service === 'FINANCELEDGERSELECT').map((r) => r.in);
 
 async function openLedger(phone: string): Promise<void> {
-  app = await launchApp();
-  await app.server.clock('2026-06-15 10:00:00');
-  await skipGuide(app);
-  await signInAs(app, phone);
-  await app.win('main').locator('#function_page').click();
-  await app.waitWindow('function_page', WAIT);
+  app = await signedIn(phone);
+  await openGrid(app);
   await app.server.clearRequests();
-  await app.win('function_page').locator(`.fp-tile[data-page="${LEDGER}"]`).click();
-  await app.waitWindow(LEDGER, WAIT);
+  await openTile(app, LEDGER);
 }
 
 /** Scrolls the entry list to its end, as a pull-up does. */

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Frame, FrameLocator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { frameOf, launchApp, type App } from './helpers';
+import { type App, openerSignedIn } from './helpers';
 
 const OPENER = 'pages/lines/opener';
 const CLERK = '13800000003';
@@ -62,11 +62,7 @@ async function choose(editor: FrameLocator, row: string, text: string): Promise<
 
 describe('content-line editors on the test server', () => {
   it('a lettering line, an inkjet line and an addition answer the opener; a line is edited in place and viewed', async () => {
-    app = await launchApp({ page: OPENER });
-    await app.waitWindow('loginWindow');
-    fx = await frameOf(app, 'loginWindow');
-    await fx.waitForFunction(() => (window as any).__probe?.ready(), undefined, { timeout: 20_000 });
-    expect(await fx.evaluate((p) => (window as any).__probe.signIn(p), CLERK)).toBe(true);
+    ({ app, fx } = await openerSignedIn(OPENER, CLERK));
 
     // lettering: the band of 1.8 ㎡, the shop's default steps, one drawing uploaded
     await opener().locator('#add_lettering').click();

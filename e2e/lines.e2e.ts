@@ -3,7 +3,7 @@
 // holds, searches, marks the choice held, and answers its opener with the fields the lines read.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { frameOf, launchApp, type App } from './helpers';
+import { type App, openerSignedIn } from './helpers';
 
 const OPENER = 'pages/lines/opener';
 const CLERK = '13800000003';
@@ -16,11 +16,7 @@ afterEach(async () => {
 });
 
 async function openAs(phone: string): Promise<void> {
-  app = await launchApp({ page: OPENER });
-  await app.waitWindow('loginWindow');
-  fx = await frameOf(app, 'loginWindow');
-  await fx.waitForFunction(() => (window as any).__probe?.ready(), undefined, { timeout: 20_000 });
-  expect(await fx.evaluate((p) => (window as any).__probe.signIn(p), phone)).toBe(true);
+  ({ app, fx } = await openerSignedIn(OPENER, phone));
 }
 
 const opener = () => app.win('loginWindow');

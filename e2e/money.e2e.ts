@@ -3,11 +3,10 @@
 // booking as a generated income entry of the ledger.
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { frameOf, launchApp, signInAs, skipGuide, type App } from './helpers';
+import { type App, frameOf, openGrid, openTile, signedIn, WAIT } from './helpers';
 
 const FINANCE = '13800000014';
 const COLLECTOR = '13800000015';
-const WAIT = { timeout: 20_000 };
 
 let app: App;
 
@@ -21,14 +20,9 @@ const dues = () => app.win('order_return_orders_list').locator('.cl-card').evalu
 
 /** 蓝海文具's orders from the collection manager: four owe 340.10 in all (two share one order time). */
 async function openOrders(): Promise<void> {
-  app = await launchApp();
-  await app.server.clock('2026-06-15 10:00:00');
-  await skipGuide(app);
-  await signInAs(app, FINANCE);
-  await app.win('main').locator('#function_page').click();
-  await app.waitWindow('function_page');
-  await app.win('function_page').locator('.fp-tile[data-page="order_return_manager"]').click();
-  await app.waitWindow('order_return_manager', WAIT);
+  app = await signedIn(FINANCE);
+  await openGrid(app);
+  await openTile(app, 'order_return_manager');
   const first = app.win('order_return_cust_list').locator('.cl-card').first();
   await expect.poll(() => first.locator('.cl-name').textContent(), WAIT).toBe('蓝海文具');
   await first.getByRole('button', { name: '添加回款' }).click();
@@ -92,8 +86,7 @@ describe('collecting over a customer\'s orders', () => {
     await app.waitClosed('order_return_orders_manager');
     await app.back();
     await app.waitClosed('order_return_manager');
-    await app.win('function_page').locator('.fp-tile[data-page="income_expenditure_ledger"]').click();
-    await app.waitWindow('income_expenditure_ledger', WAIT);
+    await openTile(app, 'income_expenditure_ledger');
     await expect.poll(() => app.win('income_expenditure_ledger').locator('.kit-header-title').textContent(), WAIT).toBe('我的账本(3)');
     const first = app.win('income_expenditure_ledger_child').locator('.lg-card').first();
     await expect.poll(async () => (await first.textContent())?.replace(/\s+/g, ''), WAIT)
@@ -103,10 +96,7 @@ describe('collecting over a customer\'s orders', () => {
 
 describe('the collector\'s scan', () => {
   it('a scanned order code opens the form for that order; the save says "保存成功" and books nothing', async () => {
-    app = await launchApp();
-    await app.server.clock('2026-06-15 10:00:00');
-    await skipGuide(app);
-    await signInAs(app, COLLECTOR, { home: false });
+    app = await signedIn(COLLECTOR, { home: false });
     await app.win('main').locator('#mine').click();
     await app.waitWindow('mine');
     await app.win('mine').locator('#swip_code').click();

@@ -5,7 +5,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { DB } from '../test-server/db';
-import { launchApp, signInAs, skipGuide, type App } from './helpers';
+import { type App, signedIn } from './helpers';
 
 let app: App;
 
@@ -77,11 +77,7 @@ const newest = () => DB.orders[DB.orders.length - 1];
 
 describe('a new order and its edit', () => {
   it('the owner creates an order with a customer, a partner factory and two drawings, finds it in the list and edits it', async () => {
-    app = await launchApp();
-    await app.server.clock('2026-06-15 10:00:00');
-    await app.page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0, 0));
-    await skipGuide(app);
-    await signInAs(app, '13800000001');
+    app = await signedIn('13800000001', { phoneClock: true });
     await app.win('index').locator('.tile[data-tile="1"]').click();
     await app.waitWindow('order_list');
     await expect.poll(() => list().locator('.oc-card').count()).toBe(5);

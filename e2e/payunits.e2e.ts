@@ -3,7 +3,7 @@
 // both balances in the list, and the moves in the change records of both units (server day
 // 2026-06-15).
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchApp, signInAs, skipGuide, type App } from './helpers';
+import { type App, flat, openGrid, openTile, signedIn, until, WAIT } from './helpers';
 
 let app: App;
 
@@ -11,9 +11,6 @@ afterEach(async () => {
   await app?.close();
 });
 
-const WAIT = { timeout: 20_000 };
-const until = <T>(fn: () => T | Promise<T>) => expect.poll(fn, WAIT);
-const flat = (t: string | null) => (t ?? '').replace(/\s+/g, '');
 /** The server clock runs on from the set time: seconds are not compared. */
 const minute = (t: string) => t.replace(/(\d{2}:\d{2}):\d{2}/g, '$1');
 const LIST = 'unit_management';
@@ -57,14 +54,9 @@ async function detailOfFirst(): Promise<Record<string, string>> {
 
 describe('pay units', () => {
   it('adds a unit with an opening balance, adjusts it, transfers to the cash account, and reads both in the change records', async () => {
-    app = await launchApp();
-    await app.server.clock('2026-06-15 10:00:00');
-    await skipGuide(app);
-    await signInAs(app, '13800000004');
-    await app.win('main').locator('#function_page').click();
-    await app.waitWindow('function_page', WAIT);
-    await app.win('function_page').locator(`.fp-tile[data-page="${LIST}"]`).click();
-    await app.waitWindow(LIST, WAIT);
+    app = await signedIn('13800000004');
+    await openGrid(app);
+    await openTile(app, LIST);
     await until(() => list().locator('.pu-unit').count()).toBe(4);
     expect(flat(await list().locator('#totals').textContent())).toBe('总计余额总额140390.50元总条数4');
 

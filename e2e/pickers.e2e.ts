@@ -4,7 +4,7 @@
 // prompt, app settings, dialler) in Chromium.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { frameOf, launchApp, type App } from './helpers';
+import { type App, openerSignedIn } from './helpers';
 
 const OPENER = 'pages/parties/opener';
 const READ_CONTACTS = 'android.permission.READ_CONTACTS';
@@ -23,11 +23,7 @@ afterEach(async () => {
 });
 
 async function open(platform: 'android' | 'ios' = 'android'): Promise<void> {
-  app = await launchApp({ page: OPENER, platform });
-  await app.waitWindow('loginWindow');
-  fx = await frameOf(app, 'loginWindow');
-  await fx.waitForFunction(() => (window as any).__probe?.ready());
-  expect(await fx.evaluate(() => (window as any).__probe.signIn('13800000001', 'test1234'))).toBe(true);
+  ({ app, fx } = await openerSignedIn(OPENER, '13800000001', { platform }));
 }
 
 const opener = () => app.win('loginWindow');

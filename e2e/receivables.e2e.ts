@@ -3,7 +3,7 @@
 // receivable with their counterparts from the pickers, an edit of one and the delete of the other,
 // the totals following each step (server day 2026-06-15).
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchApp, signInAs, skipGuide, type App } from './helpers';
+import { type App, flat, openGrid, openTile, signedIn, until, WAIT } from './helpers';
 
 let app: App;
 
@@ -11,14 +11,11 @@ afterEach(async () => {
   await app?.close();
 });
 
-const WAIT = { timeout: 20_000 };
-const until = <T>(fn: () => T | Promise<T>) => expect.poll(fn, WAIT);
 const HOST = 'receivable_payable_accounts_main';
 const LIST = 'receivable_payable_accounts';
 
 const host = () => app.win(HOST);
 const list = () => app.win(LIST);
-const flat = (t: string | null) => (t ?? '').replace(/\s+/g, '');
 const totals = async () => Promise.all(['#receipts_amount', '#in_receipts_amount', '#expenses_amount', '#in_expenses_amount']
   .map(async (s) => flat(await host().locator(s).textContent())));
 const card = (code: string) => list().locator('.ra-card', { hasText: code });
@@ -29,14 +26,9 @@ async function shot(name: string): Promise<void> {
 }
 
 async function openLedger(): Promise<void> {
-  app = await launchApp();
-  await app.server.clock('2026-06-15 10:00:00');
-  await skipGuide(app);
-  await signInAs(app, '13800000004');
-  await app.win('main').locator('#function_page').click();
-  await app.waitWindow('function_page', WAIT);
-  await app.win('function_page').locator(`.fp-tile[data-page="${HOST}"]`).click();
-  await app.waitWindow(HOST, WAIT);
+  app = await signedIn('13800000004');
+  await openGrid(app);
+  await openTile(app, HOST);
   await app.waitWindow(LIST, WAIT);
 }
 

@@ -4,16 +4,13 @@
 // got), never for a stretch of time, so the tests hold on a loaded machine.
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { frameOf, launchApp, restart, type App } from './helpers';
+import { type App, frameOf, launchApp, restart, until, WAIT } from './helpers';
 
 let app: App;
 
 afterEach(async () => {
   await app?.close();
 });
-
-const WAIT = { timeout: 20_000 };
-const until = <T>(fn: () => T | Promise<T>) => expect.poll(fn, WAIT);
 
 const PHONES = { owner: '13800000001', admin: '13800000002', clerk: '13800000003', finance: '13800000004' } as const;
 const USER_IDS: Record<string, string> = { '13800000001': 'U001', '13800000003': 'U003' };

@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RESET_DEFAULT_PASSWORD } from '../src/settings';
 import { DB } from '../test-server/db';
-import { launchApp, signInAs, skipGuide, submitLogin, type App } from './helpers';
+import { type App, launchApp, openGrid, signInAs, skipGuide, submitLogin, until, WAIT } from './helpers';
 
 let app: App;
 
@@ -13,8 +13,6 @@ afterEach(async () => {
   await app?.close();
 });
 
-const WAIT = { timeout: 20_000 };
-const until = <T>(fn: () => T | Promise<T>) => expect.poll(fn, WAIT);
 const flat = (t: string | null | undefined) => (t ?? '').replace(/\s+/g, '');
 const sheetButton = (label: string) => app.page.locator('[data-rt="sheet"] .rt-dialog-btn', { hasText: label });
 const served = async (service: string) => (await app.server.requests()).filter((r) => r.service === service).map((r) => r.in);
@@ -29,8 +27,7 @@ async function ownerGrid(): Promise<void> {
   await app.server.clock('2026-06-15 10:00:00');
   await skipGuide(app);
   await signInAs(app, '13800000001');
-  await app.win('main').locator('#function_page').click();
-  await app.waitWindow('function_page', WAIT);
+  await openGrid(app);
 }
 
 async function openTile(pageId: string, windows: string[]): Promise<void> {

@@ -4,7 +4,7 @@
 // collection forms read (the customer's own stored value) agreeing with the account.
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { launchApp, signInAs, skipGuide, type App } from './helpers';
+import { type App, flat, openGrid, openTile, signedIn, until, WAIT } from './helpers';
 
 let app: App;
 
@@ -12,9 +12,6 @@ afterEach(async () => {
   await app?.close();
 });
 
-const WAIT = { timeout: 20_000 };
-const until = <T>(fn: () => T | Promise<T>) => expect.poll(fn, WAIT);
-const flat = (t: string | null) => (t ?? '').replace(/\s+/g, '');
 const HOST = 'customer_storage_message_maintain';
 const ACCOUNTS = 'customer_storage_message';
 
@@ -30,14 +27,9 @@ const balance = () => {
 
 describe('stored value', () => {
   it('tops up a customer, changes the record, deletes an unused one, and every screen shows the same balance', async () => {
-    app = await launchApp();
-    await app.server.clock('2026-06-15 10:00:00');
-    await skipGuide(app);
-    await signInAs(app, '13800000004');
-    await app.win('main').locator('#function_page').click();
-    await app.waitWindow('function_page', WAIT);
-    await app.win('function_page').locator(`.fp-tile[data-page="${HOST}"]`).click();
-    await app.waitWindow(HOST, WAIT);
+    app = await signedIn('13800000004');
+    await openGrid(app);
+    await openTile(app, HOST);
 
     // the accounts, largest stored amount first
     await until(() => app.win(HOST).locator('.kit-header-title').textContent()).toBe('客户储值信息维护');

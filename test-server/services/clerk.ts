@@ -65,6 +65,59 @@ function detailsOf(lines: Row[]): string {
   }).join('；');
 }
 
+/** The bill's amounts (fen) as the order keeps them, or the refusal's text when they are off. */
+function moneyOf(bill: Row): { totalAmount: number; advance: number; quality: number; chargeSum: number } | string {
+  const totalAmount = fenOf(bill.totalAmount);
+  const advance = fenOf(bill.advance);
+  const quality = fenOf(bill.quality);
+  const chargeSum = Number(bill.chargeSum ?? 0);
+  if (totalAmount === null || advance === null || quality === null || !Number.isInteger(chargeSum)) return '订单金额有误';
+  if (advance + quality > totalAmount) return '预付款与质保金的和不能大于订单金额';
+  return { totalAmount, advance, quality, chargeSum };
+}
+
+/** The refusal's text for a record without its clerk or its dates, else null. */
+function dutyRefusal(a: Row): string | null {
+  if (!given(a.createUser)) return '请选择录单员';
+  if (!given(a.deliveryDate) || !given(a.sortTime)) return '请填写交货时间和下单时间';
+  return null;
+}
+
+/** The order's bill: the amounts, the quality term and the adjustment's reason beside what it held. */
+function billOf(held: Row, m: Exclude<ReturnType<typeof moneyOf>, string>, bill: Row): Row {
+  return { ...held, ...m, qualityTime: Number(bill.qualityTime) || 0, chargeSumRemark: text(bill.chargeSumRemark) };
+}
+
+/** What a new order and an edit take alike from the record: contact, times, codes, people and line-class flags. */
+function keptFields(a: Row): Row {
+  return {
+    contacts: text(a.contacts),
+    contactsPhone: text(a.custPhone),
+    custPhone: text(a.custPhone),
+    address: text(a.location) + text(a.detailedAddress),
+    createUser: text(a.createUser),
+    createUserName: text(a.createUserName),
+    optionUserName: text(a.optionUserName),
+    orderTime: text(a.sortTime),
+    sortTime: text(a.sortTime),
+    deliveryDate: text(a.deliveryDate).slice(0, 10),
+    isRush: Number(a.isRush) === 1 ? 1 : 0,
+    isInstall: Number(a.isInstall) === 1 ? 1 : 0,
+    payment: Number(a.payment),
+    logisticsWay: Number(a.logisticsWay),
+    projectLeaderId: a.projectLeaderId ?? null,
+    projectLeaderName: a.projectLeaderName ?? null,
+    designId: a.designId ?? null,
+    designName: a.designName ?? null,
+    documentaryId: a.documentaryId ?? null,
+    documentaryName: a.documentaryName ?? null,
+    isMakeWord: Number(a.isMakeWord) || 0,
+    isSpurt: Number(a.isSpurt) || 0,
+    isIdentifying: Number(a.isIdentifying) || 0,
+    isOutWork: Number(a.isOutWork) || 0,
+  };
+}
+
 /**
  * CREATEORDER with the clerk's record (`productValStr`, `factoryId`, the bill in fen): a new
  * order of the factory's shop, unsent and unpaid. Success retCode 1.
@@ -80,14 +133,10 @@ export function createClerkOrder(ctx: ServiceContext): unknown {
   const lines = linesOf(a.productValStr);
   if (!lines || lines.length === 0) return refuse('请添加产品信息');
   const bill: Row = a.orderBill && typeof a.orderBill === 'object' ? a.orderBill : {};
-  const totalAmount = fenOf(bill.totalAmount);
-  const advance = fenOf(bill.advance);
-  const quality = fenOf(bill.quality);
-  const chargeSum = Number(bill.chargeSum ?? 0);
-  if (totalAmount === null || advance === null || quality === null || !Number.isInteger(chargeSum)) return refuse('订单金额有误');
-  if (advance + quality > totalAmount) return refuse('预付款与质保金的和不能大于订单金额');
-  if (!given(a.createUser)) return refuse('请选择录单员');
-  if (!given(a.deliveryDate) || !given(a.sortTime)) return refuse('请填写交货时间和下单时间');
+  const money = moneyOf(bill);
+  if (typeof money === 'string') return refuse(money);
+  const duty = dutyRefusal(a);
+  if (duty) return refuse(duty);
 
   const orders = rows(ctx, 'orders');
   const orderId = newId();
@@ -105,37 +154,21 @@ export function createClerkOrder(ctx: ServiceContext): unknown {
     factoryId: text(a.factoryId),
     custId: text(cust.custId ?? cust.id),
     custName: cust.custName,
-    contacts: text(a.contacts),
-    contactsPhone: text(a.custPhone),
-    custPhone: text(a.custPhone),
+    ...keptFields(a),
     province: a.province, city: a.city, county: a.county, location: a.location, detailedAddress: a.detailedAddress,
     longitude: a.longitude, latitude: a.latitude,
-    address: text(a.location) + text(a.detailedAddress),
-    createUser: text(a.createUser),
-    createUserName: text(a.createUserName),
     optionUser: text(a.optionUser || me.userId),
-    optionUserName: text(a.optionUserName),
     createDate: ctx.nowText(),
-    orderTime: text(a.sortTime),
-    sortTime: text(a.sortTime),
-    deliveryDate: text(a.deliveryDate).slice(0, 10),
-    isRush: Number(a.isRush) === 1 ? 1 : 0,
-    isInstall: Number(a.isInstall) === 1 ? 1 : 0,
     status: 1,
     discard: 0,
     delFlg: 1,
     returnState: 3,
-    payment: Number(a.payment),
-    logisticsWay: Number(a.logisticsWay),
     details: detailsOf(lines),
     remark: text(a.notes),
     notes: a.notes ?? '',
-    orderBill: {
-      billId: newId(), advance, quality, totalAmount, chargeSum,
-      qualityTime: Number(bill.qualityTime) || 0, chargeSumRemark: text(bill.chargeSumRemark),
-    },
+    orderBill: billOf({ billId: newId() }, money, bill),
     payMoney: 0,
-    lateMoney: totalAmount,
+    lateMoney: money.totalAmount,
     costMoney: 0,
     qvIntentionState: 0,
     qvIntentionIsFinish: 0,
@@ -144,16 +177,6 @@ export function createClerkOrder(ctx: ServiceContext): unknown {
     advanceInAccount: 0,
     projectName: a.projectName ?? '',
     orderClassify: a.orderClassify ?? null,
-    projectLeaderId: a.projectLeaderId ?? null,
-    projectLeaderName: a.projectLeaderName ?? null,
-    designId: a.designId ?? null,
-    designName: a.designName ?? null,
-    documentaryId: a.documentaryId ?? null,
-    documentaryName: a.documentaryName ?? null,
-    isMakeWord: Number(a.isMakeWord) || 0,
-    isSpurt: Number(a.isSpurt) || 0,
-    isIdentifying: Number(a.isIdentifying) || 0,
-    isOutWork: Number(a.isOutWork) || 0,
     orderImages: a.orderImages ?? '',
     contentList,
     orderAdditionBoList: additions,
@@ -189,15 +212,11 @@ export function editClerkOrder(ctx: ServiceContext): unknown {
   const bill: Row = a.orderBill && typeof a.orderBill === 'object' ? a.orderBill : {};
   const own: Row = order.orderBill && typeof order.orderBill === 'object' ? order.orderBill : {};
   if (text(bill.billId) !== text(own.billId)) return refuse('账单不存在');
-  const totalAmount = fenOf(bill.totalAmount);
-  const advance = fenOf(bill.advance);
-  const quality = fenOf(bill.quality);
-  const chargeSum = Number(bill.chargeSum ?? 0);
-  if (totalAmount === null || advance === null || quality === null || !Number.isInteger(chargeSum)) return refuse('订单金额有误');
-  if (advance + quality > totalAmount) return refuse('预付款与质保金的和不能大于订单金额');
-  if (text(order.advanceInAccount) === '1' && advance !== Number(own.advance ?? 0)) return refuse('预付款已入账，不可修改');
-  if (!given(a.createUser)) return refuse('请选择录单员');
-  if (!given(a.deliveryDate) || !given(a.sortTime)) return refuse('请填写交货时间和下单时间');
+  const money = moneyOf(bill);
+  if (typeof money === 'string') return refuse(money);
+  if (text(order.advanceInAccount) === '1' && money.advance !== Number(own.advance ?? 0)) return refuse('预付款已入账，不可修改');
+  const duty = dutyRefusal(a);
+  if (duty) return refuse(duty);
 
   const orderId = text(order.orderId);
   const before = new Map(list(order.contentList).map((l) => [text(l.contentId), l]));
@@ -224,49 +243,23 @@ export function editClerkOrder(ctx: ServiceContext): unknown {
   Object.assign(order, {
     custId: text(cust.custId ?? cust.id),
     custName: cust.custName,
-    contacts: text(a.contacts),
-    contactsPhone: text(a.custPhone),
-    custPhone: text(a.custPhone),
+    ...keptFields(a),
     province: a.province ?? order.province, city: a.city ?? order.city, county: a.county ?? order.county,
     location: text(a.location), detailedAddress: text(a.detailedAddress),
     longitude: a.longitude ?? order.longitude, latitude: a.latitude ?? order.latitude,
-    address: text(a.location) + text(a.detailedAddress),
-    createUser: text(a.createUser),
-    createUserName: text(a.createUserName),
     optionUser: text(a.optionUser),
-    optionUserName: text(a.optionUserName),
-    orderTime: text(a.sortTime),
-    sortTime: text(a.sortTime),
-    deliveryDate: text(a.deliveryDate).slice(0, 10),
-    isRush: Number(a.isRush) === 1 ? 1 : 0,
-    isInstall: Number(a.isInstall) === 1 ? 1 : 0,
-    payment: Number(a.payment),
-    logisticsWay: Number(a.logisticsWay),
     orderType: a.orderType ?? order.orderType ?? null,
     details: detailsOf(liveLines),
     notes: a.notes ?? order.notes ?? '',
     remark: text(a.notes ?? order.remark),
     projectName: a.projectName ?? order.projectName ?? '',
     orderClassify: a.orderClassify ?? order.orderClassify ?? null,
-    projectLeaderId: a.projectLeaderId ?? null,
-    projectLeaderName: a.projectLeaderName ?? null,
-    designId: a.designId ?? null,
-    designName: a.designName ?? null,
-    documentaryId: a.documentaryId ?? null,
-    documentaryName: a.documentaryName ?? null,
-    isMakeWord: Number(a.isMakeWord) || 0,
-    isSpurt: Number(a.isSpurt) || 0,
-    isIdentifying: Number(a.isIdentifying) || 0,
-    isOutWork: Number(a.isOutWork) || 0,
     orderImages: a.orderImages ?? order.orderImages ?? '',
     contentList,
     orderAdditionBoList: list(a.orderAdditionBoList).map((x) => ({ ...x, id: serverId(x.id), orderId })),
     custProductPriceRels: list(a.custProductPriceRels),
-    orderBill: {
-      ...own, advance, quality, totalAmount, chargeSum,
-      qualityTime: Number(bill.qualityTime) || 0, chargeSumRemark: text(bill.chargeSumRemark),
-    },
-    lateMoney: totalAmount - (Number(order.payMoney) || 0),
+    orderBill: billOf(own, money, bill),
+    lateMoney: money.totalAmount - (Number(order.payMoney) || 0),
     outWorkTotals: { totalAmountOriginal: a.totalAmountOriginal ?? 0, totalAmount: a.totalAmount ?? 0 },
   });
   return ok({ obj: listRow(ctx, order) }, 1, '保存成功');

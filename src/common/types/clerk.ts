@@ -6,7 +6,7 @@
 // Units: line and addition amounts are yuan texts (as the editors give them); the two top-level
 // totals are yuan numbers; every amount of `orderBill` is whole fen.
 import type { additionMaterialRelBo, additionObj, contentObj, custProductPriceRel } from './lines';
-import type { Code } from './order';
+import type { Code, orderHead, orderPeople } from './order';
 
 /** An outside-work record built from an outsourced line or addition. */
 export interface outWorkInfo {
@@ -50,27 +50,7 @@ export interface clerkOrderBill {
  * The clerk's order. Members marked optional are left out when empty (the address parts, the
  * project name, the drawings) or are filled by step 2.
  */
-export interface ClerkOrderBo {
-  custId: string;
-  contacts: string;
-  custPhone: string;
-  /** "yyyy-MM-dd 00:00:00". */
-  deliveryDate: string;
-  /** "yyyy-MM-dd HH:mm:00". */
-  sortTime: string;
-  payment: string;
-  logisticsWay: string;
-  isRush: '0' | '1';
-  isInstall: '0' | '1';
-  location?: string;
-  detailedAddress?: string;
-  province?: string;
-  city?: string;
-  county?: string;
-  longitude?: string;
-  latitude?: string;
-  optionUser: string;
-  optionUserName: string;
+export interface ClerkOrderBo extends orderHead, orderPeople {
   factoryId: string;
   projectName?: string;
   /** JSON text of the content lines, in the order of the rows. */
@@ -90,17 +70,7 @@ export interface ClerkOrderBo {
   totalAmountOriginal: number;
   totalAmount: number;
   orderBill: clerkOrderBill;
-  // step 2
-  createUser?: string;
-  createUserName?: string;
-  projectLeaderId?: string | null;
-  projectLeaderName?: string | null;
-  designId?: string | null;
-  designName?: string | null;
-  documentaryId?: string | null;
-  documentaryName?: string | null;
   orderClassify?: string;
-  notes?: string;
   [member: string]: unknown;
 }
 

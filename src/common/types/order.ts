@@ -37,15 +37,13 @@ export interface OrderFactoryBinding {
 }
 
 /**
- * The request record of `CREATEORDER` and `EDITORDER`. Step 1 fills the customer, contact,
- * address, dates, codes and flags; step 2 the people, the partner factory, drawings, texts and the
- * bill. "Left out" members are absent keys; "null" members are present with null.
+ * The header every order record carries, the shop's entry and the clerk's itemised order alike:
+ * customer, contact, dates, codes, flags, the address (left out when empty) and who sends it.
  */
-export interface OrderBo {
+export interface orderHead {
   custId: string;
   contacts: string;
   custPhone: string;
-  nickName: string;
   /** "yyyy-MM-dd 00:00:00". */
   deliveryDate: string;
   /** "yyyy-MM-dd HH:mm:00". */
@@ -63,9 +61,10 @@ export interface OrderBo {
   latitude?: string;
   optionUser: string;
   optionUserName: string;
-  orderBill: Partial<orderBill>;
-  /** Yuan: the typed text, or the number 0 when empty. */
-  quotationMoney?: string | number;
+}
+
+/** The people and the notes of an order as its step 2 fills them; null where there is none. */
+export interface orderPeople {
   projectLeaderId?: string | null;
   projectLeaderName?: string | null;
   designId?: string | null;
@@ -75,6 +74,18 @@ export interface OrderBo {
   createUser?: string;
   createUserName?: string;
   notes?: string;
+}
+
+/**
+ * The request record of `CREATEORDER` and `EDITORDER`. Step 1 fills the customer, contact,
+ * address, dates, codes and flags; step 2 the people, the partner factory, drawings, texts and the
+ * bill. "Left out" members are absent keys; "null" members are present with null.
+ */
+export interface OrderBo extends orderHead, orderPeople {
+  nickName: string;
+  orderBill: Partial<orderBill>;
+  /** Yuan: the typed text, or the number 0 when empty. */
+  quotationMoney?: string | number;
   details?: string;
   sfbId?: string | null;
   sfbBindingType?: Code | null;

@@ -1,19 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import { $, FINANCE_STORE as STORE, save, sent as sentTo, type } from '../../testing/payunit-forms';
 import { startScreen } from '../../testing/start-screen';
 
-const STORE = { user_id: 'U004', user_name: '钱财务', role_id: '4', shop_id: 'S001', company_id: 'C001' };
 const UNIT = { id: 'PU003', unitName: '微信收款', lastMoney: 100, state: 0 };
 
-const $ = <T extends HTMLElement = HTMLInputElement>(sel: string) => document.querySelector<T>(sel)!;
-function type(sel: string, value: string): void {
-  const f = $(sel);
-  f.value = value;
-  f.dispatchEvent(new Event('input'));
-}
-const save = () => $<HTMLButtonElement>('#save_btn').click();
-const sent = (T: TestRuntime) => T.requests.filter((r) => r.service === 'CHANGEPAYUNITDATA').map((r) => r.in);
+const sent = (T: TestRuntime) => sentTo(T, 'CHANGEPAYUNITDATA');
 
 const startChange = (serve: ServeHandler = () => ({ retCode: 1, retMsg: '变更成功' })) =>
   startScreen('pages/financial/change_balance', { store: STORE, extras: { pageId: 'unit_management', obj: UNIT }, serve: { CHANGEPAYUNITDATA: serve } });

@@ -1,15 +1,13 @@
 // The balance change of a pay unit ("变更余额"): the new balance itself (not the difference)
 // and a remark, which is required.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
-import { fnInitServerServices, filterEm, t_toast } from '../../common';
+import { filterEm, t_toast } from '../../common';
 import { changePayUnitData } from '../../common/api/payunits';
-import { fire, on } from '../../common/names';
 import { typed } from '../../common/rules';
-import type { financePayUnitBo } from '../../common/types/finance';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { acting, fieldRow, openRemarkEditor, remarkRow, saveButton, toastReply } from '../../parts/payunits/form';
+import { acting, fieldRow, openRemarkEditor, remarkRow, saveButton } from '../../parts/payunits/form';
 import { balanceChange, REMARK_PROMPT, text } from '../../parts/payunits/records';
+import { savedBack, startUnitForm } from '../../parts/payunits/screen';
 import '../../parts/payunits/payunits.css';
 
 const TITLE = '变更余额';
@@ -29,14 +27,7 @@ function confirmChangeBalance(): void {
     t_toast('请输入备注');
     return;
   }
-  changePayUnitData(balanceChange(S.lastMoney, S.remark, S.id, acting()), {
-    waiting: true,
-    onOk: (r) => {
-      toastReply(r);
-      fire(S.pageId, 'refreshData', {});
-      rt.back();
-    },
-  });
+  changePayUnitData(balanceChange(S.lastMoney, S.remark, S.id, acting()), { waiting: true, onOk: savedBack(S) });
 }
 
 const A = {
@@ -55,16 +46,8 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  fnInitServerServices();
-  const x = rt.extras;
-  S.pageId = text(x.pageId);
-  const u = (x.obj && typeof x.obj === 'object' && !Array.isArray(x.obj) ? x.obj : {}) as financePayUnitBo;
+  const u = startUnitForm(S, () => SCREEN?.redraw());
   S.id = text(u.id);
   S.lastMoney = text(u.lastMoney);
-  on('updateRemarks', (d) => {
-    S.remark = text(d?.remarks);
-    S.remarkAnswered = true;
-    SCREEN?.redraw();
-  });
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

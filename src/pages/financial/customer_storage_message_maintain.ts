@@ -2,14 +2,14 @@
 // and the sort header of two columns over the account list, a child window this screen creates
 // and feeds with its filters and sort key. It reads no extras (the grid and push notices pass some).
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { fire, on, openPage, PAGES } from '../../common/names';
 import type { storageSearchAnswer, storageSortKey } from '../../common/types/storage';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import {
-  changeSort, filtersOfAnswer, LIST_BOTTOM, listQueryOf, listTop, searchExtrasOf, sortMark, START_SORT,
+  changeSort, filtersOfAnswer, listQueryOf, searchExtrasOf, sortMark, START_SORT,
   type StorageFilters, type StorageSortColumn,
 } from '../../parts/storage/query';
+import { openListUnder } from '../../parts/storage/host';
 import '../../parts/storage/storage.css';
 
 const TITLE = '客户储值信息维护';
@@ -61,16 +61,7 @@ function view(s: typeof S, a: typeof A) {
 }
 
 function fnOpenList(): void {
-  const block = document.getElementById('sort_block');
-  const top = listTop(block?.offsetHeight ?? 0, rt.platform, window.screen);
-  rt.open({
-    url: PAGES.customerStorageList.url,
-    id: PAGES.customerStorageList.id,
-    parentId: rt.id,
-    styles: { top: top + 'px', bottom: LIST_BOTTOM + 'px' },
-    extras: {},
-    anim: 'none',
-  });
+  openListUnder('sort_block', PAGES.customerStorageList, {});
 }
 
 export function start(): void {

@@ -2,19 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import type { financePayUnitBo } from '../../common/types/finance';
 import type { TestRuntime } from '../../runtime/testing';
+import { $, FINANCE_STORE as STORE, save, sent, type } from '../../testing/payunit-forms';
 import { startScreen } from '../../testing/start-screen';
 
-const STORE = { user_id: 'U004', user_name: '钱财务', role_id: '4', shop_id: 'S001', company_id: 'C001' };
 const OK = () => ({ retCode: 1, retMsg: '保存成功' });
 
-const $ = <T extends HTMLElement = HTMLInputElement>(sel: string) => document.querySelector<T>(sel)!;
-function type(sel: string, value: string): void {
-  const f = $(sel);
-  f.value = value;
-  f.dispatchEvent(new Event('input'));
-}
-const save = () => $<HTMLButtonElement>('#save_btn').click();
-const sent = (T: TestRuntime, service: string) => T.requests.filter((r) => r.service === service).map((r) => r.in);
 const remarkRow = () => $<HTMLElement>('#remark_row .pu-value').textContent;
 
 const VOID_UNIT: financePayUnitBo = {

@@ -1,15 +1,12 @@
 // The edit of a pay unit ("收支单位信息编辑"): name, card number, bank, state and remark, never
 // its balance.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
-import { fnInitServerServices, filterEm, t_toast } from '../../common';
+import { filterEm, t_toast } from '../../common';
 import { editPayUnitData } from '../../common/api/payunits';
-import { fire, on } from '../../common/names';
-import { typed } from '../../common/rules';
-import type { financePayUnitBo } from '../../common/types/finance';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { acting, cardDigits, fieldRow, openRemarkEditor, remarkRow, saveButton, toastReply } from '../../parts/payunits/form';
+import { acting, openRemarkEditor, remarkRow, saveButton } from '../../parts/payunits/form';
 import { editRecord, inForce, text } from '../../parts/payunits/records';
+import { savedBack, startUnitForm, unitActions, unitRows } from '../../parts/payunits/screen';
 import '../../parts/payunits/payunits.css';
 
 const TITLE = '收支单位信息编辑';
@@ -36,21 +33,12 @@ function confirmAddUnitInformation(): void {
     t_toast('请输入收支单位名称');
     return;
   }
-  editPayUnitData(editRecord(S, S.id, acting()), {
-    waiting: true,
-    onOk: (r) => {
-      toastReply(r);
-      fire(S.pageId, 'refreshData', {});
-      rt.back();
-    },
-  });
+  editPayUnitData(editRecord(S, S.id, acting()), { waiting: true, onOk: savedBack(S) });
 }
 
 const A = {
   confirmAddUnitInformation,
-  fnName: typed((v) => (S.unitName = v)),
-  fnCard: cardDigits((v) => (S.bankCardNum = v)),
-  fnBank: typed((v) => (S.bankName = v)),
+  ...unitActions(S),
   fnState: (e: Event) => {
     S.inForce = (e.target as HTMLInputElement).checked;
     SCREEN?.redraw();
@@ -61,9 +49,7 @@ const A = {
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
     <div class="pu-card">
-      ${fieldRow({ id: 'unit_name', label: '收支单位名称', required: true, value: s.unitName, placeholder: '请输入收支单位名称', maxlength: 16, onInput: a.fnName })}
-      ${fieldRow({ id: 'bank_card_num', label: '收支单位卡号', value: s.bankCardNum, placeholder: '请输入收支单位卡号', maxlength: 20, inputmode: 'numeric', onInput: a.fnCard })}
-      ${fieldRow({ id: 'bank_name', label: '收支单位开户行', value: s.bankName, placeholder: '请输入收支单位开户行', maxlength: 25, onInput: a.fnBank })}
+      ${unitRows(s, a)}
       <div class="pu-row">
         <label class="pu-label" for="state_switch">状态</label>
         <span class="pu-switch"><span id="state_text" aria-hidden="true">${s.inForce ? '生效' : '作废'}</span>
@@ -76,20 +62,12 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  fnInitServerServices();
-  const x = rt.extras;
-  S.pageId = text(x.pageId);
-  const u = (x.obj && typeof x.obj === 'object' && !Array.isArray(x.obj) ? x.obj : {}) as financePayUnitBo;
+  const u = startUnitForm(S, () => SCREEN?.redraw());
   S.id = text(u.id);
   S.unitName = text(u.unitName);
   S.bankCardNum = text(u.bankCardNum);
   S.bankName = text(u.bankName);
   S.remark = text(u.remark);
   S.inForce = inForce(u.state);
-  on('updateRemarks', (d) => {
-    S.remark = text(d?.remarks);
-    S.remarkAnswered = true;
-    SCREEN?.redraw();
-  });
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

@@ -2,20 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import type { financePayUnitBo } from '../../common/types/finance';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
+import { $, FINANCE_STORE as STORE, save, sent as sentTo, type } from '../../testing/payunit-forms';
 import { startScreen } from '../../testing/start-screen';
 
-const STORE = { user_id: 'U004', user_name: '钱财务', role_id: '4', shop_id: 'S001', company_id: 'C001' };
 const FROM = { id: 'PU001', unitName: '现金账户', lastMoney: 3560.5, state: 0 };
 const UNITS = [FROM, { id: 'PU002', unitName: '工商银行对公户', lastMoney: 128600, state: 0 }, { id: 'PU003', unitName: '微信收款', lastMoney: 8230, state: 0 }];
 
-const $ = <T extends HTMLElement = HTMLInputElement>(sel: string) => document.querySelector<T>(sel)!;
-function type(sel: string, value: string): void {
-  const f = $(sel);
-  f.value = value;
-  f.dispatchEvent(new Event('input'));
-}
-const save = () => $<HTMLButtonElement>('#save_btn').click();
-const sent = (T: TestRuntime, service = 'TRANSFERPAYUNITDATA') => T.requests.filter((r) => r.service === service).map((r) => r.in);
+const sent = (T: TestRuntime, service = 'TRANSFERPAYUNITDATA') => sentTo(T, service);
 
 function startTransfer(opts: { from?: financePayUnitBo; units?: ServeHandler; save?: ServeHandler; date?: ServeHandler } = {}) {
   return startScreen('pages/financial/transfer_account', {

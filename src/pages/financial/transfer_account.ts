@@ -2,17 +2,16 @@
 // two balance moves in one request, the outgoing one first. The amount is checked against the
 // balance the list passed, to the fen; the server checks it again against the balance it keeps.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
-import { devLog, fnInitServerServices, filterEm, fnRefreshServerDate, formatDate, storeText, t_toast } from '../../common';
+import { devLog, filterEm, fnRefreshServerDate, formatDate, storeText, t_toast } from '../../common';
 import { getPayUnitBoByShopId, transferPayUnitData } from '../../common/api/payunits';
-import { fire, on } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { financePayUnitBo } from '../../common/types/finance';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { acting, closeKeyboard, fieldRow, openRemarkEditor, remarkRow, saveButton, tapRow, toastReply } from '../../parts/payunits/form';
+import { acting, closeKeyboard, fieldRow, openRemarkEditor, remarkRow, saveButton, tapRow } from '../../parts/payunits/form';
 import { text, transferFailure, transferRecords } from '../../parts/payunits/records';
+import { savedBack, startUnitForm } from '../../parts/payunits/screen';
 import '../../parts/payunits/payunits.css';
 
 const TITLE = '转账';
@@ -76,14 +75,7 @@ function fonfirmTransferAccount(): void {
     t_toast(failure);
     return;
   }
-  transferPayUnitData(transferRecords(fields, acting()), {
-    waiting: true,
-    onOk: (r) => {
-      toastReply(r);
-      fire(S.pageId, 'refreshData', {});
-      rt.back();
-    },
-  });
+  transferPayUnitData(transferRecords(fields, acting()), { waiting: true, onOk: savedBack(S) });
 }
 
 const A = {
@@ -108,15 +100,7 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  fnInitServerServices();
-  const x = rt.extras;
-  S.pageId = text(x.pageId);
-  S.from = (x.obj && typeof x.obj === 'object' && !Array.isArray(x.obj) ? x.obj : {}) as financePayUnitBo;
-  on('updateRemarks', (d) => {
-    S.remark = text(d?.remarks);
-    S.remarkAnswered = true;
-    redraw();
-  });
+  S.from = startUnitForm(S, redraw);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   fnInitDate();
 }

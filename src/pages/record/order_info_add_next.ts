@@ -2,287 +2,32 @@
 // out from the lines and additions with the adjusted total and its reason, the advance and the
 // quality deposit with its term, the classification (a sample order zeroes the total), the notes;
 // the save checks them in order and sends the whole record by `CREATEORDER`, then tells step 1.
-import { html, nothing } from 'lit-html';
-import { rt } from '../../runtime';
-import { filterEm, getFunctionDataShow, m_confirm, repalceTab, storeJson, storeText, t_toast } from '../../common';
+import { repalceTab, storeText } from '../../common';
 import { createClerkOrder } from '../../common/api/clerk';
-import { fire, on, openPage, PAGES } from '../../common/names';
-import { typed } from '../../common/rules';
-import type { ClerkOrderBo, designAnswer, orderClassifyItem } from '../../common/types/clerk';
-import type { PickerItem } from '../../kit/picker';
-import { headerBar, mountScreen } from '../../kit/screen';
-import { orderTypeText, ORDER_TYPES } from '../../parts/clerk/codes';
-import {
-  adjustedTotalFilter, adjustmentFen, classifyChoices, depositFilter, linesOf, moneyCheck, orderAmountFen, SAMPLE_CLASSIFY,
-  typedFen, yuanOf,
-} from '../../parts/clerk/money';
-import { areaRow, choiceText, fieldRow, pickChoice, tapRow, valueRow } from '../../parts/lines/form-view';
-import { openFactoryStaffPicker } from '../../parts/lines/pickers';
-import { QUALITY_TIMES } from '../../parts/order/codes';
-import '../../parts/lines/editor.css';
-import '../../parts/clerk/clerk.css';
-
-const TITLE = '新建订单';
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-/** The prompt rows of the two people pickers: choosing one means no person. */
-const LEADER_PROMPT = '请选择项目负责人';
-const SALESMAN_PROMPT = '请选择业务员';
-
-const S = {
-  amountFen: 0,
-  adjusted: '0.00',
-  reason: '',
-  showReason: false,
-  advance: '',
-  quality: '',
-  qualityTime: '0',
-  classify: '',
-  orderType: '1',
-  clerkId: '',
-  clerkName: '',
-  leaderId: '',
-  leaderName: '',
-  designIds: '',
-  designNames: '',
-  salesId: '',
-  salesName: '',
-  notes: '',
-  /** The classification "1" was chosen at least once: what the fields held before it. */
-  sampleChosen: false,
-  heldAmountFen: 0,
-  heldAdjusted: '0.00',
-  // rights
-  showLeader: false,
-  showDesigner: false,
-  showSalesman: false,
-};
-
-/** The record step 1 built; every save completes a fresh copy of it. */
-let BASE: ClerkOrderBo | null = null;
-let SCREEN: { redraw(): void } = { redraw: () => undefined };
-const redraw = () => SCREEN.redraw();
-
-interface UserEntry { userId?: unknown; id?: unknown; userName?: unknown }
-
-/** The shop's users for the leader and salesman pickers, after their prompt row. */
-function peopleChoices(prompt: string): PickerItem[] {
-  const users = storeJson<UserEntry[] | null>('userInfolist', null);
-  const rows = (Array.isArray(users) ? users : [])
-    .filter((u) => !!u && typeof u === 'object')
-    .map((u) => ({ value: text(u.userId ?? u.id), text: text(u.userName) }))
-    .filter((u) => u.value !== '');
-  return [{ value: '0', text: prompt }, ...rows];
-}
-
-function classifications(): { value: string; text: string }[] {
-  const dict = storeJson<orderClassifyItem[] | null>('dictOrderClassify', null);
-  const list = Array.isArray(dict) ? dict.filter((d) => !!d && typeof d === 'object') : [];
-  return classifyChoices(list, storeText('role_id')).map((d) => ({ value: text(d.itemValue), text: text(d.itemName) }));
-}
-
-const adjustment = (): number => adjustmentFen(S.adjusted, S.amountFen);
-
-// ---- choices ------------------------------------------------------------------------------------
-
-function fnChooseClassify(value: string): void {
-  if (value === SAMPLE_CLASSIFY) {
-    if (S.classify !== SAMPLE_CLASSIFY) {
-      S.heldAmountFen = S.amountFen;
-      S.heldAdjusted = S.adjusted;
-    }
-    S.sampleChosen = true;
-    S.adjusted = '0.00';
-  } else if (S.sampleChosen) {
-    S.amountFen = S.heldAmountFen;
-    S.adjusted = S.heldAdjusted;
-  }
-  S.classify = value;
-  redraw();
-}
-
-function fnPerson(kind: 'leader' | 'sales', value: string, shown: string): void {
-  const none = value === '0' || value === '';
-  if (kind === 'leader') {
-    S.leaderId = none ? '' : value;
-    S.leaderName = none ? '' : shown;
-  } else {
-    S.salesId = none ? '' : value;
-    S.salesName = none ? '' : shown;
-  }
-  redraw();
-}
-
-function fnClerkAnswer(d: { dataArr?: { userId?: unknown; userName?: unknown } | null } | null | undefined): void {
-  const u = d && typeof d === 'object' ? d.dataArr : null;
-  if (!u || typeof u !== 'object') {
-    S.clerkId = '';
-    S.clerkName = '';
-  } else {
-    S.clerkId = text(u.userId);
-    S.clerkName = text(u.userName);
-  }
-  redraw();
-}
-
-function fnDesignAnswer(d: Partial<designAnswer> | null | undefined): void {
-  const names = d && typeof d === 'object' ? text(d.designNameEach) : '';
-  if (names === '') {
-    S.designIds = '';
-    S.designNames = '';
-  } else {
-    S.designIds = text(d?.designIdEach);
-    S.designNames = names;
-  }
-  redraw();
-}
-
-// ---- saving -------------------------------------------------------------------------------------
-
-const pair = (id: string, name: string): [string | null, string | null] => (id === '' ? [null, null] : [id, name]);
-
-function fnRecord(): ClerkOrderBo {
-  const rec: ClerkOrderBo = JSON.parse(JSON.stringify(BASE));
-  rec.orderBill = {
-    ...rec.orderBill,
-    totalAmount: typedFen(S.adjusted),
-    chargeSum: adjustment(),
-    advance: typedFen(S.advance),
-    quality: typedFen(S.quality),
-    qualityTime: S.qualityTime,
-    chargeSumRemark: S.reason,
-  };
-  [rec.projectLeaderId, rec.projectLeaderName] = pair(S.leaderId, S.leaderName);
-  [rec.designId, rec.designName] = pair(S.designIds, S.designNames);
-  [rec.documentaryId, rec.documentaryName] = pair(S.salesId, S.salesName);
-  rec.createUser = S.clerkId;
-  rec.createUserName = S.clerkName;
-  if (S.classify !== '') rec.orderClassify = S.classify;
-  if (S.notes !== '') rec.notes = repalceTab(S.notes);
-  return rec;
-}
-
-function fnSave(): void {
-  S.reason = filterEm(S.reason);
-  S.notes = filterEm(S.notes);
-  redraw();
-  const why = moneyCheck({
-    adjusted: S.adjusted, amountFen: S.amountFen, reason: S.reason, classify: S.classify,
-    advance: S.advance, quality: S.quality, clerkId: S.clerkId, notes: S.notes,
-  });
-  if (why) return t_toast(why);
-  const rec = fnRecord();
-  const question = typedFen(S.adjusted) === 0 && S.classify === '0' ? '订单金额为0，是否继续操作？'
-    : S.classify === SAMPLE_CLASSIFY ? '订单为小样单，是否继续操作？' : null;
-  if (question === null) return fnSend(rec);
-  m_confirm(question, (i) => {
-    if (i === 1) fnSend(rec);
-  });
-}
-
-function fnSend(rec: ClerkOrderBo): void {
-  createClerkOrder(rec, {
-    waiting: true,
-    onOk: (r) => {
-      if (text(r.retMsg) !== '') t_toast(r.retMsg);
-      fire(text(rt.extras.orderHtmlId), 'goBack', {});
-      rt.close();
-    },
-  });
-}
-
-// ---- the view -----------------------------------------------------------------------------------
-
-const A = {
-  fnAdjusted: (e: Event) => {
-    const f = e.target as HTMLInputElement;
-    const next = adjustedTotalFilter(f.value);
-    if (next !== f.value) f.value = next;
-    S.adjusted = next;
-    S.showReason = adjustment() !== 0;
-    redraw();
-  },
-  fnReason: typed((v) => (S.reason = v)),
-  fnAdvance: (e: Event) => fnDeposit(e, (v) => (S.advance = v)),
-  fnQuality: (e: Event) => fnDeposit(e, (v) => (S.quality = v)),
-  fnQualityTime: () => pickChoice(QUALITY_TIMES, S.qualityTime, (v) => {
-    S.qualityTime = v;
-    redraw();
-  }),
-  fnClassify: () => pickChoice(classifications(), S.classify, fnChooseClassify),
-  fnOrderType: () => pickChoice(ORDER_TYPES, S.orderType, (v) => {
-    S.orderType = v;
-    redraw();
-  }),
-  fnClerk: () => openFactoryStaffPicker({ roleId: '3', selectUserId: S.clerkId, inputId: 'create_user', title: '选择录单员列表' }),
-  fnLeader: () => {
-    const rows = peopleChoices(LEADER_PROMPT);
-    pickChoice(rows, S.leaderId || '0', (v) => fnPerson('leader', v, choiceText(rows, v)));
-  },
-  fnDesigner: () => openPage(PAGES.designerPicker, {
-    orderHtmlId: rt.id, selectUserId: S.designIds, inputId: 'designId', title: '选择设计员列表',
-  }),
-  fnSalesman: () => {
-    const rows = peopleChoices(SALESMAN_PROMPT);
-    pickChoice(rows, S.salesId || '0', (v) => fnPerson('sales', v, choiceText(rows, v)));
-  },
-  fnNotes: typed((v) => (S.notes = v)),
-  fnSave,
-};
-
-function fnDeposit(e: Event, set: (v: string) => void): void {
-  const f = e.target as HTMLInputElement;
-  const next = depositFilter(f.value);
-  if (next !== f.value) f.value = next;
-  set(next);
-}
-
-function view(s: typeof S, a: typeof A) {
-  const classifyShown = s.classify === '' ? '请选择' : choiceText(classifications(), s.classify) || s.classify;
-  const designShown = s.designNames === '' ? '请选择' : s.designNames.slice(0, -1);
-  return html`${headerBar(TITLE)}
-    <main class="ln-form">
-      <section class="ln-card" aria-label="订单金额">
-        ${valueRow('订单金额', yuanOf(s.amountFen), { id: 'orderAmount', after: '元' })}
-        ${fieldRow({ id: 'adjustedAmount', label: '调整后金额', value: s.adjusted, onInput: a.fnAdjusted, required: true, inputmode: 'decimal', after: '元' })}
-        ${valueRow('调整金额', yuanOf(adjustment()), { id: 'chargeSum', after: '元' })}
-        ${s.showReason ? fieldRow({ id: 'chargeSumRemark', label: '调整原因', value: s.reason, onInput: a.fnReason, required: true, placeholder: '请输入调整原因', maxlength: 100 }) : nothing}
-        ${fieldRow({ id: 'advance', label: '预付款', value: s.advance, onInput: a.fnAdvance, inputmode: 'decimal', placeholder: '0.00', after: '元' })}
-        ${fieldRow({ id: 'quality', label: '质保金', value: s.quality, onInput: a.fnQuality, inputmode: 'decimal', placeholder: '0.00', after: '元' })}
-        ${tapRow({ id: 'qualityTime', label: '质保期', shown: choiceText(QUALITY_TIMES, s.qualityTime), onTap: a.fnQualityTime })}
-      </section>
-      <section class="ln-card" aria-label="订单分类">
-        ${tapRow({ id: 'orderClassify', label: '订单分类', shown: classifyShown, prompt: s.classify === '', onTap: a.fnClassify })}
-        ${tapRow({ id: 'orderType', label: '订单类型', shown: orderTypeText(s.orderType), onTap: a.fnOrderType })}
-      </section>
-      <section class="ln-card" aria-label="订单人员">
-        ${tapRow({ id: 'createUser', label: '录单员', shown: s.clerkId === '' ? '请选择' : s.clerkName, prompt: s.clerkId === '', required: true, onTap: a.fnClerk })}
-        ${s.showLeader ? tapRow({ id: 'projectLeader', label: '项目负责人', shown: s.leaderId === '' ? LEADER_PROMPT : s.leaderName, prompt: s.leaderId === '', onTap: a.fnLeader }) : nothing}
-        ${s.showDesigner ? tapRow({ id: 'designName', label: '设计员', shown: designShown, prompt: s.designNames === '', onTap: a.fnDesigner }) : nothing}
-        ${s.showSalesman ? tapRow({ id: 'documentary', label: '业务员', shown: s.salesId === '' ? SALESMAN_PROMPT : s.salesName, prompt: s.salesId === '', onTap: a.fnSalesman }) : nothing}
-      </section>
-      <section class="ln-card" aria-label="订单备注">
-        ${areaRow({ id: 'notes', label: '订单备注', value: s.notes, onInput: a.fnNotes, placeholder: '请输入订单备注（200字以内）' })}
-      </section>
-      <div class="ln-foot"><button type="button" class="ln-save" id="btn_save" @click=${a.fnSave}>保存</button></div>
-    </main>`;
-}
+import { linesOf, orderAmountFen, SAMPLE_CLASSIFY, yuanOf } from '../../parts/clerk/money';
+import { classifications, startMoneyStep } from '../../parts/clerk/money-step';
+import { choiceText } from '../../parts/lines/form-view';
 
 export function start(): void {
-  const rec = rt.extras.OrderBo;
-  BASE = rec && typeof rec === 'object' ? (rec as ClerkOrderBo) : ({ orderBill: {} } as unknown as ClerkOrderBo);
-  if (!BASE.orderBill || typeof BASE.orderBill !== 'object') BASE.orderBill = {};
-  S.clerkId = storeText('user_id');
-  S.clerkName = storeText('user_name');
-  S.amountFen = orderAmountFen(linesOf(BASE.productValStr), Array.isArray(BASE.orderAdditionBoList) ? BASE.orderAdditionBoList : []);
-  if (S.classify !== SAMPLE_CLASSIFY) S.adjusted = yuanOf(S.amountFen);
-  S.showReason = adjustment() !== 0;
-  S.heldAmountFen = S.amountFen;
-  S.heldAdjusted = '0.00';
-  on('creatOrderName', (d) => fnClerkAnswer(d as never));
-  on('creatDesignName', (d) => fnDesignAnswer(d as Partial<designAnswer>));
-  S.showDesigner = getFunctionDataShow('00905');
-  S.showSalesman = getFunctionDataShow('00906');
-  S.showLeader = getFunctionDataShow('00903');
-  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+  startMoneyStep({
+    title: '新建订单',
+    load: (s, base) => {
+      s.clerkId = storeText('user_id');
+      s.clerkName = storeText('user_name');
+      s.amountFen = orderAmountFen(linesOf(base.productValStr), Array.isArray(base.orderAdditionBoList) ? base.orderAdditionBoList : []);
+      if (s.classify !== SAMPLE_CLASSIFY) s.adjusted = yuanOf(s.amountFen);
+      s.heldAmountFen = s.amountFen;
+      s.heldAdjusted = '0.00';
+    },
+    holdAtSample: true,
+    classifyShown: (s) => ({
+      shown: s.classify === '' ? '请选择' : choiceText(classifications(), s.classify) || s.classify,
+      prompt: s.classify === '',
+    }),
+    promptForNameless: false,
+    finish: (rec, s) => {
+      if (s.notes !== '') rec.notes = repalceTab(s.notes);
+    },
+    send: (rec, saved) => createClerkOrder(rec, { waiting: true, onOk: (r) => saved(r.retMsg, {}) }),
+  });
 }

@@ -8,7 +8,7 @@ import type { additionObj, contentObj, custProductPriceRel } from '../../common/
 import { custPriceRelOf, lineClassOf } from '../lines/record';
 import { codeOf } from '../lines/units';
 import { heldAddress, phoneShownTo } from './customer';
-import type { ClerkWho, HeldAddress } from './record';
+import type { ClerkHead, ClerkWho } from './record';
 import { ORDER_IMAGE_LINES } from './record';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -130,23 +130,11 @@ export const figureText = (fen: number | null): string => (fen === null ? '' : f
 // ---- header ---------------------------------------------------------------------------------------
 
 /** What the form shows of the loaded order's header. */
-export interface LoadedHeader {
-  custId: string;
+export interface LoadedHeader extends ClerkHead {
   custName: string;
-  contacts: string;
-  phoneFull: string;
-  phoneShown: string;
   /** The customer's balances, yuan, with two decimals. */
   balance: string;
-  address: HeldAddress;
-  deliveryDate: string;
-  sortTime: string;
-  payment: string;
-  logisticsWay: string;
   orderType: string;
-  isRush: '0' | '1';
-  isInstall: '0' | '1';
-  projectName: string;
 }
 
 const phoneOf = (v: unknown): string => (v === undefined || v === null || v === 'null' ? '' : String(v));
@@ -176,19 +164,7 @@ export function loadedHeader(order: LoadedOrder, roleId: string): LoadedHeader {
 // ---- the record for step 2 --------------------------------------------------------------------------
 
 /** What step 1 of the edit holds when the clerk goes on. */
-export interface EditScreen {
-  custId: string;
-  contacts: string;
-  phoneShown: string;
-  phoneFull: string;
-  deliveryDate: string;
-  sortTime: string;
-  payment: string;
-  logisticsWay: string;
-  isRush: '0' | '1';
-  isInstall: '0' | '1';
-  address: HeldAddress;
-  projectName: string;
+export interface EditScreen extends ClerkHead {
   rows: readonly EditRow[];
   additions: readonly additionObj[];
   figures: Figures;

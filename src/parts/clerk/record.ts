@@ -25,8 +25,8 @@ export interface HeldAddress {
   latitude: string;
 }
 
-/** What step 1 holds when the clerk goes on. */
-export interface ClerkScreen {
+/** The header fields of step 1, a new order's and an edit's alike. */
+export interface ClerkHead {
   custId: string;
   contacts: string;
   /** The phone as the field shows it (full or masked). */
@@ -43,6 +43,10 @@ export interface ClerkScreen {
   isInstall: '0' | '1';
   address: HeldAddress;
   projectName: string;
+}
+
+/** What step 1 holds when the clerk goes on. */
+export interface ClerkScreen extends ClerkHead {
   lines: readonly contentObj[];
   additions: readonly additionObj[];
 }
@@ -89,31 +93,28 @@ export function lineOutWorkDetail(line: contentObj): string {
   return out;
 }
 
-function lineOutWork(line: contentObj, who: ClerkWho): outWorkInfo {
+/** An outside-work record of a line or an addition: its name, money, supplier and detail text. */
+function outWork(
+  of: { supplierId?: string | null; supplierName?: string | null },
+  name: unknown, money: unknown, detail: string, who: ClerkWho,
+): outWorkInfo {
   return {
-    outWorkName: text(line.typeName),
-    outWorkMoney: text(line.sumOfMoney),
+    outWorkName: text(name),
+    outWorkMoney: text(money),
     factoryId: who.factoryId,
     companyId: who.companyId,
     state: 0,
-    supplierId: line.supplierId ?? null,
-    supplierName: line.supplierName ?? null,
-    detail: lineOutWorkDetail(line),
+    supplierId: of.supplierId ?? null,
+    supplierName: of.supplierName ?? null,
+    detail,
   };
 }
 
-function additionOutWork(a: additionObj, who: ClerkWho): outWorkInfo {
-  return {
-    outWorkName: text(a.additionName),
-    outWorkMoney: text(a.additionMoney),
-    factoryId: who.factoryId,
-    companyId: who.companyId,
-    state: 0,
-    supplierId: a.supplierId ?? null,
-    supplierName: a.supplierName ?? null,
-    detail: '附加项：' + text(a.additionName) + '  ；',
-  };
-}
+const lineOutWork = (line: contentObj, who: ClerkWho): outWorkInfo =>
+  outWork(line, line.typeName, line.sumOfMoney, lineOutWorkDetail(line), who);
+
+const additionOutWork = (a: additionObj, who: ClerkWho): outWorkInfo =>
+  outWork(a, a.additionName, a.additionMoney, '附加项：' + text(a.additionName) + '  ；', who);
 
 // ---- money ----------------------------------------------------------------------------------------
 
