@@ -27,7 +27,7 @@ describe('the clerk order services', () => {
   it('a saved order: in the list of its shop with its content, its lines and additions under server ids, its bill in fen', () => {
     const db = freshDb();
     const call = caller(db);
-    const r = call('CREATEORDER', RECORD);
+    const r = call('CREATEORDER', { ...RECORD, orderType: '2' });
     expect([r.retCode, r.retMsg]).toEqual([1, '保存成功']);
     const saved = db.orders.find((o: any) => o.orderId === r.obj.orderId);
     expect(saved).toMatchObject({
@@ -39,7 +39,7 @@ describe('the clerk order services', () => {
     expect(saved.orderAdditionBoList[0].id).toHaveLength(32);
     const list = call('GETORDERLIST', { shopId: 'S001', sort: 10, status: 0, custName: '鲜果', page: { pageNum: 1, pageSize: 10 } });
     expect(list.objs.find((o: any) => o.orderId === r.obj.orderId)).toMatchObject({ totalAmount: 216, details: '门头字 店名；户外写真', createUserName: '孙业务' });
-    expect(call('QUERYCUSTRECORDBYCUSTID', { factoryId: 'F001', custId: 'C0003' })).toMatchObject({ retCode: 0, obj: { payment: 7, logisticsWay: 0, orderType: null } });
+    expect(call('QUERYCUSTRECORDBYCUSTID', { factoryId: 'F001', custId: 'C0003' })).toMatchObject({ retCode: 0, obj: { payment: 7, logisticsWay: 0, orderType: '2' } });
   });
 
   it.each<[string, Record<string, unknown>, string, string?]>([

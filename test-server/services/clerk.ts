@@ -177,6 +177,7 @@ export function createClerkOrder(ctx: ServiceContext): unknown {
     advanceInAccount: 0,
     projectName: a.projectName ?? '',
     orderClassify: a.orderClassify ?? null,
+    orderType: a.orderType ?? null,
     orderImages: a.orderImages ?? '',
     contentList,
     orderAdditionBoList: additions,

@@ -46,6 +46,8 @@ function fnCheck(): string | null {
 
 function fnOpenNext(): void {
   const record = buildClerkOrder({ ...headOf(S), lines: S.lines, additions: S.additions }, clerkWho());
+  // the order type chosen here goes on to step 2, which saves it (an edit sends it too)
+  record.orderType = S.orderType;
   openPage(PAGES.clerkOrderAddNext, { orderHtmlId: rt.id, OrderBo: record });
 }
 

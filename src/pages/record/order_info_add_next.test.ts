@@ -162,7 +162,7 @@ describe('clerk order, step 2', () => {
 
 const HEAD = {
   custId: 'C0001', contacts: '刘芳', custPhone: '13911110001', deliveryDate: '2026-06-20 00:00:00', sortTime: '2026-06-15 10:30:00',
-  payment: '1', logisticsWay: '1', isRush: '0', isInstall: '0', province: '浙江省', city: '杭州市', county: '上城区',
+  payment: '1', logisticsWay: '1', orderType: '1', isRush: '0', isInstall: '0', province: '浙江省', city: '杭州市', county: '上城区',
   detailedAddress: '城南路12号', optionUser: 'U003', optionUserName: '孙业务', factoryId: 'F001',
   createUser: 'U003', createUserName: '孙业务', projectLeaderId: null, projectLeaderName: null, designId: null, designName: null,
   documentaryId: null, documentaryName: null,
@@ -170,7 +170,9 @@ const HEAD = {
 
 const PEOPLE_FREE = { qualityTime: '0', chargeSumRemark: '', advance: 0, quality: 0 };
 
-async function throughBothSteps(lines: contentObj[], additions: additionObj[], more?: (T: TestRuntime) => Promise<void>): Promise<any> {
+async function throughBothSteps(
+  lines: contentObj[], additions: additionObj[], more?: (T: TestRuntime) => Promise<void>, first?: () => void,
+): Promise<any> {
   const T1 = await startScreen('pages/record/order_info_add', {
     store: { ...CLERK_STORE, role_id: '1' },
     serve: { QUERYCUSTRECORDBYCUSTID: () => ({ retCode: 0, obj: null }) },
@@ -182,6 +184,7 @@ async function throughBothSteps(lines: contentObj[], additions: additionObj[], m
   await T1.settle();
   pickDay('deliveryDate', '2026-06-20');
   pickDay('sortTime', '2026-06-15 10:30');
+  first?.();
   tap('btn_next');
   const T2 = await open({ record: handedOn(T1), store: { role_id: '1' } });
   await more?.(T2);
@@ -190,6 +193,15 @@ async function throughBothSteps(lines: contentObj[], additions: additionObj[], m
 }
 
 describe('the saved clerk order', () => {
+  it('carries the order type chosen on step 1, which step 2 shows', async () => {
+    let stepTwoShows = '';
+    const rec = await throughBothSteps([LETTERING], [], async () => void (stepTwoShows = shown('orderType')), () => {
+      tap('orderType');
+      choose('未知');
+    });
+    expect([stepTwoShows, rec.orderType]).toEqual(['未知', '3']);
+  });
+
   it('a lettering line only: the whole record', async () => {
     expect(await throughBothSteps([LETTERING], [])).toEqual({
       ...HEAD,
@@ -225,6 +237,8 @@ describe('the saved clerk order', () => {
       tap('projectLeader');
       choose('王建国');
       typeInto('notes', '周五前安装');
+      tap('orderType');
+      choose('外地');
     });
     const outSignage = {
       outWorkName: '科室牌', outWorkMoney: '20.5', factoryId: 'F001', companyId: 'C001', state: 0, supplierId: 'SP003', supplierName: '永固钢构',
@@ -246,7 +260,7 @@ describe('the saved clerk order', () => {
       ],
       isMakeWord: 1, isSpurt: 1, isIdentifying: 1, isOutWork: 1, orderImages: 'u/1-a.png;u/2-a.png;',
       totalAmountOriginal: 52.5, totalAmount: 52.5,
-      projectLeaderId: 'U001', projectLeaderName: '王建国', notes: '周五前安装',
+      projectLeaderId: 'U001', projectLeaderName: '王建国', notes: '周五前安装', orderType: '2',
       orderBill: { totalAmount: 26000, chargeSum: 26000 - 26650, chargeSumRemark: '优惠', advance: 10000, quality: 2050, qualityTime: '2' },
     });
   });

@@ -12,6 +12,7 @@ export function start(): void {
   startMoneyStep({
     title: '新建订单',
     load: (s, base) => {
+      if (base.orderType !== undefined && base.orderType !== null && String(base.orderType).trim() !== '') s.orderType = String(base.orderType).trim();
       s.clerkId = storeText('user_id');
       s.clerkName = storeText('user_name');
       s.amountFen = orderAmountFen(linesOf(base.productValStr), Array.isArray(base.orderAdditionBoList) ? base.orderAdditionBoList : []);
@@ -27,6 +28,7 @@ export function start(): void {
     promptForNameless: false,
     finish: (rec, s) => {
       if (s.notes !== '') rec.notes = repalceTab(s.notes);
+      rec.orderType = s.orderType;
     },
     send: (rec, saved) => createClerkOrder(rec, { waiting: true, onOk: (r) => saved(r.retMsg, {}) }),
   });
