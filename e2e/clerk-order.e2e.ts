@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { FrameLocator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { type App, openGrid, openTile, signedIn, WAIT } from './helpers';
+import { type App, openGrid, openTile, pickCustomer, signedIn, WAIT } from './helpers';
 
 const CLERK = '13800000003';
 const PICTURE = join(import.meta.dirname, '..', 'test-server', 'fixtures', 'pictures', 'resource', 'images', 'banner', 'banner_01.jpg');
@@ -51,13 +51,7 @@ describe('the clerk\'s new itemised order', () => {
 
     // the customer: its contact, its phone masked for a salesperson, its stored balance and address
     await form.locator('#custName').click();
-    await app.waitWindow('customer_list_select', WAIT);
-    const picker = app.win('customer_list_select');
-    await picker.locator('#search_text').fill('城南');
-    await picker.locator('#search_text').press('Enter');
-    await expect.poll(() => picker.locator('#customer_rows .cu-pick-name').allTextContents(), WAIT).toEqual(['城南眼镜店']);
-    await picker.locator('.cu-item').click();
-    await app.waitClosed('customer_list_select', WAIT);
+    await pickCustomer(app, '城南', '城南眼镜店');
     await expect.poll(() => form.locator('#contacts').inputValue()).toBe('刘芳');
     expect([await form.locator('#custPhone').inputValue(), await form.locator('#balance').textContent()]).toEqual(['139****0001', '500.00']);
     await pickDate(form, 'deliveryDate', '2026-06-20');

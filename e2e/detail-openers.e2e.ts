@@ -2,10 +2,9 @@
 // from the order list's "查看详情" and from a scanned order code (server and phone on 2026-06-15).
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { launchApp, signInAs, skipGuide, type App } from './helpers';
+import { openGrid, openTile, signedIn, WAIT, type App } from './helpers';
 
 const CLERK = '13800000003';
-const WAIT = { timeout: 20_000 };
 
 let app: App;
 
@@ -33,22 +32,13 @@ function seedItemised(): void {
 
 const detailPage = async () => decodeURIComponent((await app.page.locator('iframe[data-window-id="order_info_detail"]').last().getAttribute('src')) ?? '');
 
-async function startAsClerk(): Promise<void> {
-  app = await launchApp();
-  await app.server.clock('2026-06-15 10:00:00');
-  await app.page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0, 0));
-  seedItemised();
-  await skipGuide(app);
-  await signInAs(app, CLERK);
-}
+const startAsClerk = async () => void (app = await signedIn(CLERK, { phoneClock: true, seed: seedItemised }));
 
 describe('the order detail that fits the order', () => {
   it('"查看详情" in the order list: the clerk\'s detail for the itemised order, the shop\'s for another', async () => {
     await startAsClerk();
-    await app.win('main').locator('#function_page').click();
-    await app.waitWindow('function_page', WAIT);
-    await app.win('function_page').locator('.fp-tile[data-page="order_list"]').click();
-    await app.waitWindow('order_list', WAIT);
+    await openGrid(app);
+    await openTile(app, 'order_list');
     const card = (id: string) => app.win('order_list').locator(`.oc-card[data-order-id="${id}"]`);
     await expect.poll(() => card('OCK02').count(), WAIT).toBe(1);
     await app.server.clearRequests();

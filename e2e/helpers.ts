@@ -231,3 +231,14 @@ export async function openerSignedIn(url: string, phone: string, opts: { platfor
     throw e;
   }
 }
+
+/** Picks a customer in the open customer picker by a search that finds only it; waits for the picker to close. */
+export async function pickCustomer(app: App, search: string, name: string): Promise<void> {
+  await app.waitWindow('customer_list_select', WAIT);
+  const picker = app.win('customer_list_select');
+  await picker.locator('#search_text').fill(search);
+  await picker.locator('#search_text').press('Enter');
+  await expect.poll(() => picker.locator('#customer_rows .cu-pick-name').allTextContents(), WAIT).toEqual([name]);
+  await picker.locator('.cu-item').click();
+  await app.waitClosed('customer_list_select', WAIT);
+}

@@ -4,10 +4,9 @@
 // editor, the product written to the console only; then the second screen, whose "提交订单" says
 // that nothing is saved and closes only when the clerk agrees.
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchApp, signInAs, skipGuide, type App } from './helpers';
+import { launchApp, pickCustomer, signInAs, skipGuide, WAIT, type App } from './helpers';
 
 const CLERK = '13800000003';
-const WAIT = { timeout: 20_000 };
 const HEAD = 'creat_new_order01';
 
 let app: App;
@@ -39,13 +38,7 @@ describe('the quick order', () => {
     app.page.on('console', (m) => logged.push(m.text()));
 
     await head.locator('#custName').click();
-    await app.waitWindow('customer_list_select', WAIT);
-    const picker = app.win('customer_list_select');
-    await picker.locator('#search_text').fill('城南');
-    await picker.locator('#search_text').press('Enter');
-    await expect.poll(() => picker.locator('#customer_rows .cu-pick-name').allTextContents(), WAIT).toEqual(['城南眼镜店']);
-    await picker.locator('.cu-item').click();
-    await app.waitClosed('customer_list_select', WAIT);
+    await pickCustomer(app, '城南', '城南眼镜店');
     await expect.poll(() => head.locator('#custName').textContent()).toContain('城南眼镜店');
     expect(await head.locator('#contacts').inputValue()).toBe('');
     await head.locator('#deliveryDate').click();
