@@ -63,13 +63,13 @@ function area(f: QuickFigures): Dec {
   return f.lenUnit === QUICK_UNIT.cm ? shift(lw, 4) : lw;
 }
 
-/** Rule 4: a size in cm or m counts its pieces in m; any other size unit counts in itself. */
+/** The piece unit follows the size unit: a size in cm or m counts its pieces in m; any other counts in itself. */
 export function followPieceUnit(f: QuickFigures): void {
   f.pieceUnit = f.sizeUnit === QUICK_UNIT.cm || f.sizeUnit === QUICK_UNIT.m ? QUICK_UNIT.m : f.sizeUnit;
 }
 
 /**
- * Rule 1: the size from length and width. Both at least a metre: the area in ㎡ with three
+ * The size from length and width. Both at least a metre: the area in ㎡ with three
  * decimals; both empty: no size; otherwise the larger side as typed, in the length unit.
  */
 export function sizeFromSides(f: QuickFigures): void {
@@ -90,7 +90,7 @@ export function sizeFromSides(f: QuickFigures): void {
 }
 
 /**
- * Rule 2: the amount, left as it is while the size, the count, the unit price or the sets is
+ * The amount, left as it is while the size, the count, the unit price or the sets is
  * empty. By unit size × count × price × sets, by piece count × price × sets; two decimals.
  */
 export function workOutAmount(f: QuickFigures): void {
@@ -99,7 +99,7 @@ export function workOutAmount(f: QuickFigures): void {
   f.amount = fixed(f.pricing === '1' ? perPiece : mul(figure(f.size), perPiece), 2);
 }
 
-/** Rule 3: the size re-expressed in a newly picked size unit, then the amount (rule 2). */
+/** The size re-expressed in a newly picked size unit, then the amount worked out again. */
 export function reExpressSize(f: QuickFigures): void {
   if (empty(f.length) && empty(f.width)) return;
   if (f.sizeUnit === QUICK_UNIT.sqm) {
@@ -115,13 +115,13 @@ export function reExpressSize(f: QuickFigures): void {
   workOutAmount(f);
 }
 
-/** Rule 5: the piece total of one set: a size in cm counts in metres; two decimals. */
+/** The piece total of one set: a size in cm counts in metres; two decimals. */
 export function workOutPieceTotal(f: QuickFigures): void {
   const size = figure(f.size);
   f.pieceTotal = fixed(mul(f.sizeUnit === QUICK_UNIT.cm ? shift(size, 2) : size, figure(f.count)), 2);
 }
 
-/** Rule 6: by unit the price is per size unit; by piece per "个". */
+/** The price unit: by unit the price is per size unit; by piece per "个". */
 export function followPriceUnit(f: QuickFigures): void {
   f.priceUnit = f.pricing === '1' ? '个' : quickUnitText(f.sizeUnit);
 }
@@ -144,7 +144,7 @@ export function sizeOrCountLeft(f: QuickFigures): void {
 /** "单价" or "套数" loses focus. */
 export const priceOrSetsLeft = workOutAmount;
 
-/** A length unit picked: width and size take the unit, then rules 6, 4, 1 and 2. */
+/** A length unit picked: width and size take the unit, then the price and piece units, the size and the amount follow. */
 export function pickLenUnit(f: QuickFigures, code: string): void {
   f.lenUnit = code;
   f.sizeUnit = code;
@@ -154,7 +154,7 @@ export function pickLenUnit(f: QuickFigures, code: string): void {
   workOutAmount(f);
 }
 
-/** A size unit picked: rules 6, 4, 3 and 5. */
+/** A size unit picked: the price and piece units follow, the size is re-expressed, the piece total worked out. */
 export function pickSizeUnit(f: QuickFigures, code: string): void {
   f.sizeUnit = code;
   followPriceUnit(f);
@@ -163,7 +163,7 @@ export function pickSizeUnit(f: QuickFigures, code: string): void {
   workOutPieceTotal(f);
 }
 
-/** A pricing method picked: rules 6 and 2. */
+/** A pricing method picked: the price unit follows and the amount is worked out again. */
 export function pickPricing(f: QuickFigures, code: string): void {
   f.pricing = code;
   followPriceUnit(f);
