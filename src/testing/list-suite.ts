@@ -11,7 +11,7 @@ import { describe, expect, it } from 'vitest';
 import type { ServedReply, ServeHandler, TestRuntime } from '../runtime/testing';
 import { startScreen, type StartScreenOptions } from './start-screen';
 
-export interface ListSuiteSpec extends StartScreenOptions {
+export interface ListSuiteSetup extends StartScreenOptions {
   page: string;
   service: string;
   /** The service's reply carrying these row numbers (1-based over all pages) and the page count. */
@@ -32,16 +32,16 @@ export interface ListSuiteSpec extends StartScreenOptions {
 const END = '没有更多数据了';
 const FAIL = '请求服务器失败，请确认网络链接！';
 
-export function describeListScreen(spec: ListSuiteSpec): void {
-  const size = spec.pageSize ?? 10;
-  const pageOf = spec.pageOf ?? ((a: any) => Number(a?.pageNum ?? a?.page ?? 1));
+export function describeListScreen(suite: ListSuiteSetup): void {
+  const size = suite.pageSize ?? 10;
+  const pageOf = suite.pageOf ?? ((a: any) => Number(a?.pageNum ?? a?.page ?? 1));
   const rowsOf = (page: number, total: number) =>
     page > total ? [] : Array.from({ length: size }, (_, i) => (page - 1) * size + i + 1);
 
   const start = (handler: ServeHandler) =>
-    startScreen(spec.page, { ...spec, serve: { ...spec.alsoServe, ...spec.serve, [spec.service]: handler } });
-  const container = () => document.querySelector<HTMLElement>(spec.container ?? '.kit-pull')!;
-  const rows = () => document.querySelectorAll(spec.row).length;
+    startScreen(suite.page, { ...suite, serve: { ...suite.alsoServe, ...suite.serve, [suite.service]: handler } });
+  const container = () => document.querySelector<HTMLElement>(suite.container ?? '.kit-pull')!;
+  const rows = () => document.querySelectorAll(suite.row).length;
   const pullUp = () => container().dispatchEvent(new Event('scroll'));
   const pullDown = () => {
     const c = container();
@@ -52,11 +52,11 @@ export function describeListScreen(spec: ListSuiteSpec): void {
   const ticks = async () => {
     for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
   };
-  const pagesAsked = (T: TestRuntime) => T.requests.filter((r) => r.service === spec.service).map((r) => pageOf(r.in));
+  const pagesAsked = (T: TestRuntime) => T.requests.filter((r) => r.service === suite.service).map((r) => pageOf(r.in));
 
-  describe(`${spec.page}: paging`, () => {
+  describe(`${suite.page}: paging`, () => {
     it('draws page 1, adds page 2 on pull-up, and marks the end on the last page', async () => {
-      const T = await start((a) => spec.reply(rowsOf(pageOf(a), 2), 2, a));
+      const T = await start((a) => suite.reply(rowsOf(pageOf(a), 2), 2, a));
       await T.settle();
       expect(rows()).toBe(size);
       expect(container().textContent).not.toContain(END);
@@ -70,10 +70,10 @@ export function describeListScreen(spec: ListSuiteSpec): void {
     });
 
     it('shows the empty block for an empty first page, and no end mark', async () => {
-      const T = await start((a) => spec.reply([], 0, a));
+      const T = await start((a) => suite.reply([], 0, a));
       await T.settle();
       expect(rows()).toBe(0);
-      expect(container().textContent).toContain(spec.emptyText ?? '暂无数据');
+      expect(container().textContent).toContain(suite.emptyText ?? '暂无数据');
       // The end mark's own area, since an empty block may read "没有更多数据了" too.
       expect(container().querySelector('.kit-pull-bottom')?.textContent ?? '').not.toContain(END);
     });
@@ -83,8 +83,8 @@ export function describeListScreen(spec: ListSuiteSpec): void {
       let calls = 0;
       const T = await start((a) => {
         calls++;
-        if (calls === 2) return new Promise<ServedReply>((r) => held.push(() => r(spec.reply([901, 902], 2, a))));
-        return spec.reply(rowsOf(pageOf(a), 2), 2, a);
+        if (calls === 2) return new Promise<ServedReply>((r) => held.push(() => r(suite.reply([901, 902], 2, a))));
+        return suite.reply(rowsOf(pageOf(a), 2), 2, a);
       });
       await T.settle();
       // Page 2 is held (a pull-down is ignored while page 1 loads, not while page 2 does); T.settle()
@@ -101,7 +101,7 @@ export function describeListScreen(spec: ListSuiteSpec): void {
 
     it('a failed load ends with its text and the next pull works', async () => {
       let fail = true;
-      const T = await start((a) => (fail ? { __fail: true } : spec.reply(rowsOf(pageOf(a), 1), 1, a)));
+      const T = await start((a) => (fail ? { __fail: true } : suite.reply(rowsOf(pageOf(a), 1), 1, a)));
       await T.settle();
       expect(T.toasts).toContain(FAIL);
       expect(container().textContent).not.toContain('正在加载...');

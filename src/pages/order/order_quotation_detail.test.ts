@@ -46,7 +46,7 @@ describe('the quotation\'s product line screen', () => {
 
   it.each([
     ['priced by piece: its own price, not per figure', { spec: 3, specUnit: 3, lastUnitPrice: 1000, accurateProductBos: [] }, '10.00元/个'],
-    ['a product without a spec figure priced per figure', { spec: 0, specUnit: 2, accurateProductBos: null }, '--元/个'],
+    ['a product without a size figure priced per figure', { spec: 0, specUnit: 2, accurateProductBos: null }, '--元/个'],
     ['nothing but a sub-product by piece', { spec: 2, specUnit: 1, lastUnitPrice: null, accurateProductBos: [{ lastUnitPrice: 150, wordNum: 3, specUnit: '3' }] }, '2.25元/个'],
     ['the piece word of the product', { numberUnit: '套' }, '128.80元/套'],
     ['priced by unit: the square unit', { pricingMethod: 0, squareUnit: 2 }, '128.80元/m'],

@@ -17,7 +17,7 @@ import { switchRow } from '../../parts/clerk/rows';
 import { valueRow } from '../../parts/lines/form-view';
 import { logisticsWayText, paymentText, sameCode } from '../../parts/order/codes';
 import {
-  additionRows, lineMarks, linePriceUnitText, lineSpecText, lineTypeLabel, lineUnitPrice, qualityTimeText, type ClerkLine,
+  additionRows, lineMarks, linePriceUnitText, lineSizeText, lineTypeLabel, lineUnitPrice, qualityTimeText, type ClerkLine,
 } from '../../parts/order/clerk_rows';
 import '../../parts/lines/editor.css';
 import '../../parts/clerk/clerk.css';
@@ -60,7 +60,7 @@ const A = {
 
 function lineCard(o: LoadedOrder, line: ClerkLine, i: number, a: typeof A) {
   const m = lineMarks(line);
-  const spec = lineSpecText(line);
+  const size = lineSizeText(line);
   const unit = linePriceUnitText(line);
   return html`<li class="ck-line" data-line-id=${text(line.contentId)}>
     <button type="button" class="ck-line-main" id=${`line_${i}`} @click=${a.fnLine(line)}>
@@ -71,7 +71,7 @@ function lineCard(o: LoadedOrder, line: ClerkLine, i: number, a: typeof A) {
       </span>
       <span class="ck-line-content">${text(line.content)}</span>
       <span class="ck-line-facts">
-        ${spec !== '' ? html`<span>规格：${spec}</span>` : nothing}
+        ${size !== '' ? html`<span>规格：${size}</span>` : nothing}
         <span id=${`price_${i}`}>单价：${lineUnitPrice(line, o.createUser)}${unit !== '' ? '/' + unit : ''}</span>
         <span>套数：${text(line.productCycle)}</span>
       </span>

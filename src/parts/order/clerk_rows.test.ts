@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storeSet } from '../../common/store';
 import { installTestRuntime, type TestRuntime } from '../../runtime/testing';
 import {
-  additionRows, clearNoNum, lineClass, lineMarks, linePriceUnitText, lineSpecText, lineTypeLabel, lineUnitPrice, orderClassifyText, qualityTimeText,
+  additionRows, clearNoNum, lineClass, lineMarks, linePriceUnitText, lineSizeText, lineTypeLabel, lineUnitPrice, orderClassifyText, qualityTimeText,
 } from './clerk_rows';
 
 let T: TestRuntime;
@@ -47,8 +47,8 @@ describe('the clerk screens\' rows of content lines', () => {
     [{ standard: 6, unit: 6, pricingMethod: '1', numberUnit: '' }, '6个', '个'],
     [{ standard: 2, unit: 4, pricingMethod: 1, numberUnit: '套' }, '2㎡', '套'],
     [{ standard: 2, unit: 9, pricingMethod: 0 }, '2', ''],
-  ])('a line %j shows spec "%s" and price unit "%s"', (line, spec, unit) => {
-    expect([lineSpecText(line), linePriceUnitText(line)]).toEqual([spec, unit]);
+  ])('a line %j shows size "%s" and price unit "%s"', (line, size, unit) => {
+    expect([lineSizeText(line), linePriceUnitText(line)]).toEqual([size, unit]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // The rows of an order's content lines and additions as the clerk's order screens draw them (the
-// shop's order detail draws neither): a line's class and state marks, its type label, spec text
+// shop's order detail draws neither): a line's class and state marks, its type label, size text
 // and price unit, the addition rows, the quality term, the order classification and the typing
 // rule of their money fields. Money is masked by the order-money right with the creator rule.
 import { getFunctionByRoleInfoVal } from '../../common/rights';
@@ -72,8 +72,8 @@ export function lineTypeLabel(line: ClerkLine): string {
   return [...label].length > 10 ? [...label].slice(0, 10).join('') + '...' : label;
 }
 
-/** The spec text: the figure and its unit, or the piece word for units 3 and 6 priced by piece. */
-export function lineSpecText(line: ClerkLine): string {
+/** The size text (规格): the figure and its unit, or the piece word for units 3 and 6 priced by piece. */
+export function lineSizeText(line: ClerkLine): string {
   const standard = shownText(line.standard);
   if (line.standard === null || line.standard === undefined) return '';
   if (sameCode(line.pricingMethod, 1) && (sameCode(line.unit, 3) || sameCode(line.unit, 6))) return standard + pieceWord(line.numberUnit);

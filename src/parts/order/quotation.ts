@@ -11,7 +11,7 @@ import { shownText } from './record';
 
 // ---- exact figures ----
 
-/** A rational number n/d (d > 0), so products and the division by the spec lose nothing. */
+/** A rational number n/d (d > 0), so products and the division by the size figure lose nothing. */
 interface Q { n: bigint; d: bigint }
 
 const ZERO: Q = { n: 0n, d: 1n };
@@ -154,20 +154,20 @@ export function accurateAmount(p: accurateProductBo): string {
 const isPiece = (unit: unknown) => sameCode(unit, 3);
 
 /**
- * The unit price of an accurate product (fen, shown in yuan): its own price per spec figure
- * plus each sub-product's price times its count (and its own spec unless priced by piece),
- * per spec figure of the product. A product priced per figure without a figure shows "--".
+ * The unit price of an accurate product (fen, shown in yuan): its own price per size figure
+ * plus each sub-product's price times its count (and its own size figure unless priced by
+ * piece), per size figure of the product. A product priced per figure without a figure shows "--".
  */
 export function accuratePrice(p: accurateProductBo): string {
-  const spec = q0(p.spec);
-  let sum = isPiece(p.specUnit) ? q0(p.lastUnitPrice) : mul(q0(p.lastUnitPrice), spec);
+  const size = q0(p.spec);
+  let sum = isPiece(p.specUnit) ? q0(p.lastUnitPrice) : mul(q0(p.lastUnitPrice), size);
   for (const s of listOf<accurateSubProductBo>(p.accurateProductBos)) {
     const price = s.lastUnitPrice === null || s.lastUnitPrice === undefined ? q0(s.discountPrice) : q0(s.lastUnitPrice);
     const each = mul(price, q0(s.wordNum));
     sum = add(sum, isPiece(s.specUnit) ? each : mul(each, q0(s.spec)));
   }
   if (isPiece(p.specUnit)) return fenShown(sum);
-  const per = div(sum, spec);
+  const per = div(sum, size);
   return per === null ? '--' : fenShown(per);
 }
 

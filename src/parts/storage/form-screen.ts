@@ -14,7 +14,7 @@ import {
 import { storageFormView, type StorageFormView } from './form-view';
 import './storage.css';
 
-export interface StorageFormSpec extends StorageFormView {
+export interface StorageFormSetup extends StorageFormView {
   kind: StorageFormKind;
   form: StorageForm;
   used?: UsedParts;
@@ -33,8 +33,8 @@ export function operator(): Operator {
   };
 }
 
-export function startStorageForm(spec: StorageFormSpec): Screen<StorageForm> {
-  const S: StorageForm = { ...spec.form };
+export function startStorageForm(setup: StorageFormSetup): Screen<StorageForm> {
+  const S: StorageForm = { ...setup.form };
   let screen: Screen<StorageForm> | null = null;
   const redraw = () => screen?.redraw();
 
@@ -60,18 +60,18 @@ export function startStorageForm(spec: StorageFormSpec): Screen<StorageForm> {
     redraw();
     // A tap on the button leaves the remark field; should the change's remark still be too long
     // (the top-up's field takes no more), it is cut now, as leaving the field does.
-    if (spec.kind === 'change' && fnRemarkLeft()) return;
-    const why = saveFailure(S, spec.kind, spec.used);
+    if (setup.kind === 'change' && fnRemarkLeft()) return;
+    const why = saveFailure(S, setup.kind, setup.used);
     if (why) {
       t_toast(why);
       return;
     }
-    spec.send({ ...S }, operator(), {
+    setup.send({ ...S }, operator(), {
       waiting: true,
       onOk: (reply) => {
         const msg = reply && typeof reply === 'object' ? reply.retMsg : undefined;
         if (typeof msg === 'string' && msg !== '') t_toast(msg);
-        spec.saved();
+        setup.saved();
         rt.back();
       },
     });
@@ -86,6 +86,6 @@ export function startStorageForm(spec: StorageFormSpec): Screen<StorageForm> {
     fnRemarkLeft: () => void fnRemarkLeft(),
     fnSaveChange,
   };
-  screen = mountScreen({ title: spec.title, state: S, actions: A, view: (s, a) => storageFormView(spec, s, a) });
+  screen = mountScreen({ title: setup.title, state: S, actions: A, view: (s, a) => storageFormView(setup, s, a) });
   return screen;
 }
