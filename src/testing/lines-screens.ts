@@ -101,3 +101,19 @@ export async function takeAPhoto(T: TestRuntime, path: string, name = 'IMG_0001.
   T.answer(1);
   await T.settle();
 }
+
+/** Taps the editor's save button and lets its requests settle. */
+export async function save(T: TestRuntime): Promise<void> {
+  tap('btn_save');
+  await T.settle();
+}
+
+/** The product type picker's answer, as the editor receives it. */
+export async function answerType(T: TestRuntime, type: object | null): Promise<void> {
+  T.dispatch('getProductType', { dataObj: type });
+  await T.settle();
+}
+
+/** The lines an editor answered its opener with, in order. */
+export const answeredLines = (T: TestRuntime): any[] =>
+  T.fired.filter((f) => f.name === 'fnShowContentData').map((f) => (f.detail as { contentObj: any }).contentObj);

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import { startScreen } from '../../testing/start-screen';
-import { sent, shown, tap, typeInto } from '../../testing/lines-screens';
+import { save, sent, shown, tap, typeInto } from '../../testing/lines-screens';
 
 const PAGE = 'pages/record/addition_add';
 
@@ -12,11 +12,6 @@ function open(serve?: ServeHandler): Promise<TestRuntime> {
     extras: { orderHtmlId: 'select_addition_list' },
     serve: { ADDITIONITEMADD: serve ?? (() => ({ retCode: 1, retMsg: '添加成功' })) },
   });
-}
-
-async function save(T: TestRuntime): Promise<void> {
-  tap('btn_save');
-  await T.settle();
 }
 
 describe('new addition item', () => {

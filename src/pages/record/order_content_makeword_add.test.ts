@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import { startScreen } from '../../testing/start-screen';
 import {
-  alertText, choose, el, exists, focusOn, pickFromGallery, pngOf, sent, shown, stubPictures, takeAPhoto, tap, typeInto, uploads,
+  alertText, answeredLines, answerType, choose, el, exists, focusOn, pickFromGallery, pngOf, save, sent, shown, stubPictures, takeAPhoto,
+  tap, typeInto, uploads,
 } from '../../testing/lines-screens';
 
 const PAGE = 'pages/record/order_content_makeword_add';
@@ -49,17 +50,8 @@ function open(o: Open = {}): Promise<TestRuntime> {
   });
 }
 
-async function chooseType(T: TestRuntime, type = TYPE): Promise<void> {
-  T.dispatch('getProductType', { dataObj: type });
-  await T.settle();
-}
-
-async function save(T: TestRuntime): Promise<void> {
-  tap('btn_save');
-  await T.settle();
-}
-
-const answered = (T: TestRuntime) => T.fired.filter((f) => f.name === 'fnShowContentData').map((f) => (f.detail as { contentObj: any }).contentObj);
+const chooseType = (T: TestRuntime, type: object = TYPE) => answerType(T, type);
+const answered = answeredLines;
 
 /** A line that passes every check: a type, one drawing, a content, by piece at 10 yuan. */
 async function validLine(T: TestRuntime): Promise<void> {

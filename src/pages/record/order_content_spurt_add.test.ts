@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import { startScreen } from '../../testing/start-screen';
 import {
-  el, exists, focusOn, pickFromGallery, pngOf, sent, shown, stubPictures, takeAPhoto, tap, typeInto, uploads, choose,
+  answeredLines, answerType, el, exists, focusOn, pickFromGallery, pngOf, save, sent, shown, stubPictures, takeAPhoto, tap, typeInto,
+  uploads, choose,
 } from '../../testing/lines-screens';
 
 const PAGE = 'pages/record/order_content_spurt_add';
@@ -48,17 +49,8 @@ function open(o: Open = {}): Promise<TestRuntime> {
   });
 }
 
-async function chooseType(T: TestRuntime, type: object | null = TYPE): Promise<void> {
-  T.dispatch('getProductType', { dataObj: type });
-  await T.settle();
-}
-
-async function save(T: TestRuntime): Promise<void> {
-  tap('btn_save');
-  await T.settle();
-}
-
-const answered = (T: TestRuntime) => T.fired.filter((f) => f.name === 'fnShowContentData').map((f) => (f.detail as { contentObj: any }).contentObj);
+const chooseType = (T: TestRuntime, type: object | null = TYPE) => answerType(T, type);
+const answered = answeredLines;
 const boxes = () => [...document.querySelectorAll<HTMLInputElement>('#zhizuoyaoqiu input[type=checkbox]')];
 
 async function validLine(T: TestRuntime): Promise<void> {
