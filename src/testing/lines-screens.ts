@@ -1,7 +1,7 @@
 // What the screen tests of the line editors, the addition screens and the line views share:
 // pictures that load and encode in the test DOM, and a user's taps and typing.
-import { vi } from 'vitest';
 import type { TestRuntime } from '../runtime/testing';
+import { stubPictureLoading } from './order-forms';
 
 /** The PNG data address the stub encoder gives for a picture address. */
 export const pngOf = (src: string): string => 'data:image/png;base64,' + btoa(src);
@@ -11,28 +11,7 @@ export const pngOf = (src: string): string => 'data:image/png;base64,' + btoa(sr
  * canvas encodes what was drawn on it as `pngOf(address)`.
  */
 export function stubPictures(): void {
-  class FakeImage {
-    onload: (() => void) | null = null;
-    onerror: (() => void) | null = null;
-    width = 1200;
-    height = 900;
-    private at = '';
-    set src(v: string) {
-      this.at = v;
-      setTimeout(() => (v.includes('broken') ? this.onerror?.() : this.onload?.()), 0);
-    }
-    get src(): string {
-      return this.at;
-    }
-  }
-  vi.stubGlobal('Image', FakeImage);
-  const drawn = new WeakMap<HTMLCanvasElement, string>();
-  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement) {
-    return { drawImage: (img: { src: string }) => drawn.set(this, img.src) } as unknown as CanvasRenderingContext2D;
-  } as unknown as typeof HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement) {
-    return pngOf(drawn.get(this) ?? '');
-  };
+  stubPictureLoading(() => ({ width: 1200, height: 900 }), (src) => pngOf(src));
 }
 
 export const el = <E extends HTMLElement = HTMLElement>(id: string): E => {

@@ -22,6 +22,22 @@ export interface StubbedPicture {
  */
 export function stubPictures(sizes: Record<string, StubbedPicture> = {}): void {
   const size = (src: string): StubbedPicture => sizes[src] ?? { width: 400, height: 300 };
+  stubPictureLoading(size, (src, canvas) => {
+    const p = size(src);
+    const out = pngOf(src, canvas.width, canvas.height);
+    const natural = canvas.width === p.width && canvas.height === p.height;
+    return natural && p.base64Length ? out + 'A'.repeat(Math.max(0, p.base64Length - out.length + PNG_PREFIX.length)) : out;
+  });
+}
+
+/**
+ * Pictures that load a moment after their address is set (an address holding "broken" fails),
+ * sized by address, and canvases whose encoding is `encode` of the address last drawn on them.
+ */
+export function stubPictureLoading(
+  size: (src: string) => { width: number; height: number },
+  encode: (src: string, canvas: HTMLCanvasElement) => string,
+): void {
   class FakeImage {
     onload: (() => void) | null = null;
     onerror: (() => void) | null = null;
@@ -44,11 +60,7 @@ export function stubPictures(sizes: Record<string, StubbedPicture> = {}): void {
     return { drawImage: (img: { src: string }) => drawn.set(this, img.src) } as unknown as CanvasRenderingContext2D;
   } as unknown as typeof HTMLCanvasElement.prototype.getContext;
   HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement) {
-    const src = drawn.get(this) ?? '';
-    const p = size(src);
-    const out = pngOf(src, this.width, this.height);
-    const natural = this.width === p.width && this.height === p.height;
-    return natural && p.base64Length ? out + 'A'.repeat(Math.max(0, p.base64Length - out.length + PNG_PREFIX.length)) : out;
+    return encode(drawn.get(this) ?? '', this);
   };
 }
 
