@@ -5,12 +5,12 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { t_toast } from '../../common/dialogs';
 import { financeLedgerExpenseUpdate } from '../../common/api/ledger';
-import { fire, on } from '../../common/names';
+import { fire } from '../../common/names';
 import type { expenseItem, secondExpense } from '../../common/types/finance';
 import type { financeLedger, ledgerItemChange } from '../../common/types/ledger';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { ledgerKindOf } from '../../parts/ledger/money';
-import { openExpensePicker, openSecondExpensePicker } from '../../parts/ledger/open';
+import { holdItemAnswers, openExpensePicker, openSecondExpensePicker } from '../../parts/ledger/open';
 import '../../parts/ledger/finance.css';
 
 const TITLE = '项目修改';
@@ -87,16 +87,6 @@ export function start(): void {
   S.SECOND = text(ENTRY.secondExpenseId) !== ''
     ? { id: text(ENTRY.secondExpenseId), secondExpenseName: text(ENTRY.secondExpenseName) }
     : null;
-  on('creatExpense', (d) => {
-    if (!d?.expenseItem || typeof d.expenseItem !== 'object') return;
-    S.ITEM = d.expenseItem;
-    S.SECOND = null;
-    redraw();
-  });
-  on('creatSecondExpense', (d) => {
-    if (!d?.dataArr || typeof d.dataArr !== 'object') return;
-    S.SECOND = d.dataArr;
-    redraw();
-  });
+  holdItemAnswers(S, redraw);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

@@ -16,7 +16,7 @@ import type { ledgerKind } from '../../common/types/ledger';
 import { pickDate } from '../../kit/date-picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { typedFen } from './money';
-import { openExpensePicker, openPayTypePicker, openPayUnitPicker, openSecondExpensePicker } from './open';
+import { holdItemAnswers, openExpensePicker, openPayTypePicker, openPayUnitPicker, openSecondExpensePicker } from './open';
 import { buildLedgerEntry, ledgerSaver, type LedgerEntryForm } from './record';
 import './finance.css';
 
@@ -227,18 +227,7 @@ function view(s: typeof S, a: typeof A) {
 export function startEntryForm(kind: EntryFormKind): void {
   K = kind;
   PARENT_ID = text(rt.extras.parentId);
-  on('creatExpense', (d) => {
-    if (!d?.expenseItem || typeof d.expenseItem !== 'object') return;
-    S.ITEM = d.expenseItem;
-    // a new first-level choice, even the same item again, drops the second-level one
-    S.SECOND = null;
-    redraw();
-  });
-  on('creatSecondExpense', (d) => {
-    if (!d?.dataArr || typeof d.dataArr !== 'object') return;
-    S.SECOND = d.dataArr;
-    redraw();
-  });
+  holdItemAnswers(S, redraw);
   on('creatPayUnit', (d) => {
     if (!d?.dataArr || typeof d.dataArr !== 'object') return;
     S.UNIT = d.dataArr;

@@ -1,7 +1,8 @@
 // Opening the finance pickers from a form: each answers the window that opens it, by the event
 // named beside each opener.
 import { rt } from '../../runtime';
-import { PAGES, openPage } from '../../common/names';
+import { PAGES, on, openPage } from '../../common/names';
+import type { expenseItem, secondExpense } from '../../common/types/finance';
 
 /**
  * First-level items of one side: `expenseType` "0" expense, "1" income (items in effect only),
@@ -27,4 +28,22 @@ export function openPayUnitPicker(payUnitId = ''): void {
 /** The pay-type dictionary; `payType` the held item's `itemValue`. Answers `creatPayType` {dataArr: payTypeItem}. */
 export function openPayTypePicker(payType = ''): void {
   openPage(PAGES.selectPaytypeList, { payTypeHtmlId: rt.id, payType });
+}
+
+/**
+ * Holds the item pickers' answers: a first-level choice, even the same item again, drops the
+ * second-level one. An answer without its record changes nothing.
+ */
+export function holdItemAnswers(held: { ITEM: expenseItem | null; SECOND: secondExpense | null }, redraw: () => void): void {
+  on('creatExpense', (d) => {
+    if (!d?.expenseItem || typeof d.expenseItem !== 'object') return;
+    held.ITEM = d.expenseItem;
+    held.SECOND = null;
+    redraw();
+  });
+  on('creatSecondExpense', (d) => {
+    if (!d?.dataArr || typeof d.dataArr !== 'object') return;
+    held.SECOND = d.dataArr;
+    redraw();
+  });
 }
