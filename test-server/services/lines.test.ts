@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshDb } from '../test-helpers';
-import type { Db, ServiceContext } from '../types';
+import type { ServiceContext } from '../types';
 import { services } from './lines';
 
 

@@ -5,11 +5,6 @@ import { startScreen } from '../../testing/start-screen';
 const STORE = { user_id: 'U004', user_name: '钱财务', role_id: '4', shop_id: 'S001', company_id: 'C001' };
 
 const $ = <T extends HTMLElement = HTMLInputElement>(sel: string) => document.querySelector<T>(sel)!;
-function type(sel: string, value: string): void {
-  const f = $(sel);
-  f.value = value;
-  f.dispatchEvent(new Event('input'));
-}
 
 describe('the remark editor', () => {
   const startEditor = (extras: Record<string, unknown>) => startScreen('pages/financial/add_unit_information_remarks', { store: STORE, extras });

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type { financePayUnitBo } from '../../common/types/finance';
-import type { TestRuntime } from '../../runtime/testing';
 import { $, FINANCE_STORE as STORE, save, sent, type } from '../../testing/payunit-forms';
 import { startScreen } from '../../testing/start-screen';
 

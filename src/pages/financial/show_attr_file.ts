@@ -4,7 +4,7 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import type { financeLedgerFileBo } from '../../common/types/core';
 import { previewImage } from '../../kit/image-preview';
-import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { headerBar, mountScreen } from '../../kit/screen';
 import { isPicture, pictureAddressOf } from '../../parts/money/advance';
 import '../../parts/money/attachments.css';
 
@@ -14,7 +14,6 @@ const S = {
   pictures: [] as { name: string; address: string }[],
   files: [] as { name: string; ext: string }[],
 };
-let SCREEN: Screen<typeof S>;
 
 function fnPreview(index: number): void {
   const shown = S.pictures.filter((p) => p.address !== '');
@@ -58,5 +57,5 @@ export function start(): void {
   const all = [...records(x.imgData), ...records(x.fileData)];
   S.pictures = all.filter(isPicture).map((f) => ({ name: nameOf(f), address: pictureAddressOf(f) }));
   S.files = all.filter((f) => !isPicture(f)).map((f) => ({ name: nameOf(f), ext: f.fileExt === undefined ? '' : String(f.fileExt) }));
-  SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
+  mountScreen({ title: TITLE, state: S, actions: A, view });
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { TestRuntime } from '../../runtime/testing';
 import type { Platform } from '../../runtime';
 import { quietConsole } from '../../testing/quiet';

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { TestRuntime } from '../../runtime/testing';
 import { quietConsole } from '../../testing/quiet';
 import { startScreen } from '../../testing/start-screen';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import { startScreen } from '../../testing/start-screen';
-import { save, sent, shown, tap, typeInto } from '../../testing/lines-screens';
+import { save, sent, shown, typeInto } from '../../testing/lines-screens';
 
 const PAGE = 'pages/record/addition_add';
 

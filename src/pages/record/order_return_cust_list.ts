@@ -3,7 +3,6 @@
 // asks for the totals and hands them to the manager. From a row the user goes on to that
 // customer's orders ("添加回款") or collection records ("回款记录").
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { fnRefreshServerDate, getlastmonth, storeText } from '../../common';
 import { getNoReceivedAllOrder, waitReceiptMoneyListInitAllMoney } from '../../common/api/money';
 import { fire, on, openPage, PAGES } from '../../common/names';

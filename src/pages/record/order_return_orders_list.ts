@@ -5,7 +5,7 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { overReceiptMoneyDetailInit, waitReceiptMoneyListInitAllMoney } from '../../common/api/money';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, PAGES } from '../../common/names';
 import type { collectSelectObj, orderInfoBo } from '../../common/types/money';
 import { appendListBox, createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { setWindowTitle } from '../../kit/screen';

@@ -4,7 +4,6 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText } from '../../common';
 import { getBackOrders } from '../../common/api/money';
-import { openPage, PAGES } from '../../common/names';
 import type { backOrderBo } from '../../common/types/money';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { backOrderCardView } from '../../parts/money/records_view';
