@@ -1,7 +1,9 @@
 // What the screen tests of the line editors, the addition screens and the line views share:
 // pictures that load and encode in the test DOM, and a user's taps and typing.
 import type { TestRuntime } from '../runtime/testing';
-import { stubPictureLoading } from './order-forms';
+import { stubPictureLoading, tap } from './order-forms';
+
+export { tap, typeInto } from './order-forms';
 
 /** The PNG data address the stub encoder gives for a picture address. */
 export const pngOf = (src: string): string => 'data:image/png;base64,' + btoa(src);
@@ -22,19 +24,8 @@ export const el = <E extends HTMLElement = HTMLElement>(id: string): E => {
 
 export const exists = (id: string): boolean => document.getElementById(id) !== null;
 
-/** Types a whole text into a field, as one input event. */
-export function typeInto(id: string, text: string): void {
-  const f = el<HTMLInputElement>(id);
-  f.value = text;
-  f.dispatchEvent(new Event('input', { bubbles: true }));
-}
-
 export function focusOn(id: string): void {
   el(id).dispatchEvent(new Event('focus'));
-}
-
-export function tap(id: string): void {
-  el(id).click();
 }
 
 /** Chooses the entry of this text in the open pop-up picker. */

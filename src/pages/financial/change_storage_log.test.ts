@@ -4,6 +4,7 @@ import type { custStorageRecordLogBo } from '../../common/types/storage';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import { describeListScreen } from '../../testing/list-suite';
 import { startScreen } from '../../testing/start-screen';
+import { pickDateIn, tap, typeInto } from '../../testing/order-forms';
 
 const PAGE = 'pages/financial/change_storage_log';
 const HOST_PAGE = 'pages/financial/change_storage_log_main';
@@ -102,18 +103,8 @@ describe('the change log', () => {
 describe('the change log screen', () => {
   const startHost = (extras: Record<string, unknown> = { custId: 'C0003', storageId: 'SR0002', parentId: 'storage_records' }) =>
     startScreen(HOST_PAGE, { extras });
-  const tap = (id: string) => document.getElementById(id)!.click();
-  const pick = (id: string, day: string) => {
-    tap(id);
-    const input = document.querySelector<HTMLInputElement>('.kit-date-input')!;
-    input.value = day;
-    input.dispatchEvent(new Event('change'));
-  };
-  const type = (id: string, v: string) => {
-    const f = document.getElementById(id) as HTMLInputElement;
-    f.value = v;
-    f.dispatchEvent(new Event('input', { bubbles: true }));
-  };
+  const pick = pickDateIn;
+  const type = typeInto;
   const queries = (T: TestRuntime) => T.fired.filter((f) => f.id === 'change_storage_log' && f.name === 'fnInitQueryLog').map((f) => f.detail);
 
   it('stands its list for the customer and the record under the filter block', async () => {

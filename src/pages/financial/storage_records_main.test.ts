@@ -2,23 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import type { TestRuntime } from '../../runtime/testing';
 import { startScreen } from '../../testing/start-screen';
+import { pickDateIn, tap, typeInto } from '../../testing/order-forms';
 
 const PAGE = 'pages/financial/storage_records_main';
 const LIST = 'storage_records';
 
 const start = () => startScreen(PAGE, { extras: { custId: 'C0003', parentId: 'customer_storage_message' } });
-const tap = (id: string) => document.getElementById(id)!.click();
-const pick = (id: string, day: string) => {
-  tap(id);
-  const input = document.querySelector<HTMLInputElement>('.kit-date-input')!;
-  input.value = day;
-  input.dispatchEvent(new Event('change'));
-};
-const type = (id: string, v: string) => {
-  const f = document.getElementById(id) as HTMLInputElement;
-  f.value = v;
-  f.dispatchEvent(new Event('input', { bubbles: true }));
-};
+const pick = pickDateIn;
+const type = typeInto;
 const queries = (T: TestRuntime) => T.fired.filter((f) => f.id === LIST && f.name === 'fnInitQuery').map((f) => f.detail);
 
 describe('the records screen', () => {
