@@ -80,6 +80,14 @@ export function headerBar(title: string, opts: HeaderOptions = {}): TemplateResu
 }
 
 /** The block shown where a list has nothing to show. */
+/** The picture of an empty list: a blank sheet. */
+export const EMPTY_PICTURE = html`<svg viewBox="0 0 96 96" aria-hidden="true">
+  <rect x="20" y="14" width="56" height="68" rx="6" fill="#e3e8f0"/>
+  <rect x="30" y="28" width="36" height="6" rx="3" fill="#c5cedb"/>
+  <rect x="30" y="42" width="28" height="6" rx="3" fill="#c5cedb"/>
+  <rect x="30" y="56" width="32" height="6" rx="3" fill="#c5cedb"/>
+</svg>`;
+
 export function emptyBlock(text = '暂无数据'): TemplateResult {
   return html`<div class="kit-empty" role="status">${text}</div>`;
 }

@@ -8,7 +8,7 @@ import { financeLedgerSelect, financeLedgerSelectTotal } from '../../common/api/
 import { fire, on, openPage, PAGES, type PageRef } from '../../common/names';
 import type { financeLedger, ledgerQuery } from '../../common/types/ledger';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
-import { setWindowTitle } from '../../kit/screen';
+import { EMPTY_PICTURE, setWindowTitle } from '../../kit/screen';
 import { actionsOf, editPageOf, type LedgerMasks } from '../../parts/ledger/card';
 import { ledgerCard } from '../../parts/ledger/card-view';
 import { totalsOf } from '../../parts/ledger/money';
@@ -79,13 +79,6 @@ function card(row: financeLedger, i: number) {
   };
   return ledgerCard(row, i, MASKS, actionsOf(row, rights), HANDLERS);
 }
-
-const EMPTY_PICTURE = html`<svg viewBox="0 0 96 96" aria-hidden="true">
-  <rect x="20" y="14" width="56" height="68" rx="6" fill="#e3e8f0"/>
-  <rect x="30" y="28" width="36" height="6" rx="3" fill="#c5cedb"/>
-  <rect x="30" y="42" width="28" height="6" rx="3" fill="#c5cedb"/>
-  <rect x="30" y="56" width="32" height="6" rx="3" fill="#c5cedb"/>
-</svg>`;
 
 function view(rows: readonly financeLedger[]) {
   return html`<ul class="lg-cards" role="list">${rows.map((r, i) => card(r, i))}</ul>

@@ -9,7 +9,7 @@ import { deleteExpensesReceipts, expensesReceiptsInit } from '../../common/api/r
 import { fire, on, openPage, PAGES, type receivablesQuery } from '../../common/names';
 import type { expensesReceiptsBo, receivablesSearch, receivablesSort } from '../../common/types/receivables';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
-import { setWindowTitle } from '../../kit/screen';
+import { EMPTY_PICTURE, setWindowTitle } from '../../kit/screen';
 import { receivableCard } from '../../parts/receivables/card-view';
 import { canChange, isReceivable, listArgs, PAGE_SIZE, searchOf, sortOf, START_SORT } from '../../parts/receivables/query';
 import '../../parts/receivables/receivables.css';
@@ -77,13 +77,6 @@ function fnDelete(row: expensesReceiptsBo): void {
 }
 
 const HANDLERS = { onEdit: fnEdit, onDelete: fnDelete };
-
-const EMPTY_PICTURE = html`<svg viewBox="0 0 96 96" aria-hidden="true">
-  <rect x="20" y="14" width="56" height="68" rx="6" fill="#e3e8f0"/>
-  <rect x="30" y="28" width="36" height="6" rx="3" fill="#c5cedb"/>
-  <rect x="30" y="42" width="28" height="6" rx="3" fill="#c5cedb"/>
-  <rect x="30" y="56" width="32" height="6" rx="3" fill="#c5cedb"/>
-</svg>`;
 
 function view(rows: readonly expensesReceiptsBo[]) {
   return html`<ul class="ra-cards" role="list">${rows.map((r) => receivableCard(r, HANDLERS))}</ul>

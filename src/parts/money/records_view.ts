@@ -1,6 +1,7 @@
 // The drawing of the collection record cards and of the order cards of one collection.
 import { html, type TemplateResult } from 'lit-html';
 import type { backOrderBo, orderPayBindListBo } from '../../common/types/money';
+import { EMPTY_PICTURE } from '../../kit/screen';
 import { backOrderCard, recordCard } from './records';
 import './records.css';
 
@@ -49,11 +50,6 @@ export function backOrderCardView(o: backOrderBo, index: number, onDetail: (o: b
 
 /** The empty notice of these lists: a picture and "当前没有数据". */
 export const EMPTY_NOTICE = html`<div class="rc-empty" role="status">
-  <svg viewBox="0 0 96 96" aria-hidden="true">
-    <rect x="20" y="14" width="56" height="68" rx="6" fill="#e3e8f0"/>
-    <rect x="30" y="28" width="36" height="6" rx="3" fill="#c5cedb"/>
-    <rect x="30" y="42" width="28" height="6" rx="3" fill="#c5cedb"/>
-    <rect x="30" y="56" width="32" height="6" rx="3" fill="#c5cedb"/>
-  </svg>
+  ${EMPTY_PICTURE}
   <span>当前没有数据</span>
 </div>`;
