@@ -11,7 +11,7 @@ export interface ServerHandle {
   clock(now: string | null): Promise<void>;
   requests(): Promise<{ service: string; envelope: Record<string, string>; in: any; status?: number }[]>;
   clearRequests(): Promise<void>;
-  fault(spec: { service: string; kind: 'timeout' | 'http500' | 'badjson' | 'retcode'; retCode?: number; times?: number }): Promise<void>;
+  fault(spec: { service: string; kind: 'timeout' | 'http500' | 'badjson' | 'retcode' | 'drop'; retCode?: number; times?: number }): Promise<void>;
   push(spec: Record<string, unknown>): Promise<unknown>;
   sms(phone: string): Promise<string | null>;
   config(partial: Record<string, unknown>): Promise<void>;

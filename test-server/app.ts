@@ -323,7 +323,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<RunningSer
       entry.rejected = verdict.reason;
       return finish(403, `bad envelope: ${verdict.reason}`);
     }
-    const answer = async () => {
+    const answer = async (dropReply = false) => {
       if (!run) return finish(404, `unknown service ${name}`);
       const ctx: ServiceContext = {
         service: name, envelope: fields, in: input, rawIn: fields.in, db: DB, now, nowText: () => formatTime(now()),
@@ -337,6 +337,12 @@ export async function createServer(opts: ServerOptions = {}): Promise<RunningSer
         console.error(`test server: ${name} failed`, e);
         return finish(500, 'service failed');
       }
+      if (dropReply) {
+        // Applied, but the client never hears of it: the connection breaks before any reply.
+        entry.status = 0;
+        res.socket?.destroy();
+        return;
+      }
       if (!res.destroyed) entry.status = sendResult(res, result);
     };
     const fault = takeFault(name);
@@ -344,6 +350,8 @@ export async function createServer(opts: ServerOptions = {}): Promise<RunningSer
     switch (fault.kind) {
       case 'timeout':
         return holdReply(res, holdMs, () => void answer());
+      case 'drop':
+        return answer(true);
       case 'http500':
         return finish(500, '测试故障');
       case 'badjson':

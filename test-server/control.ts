@@ -49,10 +49,11 @@ export function configOverrides(): Record<string, unknown> {
 
 // ---- faults ----
 
-export type FaultKind = 'timeout' | 'http500' | 'badjson' | 'retcode';
+/** `drop` applies the request, then breaks the connection without a reply: a save whose outcome is unknown. */
+export type FaultKind = 'timeout' | 'http500' | 'badjson' | 'retcode' | 'drop';
 export interface Fault { kind: FaultKind; retCode: number; remaining: number }
 const FAULTS = new Map<string, Fault>();
-const FAULT_KINDS = new Set<string>(['timeout', 'http500', 'badjson', 'retcode']);
+const FAULT_KINDS = new Set<string>(['timeout', 'http500', 'badjson', 'retcode', 'drop']);
 
 /** The fault that this request of the service meets, counting it down. */
 export function takeFault(service: string): Fault | undefined {
@@ -367,7 +368,7 @@ export function handleControl(req: IncomingMessage, res: ServerResponse, url: UR
       const times = b.times === undefined ? 1 : Number(b.times);
       const retCode = b.retCode === undefined ? -1 : Number(b.retCode);
       if (!service || !FAULT_KINDS.has(kind) || !Number.isInteger(times) || times < 1 || !Number.isFinite(retCode)) {
-        return reply(400, { error: 'service, kind (timeout|http500|badjson|retcode), times >= 1, retCode a number' });
+        return reply(400, { error: 'service, kind (timeout|http500|badjson|retcode|drop), times >= 1, retCode a number' });
       }
       FAULTS.set(service, { kind: kind as FaultKind, retCode, remaining: times });
       return reply(200, { ok: true });
