@@ -7,19 +7,23 @@
 // overlay is made on first use inside `#loadingDiv` (or the body); ensureLoadingMask() makes it
 // ahead of time, showLoadingMask() shows it at once (the main frame's start).
 //
-// Pull list, over a scroll container the screen sizes itself (CSS height or top/bottom offsets):
+// Lists: a screen's paged list is `createListScreen` (./list-screen.ts), which owns the pull list,
+// the paging, the end mark, the empty block and the replies a refresh overtook. Its requests go
+// through the service door by the area's typed function (src/common/api/<area>.ts), never through
+// a transport:
 //
-//   const LIST = createPullList(document.getElementById('pullrefresh')!, { onLoad: fnGetList, auto: true });
-//   function fnGetList(t: PullTicket) {
-//     tools.ajaxPost_encode(SERVICE, { page: t.page, ... }, (res) => {
-//       if (!t.current) return;               // a refresh overtook this reply
-//       ROWS = t.page === 1 ? res.list : ROWS.concat(res.list);
-//       render(rows(ROWS), LIST.content);     // rows go into LIST.content
-//       t.done(res.pageTotal);                // end mark on the last page, or on pageTotal 0
-//     }, () => t.fail());
-//   }
+//   const LIST = createListScreen<CustBo>({
+//     container: document.getElementById('pullrefresh')!,
+//     load: (req) => getCustList({ ...S.query, pageNum: req.page, pageSize: req.pageSize }, {
+//       onOk: (r) => req.done(r.obj?.list ?? [], r.obj?.pageTotal),
+//       onRefused: req.refused, onFailed: req.failed,
+//     }),
+//     row: (c) => html`<li>${c.custName}</li>`,
+//   });
 //   LIST.refresh();   // reload from page 1 (a search, a refresh event)
 //
+// `createPullList` is the gesture and caption layer underneath, for a list that is not paged by
+// one service.
 // A pull-down past 50 px refreshes; scrolling near the end asks for the next page while pages are
 // left. Captions: "正在加载..." while loading, "没有更多数据了" once the last page stands; an empty
 // list (pageTotal 0) hides the top area and shows no caption. Leave the container's children to the
