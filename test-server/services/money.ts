@@ -14,7 +14,7 @@
 // inLedgerTime "yyyy-MM-dd 00:00:00", createTime, ledgerCode, the income item "1001" 订单收入, the
 // customer and the collection's order numbers).
 import {
-  args, callerUser, caller, dayText, formatTime, int, list, memberOf, newId, nextCode, ok, refuse, rows, text,
+  args, callerUser, caller, countPassword, dayText, formatTime, int, list, memberOf, newId, nextCode, ok, PASSWORD_LOCKED, refuse, rows, text,
 } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
@@ -98,7 +98,9 @@ function backMoneyKeep(ctx: ServiceContext): unknown {
   const me = caller(ctx);
   const user = callerUser(ctx);
   if (!user || text(a.userId) !== me.userId || text(a.shopId) !== me.shopId || !memberOf(ctx, me.shopId)) return refuse('无权限');
-  if (text(user.password) === '' || text(a.userPassword) !== text(user.password)) return refuse('登录密码已失效，请重新登录');
+  const counted = countPassword(ctx, text(user.phone), text(user.password) !== '' && text(a.userPassword) === text(user.password));
+  if (counted === 'locked') return refuse(PASSWORD_LOCKED);
+  if (counted === 'wrong') return refuse('登录密码已失效，请重新登录');
   const cust = customerById(ctx, a.custId);
   if (!cust || text(cust.shopId) !== me.shopId) return refuse('客户不存在');
   if (text(a.payUnitId) === '' || text(a.payUnitId) === '-1') return refuse('收入单位不能为空');
