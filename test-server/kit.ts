@@ -325,7 +325,7 @@ export const MAX_WHOLE_YUAN_DIGITS = 10;
 export function amountFen(v: unknown, opts: { signed?: boolean; maxWhole?: number } = {}): number | null {
   if (typeof v !== 'number' && typeof v !== 'string') return null;
   if (typeof v === 'number' && !Number.isFinite(v)) return null;
-  const m = /^([+-]?)(\d+)(?:\.(\d{0,2}))?$/.exec(typeof v === 'number' ? String(v) : v.trim());
+  const m = /^([+-]?)(\d+)(?:\.(\d{1,2}))?$/.exec(typeof v === 'number' ? String(v) : v.trim());
   if (!m || (m[1] !== '' && !opts.signed)) return null;
   const whole = m[2].replace(/^0+(?=\d)/, '');
   if (whole.length > (opts.maxWhole ?? MAX_WHOLE_YUAN_DIGITS)) return null;
