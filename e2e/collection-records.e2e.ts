@@ -69,7 +69,7 @@ describe('a customer\'s collection records', () => {
     await until(titles).toEqual(['HK20260425001']);
     expect(DB.orders.find((o: any) => o.orderId === 'O0106')).toMatchObject({ lateMoney: 50000, payMoney: 0, returnState: 3 });
     const deleted = (await app.server.requests()).find((r) => r.service === 'BACKMONEYRECORDDEL')!;
-    expect(deleted.in).toMatchObject({ bindRecordId: 'PB0003', backMoneyOrderNo: 'HK20260605001', backMoneyRecordOld: 500, userPassword: 'test1234' });
+    expect(deleted.in).toMatchObject({ bindRecordId: 'PB0003', backMoneyOrderNo: 'HK20260605001', backMoneyRecordOld: 500, userPassword: '[hidden]' });
     expect(consoleLines.some((l) => l.includes('BACKMONEYRECORDDEL'))).toBe(true);
     expect(consoleLines.filter((l) => l.includes('test1234'))).toEqual([]);
   });

@@ -227,7 +227,7 @@ describe('finance home', () => {
     await expect.poll(() => nativeDialog().count()).toBe(1);
     await pressNative('拒绝');
     await expect.poll(async () => (await served('JOINFACTORY')).map((r) => r.in)).toEqual([{
-      factoryId: 'F002', userPhone: PHONES.finance, status: 0, inviteCode: 'INV-B', inviteUserName: '李明', roleId: '3',
+      factoryId: 'F002', userPhone: PHONES.finance, status: 0, inviteCode: '[hidden]', inviteUserName: '李明', roleId: '3',
     }]);
     await expect.poll(() => app.toast()).toBe('操作成功');
   });

@@ -225,7 +225,7 @@ describe('push notices', () => {
     expect(await nativeDialogs('confirm', message).locator('.rt-dialog-btn').allTextContents()).toEqual(['拒绝', '接受']);
     await pressNative(nativeDialogs('confirm', message), '接受');
     await until(async () => (await served('JOINFACTORY')).map((r) => r.in)).toEqual([{
-      factoryId: 'F002', userPhone: PHONES.admin, status: 1, inviteCode: 'C1', inviteUserName: '李明', roleId: '2',
+      factoryId: 'F002', userPhone: PHONES.admin, status: 1, inviteCode: '[hidden]', inviteUserName: '李明', roleId: '2',
     }]);
     await until(toasts).toContain('操作成功');
     // Signed in afresh: the new shop and role show on the mine tab.

@@ -11,12 +11,22 @@ import { DB, getPicture, isPicturePath, loadFixtures, PICTURE_ROOTS, type Pictur
 import { checkEnvelope } from './envelope';
 import { MAP_TIPS_CONTROL_PATH, MAP_TIPS_PATH, answerMapTips, mapTipsControl } from './maptips';
 import { FACTORY_ANSWER_PATH, factoryAnswerControl } from './services/_bindings';
-import { SERVICE_NAMES } from '../src/common/services';
+import { EDITUSERICON, FILEUPLOADFORAPP, SAVEFINANCELEDGERORDERADVANCEINCOMEBO, SERVICE_NAMES, UPLOADLICENSE, UPLOADPICTURES, UPLOADPICTURESMORE } from '../src/common/services';
 import type { ServiceContext, ServiceHandler, ServiceMap } from './types';
 
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
+/** The body limit of the services that carry pictures (and of the control API). */
 const MAX_BODY = 30 * 1024 * 1024;
+/**
+ * The body limit of every other service: the client's largest forms (an order with its lines,
+ * a batch of ledger entries) stay far below it.
+ */
+export const MAX_FORM_BODY = 1024 * 1024;
+/** The services whose bodies carry pictures as text: uploads, the user's icon, a posting's attachments. */
+export const PICTURE_SERVICES: ReadonlySet<string> = new Set([
+  UPLOADPICTURESMORE, UPLOADPICTURES, FILEUPLOADFORAPP, UPLOADLICENSE, EDITUSERICON, SAVEFINANCELEDGERORDERADVANCEINCOMEBO,
+]);
 
 export interface ServerOptions {
   port?: number;
@@ -188,10 +198,10 @@ function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string,
 const DRAIN_MS = 10_000;
 
 /**
- * The request body, or undefined when it is longer than MAX_BODY. A longer body is not kept: the
+ * The request body, or undefined when it is longer than `limit`. A longer body is not kept: the
  * rest of it is read and dropped, so that the sender, still writing, gets to read the refusal.
  */
-function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
+function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer | undefined> {
   return new Promise((ok, fail) => {
     const declared = Number(req.headers['content-length']);
     const chunks: Buffer[] = [];
@@ -205,10 +215,10 @@ function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
       req.once('end', () => clearTimeout(cutOff));
       ok(undefined);
     };
-    if (Number.isFinite(declared) && declared > MAX_BODY) return refuse();
+    if (Number.isFinite(declared) && declared > limit) return refuse();
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) refuse();
+      if (size > limit) refuse();
       else chunks.push(c);
     });
     req.on('end', () => ok(Buffer.concat(chunks)));
@@ -295,7 +305,8 @@ export async function createServer(opts: ServerOptions = {}): Promise<RunningSer
 
   async function service(req: IncomingMessage, res: ServerResponse, url: URL, name: string, run: ((ctx: ServiceContext) => unknown) | undefined): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'POST') return send(res, 405, 'method not allowed');
-    const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    const limit = PICTURE_SERVICES.has(name) ? MAX_BODY : MAX_FORM_BODY;
+    const body = req.method === 'POST' ? await readBody(req, limit) : Buffer.alloc(0);
     if (!body) {
       logRequest({ service: name, envelope: {}, in: undefined, status: 413, time: formatTime(now()) });
       return tooLarge(res);

@@ -184,6 +184,27 @@ describe('request log', () => {
     expect(JSON.stringify(entry).length).toBeLessThan(12_000);
   });
 
+  it('keeps no password, SMS code or invitation code in clear, in the arguments or in the envelope', async () => {
+    const secrets = { userPassword: 'test1234', newPassword: 'n3wpass', smsCode: '246810', inviteCode: 'INV-9', code: 'BIND-7' };
+    await call('WHO', 'U001', { userPhone: '13800000001', ...secrets });
+    await call('WHO', 'U001', { userId: 'U001', big: 'A'.repeat(10_000), userPassword: 'test1234' });
+    const log = (await ctl('/__test/requests')).json;
+    expect(log[0].in).toEqual({ userPhone: '13800000001', userPassword: '[hidden]', newPassword: '[hidden]', smsCode: '[hidden]',
+      inviteCode: '[hidden]', code: '[hidden]' });
+    expect(log[1]).toMatchObject({ cut: true, in: { userId: 'U001', userPassword: '[hidden]' } });
+    const all = JSON.stringify(log);
+    for (const v of Object.values(secrets)) expect(all).not.toContain(v);
+    expect(log[0].envelope).toMatchObject({ userId: 'U001', token: TOKEN, check_code: CHECK });
+  });
+
+  it('takes a form of 1 MiB at most but a picture upload of up to 30 MB', async () => {
+    const body = (size: number) => envelope('U001', { userId: 'U001', big: 'A'.repeat(size) });
+    expect((await fetch(`${S.url}/shop/api/LENGTH`, { method: 'POST', body: body(900_000) })).status).toBe(200);
+    const r = await fetch(`${S.url}/shop/api/LENGTH`, { method: 'POST', body: body(1_100_000) });
+    expect(r.status).toBe(413);
+    expect((await fetch(`${S.url}/shop/api/UPLOADPICTURESMORE`, { method: 'POST', body: body(5_000_000) })).status).not.toBe(413);
+  });
+
   it('drops the members of a body of many small ones past the limit', async () => {
     const many = Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`k${i}`, i]));
     await call('WHO', 'U001', many);

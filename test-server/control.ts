@@ -1,6 +1,7 @@
 // Test-only state around the protocol (clock, faults, request log, push streams, directory config)
 // and the control API under /__test/ that tests drive it by. Never part of the client's protocol.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isSecretKey, redact } from '../src/common/log';
 import { DB, lastSms, resetDb } from './db';
 
 // ---- clock ----
@@ -65,7 +66,9 @@ export function takeFault(service: string): Fault | undefined {
 
 // ---- request log ----
 // The log is bounded: a long body is cut (strings shortened, then members dropped) so that each
-// entry keeps about LOG_BODY_LIMIT characters of each part, and the oldest entries go first.
+// entry keeps about LOG_BODY_LIMIT characters of each part, and the oldest entries go first. It
+// keeps no secret in clear: passwords, SMS codes and invitation codes are hidden as the client's
+// own log hides them.
 
 export interface LoggedRequest {
   service: string;
@@ -110,12 +113,21 @@ function fits(v: unknown, budget: number): boolean {
   return walk(v, 0);
 }
 
+/**
+ * A string of its own: a slice of a long string (and a join holding one) keeps the whole long
+ * string alive for as long as the slice lives, so a kept cut would hold every body it came from.
+ * Rebuilding it from its code units gives a flat string that refers to nothing else.
+ */
+export function flatCopy(s: string): string {
+  return Buffer.from(s, 'utf16le').toString('utf16le');
+}
+
 /** A copy of v within about `budget` characters: long strings shortened, then members dropped. */
 function cutDown(v: unknown, budget: number): unknown {
   let left = budget;
   const walk = (x: unknown, depth: number): unknown => {
     if (typeof x === 'string') {
-      const s = x.length > CUT_STRING ? `${x.slice(0, CUT_STRING)}…[cut, ${x.length} chars]` : x;
+      const s = x.length > CUT_STRING ? flatCopy(`${x.slice(0, CUT_STRING)}…[cut, ${x.length} chars]`) : x;
       left -= s.length + 2;
       return s;
     }
@@ -154,11 +166,24 @@ function cutDown(v: unknown, budget: number): unknown {
   return walk(v, 0);
 }
 
+/** Whether a text may hold a secret by its name (a JSON text, a query text): only those are scrubbed. */
+const MAY_NAME_SECRET = /pass|pwd|sms_?code|invite_?code|code/i;
+
+/** A copy of the part with every secret hidden (fields by their names, texts by their contents). */
+function hideSecrets(v: unknown, depth = 0): unknown {
+  if (typeof v === 'string') return MAY_NAME_SECRET.test(v) ? redact(v) : v;
+  if (v === null || typeof v !== 'object' || depth > MAX_DEPTH) return v;
+  if (Array.isArray(v)) return v.map((x) => hideSecrets(x, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v)) out[k] = isSecretKey(k) ? '[hidden]' : hideSecrets(x, depth + 1);
+  return out;
+}
+
 /** The part as the log keeps it, and whether it was cut. */
 function keepPart<T>(v: T): { value: T; cut: boolean } {
   if (v === undefined) return { value: v, cut: false };
-  if (fits(v, LOG_BODY_LIMIT)) return { value: structuredClone(v), cut: false };
-  return { value: cutDown(v, LOG_BODY_LIMIT) as T, cut: true };
+  if (fits(v, LOG_BODY_LIMIT)) return { value: hideSecrets(structuredClone(v)) as T, cut: false };
+  return { value: hideSecrets(cutDown(v, LOG_BODY_LIMIT)) as T, cut: true };
 }
 
 /** Logs a request: the stored entry holds copies of its parts, cut when long. */

@@ -225,6 +225,114 @@ export function memberOf(ctx: ServiceContext, shopId: string): boolean {
   return holdsRole(ctx, shopId);
 }
 
+// ---- rights ----
+// The client hides what a role may not do; the server refuses it, by the same records: the shop's
+// rights list (db.rights, what GERRIGHTSET sends) and the page configuration's tiles
+// (db.pageConfig, what PAGE_CONFIG sends).
+
+/** The refusal's text of a write the caller's role may not make. */
+export const NO_RIGHT = '无权限';
+
+/** The role the envelope names, when the caller holds it in this shop (by default the envelope's). */
+export function roleIn(ctx: ServiceContext, shopId?: string): string | undefined {
+  const me = caller(ctx);
+  const shop = shopId ?? me.shopId;
+  return me.roleId !== '' && holdsRole(ctx, shop, [me.roleId]) ? me.roleId : undefined;
+}
+
+/**
+ * Whether a rights code is set for the caller's role in this shop, as the client reads it: a set
+ * code restricts (0501 "no new pay unit", 000405 "own ledger entries only"), but for the codes
+ * that allow (0005080, 0005102, ...). A caller without the role in the shop has every code unset.
+ */
+export function rightSet(ctx: ServiceContext, code: string, shopId?: string): boolean {
+  const shop = shopId ?? caller(ctx).shopId;
+  const role = roleIn(ctx, shop);
+  if (role === undefined) return false;
+  const roles = list(ctx.db.rights?.shops?.[shop]?.roles);
+  const data = list(roles.find((r) => text(r.roleId) === role)?.functionData);
+  const entry = data.find((e) => text(e.id) === code);
+  return !!entry && (entry.checked === true || entry.checked === 'true');
+}
+
+/** The pages of the page configuration with the roles of each and of the groups above it. */
+function* tiles(items: unknown, above: string[][] = []): Generator<{ pageId: string; roles: string[][] }> {
+  for (const p of list(items)) {
+    const roles = Array.isArray(p.roles) ? [...above, p.roles.map(text)] : above;
+    const pageId = text(p.page_id ?? p.pageId);
+    if (pageId !== '') yield { pageId, roles };
+    yield* tiles(p.pages, roles);
+    yield* tiles(p.childPages, roles);
+  }
+}
+
+/**
+ * Whether the caller's role in this shop (by default the envelope's) is offered the tile: a page
+ * of that id whose group and page both name the role (or name no roles).
+ */
+export function holdsTile(ctx: ServiceContext, pageId: string, shopId?: string): boolean {
+  const role = roleIn(ctx, shopId);
+  if (role === undefined) return false;
+  for (const t of tiles(ctx.db.pageConfig?.pageGroups)) {
+    if (t.pageId === pageId && t.roles.every((r) => r.includes(role))) return true;
+  }
+  return false;
+}
+
+// ---- passwords ----
+
+/** After this many wrong passwords in a row a phone is refused for PASSWORD_LOCK_MS (server clock). */
+export const WRONG_PASSWORDS = 10;
+export const PASSWORD_LOCK_MS = 60_000;
+export const PASSWORD_LOCKED = '密码错误次数过多，请1分钟后再试';
+
+interface Tries { wrong: number; lockedUntil: number }
+
+/**
+ * Counts one password check of a phone, for every service that takes the user's password: the
+ * sign-in and the checks of a signed-in user share one counter, so guesses cannot be spread over
+ * them. 'locked' while the phone is refused (a right password included), and for the tenth wrong
+ * one in a row; a right password clears the count.
+ */
+export function countPassword(ctx: ServiceContext, phone: string, right: boolean): 'ok' | 'wrong' | 'locked' {
+  const tries = keyed<Tries>(ctx, 'loginTries');
+  const at = ctx.now().getTime();
+  if (phone !== '' && (tries[phone]?.lockedUntil ?? 0) > at) return 'locked';
+  if (right) {
+    delete tries[phone];
+    return 'ok';
+  }
+  if (phone === '') return 'wrong';
+  const wrong = (tries[phone]?.wrong ?? 0) + 1;
+  if (wrong < WRONG_PASSWORDS) {
+    tries[phone] = { wrong, lockedUntil: 0 };
+    return 'wrong';
+  }
+  tries[phone] = { wrong: 0, lockedUntil: at + PASSWORD_LOCK_MS };
+  return 'locked';
+}
+
+// ---- money ----
+
+/** The most whole yuan digits an amount a service stores may have (9 999 999 999.99 at most). */
+export const MAX_WHOLE_YUAN_DIGITS = 10;
+
+/**
+ * A yuan amount a service stores (a number or a typed text) in whole fen, read by its digits:
+ * null when it is no amount, has more than two decimals (never rounded) or more whole digits than
+ * `maxWhole`. A sign is taken only when `signed`.
+ */
+export function amountFen(v: unknown, opts: { signed?: boolean; maxWhole?: number } = {}): number | null {
+  if (typeof v !== 'number' && typeof v !== 'string') return null;
+  if (typeof v === 'number' && !Number.isFinite(v)) return null;
+  const m = /^([+-]?)(\d+)(?:\.(\d{1,2}))?$/.exec(typeof v === 'number' ? String(v) : v.trim());
+  if (!m || (m[1] !== '' && !opts.signed)) return null;
+  const whole = m[2].replace(/^0+(?=\d)/, '');
+  if (whole.length > (opts.maxWhole ?? MAX_WHOLE_YUAN_DIGITS)) return null;
+  const fen = Number(whole) * 100 + Number((m[3] ?? '').padEnd(2, '0'));
+  return m[1] === '-' && fen !== 0 ? -fen : fen;
+}
+
 // ---- dates ----
 
 const pad = (n: number) => String(n).padStart(2, '0');

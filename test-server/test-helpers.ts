@@ -32,3 +32,17 @@ export async function control(base: string, path: string, body?: unknown, method
   }
   return { status: r.status, text, json };
 }
+
+/**
+ * The envelope's user fields (both spellings) of a sample user signed in with a role: the given
+ * one, else the user's first; the shop is that role's shop.
+ */
+export function asUser(userId: string, roleId?: string): Record<string, string> {
+  const roles = JSON.parse(readFileSync(join(FIXTURES, 'userRoles.json'), 'utf8')) as Record<string, string>[];
+  const r = roles.find((x) => x.userId === userId && (roleId === undefined || x.roleId === roleId));
+  const ids = { userId, roleId: roleId ?? r?.roleId ?? '', shopId: r?.shopId ?? '', companyId: r?.companyId ?? '' };
+  return {
+    ...ids,
+    user_id: ids.userId, role_id: ids.roleId, shop_id: ids.shopId, company_id: ids.companyId,
+  };
+}

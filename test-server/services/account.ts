@@ -4,7 +4,7 @@
 // so every change here is what the next sign-in sees.
 import md5 from 'blueimp-md5';
 import { randomInt } from 'node:crypto';
-import { args, callerUser, holdsRole, keepDataPicture, keyed, memberOf, nextCode, recordSms, rows, shopById, shopOfFactory, text, userByPhone } from '../kit';
+import { args, callerUser, countPassword, holdsRole, keepDataPicture, keyed, memberOf, nextCode, PASSWORD_LOCKED, recordSms, rows, shopById, shopOfFactory, text, userByPhone } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 import { managed } from './_staff';
 
@@ -157,7 +157,9 @@ function editUserPassword(ctx: ServiceContext): unknown {
   const me = self(ctx, 'userId');
   if (!me) return { retCode: 1, retMsg: '用户信息不符' };
   const a = args(ctx);
-  if (text(a.userPassword).toUpperCase() !== md5(text(me.password)).toUpperCase()) return { retCode: 1, retMsg: '原密码错误' };
+  const counted = countPassword(ctx, text(me.phone), text(a.userPassword).toUpperCase() === md5(text(me.password)).toUpperCase());
+  if (counted === 'locked') return { retCode: 1, retMsg: PASSWORD_LOCKED };
+  if (counted === 'wrong') return { retCode: 1, retMsg: '原密码错误' };
   const next = text(a.newPassword);
   if (next.length < 4 || next.length > 16) return { retCode: 1, retMsg: '密码不合法' };
   me.password = next;

@@ -1,7 +1,7 @@
 // The shop's addition catalogue: items with their unit price (yuan) and the materials one unit of
 // the item takes. Fixture: additionItems. Lists and new items go only to the staff of the shop that
 // owns the factory and company asked for.
-import { args, newId, ok, refuse, rows, shopOfFactory, holdsRole, text } from '../kit';
+import { amountFen, args, caller, newId, NO_RIGHT, ok, refuse, rightSet, rows, shopOfFactory, holdsRole, text } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
 /** Whether the sender holds a role in the shop of this factory and company. */
@@ -33,11 +33,17 @@ function additionItemSelect(ctx: ServiceContext): unknown {
 function additionItemAdd(ctx: ServiceContext): unknown {
   const a = args(ctx);
   if (!staffOf(ctx, a.factoryId, a.companyId)) return refuse('无权限');
+  // The pickers hide their add button while the role's code is set: 0005101 (salesperson) or
+  // 0005100 (other roles) from an order, 000804 from a quotation; the server cannot tell which
+  // picker asks, so it refuses only a role that neither offers.
+  const shopId = text(shopOfFactory(ctx, a.factoryId)?.shopId);
+  const orderCode = caller(ctx).roleId === '3' ? '0005101' : '0005100';
+  if (rightSet(ctx, orderCode, shopId) && rightSet(ctx, '000804', shopId)) return refuse(NO_RIGHT);
   const name = text(a.itemName).trim();
   if (name === '') return refuse('请输入附加项名称');
   if ([...name].length > 30) return refuse('附加项名称长度不能超过30个字符');
   const cost = typeof a.itemCost === 'number' ? a.itemCost : Number.NaN;
-  if (!Number.isFinite(cost) || cost < 0) return refuse('请输入正确的附加项单价');
+  if (!Number.isFinite(cost) || cost < 0 || amountFen(cost) === null) return refuse('请输入正确的附加项单价');
   rows(ctx, 'additionItems').push({
     id: newId(), itemName: name, itemCost: cost, factoryId: text(a.factoryId), companyId: text(a.companyId),
     additionMaterialRelBos: [], createDate: ctx.nowText(),

@@ -12,13 +12,13 @@
 // entry under 预付款 ("1002") in db.financeLedgers, as the ledger list returns it.
 import { PICTURE_ROOTS } from '../db';
 import {
-  args, caller, callerUser, formatTime, given, holdsRole, int, keepDataPicture, list, newId, nextCode, ok, page, refuse, rows,
+  args, caller, callerUser, formatTime, given, holdsTile, int, keepDataPicture, list, newId, nextCode, NO_RIGHT, ok, page, refuse, rows,
   shopOfFactory, text,
 } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
-/** Roles that see the advance list (the page configuration offers its tile to them). */
-const ROLES = ['1', '2', '4'];
+/** The advance list's tile: the roles it is offered see and post advances. */
+const ADVANCES_TILE = 'order_advance_payment';
 
 /** The sort codes: column digit (1 order time, 2 advance, 3 posting time, 4 creation time) and direction (0 down, 1 up). */
 const SORT_KEYS: Record<string, (b: Row) => string | number> = {
@@ -95,7 +95,7 @@ function queryOrderAdvanceIncomeInfo(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const shop = shopOfFactory(ctx, a.factoryId);
   const me = caller(ctx);
-  if (!shop || text(shop.shopId) !== me.shopId || !holdsRole(ctx, me.shopId, ROLES)) return refuse('无权查看');
+  if (!shop || text(shop.shopId) !== me.shopId || !holdsTile(ctx, ADVANCES_TILE, me.shopId)) return refuse('无权查看');
   const sort = text(a.sort);
   if (!/^[1-4][01]$/.test(sort)) return refuse('排序方式不正确');
   const state = text(a.advanceInAccount);
@@ -154,7 +154,7 @@ function saveFinanceLedgerOrderAdvanceIncome(ctx: ServiceContext): unknown {
   const me = caller(ctx);
   const user = callerUser(ctx);
   const shop = shopOfFactory(ctx, a.factoryId);
-  if (!user || !shop || text(shop.shopId) !== me.shopId || !holdsRole(ctx, me.shopId, ROLES)) return refuse('无权限');
+  if (!user || !shop || text(shop.shopId) !== me.shopId || !holdsTile(ctx, ADVANCES_TILE, me.shopId)) return refuse(NO_RIGHT);
   const companyId = text(shop.companyId ?? me.companyId);
   const bos = list(a.orderAdvanceIncomeBos);
   if (bos.length === 0) return refuse('没有入账数据');

@@ -6,12 +6,14 @@
 // db.payBindOrders (each order's `backMoney` and `discountMoney` in fen) and db.orderPayments
 // (the dashboards' collections). The list and the orders speak yuan.
 import {
-  args, callerUser, caller, given, int, memberOf, page, refuse, ok, rows, text,
+  args, callerUser, caller, countPassword, given, holdsTile, int, memberOf, page, PASSWORD_LOCKED, refuse, ok, rows, text,
 } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 import { yuanFen } from './money';
 
 const yuan = (fen: number) => Math.round(fen) / 100;
+/** The ledger's tile: its roles keep the shop's books. */
+const LEDGER_TILE = 'income_expenditure_ledger';
 const fenOf = (v: unknown) => int(v, 0);
 
 /** "yyyy-MM-dd" of a day text, "" for none. */
@@ -109,7 +111,7 @@ function showPayBindList(ctx: ServiceContext): unknown {
 
 /**
  * BACKMONEYRECORDDEL: the caller, with the password of the current login, deletes a collection of
- * its shop. Each covered order owes its shares again; the dashboards' payments of the collection
+ * its shop: its own, or anyone's in a role that keeps the books. Each covered order owes its shares again; the dashboards' payments of the collection
  * go, and the income a booking made of it is voided.
  */
 function backMoneyRecordDel(ctx: ServiceContext): unknown {
@@ -117,11 +119,15 @@ function backMoneyRecordDel(ctx: ServiceContext): unknown {
   const me = caller(ctx);
   const user = callerUser(ctx);
   if (!user || text(a.userId) !== me.userId || text(a.shopId) !== me.shopId || !memberOf(ctx, me.shopId)) return refuse('无权限');
-  if (text(user.password) === '' || text(a.userPassword) !== text(user.password)) return refuse('登录密码已失效，请重新登录');
+  const counted = countPassword(ctx, text(user.phone), text(user.password) !== '' && text(a.userPassword) === text(user.password));
+  if (counted === 'locked') return refuse(PASSWORD_LOCKED);
+  if (counted === 'wrong') return refuse('登录密码已失效，请重新登录');
   const records = rows(ctx, 'payBindRecords');
   const at = records.findIndex((r) => text(r.bindRecordId) === text(a.bindRecordId) && text(r.shopId) === me.shopId);
   if (at < 0) return refuse('回款记录不存在或已删除');
   const r = records[at];
+  // Another clerk's collection is deleted only by those who keep the books.
+  if (text(r.createUser) !== me.userId && !holdsTile(ctx, LEDGER_TILE)) return refuse('只能删除自己的回款记录');
   if (text(a.backMoneyOrderNo) !== text(r.payBindOrderNo) || yuanFen(a.backMoneyRecordOld) !== fenOf(r.bindAmount)) {
     return refuse('回款记录已变更，请刷新后重试');
   }

@@ -2,7 +2,7 @@
 // new customer, its edit and deletion, and the assignment of a shop application to a customer.
 // A record keeps the fields of both generations of the screens; replies carry each name of a
 // field pair (district/county, address/detailedAddress, fullName/custName) filled from the other.
-import { args, caller, memberOf, nextCode, ok, page, refuse, rows, shopById, shopOfFactory, text } from '../kit';
+import { args, caller, memberOf, nextCode, NO_RIGHT, num, ok, page, refuse, rightSet, rows, shopById, shopOfFactory, text } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../kit';
 
 /** The fields the shop-side forms write. */
@@ -117,6 +117,8 @@ function addCust(ctx: ServiceContext): unknown {
   const shop = shopOf(ctx, a);
   if (!shop) return refuse(REFUSED);
   const shopSide = text(a.shopId) !== '';
+  // 0301: the role may not add customers on the factory side (the picker hides its add button)
+  if (!shopSide && rightSet(ctx, '0301', text(shop.shopId))) return refuse(NO_RIGHT);
   const name = text(shopSide ? a.fullName : a.custName).trim();
   if (name === '') return refuse('客户名称不可为空');
   const list = customers(ctx);
@@ -166,12 +168,35 @@ function editCust(ctx: ServiceContext): unknown {
   return ok({}, 1, '修改成功');
 }
 
-/** CUSTINFODEL {custId, custStatus 0}: the customer is removed. Success 1. */
+/** Whether a record names this customer (by either of its ids) in its shop. */
+function ofCustomer(c: Row, r: Row): boolean {
+  const k = text(r.custId);
+  return k !== '' && (k === text(c.id) || k === text(c.custId)) && text(r.shopId) === text(c.shopId);
+}
+
+/** Stored or donated value the customer has left, in fen (its records, else its own fields). */
+function valueLeft(ctx: ServiceContext, c: Row): number {
+  const records = rows(ctx, 'custStorages').filter((r) => ofCustomer(c, r));
+  if (records.length === 0) return num(c.storageAmount) + num(c.donationAmount);
+  return records.reduce((s, r) => s + num(r.storageAmount) - num(r.useStorageAmount) + num(r.donationAmount) - num(r.useDonationAmount), 0);
+}
+
+/** Whether a live order of the customer (neither deleted nor voided) still owes money. */
+function owes(ctx: ServiceContext, c: Row): boolean {
+  return rows(ctx, 'orders').some((o) => ofCustomer(c, o) && text(o.delFlg) !== '0' && text(o.discard) !== '1' && num(o.lateMoney) > 0);
+}
+
+/**
+ * CUSTINFODEL {custId, custStatus 0}: the customer is removed, unless it holds stored value or
+ * owes on orders (its account and its debts would be lost with it). Success 1.
+ */
 function custInfoDel(ctx: ServiceContext): unknown {
   const a = args(ctx);
   if (text(a.custStatus) !== '0') return refuse('参数错误');
   const c = ownCustomer(ctx, 'custId', a.custId);
   if (!c) return refuse('客户不存在或无权删除');
+  if (valueLeft(ctx, c) > 0) return refuse('该客户还有储值余额，不能删除');
+  if (owes(ctx, c)) return refuse('该客户还有未收款的订单，不能删除');
   const list = customers(ctx);
   list.splice(list.indexOf(c), 1);
   return ok({}, 1, '删除成功');

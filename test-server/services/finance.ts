@@ -2,12 +2,11 @@
 // list, children by parent id or code, add, rename, void and restore), the pay-type dictionary,
 // the shop's pay units and its ledger people. Items are voided, never deleted; the advance item
 // "1002" ("预付款") is not edited here either, whatever the client shows.
-import { args, caller, given, holdsRole, newId, nextCode, ok, page, refuse, rows, text, userById } from '../kit';
+import { args, caller, given, holdsRole, holdsTile, newId, nextCode, NO_RIGHT, ok, page, refuse, rightSet, rows, text, userById } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
-const NO_RIGHT = '无权限';
-/** The roles that keep the catalogue (those whose function grid has the "收支项目管理" tile). */
-const CATALOGUE_ROLES = ['1', '2', '4'];
+/** The catalogue's tile ("收支项目管理"): the roles it is offered keep the catalogue. */
+const CATALOGUE_TILE = 'revenue_expenditure_manager';
 const ADVANCE_CODE = '1002';
 const ADVANCE_NAME = '预付款';
 
@@ -27,7 +26,12 @@ function ownCompany(ctx: ServiceContext, companyId: unknown): boolean {
 
 /** The caller keeps the catalogue of this company: its own, in one of the keeping roles. */
 function keepsCatalogue(ctx: ServiceContext, companyId: unknown): boolean {
-  return ownCompany(ctx, companyId) && CATALOGUE_ROLES.includes(caller(ctx).roleId) && holdsRole(ctx);
+  return ownCompany(ctx, companyId) && holdsTile(ctx, CATALOGUE_TILE);
+}
+
+/** The caller keeps the catalogue and may add to it (0401 set: the lists hide their add buttons). */
+function addsToCatalogue(ctx: ServiceContext, companyId: unknown): boolean {
+  return keepsCatalogue(ctx, companyId) && !rightSet(ctx, '0401');
 }
 
 const items = (ctx: ServiceContext, companyId: string) => rows(ctx, 'expenseItems').filter((i) => text(i.companyId) === companyId);
@@ -112,7 +116,7 @@ const nextItemCode = (company: Row[]) => nextCode('M1', company.map((i) => i.exp
  */
 function saveExpenseItem(ctx: ServiceContext): unknown {
   const a = args(ctx);
-  if (!keepsCatalogue(ctx, a.companyId) || (given(a.shopId) && text(a.shopId) !== caller(ctx).shopId)) return refuse(NO_RIGHT);
+  if (!addsToCatalogue(ctx, a.companyId) || (given(a.shopId) && text(a.shopId) !== caller(ctx).shopId)) return refuse(NO_RIGHT);
   const type = side(a.expenseType);
   const name = text(a.expenseName).trim();
   if (type === null) return refuse('请选择费用项目类型');
@@ -151,7 +155,7 @@ function editExpenseItem(ctx: ServiceContext): unknown {
  */
 function saveSecondExpenseItem(ctx: ServiceContext): unknown {
   const a = args(ctx);
-  if (!keepsCatalogue(ctx, a.companyId)) return refuse(NO_RIGHT);
+  if (!addsToCatalogue(ctx, a.companyId)) return refuse(NO_RIGHT);
   const parent = items(ctx, text(a.companyId)).find((i) => text(i.id) === text(a.parentId));
   if (!parent) return refuse('费用项目不存在');
   const name = text(a.secondExpenseName).trim();

@@ -2,7 +2,7 @@
 // fixture records (orders, payments, outside work, customers, bindings, messages) by the server
 // clock; money in fen unless a service says yuan.
 import md5 from 'blueimp-md5';
-import { args, caller, dayText, given, memberOf, page, rows, shopOfFactory as shopRecordOfFactory, text, userById } from '../kit';
+import { args, caller, countPassword, dayText, given, memberOf, page, PASSWORD_LOCKED, rows, shopOfFactory as shopRecordOfFactory, text, userById } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 import { bindingsMatching } from './_bindings';
 import { selectSupplierRecords } from './suppliers';
@@ -234,13 +234,17 @@ function queryJoinInvite(ctx: ServiceContext): unknown {
 
 // ---- scanned codes ----
 
-/** The sender must be the user the request names, with that user's password digest. */
-function checkedUser(ctx: ServiceContext, a: Row): Row | null {
+/**
+ * The sender must be the user the request names, with that user's password digest; a wrong
+ * digest counts as a wrong password of the sign-in.
+ */
+function checkedUser(ctx: ServiceContext, a: Row): Row | 'locked' | null {
   const userId = text(a.userId);
   if (userId === '' || userId !== sender(ctx)) return null;
   const user = userById(ctx, userId);
-  if (!user || md5(text(user.password)).toUpperCase() !== text(a.userPassword)) return null;
-  return user;
+  if (!user) return null;
+  const counted = countPassword(ctx, text(user.phone), text(user.password) !== '' && md5(text(user.password)).toUpperCase() === text(a.userPassword));
+  return counted === 'ok' ? user : counted === 'locked' ? 'locked' : null;
 }
 
 function log(ctx: ServiceContext, name: string, entry: Row): void {
@@ -249,7 +253,9 @@ function log(ctx: ServiceContext, name: string, entry: Row): void {
 
 function codeLogin(ctx: ServiceContext): unknown {
   const a = args(ctx);
-  if (!checkedUser(ctx, a)) return { retCode: 0, retMsg: '账号验证失败，登录失败' };
+  const user = checkedUser(ctx, a);
+  if (user === 'locked') return { retCode: 0, retMsg: PASSWORD_LOCKED };
+  if (!user) return { retCode: 0, retMsg: '账号验证失败，登录失败' };
   if (text(a.qrcodeKey).trim() === '') return { retCode: 0, retMsg: '二维码已失效，请刷新后重试' };
   log(ctx, 'codeLogins', { userId: text(a.userId), qrcodeKey: text(a.qrcodeKey), roleId: text(a.roleId), factoryId: text(a.factoryId) });
   return { retCode: 1, retMsg: '电脑端登录成功' };
@@ -268,7 +274,9 @@ function codeLoginTv(ctx: ServiceContext): unknown {
 
 function codeWorking(ctx: ServiceContext): unknown {
   const a = args(ctx);
-  if (!checkedUser(ctx, a)) return { retCode: 0, retMsg: '账号验证失败' };
+  const user = checkedUser(ctx, a);
+  if (user === 'locked') return { retCode: 0, retMsg: PASSWORD_LOCKED };
+  if (!user) return { retCode: 0, retMsg: '账号验证失败' };
   if (text(a.orderId) === '') return { retCode: 0, retMsg: '二维码内容不完整' };
   log(ctx, 'workReports', {
     userId: text(a.userId), roleId: text(a.roleId), workingId: text(a.workingId), orderId: text(a.orderId),

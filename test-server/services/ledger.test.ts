@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { freshDb } from '../test-helpers';
+import { asUser, freshDb } from '../test-helpers';
 import type { Db, ServiceContext } from '../types';
 import { fenOf, services } from './ledger';
 
 
 function call(service: string, input: unknown, userId = 'U004', db: Db = freshDb()): any {
   const ctx = {
-    service, envelope: { userId, user_id: userId }, in: input, rawIn: JSON.stringify(input), db,
+    service, envelope: asUser(userId), in: input, rawIn: JSON.stringify(input), db,
     now: () => new Date(2026, 5, 15, 10, 0, 0), nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1',
     push: () => undefined,
   } as ServiceContext;

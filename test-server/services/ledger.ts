@@ -2,7 +2,7 @@
 // six sort keys, paging), the income and expense sums of the same query, the saves of new entries
 // made by hand, and the changes of one entry: its amount and remark (with the attachments it
 // keeps), its items, its voiding. Amounts are yuan on the wire and reckoned here in whole fen.
-import { args, caller, rows, text } from '../kit';
+import { amountFen, args, caller, holdsTile, NO_RIGHT, rightSet, rows, text } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
 /** The query names the shop and company the sender works in. */
@@ -26,6 +26,22 @@ export function fenOf(v: unknown): number | null {
 }
 
 const yuan = (fen: number) => (fen === 0 ? 0 : fen / 100);
+
+/** The ledger's tile: the roles it is offered to write the ledger. */
+const LEDGER_TILE = 'income_expenditure_ledger';
+const NOT_OWN = '只能修改或作废自己创建的台账';
+
+/**
+ * Why the caller may not change this entry so (000401 no edits, 000402 no voiding, 000405 only
+ * the caller's own entries), or null.
+ */
+function changeRefused(ctx: ServiceContext, e: Row, code: '000401' | '000402' | null): string | null {
+  const shopId = text(e.shopId);
+  if (!holdsTile(ctx, LEDGER_TILE, shopId)) return NO_RIGHT;
+  if (code !== null && rightSet(ctx, code, shopId)) return NO_RIGHT;
+  if (code !== null && rightSet(ctx, '000405', shopId) && text(e.createUserId) !== caller(ctx).userId) return NOT_OWN;
+  return null;
+}
 
 /** "yyyy-MM-dd" of a date text whose parts may lack leading zeros ("2026-6-5 9:5:7"); "" else. */
 function dayOf(v: unknown): string {
@@ -159,9 +175,10 @@ function checkEntry(ctx: ServiceContext, kind: 0 | 1, e: unknown): string | Row 
   if (!e || typeof e !== 'object' || Array.isArray(e)) return '参数错误';
   const r = e as Row;
   if (!allowed(ctx, r)) return REFUSED.retMsg;
+  if (!holdsTile(ctx, LEDGER_TILE, text(r.shopId))) return NO_RIGHT;
   if (!/^[0-9a-fA-F]{32}$/.test(text(r.id))) return '参数错误';
   if (Number(r.modiftType) !== kind || text(r.modiftType).trim() === '') return '记账类型不正确';
-  const fen = fenOf(r.money);
+  const fen = amountFen(r.money, { signed: true });
   if (fen === null || (kind === 1 ? fen < 0 : fen > 0)) return kind === 1 ? '收入金额不正确' : '支出金额不正确';
   const item = rows(ctx, 'expenseItems').find((i) => text(i.id) === text(r.expenseId) && text(i.companyId) === text(r.companyId));
   if (!item || Number(item.expenseType) !== kind) return '请选择费用项目';
@@ -256,10 +273,12 @@ function updateEntry(ctx: ServiceContext): unknown {
   const e = entryOf(ctx, a.id, a.shopId);
   if (typeof e === 'string') return { retCode: 0, retMsg: e };
   if (text(e.companyId) !== text(a.companyId)) return REFUSED;
+  const refused = changeRefused(ctx, e, '000401');
+  if (refused) return { retCode: 0, retMsg: refused };
   if (Number(e.state) !== 0) return { retCode: 0, retMsg: '作废的台账不能修改' };
   if (Number(e.noEdit) === 1) return { retCode: 0, retMsg: '该台账不能修改' };
   const kind = Number(e.modiftType);
-  const fen = fenOf(a.money);
+  const fen = amountFen(a.money, { signed: true });
   if (fen === null || (kind === 1 && fen < 0) || (kind === 0 && fen > 0)) {
     return { retCode: 0, retMsg: kind === 1 ? '收入金额不正确' : '支出金额不正确' };
   }
@@ -286,6 +305,8 @@ function changeEntryItems(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const e = entryOf(ctx, a.id);
   if (typeof e === 'string') return { retCode: 0, retMsg: e };
+  const refused = changeRefused(ctx, e, null);
+  if (refused) return { retCode: 0, retMsg: refused };
   const item = rows(ctx, 'expenseItems').find((i) => text(i.id) === text(a.expenseId) && text(i.companyId) === text(e.companyId));
   if (!item || text(a.expenseId) === '') return { retCode: 0, retMsg: '请选择费用项目' };
   if (Number(item.expenseType) !== Number(e.modiftType)) return { retCode: 0, retMsg: '费用项目与记账类型不符' };
@@ -318,6 +339,8 @@ function voidEntry(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const e = entryOf(ctx, a.id, a.shopId);
   if (typeof e === 'string') return { retCode: 0, retMsg: e };
+  const refused = changeRefused(ctx, e, '000402');
+  if (refused) return { retCode: 0, retMsg: refused };
   if (Number(e.state) === 1) return { retCode: 0, retMsg: '该台账已作废' };
   const reason = text(a.remark).trim();
   if (reason === '') return { retCode: 0, retMsg: '请填写作废原因' };

@@ -1,16 +1,10 @@
 // Sign-in services: NEWLOGIN in its variants, the logout, and the page configuration per role.
 // Users, roles and shops are ctx.db.users / userRoles / shops; the configuration is
 // fixtures/pageConfig.json, whose groups and pages name the roles that see them.
-import { args, keyed, list, registerDevice, rows, text, userByPhone } from '../kit';
+import { args, countPassword, list, PASSWORD_LOCKED, registerDevice, rows, text, userByPhone } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
 const REFUSED = '用户名或密码错误';
-/** After this many wrong passwords in a row a phone is refused for LOCK_MS (server clock). */
-const WRONG_PASSWORDS = 10;
-const LOCK_MS = 60_000;
-const LOCKED = '密码错误次数过多，请1分钟后再试';
-
-interface Tries { wrong: number; lockedUntil: number }
 
 /** The roles of a user, in fixture order, with the asked role (when the user holds it) first. */
 function rolesOf(ctx: ServiceContext, userId: string, roleId: string): Row[] {
@@ -62,21 +56,11 @@ function newLogin(ctx: ServiceContext): unknown {
   const no = (retMsg: string) => ({ retCode: afterRegistration ? -1 : 0, retMsg });
   const phone = text(afterRegistration ? a.account : a.userPhone);
   // Counted per phone, known or not, so that the answer does not tell which phones have accounts.
-  const tries = keyed<Tries>(ctx, 'loginTries');
-  const at = ctx.now().getTime();
-  if (phone !== '' && (tries[phone]?.lockedUntil ?? 0) > at) return no(LOCKED);
   const user = userByPhone(ctx, phone);
-  if (!user || text(user.password) === '' || text(user.password) !== text(a.userPassword)) {
-    if (phone === '') return no(REFUSED);
-    const wrong = (tries[phone]?.wrong ?? 0) + 1;
-    if (wrong < WRONG_PASSWORDS) {
-      tries[phone] = { wrong, lockedUntil: 0 };
-      return no(REFUSED);
-    }
-    tries[phone] = { wrong: 0, lockedUntil: at + LOCK_MS };
-    return no(LOCKED);
-  }
-  delete tries[phone];
+  const right = !!user && text(user.password) !== '' && text(user.password) === text(a.userPassword);
+  const counted = countPassword(ctx, phone, right);
+  if (counted === 'locked') return no(PASSWORD_LOCKED);
+  if (counted === 'wrong' || !user) return no(REFUSED);
   if (text(user.status) !== '' && text(user.status) !== '0') return no('该账号已被停用');
   const roles = rolesOf(ctx, text(user.id), text(a.roleId));
   if (roles.length === 0) return no('该账号未分配角色');

@@ -14,7 +14,7 @@
 // inLedgerTime "yyyy-MM-dd 00:00:00", createTime, ledgerCode, the income item "1001" 订单收入, the
 // customer and the collection's order numbers).
 import {
-  args, callerUser, caller, dayText, formatTime, int, list, memberOf, newId, nextCode, ok, refuse, rows, text,
+  amountFen, args, callerUser, caller, countPassword, dayText, formatTime, int, list, memberOf, newId, nextCode, ok, PASSWORD_LOCKED, refuse, rows, text,
 } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
@@ -98,14 +98,16 @@ function backMoneyKeep(ctx: ServiceContext): unknown {
   const me = caller(ctx);
   const user = callerUser(ctx);
   if (!user || text(a.userId) !== me.userId || text(a.shopId) !== me.shopId || !memberOf(ctx, me.shopId)) return refuse('无权限');
-  if (text(user.password) === '' || text(a.userPassword) !== text(user.password)) return refuse('登录密码已失效，请重新登录');
+  const counted = countPassword(ctx, text(user.phone), text(user.password) !== '' && text(a.userPassword) === text(user.password));
+  if (counted === 'locked') return refuse(PASSWORD_LOCKED);
+  if (counted === 'wrong') return refuse('登录密码已失效，请重新登录');
   const cust = customerById(ctx, a.custId);
   if (!cust || text(cust.shopId) !== me.shopId) return refuse('客户不存在');
   if (text(a.payUnitId) === '' || text(a.payUnitId) === '-1') return refuse('收入单位不能为空');
   if (!PAY_TYPES.includes(text(a.payType))) return refuse('支付方式不正确');
   if (typeof a.returnTime !== 'number' || !Number.isFinite(a.returnTime)) return refuse('回款时间不能为空');
-  const amount = yuanFen(a.bindAmount);
-  const discounts = yuanFen(a.bindDiscounts ?? 0);
+  const amount = amountFen(a.bindAmount);
+  const discounts = amountFen(a.bindDiscounts ?? 0);
   if (amount === null || discounts === null || amount < 0 || discounts < 0) return refuse('回款金额不正确');
 
   const shares: Share[] = [];
@@ -116,8 +118,8 @@ function backMoneyKeep(ctx: ServiceContext): unknown {
     if (isDeleted(o) || isVoided(o)) return refuse(`订单${text(o.orderCode)}已作废，不能进行回款操作`);
     if (seen.has(text(o.orderId))) return refuse('订单重复');
     seen.add(text(o.orderId));
-    const pay = yuanFen(item.backMoneyNew ?? 0);
-    const discount = yuanFen(item.discountNew ?? 0);
+    const pay = amountFen(item.backMoneyNew ?? 0);
+    const discount = amountFen(item.discountNew ?? 0);
     if (pay === null || discount === null || pay < 0 || discount < 0) return refuse('回款金额不正确');
     if (pay + discount > fenOf(o.lateMoney)) return refuse(`订单${text(o.orderCode)}的回款金额大于待收款金额`);
     shares.push({ order: o, pay, discount, num: o.orderCode });

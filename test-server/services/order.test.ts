@@ -7,10 +7,12 @@ import { services as detail } from './order_detail';
 
 
 const NOW = new Date(2026, 5, 15, 10, 0, 0);
+/** The role each sender signs in with. */
+const ROLE_OF: Record<string, string> = { U001: '1', U002: '2', U003: '3', U004: '4' };
 
-function call(service: string, input: unknown, db: Db, userId = 'U001'): any {
+function call(service: string, input: unknown, db: Db, userId = 'U001', roleId = ROLE_OF[userId] ?? ''): any {
   const ctx = {
-    service, envelope: { userId, user_id: userId }, in: input, rawIn: JSON.stringify(input), db,
+    service, envelope: { userId, user_id: userId, roleId, role_id: roleId, shopId: 'S001', shop_id: 'S001' }, in: input, rawIn: JSON.stringify(input), db,
     now: () => NOW, nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1', push: () => undefined,
   } as ServiceContext;
   const all = { ...services, ...home, ...detail };

@@ -4,7 +4,7 @@
 // as the fixtures hold them: the bill nested in `orderBill` in fen, `orderCode` as the order
 // number, `orderTime` as the order time, `contactsPhone` and `remark` for the phone and the
 // notes, `sfbId` naming the partner-factory binding; the list answers rows in yuan.
-import { nextCode } from '../kit';
+import { NO_RIGHT, nextCode, roleIn } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 import { createClerkOrder, editClerkOrder } from './clerk';
 
@@ -221,9 +221,13 @@ function recoveryOrder(ctx: ServiceContext): unknown {
   return { retCode: 1, retMsg: '恢复成功', obj: { status: o.status } };
 }
 
+/** The roles that delete orders: the owner and the administrator, never a salesperson. */
+const DELETING_ROLES = ['1', '2'];
+
 function deleteOrder(ctx: ServiceContext): unknown {
   const o = ownOrder(ctx);
   if (typeof o === 'string') return no(o);
+  if (!DELETING_ROLES.includes(roleIn(ctx, text(o.shopId)) ?? '')) return no(NO_RIGHT);
   if (!same(args(ctx).delFlg, 0)) return no('参数错误');
   if (isDeleted(o)) return no('订单已删除');
   if (!isVoided(o)) return no('只能删除已作废的订单');

@@ -4,11 +4,13 @@
 // Balances are reckoned in whole fen and kept as yuan numbers; every move is one record, so a
 // unit's balance is its last kind-1 amount plus the moves after it. The roles that keep pay units
 // are those whose function grid has the "收支单位管理" tile.
-import { args, caller, given, holdsRole, list, nextCode, ok, page, refuse, rows, text, userById } from '../kit';
+import { amountFen, args, caller, given, holdsRole, holdsTile, list, nextCode, NO_RIGHT, ok, page, refuse, rightSet, rows, text, userById } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
-const NO_RIGHT = '无权限';
-const KEEPING_ROLES = ['1', '2', '4'];
+const UNITS_TILE = 'unit_management';
+/** A balance the forms take: eight whole digits at most (the forms' own limit), two decimals. */
+const BALANCE = { signed: true, maxWhole: 8 };
+const TOO_LARGE = '金额不正确，最多8位整数和2位小数';
 const SORTS: Record<string, { key: 'modifyTime' | 'lastMoney'; dir: 1 | -1 }> = {
   'modify_time desc': { key: 'modifyTime', dir: -1 },
   'modify_time asc': { key: 'modifyTime', dir: 1 },
@@ -49,7 +51,7 @@ function ownShop(ctx: ServiceContext, shopId: unknown, companyId?: unknown): boo
 
 /** The caller keeps the pay units of the shop the request names. */
 function keeps(ctx: ServiceContext, shopId: unknown, companyId?: unknown): boolean {
-  return ownShop(ctx, shopId, companyId) && KEEPING_ROLES.includes(caller(ctx).roleId);
+  return ownShop(ctx, shopId, companyId) && holdsTile(ctx, UNITS_TILE, text(shopId));
 }
 
 const unitsOf = (ctx: ServiceContext, shopId: string) => rows(ctx, 'payUnits').filter((u) => text(u.shopId) === shopId);
@@ -127,10 +129,13 @@ function queryPage(ctx: ServiceContext): unknown {
 function saveUnit(ctx: ServiceContext): unknown {
   const a = args(ctx);
   if (!keeps(ctx, a.shopId, a.companyId)) return refuse(NO_RIGHT);
+  // 0501: the role may not add pay units (the list hides its add button)
+  if (rightSet(ctx, '0501', text(a.shopId))) return refuse(NO_RIGHT);
   const t = unitTexts(a);
   if (typeof t === 'string') return refuse(t);
-  const opening = fenOf(a.lastMoney);
-  if (opening === null) return refuse('请输入初始余额');
+  if (fenOf(a.lastMoney) === null) return refuse('请输入初始余额');
+  const opening = amountFen(a.lastMoney, BALANCE);
+  if (opening === null) return refuse(TOO_LARGE);
   const move = a.financePayUnitModifyBo && typeof a.financePayUnitModifyBo === 'object' ? (a.financePayUnitModifyBo as Row) : {};
   if (given(move.modifyMoney) && fenOf(move.modifyMoney) !== opening) return refuse('初始余额与变更金额不一致');
   const now = ctx.nowText();
@@ -170,8 +175,9 @@ function changeBalance(ctx: ServiceContext): unknown {
   if (!keeps(ctx, me.shopId)) return refuse(NO_RIGHT);
   const unit = unitIn(ctx, me.shopId, a.id);
   if (!unit) return refuse('收支单位不存在');
-  const balance = fenOf(a.lastMoney);
-  if (balance === null) return refuse('请输入初始余额');
+  if (fenOf(a.lastMoney) === null) return refuse('请输入初始余额');
+  const balance = amountFen(a.lastMoney, BALANCE);
+  if (balance === null) return refuse(TOO_LARGE);
   const move = a.financePayUnitModifyBo && typeof a.financePayUnitModifyBo === 'object' ? (a.financePayUnitModifyBo as Row) : {};
   if (given(move.financePayUnitId) && text(move.financePayUnitId) !== text(unit.id)) return refuse('收支单位不一致');
   if (given(move.modifyMoney) && fenOf(move.modifyMoney) !== balance) return refuse('余额与变更金额不一致');
@@ -203,6 +209,7 @@ function transfer(ctx: ServiceContext): unknown {
   if (amount === null || amount <= 0 || fenOf(out.modifyMoney) !== -amount) return refuse('转账金额不能为零');
   const balance = fenOf(from.lastMoney) ?? 0;
   if (amount > balance) return refuse('转账金额不能大于余额');
+  if (amountFen(yuanOf((fenOf(to.lastMoney) ?? 0) + amount), BALANCE) === null) return refuse(TOO_LARGE);
   const day = /^(\d{4}-\d{2}-\d{2}) 00:00:00$/.exec(text(out.modifyTime));
   if (!day || Number.isNaN(Date.parse(day[1]))) return refuse('请选择转账日期');
   const remark = textWithin(out.remark, 200) ?? '';

@@ -2,7 +2,7 @@
 // with the four totals, the document numbers of new records, the saves of new and edited records
 // and the delete. A record that has reached the ledger (incomeState 0 or 2) is neither changed
 // nor deleted. Amounts are yuan on the wire and reckoned here in whole fen.
-import { args, caller, keyed, memberOf, newId, rows, shopOfFactory, text, userById } from '../kit';
+import { amountFen, args, caller, holdsTile, keyed, memberOf, newId, rows, shopOfFactory, text, userById } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 import { fenOf } from './ledger';
 
@@ -13,6 +13,12 @@ const blank = (v: unknown) => v === undefined || v === null || v === '';
 function allowed(ctx: ServiceContext, factoryId: unknown): boolean {
   const shop = shopOfFactory(ctx, factoryId);
   return !!shop && memberOf(ctx, text(shop.shopId));
+}
+
+/** The caller's role in the shop behind this factory is offered the receivables' tile: it writes them. */
+function keeps(ctx: ServiceContext, factoryId: unknown): boolean {
+  const shop = shopOfFactory(ctx, factoryId);
+  return !!shop && holdsTile(ctx, 'receivable_payable_accounts_main', text(shop.shopId));
 }
 
 function companyOf(ctx: ServiceContext, factoryId: unknown): string {
@@ -121,7 +127,6 @@ function resetDjCode(ctx: ServiceContext): unknown {
   return prefix + String(n + 1).padStart(3, '0');
 }
 
-const AMOUNT = /^\d{1,10}(\.\d{1,2})?$/;
 const RETIME = /^(\d{4})-(\d{2})-(\d{2}) 00:00:00$/;
 
 /** Why the fields a form sends cannot be kept, or null. */
@@ -129,7 +134,7 @@ function checkFields(ctx: ServiceContext, r: Row, kind: number): string | null {
   if (kind === 1 ? !customerOf(ctx, r.factoryId, r.cusId) : !supplierOf(ctx, r.factoryId, r.supplierId)) {
     return kind === 1 ? '请选择客户' : '请选择供应商';
   }
-  if (!AMOUNT.test(text(r.money))) return '收支金额不正确';
+  if (amountFen(r.money) === null) return '收支金额不正确';
   if (r.retime !== null && r.retime !== undefined && !RETIME.test(text(r.retime))) return '提醒时间不正确';
   if (text(r.remark).length > 200) return '备注必须在200字以内';
   return null;
@@ -143,7 +148,7 @@ function kindOf(r: Row): number | null {
 /** EXPENSESRECEIPTSSAVEFORAPP {expensesReceiptsBo}: a new record, unposted. Success retCode 0. */
 function expensesReceiptsSave(ctx: ServiceContext): unknown {
   const r = args(ctx);
-  if (!allowed(ctx, r.factoryId)) return { retCode: 1, retMsg: '无权操作' };
+  if (!keeps(ctx, r.factoryId)) return { retCode: 1, retMsg: '无权操作' };
   const kind = kindOf(r);
   if (kind === null) return { retCode: 1, retMsg: '台账类型不正确' };
   const why = checkFields(ctx, r, kind);
@@ -154,7 +159,7 @@ function expensesReceiptsSave(ctx: ServiceContext): unknown {
     ledgerCode: text(r.ledgerCode),
     modiftType: kind,
     ...(kind === 1 ? { cusId: text(r.cusId) } : { supplierId: text(r.supplierId) }),
-    money: yuan(fenOf(r.money) ?? 0),
+    money: yuan(amountFen(r.money) ?? 0),
     retime: blank(r.retime) ? null : text(r.retime),
     remark: text(r.remark),
     state: 0,
@@ -181,7 +186,7 @@ const posted = (e: Row) => !blank(e.incomeState) && text(e.incomeState) !== '1';
 /** EXPENSESRECEIPTSEDITSAVEFORAPP {expensesReceiptsBo + oldMoney}: an unposted record changed. Success retCode 1. */
 function expensesReceiptsEditSave(ctx: ServiceContext): unknown {
   const r = args(ctx);
-  if (!allowed(ctx, r.factoryId)) return { retCode: 0, retMsg: '无权操作' };
+  if (!keeps(ctx, r.factoryId)) return { retCode: 0, retMsg: '无权操作' };
   const e = findRecord(ctx, r);
   if (!e) return { retCode: 0, retMsg: '台账不存在' };
   if (posted(e)) return { retCode: 0, retMsg: '已入账的台账不能修改' };
@@ -195,7 +200,7 @@ function expensesReceiptsEditSave(ctx: ServiceContext): unknown {
   const me = caller(ctx);
   Object.assign(e, {
     ledgerCode: text(r.ledgerCode),
-    money: yuan(fenOf(r.money) ?? 0),
+    money: yuan(amountFen(r.money) ?? 0),
     retime: blank(r.retime) ? null : text(r.retime),
     remark: text(r.remark),
     createUserId: me.userId,
@@ -209,7 +214,7 @@ function expensesReceiptsEditSave(ctx: ServiceContext): unknown {
 /** DELETEEXPENSESRECEIPTS {the record}: an unposted record removed. Success retCode 1. */
 function deleteExpensesReceipts(ctx: ServiceContext): unknown {
   const r = args(ctx);
-  if (!allowed(ctx, r.factoryId)) return { retCode: 0, retMsg: '无权操作' };
+  if (!keeps(ctx, r.factoryId)) return { retCode: 0, retMsg: '无权操作' };
   const e = findRecord(ctx, r);
   if (!e) return { retCode: 0, retMsg: '台账不存在' };
   if (posted(e)) return { retCode: 0, retMsg: '已入账的台账不能删除' };

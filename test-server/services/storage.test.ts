@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { freshDb } from '../test-helpers';
 import type { Db, ServiceContext } from '../types';
-import { amountFen, services } from './storage';
+import { amountFen } from '../kit';
+import { services } from './storage';
 import { services as money } from './money';
 
 const NOW = '2026-06-15 10:20:30';

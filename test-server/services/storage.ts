@@ -11,7 +11,7 @@
 // but for the accounts, whose amounts left go out in fen. A customer's storageAmount and
 // donationAmount (fen, what the order and collection forms read) are the sums of what is left of
 // its records, written again after every change.
-import { args, caller, callerUser, given, holdsRole, memberOf, nextCode, ok, page, refuse, rows, shopOfFactory, text } from '../kit';
+import { amountFen, args, caller, callerUser, given, holdsTile, memberOf, nextCode, ok, page, refuse, rows, shopOfFactory, text } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
 const SORTS: Record<string, (a: Row, b: Row) => number> = {
@@ -22,17 +22,9 @@ const SORTS: Record<string, (a: Row, b: Row) => number> = {
   'lastRecordTime asc': (a, b) => text(a.lastRecordTime).localeCompare(text(b.lastRecordTime)),
 };
 
-/** Roles that keep stored value (those the page configuration gives the accounts tile). */
-const KEEPERS = ['1', '2', '4'];
+/** The stored-value tile: the roles it is offered keep stored value. */
+const STORAGE_TILE = 'customer_storage_message_maintain';
 const MAX_REMARK = 200;
-const AMOUNT = /^(\d{1,10})(?:\.(\d{1,2}))?$/;
-
-/** A yuan amount of at most two decimals (a typed text or a number) in fen; null for anything else. */
-export function amountFen(v: unknown): number | null {
-  if (typeof v !== 'number' && typeof v !== 'string') return null;
-  const m = AMOUNT.exec(typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : v.trim());
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null;
-}
 
 const yuan = (fen: unknown) => Math.round(Number(fen) || 0) / 100;
 const fen = (v: unknown) => Math.round(Number(v) || 0);
@@ -203,7 +195,7 @@ function keeper(ctx: ServiceContext, a: Row): Keeper | string {
   const shop = shopOf(ctx, a.factoryId);
   const me = caller(ctx);
   const user = callerUser(ctx);
-  if (!shop || !user || !holdsRole(ctx, text(shop.shopId), KEEPERS)) return '无权操作储值';
+  if (!shop || !user || !holdsTile(ctx, STORAGE_TILE, text(shop.shopId))) return '无权操作储值';
   if (text(a.createUser) !== me.userId) return '无权操作储值';
   const cust = customerOf(ctx, shop, a.custId);
   if (!cust) return '客户不存在';
