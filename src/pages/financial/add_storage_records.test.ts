@@ -100,8 +100,8 @@ describe('the top-up form', () => {
     expect(T.closed).toEqual(['add_storage_records']);
   });
 
-  it('a transport failure keeps the form open with its values', async () => {
-    const T = await start(() => ({ __fail: true }));
+  it('an HTTP failure keeps the form open with its values', async () => {
+    const T = await start(() => ({ __status: 500 }));
     type('storage_amount', '100');
     type('remark', '备注');
     save();

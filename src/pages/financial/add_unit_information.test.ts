@@ -86,7 +86,7 @@ describe('a new pay unit', () => {
 
   it.each<[ServeHandler, string]>([
     [() => ({ retCode: 0, retMsg: '收支单位名称已存在' }), '收支单位名称已存在'],
-    [() => ({ __fail: true }), '请求服务器失败，请确认网络链接！'],
+    [() => ({ __status: 500 }), '请求服务器失败，请确认网络链接！'],
   ])('a refused or failed save keeps the form and its input (%#)', async (serve, toast) => {
     const T = await startAdd(serve);
     type('#unit_name', '现金');

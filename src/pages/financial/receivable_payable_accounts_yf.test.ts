@@ -201,7 +201,7 @@ describe('the new-record form, edge cases', () => {
 
   it.each([
     ['refused', () => ({ retCode: 1, retMsg: '请选择供应商' }), '请选择供应商'],
-    ['failed', () => ({ __fail: true }), '请求服务器失败，请确认网络链接！'],
+    ['failed', () => ({ __status: 500 }), '请求服务器失败，请确认网络链接！'],
   ])('a %s save keeps the form and its input, with the reason as a toast', async (_n, reply, toast) => {
     const T = await startForm('yf', { EXPENSESRECEIPTSSAVEFORAPP: reply });
     await T.settle();

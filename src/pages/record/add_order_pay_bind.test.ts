@@ -300,7 +300,7 @@ describe('the save', () => {
   it.each([
     [() => ({ retCode: 0, retMsg: '用户密码错误' }), '用户密码错误'],
     [() => ({ retCode: null, retMsg: '' }), '请求服务器失败，请确认网络链接！'],
-    [() => ({ __fail: true }), '请求服务器失败，请确认网络链接！'],
+    [() => ({ __status: 500 }), '请求服务器失败，请确认网络链接！'],
   ])('a refused or failed save keeps the form as typed; the next one is computed afresh (%#)', async (reply, shown) => {
     let n = 0;
     const T = await startForm({ serve: { BACKMONEYKEEP: () => (n++ === 0 ? reply() : { retCode: 1, obj: SAVED }) } });

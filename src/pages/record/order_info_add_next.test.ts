@@ -149,7 +149,7 @@ describe('clerk order, step 2', () => {
 
   it.each<[string, ServeHandler, string]>([
     ['refused', () => ({ retCode: 0, retMsg: '客户不存在' }), '客户不存在'],
-    ['failed', () => { throw new Error('down'); }, '请求服务器失败，请确认网络链接！'],
+    ['failed', () => ({ __status: 500 }), '请求服务器失败，请确认网络链接！'],
   ])('a save %s says so; the screen stays as it was and tells no one', async (_what, reply, toast) => {
     const T = await open({ serve: { CREATEORDER: reply } });
     typeInto('advance', '10');
