@@ -4,7 +4,7 @@ import type { financePayUnitBo } from '../../common/types/finance';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import { $, FINANCE_STORE as STORE, save, sent as sentTo, type } from '../../testing/payunit-forms';
 import { startScreen } from '../../testing/start-screen';
-import { answerDialog, dialogMessages, FOUND, lostOnce, serverTime, UNKNOWN } from '../../testing/lost-saves';
+import { answerDialog, dialogMessages, FOUND, lostOnce, UNKNOWN } from '../../testing/lost-saves';
 
 const FROM = { id: 'PU001', unitName: '现金账户', lastMoney: 3560.5, state: 0 };
 const UNITS = [FROM, { id: 'PU002', unitName: '工商银行对公户', lastMoney: 128600, state: 0 }, { id: 'PU003', unitName: '微信收款', lastMoney: 8230, state: 0 }];
