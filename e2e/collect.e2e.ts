@@ -85,6 +85,40 @@ describe('the collection manager', () => {
     ]);
   });
 
+  it('a collection whose reply is lost is said to be unsure; the next tap finds it and saves it no second time', async () => {
+    app = await signedIn(FINANCE);
+    await openGrid(app);
+    await openTile(app, 'order_return_manager');
+    await expect.poll(custs, WAIT).toHaveLength(2);
+    await app.win('order_return_cust_list').locator('.cl-card').first().getByRole('button', { name: '添加回款' }).click();
+    await app.waitWindow('order_return_orders_manager', WAIT);
+    await expect.poll(orders, WAIT).toHaveLength(4);
+    await app.win('order_return_orders_list').locator('.cl-card').first().getByRole('button', { name: '收款' }).click();
+    await app.waitWindow('add_order_pay_bind');
+    const form = app.win('add_order_pay_bind');
+    await expect.poll(() => form.locator('#waitMoneyAll').textContent()).toBe('0.10元');
+    await answerPayUnit();
+    await expect.poll(() => form.locator('#payUnit .mpb-value').textContent()).toBe('工商银行基本户');
+    await form.locator('#bindAmount').pressSequentially('0.1');
+
+    await app.server.fault({ service: 'BACKMONEYKEEP', kind: 'drop' });
+    await form.locator('#btn_save').click();
+    const dialog = form.locator('.kit-dialog');
+    await expect.poll(() => dialog.textContent(), WAIT).toContain('本次保存可能已经成功');
+    await expect.poll(() => form.locator('#bindAmount').inputValue()).toBe('0.1');
+    await dialog.getByRole('button', { name: '确定' }).click();
+
+    await form.locator('#btn_save').click();
+    await app.waitClosed('add_order_pay_bind');
+    await expect.poll(orders, WAIT).toEqual(['NO.DD20260508104', 'NO.DD20260508102', 'NO.DD20260402103']);
+    const services = (await app.server.requests()).map((r) => r.service);
+    expect(services.filter((s) => s === 'BACKMONEYKEEP')).toHaveLength(1);
+    expect(services.filter((s) => s === 'SHOW_PAYBIND_LIST')).toHaveLength(1);
+    // the collection found is booked as a saved one is
+    await expect.poll(async () => (await app.server.requests()).filter((r) => r.service === 'SAVEFINANCELEDGERORDERREVENUECREDITEDBO').length, WAIT)
+      .toBe(1);
+  });
+
   it('the search narrows the customers, with amount bounds in fen, and keeps the sort', async () => {
     app = await signedIn(FINANCE);
     await openGrid(app);

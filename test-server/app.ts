@@ -349,9 +349,13 @@ export async function createServer(opts: ServerOptions = {}): Promise<RunningSer
         return finish(500, 'service failed');
       }
       if (dropReply) {
-        // Applied, but the client never hears of it: the connection breaks before any reply.
+        // Applied, but the client never hears of it: the connection breaks inside the reply. The
+        // head goes out first: a browser sends a request again, unseen, when a reused connection
+        // breaks before any byte of its reply, and the fault would then be a second save.
         entry.status = 0;
-        res.socket?.destroy();
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024' });
+        res.write('{');
+        res.socket?.end();
         return;
       }
       if (!res.destroyed) entry.status = sendResult(res, result);

@@ -137,3 +137,45 @@ describe('the service door', () => {
     T.uninstall();
   });
 });
+
+describe('a save that tells a lost reply from a failure', () => {
+  const UNKNOWN = '网络中断，未收到服务器的答复，本次保存可能已经成功。请先查看记录，再决定是否重新保存';
+
+  it.each<[string, ServedReply, string]>([
+    ['a time-out', { __hang: true }, 'unknown:' + UNKNOWN],
+    ['a broken connection', { __fail: true }, 'unknown:' + UNKNOWN],
+    ['an HTTP error', { __status: 500 }, 'failed:' + FAIL],
+    ['bad JSON', { __raw: '{"retCode": 1, "retMsg": 测试' }, 'failed:' + FAIL],
+    ['a refusal', { retCode: 2, retMsg: '无权限' }, 'refused:无权限'],
+    ['the success code', { retCode: 0 }, 'ok'],
+  ])('%s gives exactly one outcome', async (_what, reply, outcome) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      vi.resetModules();
+      const { installTestRuntime } = await import('../runtime/testing');
+      const T = installTestRuntime({ id: 'w' });
+      T.serve({ EDITUSERNAME: () => reply });
+      const { call } = await import('./call');
+      const seen: string[] = [];
+      call('EDITUSERNAME', {}, {
+        ok: 0, busy: true, waiting: true,
+        onOk: () => seen.push('ok'),
+        onRefused: (r) => seen.push('refused:' + r.retMsg),
+        onFailed: (m) => seen.push('failed:' + m),
+        onUnknown: (m) => seen.push('unknown:' + m),
+      });
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(seen).toEqual([outcome]);
+      // the indicator is closed and the busy key free again, whatever the outcome
+      expect(T.waiting.open).toBe(false);
+      expect(call('EDITUSERNAME', {}, { ok: 0, busy: true, onOk: () => undefined })).toBe(true);
+      T.uninstall();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('without the handler a lost reply is the failure it always was, with its toast', async () => {
+    expect((await door({ __fail: true }, { failed: false })).T.toasts).toEqual([FAIL]);
+  });
+});

@@ -29,6 +29,12 @@ export interface CallHandlers<R> {
   onRefused?(refusal: Refusal<R>): void;
   /** Replaces the default toast of "请求服务器失败，请确认网络链接！". */
   onFailed?(message: string): void;
+  /**
+   * Given by a save that tells a lost reply from a failure: a time-out or a broken connection
+   * (the server may have applied it) comes here with the unknown-outcome text instead of to
+   * `onFailed`; an HTTP error or an unreadable reply still fails.
+   */
+  onUnknown?(message: string): void;
 }
 
 export interface CallExtras {
@@ -125,6 +131,14 @@ export function call<R = any>(service: string, args: unknown, opts: CallOptions<
     if (opts.onFailed) opts.onFailed(message);
     else toast(message);
   };
+  const onUnknown = opts.onUnknown;
+  const unknown = onUnknown
+    ? (message: string) => {
+        if (!settle()) return;
+        devLog('outcome unknown', service);
+        onUnknown(message);
+      }
+    : undefined;
   const answered = (reply: unknown) => {
     if (!settle()) return;
     if (opts.ok === 'payload' || carriesCode(reply, opts.ok)) {
@@ -143,7 +157,7 @@ export function call<R = any>(service: string, args: unknown, opts: CallOptions<
 
   const text = argumentText(args);
   const send = (address: string | undefined) =>
-    transportOf(opts.transport ?? 'encode')(address, text, answered, failed, opts.timeoutMs);
+    transportOf(opts.transport ?? 'encode')(address, text, answered, failed, opts.timeoutMs, unknown);
   const address = fnGetActionUrl(service);
   if (address) {
     send(address);

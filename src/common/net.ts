@@ -1,5 +1,8 @@
 // The request envelope and the four transports. Every request ends in exactly one of its two
 // callbacks: the parsed reply, or the failure text. Late replies after a time-out are dropped.
+// A caller that hands over a third callback for an unknown outcome hears on it of a time-out or a
+// broken connection (the server may have applied the request), and on the failure callback only
+// of what left nothing applied: no address, an HTTP error, an unreadable reply.
 import md5 from 'blueimp-md5';
 import { rt } from '../runtime';
 import { ABOUT_APP_VERSION, APP_PACKAGE, APP_SIGN, CHECK_CODE_TEXT, DEVICE } from '../settings';
@@ -8,6 +11,8 @@ import { storeText } from './store';
 import { filterEm } from './filter';
 
 export const FAIL_TEXT = '请求服务器失败，请确认网络链接！';
+/** A save whose reply was lost on the way: it may have been applied. */
+export const UNKNOWN_TEXT = '网络中断，未收到服务器的答复，本次保存可能已经成功。请先查看记录，再决定是否重新保存';
 export const REQUEST_TIMEOUT_MS = 30000;
 /** Drawing uploads are large; they get a long time-out instead of none. */
 export const PICTURE_TIMEOUT_MS = 300000;
@@ -132,6 +137,7 @@ interface SendSpec {
   logEnvelope: boolean;
   ok?: SuccessCallback;
   fail?: FailureCallback;
+  unknown?: FailureCallback;
 }
 
 function send(spec: SendSpec): void {
@@ -140,10 +146,19 @@ function send(spec: SendSpec): void {
   devLog('request', String(spec.address ?? ''), argText);
   let done = false;
 
-  const failWith = (why: unknown) => {
+  /** `mayBeApplied`: the request may have reached the server (a time-out, a broken connection). */
+  const failWith = (why: unknown, mayBeApplied = false) => {
     if (done) return;
     done = true;
     devLog('request failed', String(spec.address ?? ''), why);
+    if (mayBeApplied && spec.unknown) {
+      try {
+        spec.unknown(UNKNOWN_TEXT);
+      } catch (e) {
+        devLog('unknown-outcome callback threw', e);
+      }
+      return;
+    }
     if (spec.fail) {
       try {
         spec.fail(FAIL_TEXT);
@@ -174,7 +189,7 @@ function send(spec: SendSpec): void {
   const body = new URLSearchParams(envelope).toString();
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
   const timer = setTimeout(() => {
-    failWith('time-out after ' + spec.timeoutMs + ' ms');
+    failWith('time-out after ' + spec.timeoutMs + ' ms', true);
     controller?.abort();
   }, spec.timeoutMs);
 
@@ -197,7 +212,14 @@ function send(spec: SendSpec): void {
         failWith('HTTP ' + res.status);
         return;
       }
-      const text = await res.text();
+      let text: string;
+      try {
+        text = await res.text();
+      } catch (e) {
+        // The reply broke off after its head: the request did arrive.
+        failWith(e, true);
+        return;
+      }
       if (done) return;
       if (spec.parse === 'text') {
         succeed(text);
@@ -212,7 +234,7 @@ function send(spec: SendSpec): void {
       }
       succeed(reply);
     } catch (e) {
-      failWith(e);
+      failWith(e, true);
     } finally {
       clearTimeout(timer);
     }
@@ -223,30 +245,34 @@ function send(spec: SendSpec): void {
 /** The usual transport: the argument text is filtered, enveloped and posted; JSON reply. */
 export function ajaxPost_encode(
   address: unknown, argText: string | null | undefined, ok?: SuccessCallback, fail?: FailureCallback, timeoutMs = REQUEST_TIMEOUT_MS,
+  unknown?: FailureCallback,
 ): void {
   const filtered = argText === undefined || argText === null ? argText : filterEm(argumentText(argText));
-  send({ method: 'POST', address, argText: filtered, parse: 'json', timeoutMs, logEnvelope: false, ok, fail });
+  send({ method: 'POST', address, argText: filtered, parse: 'json', timeoutMs, logEnvelope: false, ok, fail, unknown });
 }
 
 /** The plain transport: the argument text is enveloped unchanged; JSON reply. */
 export function ajaxPost(
   address: unknown, argText: string | null | undefined, ok?: SuccessCallback, fail?: FailureCallback, timeoutMs = REQUEST_TIMEOUT_MS,
+  unknown?: FailureCallback,
 ): void {
-  send({ method: 'POST', address, argText, parse: 'json', timeoutMs, logEnvelope: true, ok, fail });
+  send({ method: 'POST', address, argText, parse: 'json', timeoutMs, logEnvelope: true, ok, fail, unknown });
 }
 
 /** The envelope in the query; JSON reply. */
 export function ajaxGet(
   address: unknown, argText: string | null | undefined, ok?: SuccessCallback, fail?: FailureCallback, timeoutMs = REQUEST_TIMEOUT_MS,
+  unknown?: FailureCallback,
 ): void {
-  send({ method: 'GET', address, argText, parse: 'json', timeoutMs, logEnvelope: false, ok, fail });
+  send({ method: 'GET', address, argText, parse: 'json', timeoutMs, logEnvelope: false, ok, fail, unknown });
 }
 
 /** Drawing uploads: the text unchanged, the reply text unparsed, a long time-out. */
 export function ajaxPost_order_img(
   address: unknown, argText: string | null | undefined, ok?: SuccessCallback<string>, fail?: FailureCallback, timeoutMs = PICTURE_TIMEOUT_MS,
+  unknown?: FailureCallback,
 ): void {
-  send({ method: 'POST', address, argText, parse: 'text', timeoutMs, logEnvelope: false, ok, fail });
+  send({ method: 'POST', address, argText, parse: 'text', timeoutMs, logEnvelope: false, ok, fail, unknown });
 }
 
 /**

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ServedReply, ServeHandler, TestRuntime } from '../../runtime/testing';
 import { startScreen } from '../../testing/start-screen';
+import { answerDialog, dialogMessages, FOUND, lostOnce, serverTime, UNKNOWN } from '../../testing/lost-saves';
 
 const PAGE = 'pages/financial/add_storage_records';
 const STORE = { factory_id: 'F001', company_id: 'C001', user_id: 'U004', user_name: '钱财务' };
@@ -100,8 +101,8 @@ describe('the top-up form', () => {
     expect(T.closed).toEqual(['add_storage_records']);
   });
 
-  it('a transport failure keeps the form open with its values', async () => {
-    const T = await start(() => ({ __fail: true }));
+  it('an HTTP failure keeps the form open with its values', async () => {
+    const T = await start(() => ({ __status: 500 }));
     type('storage_amount', '100');
     type('remark', '备注');
     save();
@@ -121,5 +122,33 @@ describe('the top-up form', () => {
     await T.settle();
     expect(T.toasts).toEqual(['备注长度不能大于200个字符']);
     expect(sent(T)).toEqual([]);
+  });
+});
+
+describe('a top-up whose reply was lost', () => {
+  const row = (time: string, by = 'U004') => ({ id: 'SR9', custId: 'C0001', storageAmount: 100, donationAmount: 0, createUser: by, createTime: time });
+
+  it.each<[string, unknown[], number]>([
+    ['is on the server: the next tap saves nothing again and closes as after the save', [row(serverTime(2000))], 1],
+    ['is not (only an older one, and one by someone else): the next tap saves', [row(serverTime(-86_400_000)), row(serverTime(), 'U009')], 2],
+  ])('%s', async (_what, records, saves) => {
+    const T = await start(lostOnce({ retCode: 1, retMsg: '储值成功' }));
+    T.serve({ QUERYCUSTSTORAGERECORD: () => ({ retCode: 0, objs: records, obj: { page: {} } }) });
+    type('storage_amount', '100');
+    type('remark', '备注');
+    save();
+    await T.settle();
+    expect(dialogMessages()).toEqual([UNKNOWN]);
+    expect([T.closed, field('storage_amount').value, field('remark').value]).toEqual([[], '100', '备注']);
+    answerDialog();
+    save();
+    await T.settle();
+    expect(T.requests.filter((r) => r.service === 'QUERYCUSTSTORAGERECORD').map((r) => r.in)).toEqual([
+      expect.objectContaining({ factoryId: 'F001', custId: 'C0001' }),
+    ]);
+    expect(sent(T)).toHaveLength(saves);
+    expect(T.closed).toEqual(['add_storage_records']);
+    expect(T.fired.map((f) => f.name)).toEqual(['resetDate']);
+    expect(T.toasts).toEqual([saves === 1 ? FOUND : '储值成功']);
   });
 });

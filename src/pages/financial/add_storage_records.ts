@@ -5,6 +5,12 @@ import { saveCustStorage } from '../../common/api/storage';
 import { fire, PAGES } from '../../common/names';
 import { startStorageForm } from '../../parts/storage/form-screen';
 import { topUpRecord } from '../../parts/storage/form';
+import { unsureSave } from '../../common/unsure';
+import { lookTopUp } from '../../parts/saves/looks';
+import type { custStorageSave } from '../../common/types/storage';
+
+/** A top-up whose reply was lost is looked for before the form saves again. */
+const GUARD = unsureSave<custStorageSave>(lookTopUp);
 
 export function start(): void {
   const custId = rt.extras.custId === undefined || rt.extras.custId === null ? '' : String(rt.extras.custId);
@@ -15,7 +21,11 @@ export function start(): void {
     remarkLimited: true,
     saveText: '保存',
     form: { storage: '', donation: '', remark: '' },
-    send: (form, me, handlers) => saveCustStorage(topUpRecord(form, custId, me), handlers),
+    send: (form, me, handlers) => {
+      const rec = topUpRecord(form, custId, me);
+      GUARD.save(rec, (onUnknown) => saveCustStorage(rec, { ...handlers, onUnknown }), () => handlers.onOk({}));
+      return true;
+    },
     saved: () => fire(PAGES.customerStorageList.id, 'resetDate', {}),
   });
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ServeHandler, ServedReply } from '../../runtime/testing';
 import { $, FINANCE_STORE as STORE, save, sent, type } from '../../testing/payunit-forms';
 import { startScreen } from '../../testing/start-screen';
+import { answerDialog, dialogMessages, FOUND, lostOnce, serverTime, UNKNOWN } from '../../testing/lost-saves';
 
 const OK = () => ({ retCode: 1, retMsg: '保存成功' });
 
@@ -86,7 +87,7 @@ describe('a new pay unit', () => {
 
   it.each<[ServeHandler, string]>([
     [() => ({ retCode: 0, retMsg: '收支单位名称已存在' }), '收支单位名称已存在'],
-    [() => ({ __fail: true }), '请求服务器失败，请确认网络链接！'],
+    [() => ({ __status: 500 }), '请求服务器失败，请确认网络链接！'],
   ])('a refused or failed save keeps the form and its input (%#)', async (serve, toast) => {
     const T = await startAdd(serve);
     type('#unit_name', '现金');
@@ -109,5 +110,37 @@ describe('a new pay unit', () => {
     release(OK());
     await T.settle();
     expect(sent(T, 'SAVEPAYUNITDATA')).toHaveLength(1);
+  });
+});
+
+describe('a new pay unit whose reply was lost', () => {
+  const unit = (createTime: string | undefined, unitName = '现金') => ({ id: 'PU9', unitName, lastMoney: 10, state: 0, ...(createTime ? { createTime } : {}) });
+
+  it.each<[string, unknown[], string, number]>([
+    ['is on the server: the next tap saves nothing again and closes as after the save', [unit(serverTime(1000))], 'found', 1],
+    ['is not (another unit, an older one of that name): the next tap saves', [unit(serverTime(), '微信'), unit(serverTime(-86_400_000))], 'none', 2],
+    ['one of that name without a time is shown, and "仍要保存" saves', [unit(undefined)], 'ask', 2],
+  ])('%s', async (_what, units, kind, saves) => {
+    const T = await startAdd(lostOnce({ retCode: 1, retMsg: '保存成功' }));
+    T.serve({ GETALLPAYUNITBOBYSHOPID: () => units });
+    type('#unit_name', '现金');
+    type('#last_money', '10');
+    save();
+    await T.settle();
+    expect(dialogMessages()).toEqual([UNKNOWN]);
+    expect([T.closed, $('#unit_name').value, $('#last_money').value]).toEqual([[], '现金', '10']);
+    answerDialog();
+    save();
+    await T.settle();
+    expect(sent(T, 'GETALLPAYUNITBOBYSHOPID')).toEqual([{ shopId: 'S001' }]);
+    if (kind === 'ask') {
+      expect(dialogMessages()[0]).toContain('现金 余额 10');
+      expect(sent(T, 'SAVEPAYUNITDATA')).toHaveLength(1);
+      answerDialog('仍要保存');
+      await T.settle();
+    }
+    expect(sent(T, 'SAVEPAYUNITDATA')).toHaveLength(saves);
+    expect(T.closed).toEqual(['add_unit_information']);
+    expect(T.toasts).toEqual([kind === 'found' ? FOUND : '保存成功']);
   });
 });

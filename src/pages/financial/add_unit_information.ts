@@ -8,6 +8,9 @@ import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { acting, fieldRow, openRemarkEditor, remarkRow, saveButton } from '../../parts/payunits/form';
 import { creationRecord } from '../../parts/payunits/records';
 import { savedBack, startUnitForm, unitActions, unitRows } from '../../parts/payunits/screen';
+import { unsureSave } from '../../common/unsure';
+import { lookPayUnit } from '../../parts/saves/looks';
+import type { payUnitCreation } from '../../common/types/payunits';
 import '../../parts/payunits/payunits.css';
 
 const TITLE = '收支单位信息添加';
@@ -24,6 +27,8 @@ const S = {
 };
 
 let SCREEN: Screen<typeof S> | null = null;
+/** A new unit whose reply was lost is looked for before the form saves again. */
+const GUARD = unsureSave<payUnitCreation>(lookPayUnit);
 
 function strip(): void {
   S.unitName = filterEm(S.unitName);
@@ -42,7 +47,8 @@ function confirmAddUnitInformation(): void {
     t_toast('请输入初始余额');
     return;
   }
-  savePayUnitData(creationRecord(S, acting()), { waiting: true, onOk: savedBack(S) });
+  const rec = creationRecord(S, acting());
+  GUARD.save(rec, (onUnknown) => savePayUnitData(rec, { waiting: true, onOk: savedBack(S), onUnknown }), () => savedBack(S)(null));
 }
 
 const A = {

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import { startScreen } from '../../testing/start-screen';
+import { answerDialog, dialogMessages, FOUND, lostOnce, UNKNOWN } from '../../testing/lost-saves';
 
 const STORE = { user_id: 'U004', user_name: '钱财务', company_id: 'C001', factory_id: 'F001', shop_id: 'S001' };
 const HOST = 'receivable_payable_accounts_main';
@@ -201,7 +202,7 @@ describe('the new-record form, edge cases', () => {
 
   it.each([
     ['refused', () => ({ retCode: 1, retMsg: '请选择供应商' }), '请选择供应商'],
-    ['failed', () => ({ __fail: true }), '请求服务器失败，请确认网络链接！'],
+    ['failed', () => ({ __status: 500 }), '请求服务器失败，请确认网络链接！'],
   ])('a %s save keeps the form and its input, with the reason as a toast', async (_n, reply, toast) => {
     const T = await startForm('yf', { EXPENSESRECEIPTSSAVEFORAPP: reply });
     await T.settle();
@@ -214,5 +215,37 @@ describe('the new-record form, edge cases', () => {
     expect(T.fired).toEqual([]);
     expect($<HTMLInputElement>('#money').value).toBe('20');
     expect(T.waiting.open).toBe(false);
+  });
+});
+
+describe.each(['yf', 'ys'] as const)('a new record %s whose reply was lost', (kind) => {
+  const k = KINDS[kind];
+  const record = (ledgerCode: string) => ({ id: 'E9', ledgerCode, modiftType: k.modiftType, money: 20, createTime: '2026-06-15 10:00:00' });
+
+  it.each<[string, string, number]>([
+    ['is on the server by its document number: the next tap saves nothing again and closes as after the save', k.code, 1],
+    ['is not: the next tap saves', k.letters + '20260615000', 2],
+  ])('%s', async (_what, listed, count) => {
+    const T = await startForm(kind, {
+      EXPENSESRECEIPTSSAVEFORAPP: lostOnce({ retCode: 0, retMsg: '成功' }),
+      EXPENSESRECEIPTSINIT: () => ({ retCode: 1, objs: [record(listed)], obj: {} }),
+    });
+    await T.settle();
+    T.dispatch(k.event, k.answer('P001', '恒光灯材'));
+    type('#money', '20');
+    $('#save_btn').click();
+    await T.settle();
+    expect(dialogMessages()).toEqual([UNKNOWN]);
+    expect([T.closed, $<HTMLInputElement>('#money').value]).toEqual([[], '20']);
+    answerDialog();
+    $('#save_btn').click();
+    await T.settle();
+    expect(T.requests.filter((r) => r.service === 'EXPENSESRECEIPTSINIT').map((r) => r.in)).toEqual([
+      expect.objectContaining({ factoryId: 'F001', ledgerCode: k.code, modiftType: String(k.modiftType) }),
+    ]);
+    expect(saves(T)).toHaveLength(count);
+    expect(T.closed).toHaveLength(1);
+    expect(T.fired).toEqual([{ id: HOST, name: 'fnSelRefresh', detail: {} }]);
+    expect(T.toasts).toEqual([count === 1 ? FOUND : '保存成功']);
   });
 });

@@ -4,6 +4,7 @@ import type { financePayUnitBo } from '../../common/types/finance';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import { $, FINANCE_STORE as STORE, save, sent as sentTo, type } from '../../testing/payunit-forms';
 import { startScreen } from '../../testing/start-screen';
+import { answerDialog, dialogMessages, FOUND, lostOnce, UNKNOWN } from '../../testing/lost-saves';
 
 const FROM = { id: 'PU001', unitName: '现金账户', lastMoney: 3560.5, state: 0 };
 const UNITS = [FROM, { id: 'PU002', unitName: '工商银行对公户', lastMoney: 128600, state: 0 }, { id: 'PU003', unitName: '微信收款', lastMoney: 8230, state: 0 }];
@@ -118,5 +119,31 @@ describe('the transfer', () => {
     expect(T.toasts).toEqual(['转账金额不能大于余额']);
     expect([T.fired, T.closed]).toEqual([[], []]);
     expect($('#transfer_money').value).toBe('3000');
+  });
+});
+
+describe('a transfer whose reply was lost', () => {
+  const move = (createTime: string, to = 'PU003') => ({ financePayUnitId: 'PU001', inFinancePayUnitId: to, modiftType: 2, modifyMoney: -50, createTime });
+
+  it.each<[string, unknown[], number]>([
+    ['is on the server: the next tap transfers nothing again and closes as after the transfer', [move('2026-06-15 10:00:04')], 1],
+    ['is not (older ones, one to another unit): the next tap transfers', [move('2026-06-15 10:00:04', 'PU002'), move('2026-06-14 09:00:00')], 2],
+  ])('%s', async (_what, moves, saves) => {
+    const T = await startTransfer({ save: lostOnce({ retCode: 1, retMsg: '转账成功' }) });
+    T.serve({ QUERYPAYUNITMODIFYDATAPAGE: () => ({ retCode: 1, objs: moves, obj: { page: {} } }) });
+    await T.settle();
+    await chooseUnit(T, '微信收款');
+    type('#transfer_money', '50');
+    save();
+    await T.settle();
+    expect(dialogMessages()).toEqual([UNKNOWN]);
+    expect([T.closed, $('#transfer_money').value]).toEqual([[], '50']);
+    answerDialog();
+    save();
+    await T.settle();
+    expect(sent(T, 'QUERYPAYUNITMODIFYDATAPAGE')).toEqual([expect.objectContaining({ id: 'PU001', inPayUnitId: 'PU003', modiftType: '2' })]);
+    expect(sent(T)).toHaveLength(saves);
+    expect(T.closed).toEqual(['transfer_account']);
+    expect(T.toasts).toEqual([saves === 1 ? FOUND : '转账成功']);
   });
 });

@@ -12,6 +12,9 @@ import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { acting, closeKeyboard, fieldRow, openRemarkEditor, remarkRow, saveButton, tapRow } from '../../parts/payunits/form';
 import { text, transferFailure, transferRecords } from '../../parts/payunits/records';
 import { savedBack, startUnitForm } from '../../parts/payunits/screen';
+import { unsureSave } from '../../common/unsure';
+import { lookTransfer } from '../../parts/saves/looks';
+import type { payUnitTransferRecord } from '../../common/types/payunits';
 import '../../parts/payunits/payunits.css';
 
 const TITLE = '转账';
@@ -28,6 +31,8 @@ const S = {
 };
 
 let SCREEN: Screen<typeof S> | null = null;
+/** A transfer whose reply was lost is looked for before the form saves again. */
+const GUARD = unsureSave<[payUnitTransferRecord, payUnitTransferRecord]>(lookTransfer);
 const redraw = () => SCREEN?.redraw();
 
 /** Asks for the units in force at every tap and offers them in the order received. */
@@ -75,7 +80,8 @@ function fonfirmTransferAccount(): void {
     t_toast(failure);
     return;
   }
-  transferPayUnitData(transferRecords(fields, acting()), { waiting: true, onOk: savedBack(S) });
+  const recs = transferRecords(fields, acting());
+  GUARD.save(recs, (onUnknown) => transferPayUnitData(recs, { waiting: true, onOk: savedBack(S), onUnknown }), () => savedBack(S)(null));
 }
 
 const A = {

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import { startScreen } from '../../testing/start-screen';
+import { answerDialog, dialogMessages, FOUND, lostOnce, UNKNOWN } from '../../testing/lost-saves';
 import {
   $, exists, PNG_PREFIX, pickFromGallery, pngOf, sent, shown, stubPictures, takePhoto, tap, tiles, typeInto, valueOf,
 } from '../../testing/order-forms';
@@ -214,8 +215,8 @@ describe('new order, step 2', () => {
     expect(T.requests.map((r) => r.service)).toEqual(['UPLOADPICTURESMORE', 'CREATEORDER']);
   });
 
-  it('a transport failure of the save keeps the form', async () => {
-    const T = await open({ CREATEORDER: () => ({ __fail: true }) });
+  it('an HTTP failure of the save keeps the form', async () => {
+    const T = await open({ CREATEORDER: () => ({ __status: 500 }) });
     typeInto('details', '门头字');
     save();
     await T.settle();
@@ -350,5 +351,35 @@ describe('the drawings of a new order', () => {
     const drawn = pngOf('album/big.png', w, h);
     const length = redrawn ? drawn.length : PNG_PREFIX.length + size.base64Length;
     expect([sentAs.slice(0, drawn.length), sentAs.length]).toEqual([drawn, length]);
+  });
+});
+
+describe('a new order whose reply was lost', () => {
+  const listed = (details: string, totalAmount = 88) => ({ orderId: 'O9', orderNum: 'DD20260615009', custId: 'C0013', custName: '黄记', totalAmount, details });
+
+  it.each<[string, unknown[], number]>([
+    ['is shown when the customer has an order of that amount and content; "不再保存" saves nothing again and goes on as after the save', [listed('门头发光字')], 1],
+    ['is not looked for further when none is alike (other content, other amount): the next tap saves', [listed('灯箱'), listed('门头发光字', 80)], 2],
+  ])('%s', async (_what, rows, count) => {
+    const T = await open({ CREATEORDER: lostOnce({ retCode: 1, retMsg: '新建订单成功' }), GETORDERLIST: () => ({ retCode: 1, objs: rows, obj: {} }) });
+    typeInto('totalAmount', '88');
+    typeInto('details', '门头发光字');
+    save();
+    await T.settle();
+    expect(dialogMessages()).toEqual([UNKNOWN]);
+    expect([T.closed, valueOf('totalAmount'), valueOf('details')]).toEqual([[], '88', '门头发光字']);
+    answerDialog();
+    save();
+    await T.settle();
+    expect(sent(T, 'GETORDERLIST')).toEqual([expect.objectContaining({ sort: 10, shopId: 'S001', mobileUserId: 'U001' })]);
+    if (count === 1) {
+      expect(dialogMessages()[0]).toContain('订单 DD20260615009 黄记 金额 88');
+      answerDialog('不再保存');
+      await T.settle();
+    }
+    expect(sent(T, 'CREATEORDER')).toHaveLength(count);
+    expect(T.fired.map((f) => [f.id, f.name])).toEqual([['order_info_add', 'goBack']]);
+    expect(T.closed).toEqual(['order_info_add_next']);
+    expect(T.toasts).toEqual([count === 1 ? FOUND : '新建订单成功']);
   });
 });

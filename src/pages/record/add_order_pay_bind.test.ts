@@ -300,7 +300,7 @@ describe('the save', () => {
   it.each([
     [() => ({ retCode: 0, retMsg: '用户密码错误' }), '用户密码错误'],
     [() => ({ retCode: null, retMsg: '' }), '请求服务器失败，请确认网络链接！'],
-    [() => ({ __fail: true }), '请求服务器失败，请确认网络链接！'],
+    [() => ({ __status: 500 }), '请求服务器失败，请确认网络链接！'],
   ])('a refused or failed save keeps the form as typed; the next one is computed afresh (%#)', async (reply, shown) => {
     let n = 0;
     const T = await startForm({ serve: { BACKMONEYKEEP: () => (n++ === 0 ? reply() : { retCode: 1, obj: SAVED }) } });
@@ -456,5 +456,56 @@ describe('the scan path', () => {
     expect(T.closed).toEqual([]);
     closeAlert();
     expect(T.closed).toEqual(['add_order_pay_bind']);
+  });
+});
+
+describe('a collection whose reply was lost', () => {
+  const UNKNOWN = '网络中断，未收到服务器的答复，本次保存可能已经成功。请先查看记录，再决定是否重新保存';
+  const row = (time: string, id: string) => ({
+    payBindOrderNo: 'HK' + id, createTime: '2026-06-14 00:00:00', bindMoney: 1.1, discountMoney: 0.6, unitName: '工商银行基本户',
+    userName: '吴会计', createTime2: time, orderNumber: 2, payBindRecordId: id, backMoney: 1.1,
+  });
+
+  it.each([
+    ['is on the server: the next tap saves nothing again, closes and books the one found', true],
+    ['is not on the server (only an older one like it): the next tap saves', false],
+  ])('%s', async (_what, there) => {
+    let n = 0;
+    const T = await startForm({
+      serve: {
+        BACKMONEYKEEP: () => (n++ === 0 ? { __fail: true } : { retCode: 1, obj: SAVED }),
+        SHOW_PAYBIND_LIST: () => ({
+          retCode: 1,
+          obj: { orderPayBindBoList: [...(there ? [row('2026-06-15 10:00:03', 'R9')] : []), row('2026-06-14 16:00:00', 'R8')] },
+        }),
+      },
+    });
+    fillWorked(T);
+    $('btn_save').click();
+    await T.settle();
+    expect(alerts()).toEqual([UNKNOWN]);
+    expect([T.closed, T.fired, value('bindAmount'), value('notes')]).toEqual([[], [], '1.10', '现金收讫']);
+    closeAlert();
+    $('btn_save').click();
+    await T.settle();
+    expect(sent(T, 'SHOW_PAYBIND_LIST')).toEqual([expect.objectContaining({ custId: 'C0102', shopId: 'S002' })]);
+    expect(sent(T, 'BACKMONEYKEEP')).toHaveLength(there ? 1 : 2);
+    expect(T.closed).toEqual(['add_order_pay_bind']);
+    expect(T.toasts.includes('上次保存已经成功，未重复保存')).toBe(there);
+    const booked = sent(T, 'SAVEFINANCELEDGERORDERREVENUECREDITEDBO')[0];
+    expect(booked.orderRevenueCreditedBos[0].bindRecordId).toBe(there ? 'R9' : 'R1');
+  });
+
+  it('a look that fails saves nothing and keeps the form', async () => {
+    const T = await startForm({ serve: { BACKMONEYKEEP: () => ({ __fail: true }), SHOW_PAYBIND_LIST: () => ({ __status: 500 }) } });
+    fillWorked(T);
+    $('btn_save').click();
+    await T.settle();
+    closeAlert();
+    $('btn_save').click();
+    await T.settle();
+    expect(sent(T, 'BACKMONEYKEEP')).toHaveLength(1);
+    expect(T.toasts).toEqual(['无法确认上次保存是否成功，本次未保存，请检查网络后重试']);
+    expect([T.closed, value('bindAmount')]).toEqual([[], '1.10']);
   });
 });

@@ -11,11 +11,13 @@ import { backMoneyKeep, overReceiptMoneyDetailByOrderId, queryCustById } from '.
 import { fenYuan, readFen, typedFen, utcDayStart, type Fen } from '../../common/money';
 import { fire, on, openPage, PAGES } from '../../common/names';
 import { firstFailure, required, rule } from '../../common/rules';
-import type { orderInfoBo, orderPayBindBo, payBindSaved } from '../../common/types/money';
+import type { orderInfoBo, orderPayBindBo, orderPayBindListBo, payBindSaved } from '../../common/types/money';
 import { mountScreen, type Screen } from '../../kit/screen';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker, type PickerItem } from '../../kit/picker';
 import { fnSaveObj } from '../../parts/money/booking';
+import { unsureSave } from '../../common/unsure';
+import { lookCollection } from '../../parts/saves/looks';
 import { discountKeystroke, payKeystroke, settleChosen, type KeyOutcome } from '../../parts/money/keystrokes';
 import { isPayBind, splitPayment, totalAmount, totalDue } from '../../parts/money/split';
 import { collectionView, NO_PAY_TYPE, NO_PAY_UNIT, type CollectionActions } from '../../parts/money/collection_view';
@@ -24,6 +26,9 @@ const TITLE = '收款';
 /** Whole digits an amount field takes: up to 9,999,999,999.99 yuan, held exactly in fen. */
 const MAX_WHOLE = 10;
 const YES_NO: PickerItem[] = [{ value: '0', text: '否' }, { value: '1', text: '是' }];
+
+/** A collection whose reply was lost is looked for before the form saves again. */
+const GUARD = unsureSave<orderPayBindBo>(lookCollection);
 
 const S = {
   /** The customer has answered and there are orders: the rules and the save work. */
@@ -240,20 +245,35 @@ function fnSavePayBind(): void {
     custLastStorageMoney: S.storage + S.donation,
   };
   const unitName = S.payUnitName;
-  backMoneyKeep(bo, {
-    waiting: true,
-    onOk: (reply) => {
-      if (S.fromScan) {
-        t_toast('保存成功');
-        rt.back();
-        return;
-      }
-      fire(PAGES.orderReturnOrdersList.id, 'fnInitDataListBack', {});
+  const done = (saved: payBindSaved) => {
+    if (S.fromScan) {
+      t_toast('保存成功');
       rt.back();
-      const saved: payBindSaved = reply.obj && typeof reply.obj === 'object' ? reply.obj : {};
-      fnSaveObj(saved, unitName);
+      return;
+    }
+    fire(PAGES.orderReturnOrdersList.id, 'fnInitDataListBack', {});
+    rt.back();
+    fnSaveObj(saved, unitName);
+  };
+  GUARD.save(bo, (onUnknown) => backMoneyKeep(bo, {
+    waiting: true,
+    onUnknown,
+    onOk: (reply) => done(reply.obj && typeof reply.obj === 'object' ? reply.obj : {}),
+  }), (row) => done(savedOfRow(row as orderPayBindListBo, bo)));
+}
+
+/** A lost collection found in the list, as its save would have answered it (for the booking). */
+function savedOfRow(row: orderPayBindListBo, bo: orderPayBindBo): payBindSaved {
+  return {
+    orderPayBindRecord: {
+      userName: row.userName, bindRecordTime: row.createTime2, bindAmount: readFen(row, 'orderPayBindList', 'bindMoney'),
+      bindDiscounts: readFen(row, 'orderPayBindList', 'discountMoney'), custId: String(bo.custId ?? ''),
+      payBindOrderNo: row.payBindOrderNo, bindRecordId: row.payBindRecordId,
     },
-  });
+    payUnitId: bo.payUnitId,
+    payType: bo.payType,
+    bindAmount: bo.bindAmount,
+  };
 }
 
 // ---- start -------------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { contentObj, additionObj } from '../../common/types/lines';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import { startScreen } from '../../testing/start-screen';
+import { answerDialog, dialogMessages, FOUND, lostOnce, UNKNOWN } from '../../testing/lost-saves';
 import { choose, exists, sent, shown, tap, typeInto } from '../../testing/lines-screens';
 import { answerConfirm, confirmText, handedOn, pickDay } from '../../testing/clerk-screens';
 import { CLERK_STORE, CUSTOMER, FITTING, INKJET, LETTERING, PANEL, SIGNAGE } from '../../testing/clerk-fixtures';
@@ -149,7 +150,7 @@ describe('clerk order, step 2', () => {
 
   it.each<[string, ServeHandler, string]>([
     ['refused', () => ({ retCode: 0, retMsg: '客户不存在' }), '客户不存在'],
-    ['failed', () => { throw new Error('down'); }, '请求服务器失败，请确认网络链接！'],
+    ['failed', () => ({ __status: 500 }), '请求服务器失败，请确认网络链接！'],
   ])('a save %s says so; the screen stays as it was and tells no one', async (_what, reply, toast) => {
     const T = await open({ serve: { CREATEORDER: reply } });
     typeInto('advance', '10');
@@ -263,5 +264,32 @@ describe('the saved clerk order', () => {
       projectLeaderId: 'U001', projectLeaderName: '王建国', notes: '周五前安装', orderType: '2',
       orderBill: { totalAmount: 26000, chargeSum: 26000 - 26650, chargeSumRemark: '优惠', advance: 10000, quality: 2050, qualityTime: '2' },
     });
+  });
+});
+
+describe('a new itemised order whose reply was lost', () => {
+  const listed = (custId: string, totalAmount: number) => ({ orderId: 'O9', orderNum: 'DD20260615009', custId, custName: '城南眼镜店', totalAmount });
+
+  it.each<[string, unknown[], number]>([
+    ['is shown when the customer has an order of that amount; "不再保存" saves nothing again and goes on as after the save', [listed('C0001', 150.5)], 1],
+    ['is not looked for further when the customer has none of that amount: the next tap saves', [listed('C0001', 150), listed('C0002', 150.5)], 2],
+  ])('%s', async (_what, rows, count) => {
+    const T = await open({ serve: { CREATEORDER: lostOnce({ retCode: 1, retMsg: '保存成功' }), GETORDERLIST: () => ({ retCode: 1, objs: rows, obj: {} }) } });
+    await T.settle();
+    await save(T);
+    expect(dialogMessages()).toEqual([UNKNOWN]);
+    expect([T.closed, T.fired, shown('adjustedAmount')]).toEqual([[], [], '150.50']);
+    answerDialog();
+    await save(T);
+    expect(sent(T, 'GETORDERLIST')).toEqual([expect.objectContaining({ sort: 10, shopId: CLERK_STORE.shop_id, page: { pageNum: 1, pageSize: 20 } })]);
+    if (count === 1) {
+      expect(dialogMessages()[0]).toContain('订单 DD20260615009 城南眼镜店 金额 150.5');
+      answerDialog('不再保存');
+      await T.settle();
+    }
+    expect(orders(T)).toHaveLength(count);
+    expect(T.fired.map((f) => [f.id, f.name])).toEqual([['order_info_add', 'goBack']]);
+    expect(T.closed).toEqual(['order_info_add_next']);
+    expect(T.toasts).toEqual([count === 1 ? FOUND : '保存成功']);
   });
 });

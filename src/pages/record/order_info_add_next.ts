@@ -7,6 +7,12 @@ import { createClerkOrder } from '../../common/api/clerk';
 import { linesOf, orderAmountFen, SAMPLE_CLASSIFY, yuanOf } from '../../parts/clerk/money';
 import { classifications, startMoneyStep } from '../../parts/clerk/money-step';
 import { choiceText } from '../../parts/lines/form-view';
+import { unsureSave } from '../../common/unsure';
+import { lookClerkOrder } from '../../parts/saves/looks';
+import type { ClerkOrderBo } from '../../common/types/clerk';
+
+/** An order whose reply was lost is looked for before the form saves again. */
+const GUARD = unsureSave<ClerkOrderBo>(lookClerkOrder);
 
 export function start(): void {
   startMoneyStep({
@@ -30,6 +36,8 @@ export function start(): void {
       if (s.notes !== '') rec.notes = repalceTab(s.notes);
       rec.orderType = s.orderType;
     },
-    send: (rec, saved) => createClerkOrder(rec, { waiting: true, onOk: (r) => saved(r.retMsg, {}) }),
+    send: (rec, saved) => GUARD.save(
+      rec, (onUnknown) => createClerkOrder(rec, { waiting: true, onUnknown, onOk: (r) => saved(r.retMsg, {}) }), () => saved('', {}),
+    ),
   });
 }

@@ -25,8 +25,13 @@ import {
 } from './entry_next';
 import { boxRow, fieldRow, footButton, pickRow } from './entry_view';
 import type { StaffEntry } from './record';
+import { unsureSave } from '../../common/unsure';
+import { lookShopOrder } from '../saves/looks';
 
 export type NextStepKind = 'add' | 'edit';
+
+/** A new order whose reply was lost is looked for before the form saves again. */
+const GUARD = unsureSave<OrderBo>(lookShopOrder);
 
 const TITLES: Record<NextStepKind, string> = { add: '新建订单', edit: '编辑订单' };
 
@@ -116,6 +121,8 @@ function view(s: typeof S, a: typeof A) {
   </div>`;
 }
 
+const savedBy = () => ({ user_id: storeText('user_id'), shop_id: storeText('shop_id'), company_id: storeText('company_id') });
+
 function fnSaveOrder(): void {
   if (S.SAVING) return;
   const f = F();
@@ -126,16 +133,27 @@ function fnSaveOrder(): void {
     t_toast(why);
     return;
   }
-  S.SAVING = true;
-  uploadDrawings([...S.DRAWINGS.LIST], (orderImages) => fnSend(orderImages), () => (S.SAVING = false));
+  const upload = (onUnknown?: (message: string) => void) => {
+    S.SAVING = true;
+    uploadDrawings([...S.DRAWINGS.LIST], (orderImages) => fnSend(orderImages, onUnknown), () => (S.SAVING = false));
+  };
+  if (S.KIND !== 'add') return upload();
+  // A new order whose reply was lost is looked for first (before its drawings go up again).
+  GUARD.save(nextRecord(S.RECORD, f, null, savedBy(), 'add'), upload, () => {
+    fire(S.ORDER_HTML_ID, 'goBack', {});
+    rt.close();
+  });
 }
 
-function fnSend(orderImages: string | null): void {
-  const me = { user_id: storeText('user_id'), shop_id: storeText('shop_id'), company_id: storeText('company_id') };
-  const record = nextRecord(S.RECORD, F(), orderImages, me, S.KIND);
+function fnSend(orderImages: string | null, onUnknown?: (message: string) => void): void {
+  const record = nextRecord(S.RECORD, F(), orderImages, savedBy(), S.KIND);
   const save = S.KIND === 'add' ? createOrder : editOrder;
   const sent = save(record, {
     waiting: true,
+    onUnknown: onUnknown && ((message) => {
+      S.SAVING = false;
+      onUnknown(message);
+    }),
     onOk: (reply) => {
       S.SAVING = false;
       if (typeof reply?.retMsg === 'string' && reply.retMsg !== '') t_toast(reply.retMsg);

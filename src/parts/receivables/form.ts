@@ -18,7 +18,13 @@ import { openOutWorkSupplierPicker } from '../lines/pickers';
 import {
   editedRecord, formFailure, historyFiles, newRecord, REMARK_CUT_TEXT, REMARK_MAX, type FormKind, type FormValues, type Saver,
 } from './record';
+import { unsureSave } from '../../common/unsure';
+import { lookReceivable } from '../saves/looks';
+import type { savedExpensesReceipts } from '../../common/types/receivables';
 import './receivables.css';
+
+/** A new record whose reply was lost is looked for before the form saves again. */
+const GUARD = unsureSave<savedExpensesReceipts>(lookReceivable);
 
 /** The amount field holds at most 10 characters. */
 const AMOUNT_LENGTH = 10;
@@ -99,14 +105,19 @@ function fnSave(): void {
   }
   const values: FormValues = { partyId: S.partyId, money: S.money, remark: S.remark, ledgerCode: S.code, date: S.date };
   if (!S.edit) {
-    expensesReceiptsSave(newRecord(K, values, saver()), {
+    const rec = newRecord(K, values, saver());
+    const done = () => {
+      if (ORDER_HTML_ID !== '') fire(ORDER_HTML_ID, 'fnSelRefresh', {});
+      rt.close();
+    };
+    GUARD.save(rec, (onUnknown) => expensesReceiptsSave(rec, {
       waiting: true,
+      onUnknown,
       onOk: () => {
         t_toast('保存成功');
-        if (ORDER_HTML_ID !== '') fire(ORDER_HTML_ID, 'fnSelRefresh', {});
-        rt.close();
+        done();
       },
-    });
+    }), done);
     return;
   }
   const listId = PAGES.receivablePayableList.id;
