@@ -103,7 +103,8 @@ describe('records like the lost one', () => {
   const SENT = new Date(2026, 5, 15, 10, 0, 0).getTime();
   it.each<[string, (string | null)[], string]>([
     ['one made after the lost save was sent is it', ['2026-06-15 09:00:00', '2026-06-15 10:00:02'], 'found'],
-    ['one made a little before it (the two clocks differ) is it', ['2026-06-15 09:57:00'], 'found'],
+    ['one made a little before it (the two clocks differ) is it', ['2026-06-15 09:59:30'], 'found'],
+    ['one made minutes before it is an earlier save', ['2026-06-15 09:57:00'], 'none'],
     ['older ones only are not it', ['2026-06-15 09:00:00', '2026-06-14 10:00:00'], 'none'],
     ['none at all', [], 'none'],
     ['one without a readable time is shown to the user', [null, '2026-06-15 09:00:00'], 'ask'],

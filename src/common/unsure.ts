@@ -27,8 +27,11 @@ export function askText(found: readonly string[]): string {
   return '已有以下相同的记录：\n' + found.join('\n') + '\n如果这就是上次保存的记录，请选择“' + ASK_KEEP + '”';
 }
 
-/** A record made this long before the lost save was sent (by the server's clock) is older than it. */
-export const MADE_SINCE_MARGIN_MS = 5 * 60_000;
+/**
+ * How far before the lost save's sending (by the phone's view of the server clock) a record still
+ * counts as made by it: room for the clock offset, not for an earlier save of the same amount.
+ */
+export const MADE_SINCE_MARGIN_MS = 60_000;
 
 /** What a save sent when its reply was lost, and when (by the server's clock, ms). */
 export interface LostSave<A> {
