@@ -133,7 +133,7 @@ describe('faults', () => {
 
   it('drop applies the request, then breaks the connection without a reply', async () => {
     await ctl('/__test/fault', { service: 'RENAME', kind: 'drop' });
-    await expect(call('RENAME', { name: '断线后改名' })).rejects.toThrow();
+    await expect(call('RENAME', 'U001', { name: '断线后改名' })).rejects.toThrow();
     const log = (await ctl('/__test/requests')).json;
     expect(log.map((e: any) => e.status)).toEqual([0]);
     expect(JSON.parse((await call('WHO')).text).retCode).toBe(1);
