@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { frameOf, launchApp, signInAs, skipGuide, submitLogin, type App } from './helpers';
+import { frameOf, launchApp, signInAs, skipGuide, submitLogin, tapTab, type App } from './helpers';
 
 type Who = 'signed out' | 'owner' | 'admin' | 'clerk' | 'finance' | 'several roles';
 
@@ -313,7 +313,7 @@ async function check(app: App, s: Screen): Promise<string> {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem('ls:' + k, v);
     }, s.store);
   }
-  if (s.tab) await app.win('main').locator(`#${s.id}`).click();
+  if (s.tab) await tapTab(app, s.id);
   else if (s.page) await app.page.evaluate((o) => (window as any).__host.open(o), { url: s.page, id: s.id, extras: s.extras ?? {}, anim: 'none' });
   await app.waitWindow(s.id, { timeout: 15_000 });
   const frame = await frameOf(app, s.id);

@@ -3,7 +3,7 @@
 // cancelling an account.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
-import { launchApp, restart, signInAs, type App } from './helpers';
+import { launchApp, restart, signInAs, tapTab, type App } from './helpers';
 
 let app: App;
 
@@ -28,11 +28,7 @@ async function openApp(): Promise<FrameLocator> {
 
 const signIn = (phone: string, password = 'test1234') => signInAs(app, phone, { password, home: false });
 
-async function mine(): Promise<FrameLocator> {
-  await app.win('main').locator('#mine').click();
-  await app.waitWindow('mine');
-  return app.win('mine');
-}
+const mine = (): Promise<FrameLocator> => tapTab(app, 'mine');
 
 async function sms(phone: string): Promise<string> {
   await expect.poll(() => app.server.sms(phone)).not.toBeNull();

@@ -134,7 +134,7 @@ describe('customer list from the function grid', () => {
     await skipGuide(app);
     await signInAs(app, '13800000001');
     await app.server.fault({ service: 'GETCUSTLIST', kind: 'http500', times: 1 });
-    await app.win('main').locator('#function_page').click();
+    await openGrid(app);
     await openTile(app, 'customer_list');
     expect(await app.toast()).toBe('请求服务器失败，请确认网络链接！');
     expect(await list().locator('#customer_rows li').count()).toBe(0);

@@ -6,7 +6,7 @@
 import type { FrameLocator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { type App, flat, frameOf, launchApp, openTile, signInAs, skipGuide } from './helpers';
+import { type App, flat, frameOf, launchApp, openTile, signInAs, skipGuide, tapTab } from './helpers';
 
 let app: App;
 
@@ -26,10 +26,7 @@ async function startApp(opts: { page?: string } = {}): Promise<void> {
   if (!opts.page) await skipGuide(app);
 }
 
-const tab = async (id: string) => {
-  await app.win('main').locator('#' + id).click();
-  await app.waitWindow(id, WAIT);
-};
+const tab = (id: string) => tapTab(app, id);
 const served = async (service: string) => (await app.server.requests()).filter((r) => r.service === service);
 const confirmIn = (w: FrameLocator, label = '确定') => w.locator('.kit-dialog-button', { hasText: label }).click();
 const list = () => app.win(LIST);

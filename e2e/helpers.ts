@@ -202,16 +202,42 @@ export async function signedIn(phone: string, opts: { phoneClock?: boolean; seed
   return app;
 }
 
+/**
+ * Waits, as a user waits before a tap, until nothing masks the windows: the host's waiting dialog
+ * is gone and so is the loading mask of the main frame (drawn above its tabs) and of the window
+ * tapped in.
+ */
+export async function settled(app: App, inWindow = 'main'): Promise<void> {
+  await app.page.locator('.rt-waiting').waitFor({ state: 'detached', ...WAIT });
+  for (const id of new Set(['main', inWindow])) await app.win(id).locator('.loading_wrap').waitFor({ state: 'hidden', ...WAIT });
+}
+
+/** Taps the main frame's tab of this window once nothing masks it; waits for the tab's window. */
+export async function tapTab(app: App, id: string): Promise<FrameLocator> {
+  await settled(app);
+  await app.win('main').locator('#' + id).click();
+  await app.waitWindow(id, WAIT);
+  return app.win(id);
+}
+
+/**
+ * Taps the grid's tile of this page once nothing masks it and waits for its window (or for the
+ * window named; null for a tile that opens none).
+ */
+export async function tapTile(app: App, page: string, windowId: string | null = page): Promise<void> {
+  await settled(app, 'function_page');
+  await app.win('function_page').locator(`.fp-tile[data-page="${page}"]`).click();
+  if (windowId !== null) await app.waitWindow(windowId, WAIT);
+}
+
 /** Opens the function grid from the main frame's tab bar. */
 export async function openGrid(app: App): Promise<void> {
-  await app.win('main').locator('#function_page').click();
-  await app.waitWindow('function_page', WAIT);
+  await tapTab(app, 'function_page');
 }
 
 /** Taps the grid's tile of this page and waits for its window (or for the window named). */
 export async function openTile(app: App, page: string, windowId = page): Promise<void> {
-  await app.win('function_page').locator(`.fp-tile[data-page="${page}"]`).click();
-  await app.waitWindow(windowId, WAIT);
+  await tapTile(app, page, windowId);
 }
 
 /**

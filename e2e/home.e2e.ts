@@ -2,7 +2,7 @@
 // records (server and phone on 2026-06-15), and the code scanner handed codes through the host.
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { frameOf, launchApp, restart, signInAs, skipGuide, type App } from './helpers';
+import { frameOf, launchApp, restart, signInAs, skipGuide, tapTab, type App } from './helpers';
 
 let app: App;
 
@@ -237,8 +237,7 @@ describe('scanning from the mine tab', () => {
   it('an owner scanning an order code from the mine tab opens the order detail', async () => {
     await startApp('ios');
     await signIn(PHONES.owner);
-    await app.win('main').locator('#mine').click();
-    await app.waitWindow('mine');
+    await tapTab(app, 'mine');
     await scanFrom('mine', () => app.win('mine').locator('#swip_code').click(), order('CODE_ORDER', { orderId: 'O0001', workingId: 0 }));
     expect(await extrasOf('order_info_detail')).toEqual({ orderId: 'O0001', fromId: 1 });
   });

@@ -3,7 +3,7 @@
 // booking as a generated income entry of the ledger.
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { type App, frameOf, openGrid, openTile, signedIn, WAIT } from './helpers';
+import { type App, frameOf, openGrid, openTile, signedIn, tapTab, WAIT } from './helpers';
 
 const FINANCE = '13800000014';
 const COLLECTOR = '13800000015';
@@ -97,8 +97,7 @@ describe('collecting over a customer\'s orders', () => {
 describe('the collector\'s scan', () => {
   it('a scanned order code opens the form for that order; the save says "保存成功" and books nothing', async () => {
     app = await signedIn(COLLECTOR, { home: false });
-    await app.win('main').locator('#mine').click();
-    await app.waitWindow('mine');
+    await tapTab(app, 'mine');
     await app.win('mine').locator('#swip_code').click();
     await app.waitWindow('barcode_scan');
     await expect.poll(() => app.win('barcode_scan').locator('.kit-header-title').textContent()).toBe('扫码');

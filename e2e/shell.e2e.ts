@@ -4,7 +4,7 @@
 // got), never for a stretch of time, so the tests hold on a loaded machine.
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB } from '../test-server/db';
-import { type App, frameOf, launchApp, restart, until, WAIT } from './helpers';
+import { type App, frameOf, launchApp, restart, tapTab, tapTile, until, WAIT } from './helpers';
 
 let app: App;
 
@@ -76,8 +76,7 @@ async function watchToasts(): Promise<void> {
 const toasts = (): Promise<string[]> => app.page.evaluate(() => [...(window as any).__toastsSeen]);
 
 async function tab(id: 'function_page' | 'mine' | 'index' | 'search_factory'): Promise<void> {
-  await app.win('main').locator(`#${id}`).click();
-  await app.waitWindow(id, WAIT);
+  await tapTab(app, id);
 }
 
 /**
@@ -281,25 +280,23 @@ describe('function grid', () => {
     await tab('function_page');
     const grid = app.win('function_page');
     await until(() => grid.locator('.fp-section-title').allTextContents()).toEqual(titles);
-    await grid.locator('.fp-tile[data-page="customer_list"]').click();
-    await app.waitWindow('customer_list', WAIT);
+    await tapTile(app, 'customer_list');
   });
 
   it('mini-program tiles need the chat app; factory_tv opens its page', async () => {
     await signIn(PHONES.owner);
     await tab('function_page');
     const grid = app.win('function_page');
-    await grid.locator('.fp-tile[data-page="kdqv_school"]').click();
+    await tapTile(app, 'kdqv_school', null);
     await until(() => grid.locator('.kit-dialog-message').allTextContents()).toEqual(['抱歉，您尚未安装微信']);
     expect(await grid.locator('.kit-dialog-title').textContent()).toBe('提示');
     await grid.locator('.kit-dialog button').click();
     await app.page.evaluate(() => (window as any).__host.setInstalledApp('com.tencent.mm', true));
-    await grid.locator('.fp-tile[data-page="brand_image_store"]').click();
+    await tapTile(app, 'brand_image_store', null);
     await until(async () => (await calls('android.openMiniProgram')).map((c) => c[2])).toEqual([
       'pages/qvshop/welcome/welcome?factoryId=F001&qvCompanyId=C001&qvUserId=U001&userPhone=13800000001',
     ]);
-    await grid.locator('.fp-tile[data-page="factory_tv"]').click();
-    await app.waitWindow('factory_tv', WAIT);
+    await tapTile(app, 'factory_tv');
   });
 });
 

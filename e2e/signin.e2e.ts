@@ -2,7 +2,7 @@
 // the main frame with the role's tabs, the automatic sign-in of a restart, and every way back to
 // the login window.
 import { afterEach, describe, expect, it } from 'vitest';
-import { frameOf, launchApp, restart, submitLogin, waitDirectory, type App } from './helpers';
+import { frameOf, launchApp, restart, submitLogin, tapTab, waitDirectory, type App } from './helpers';
 
 let app: App;
 
@@ -182,7 +182,7 @@ describe('the main frame\'s tabs', () => {
     await start();
     await signIn(OWNER);
     expect(await visibleTabs()).toEqual(['index']);
-    await app.win('main').locator('#function_page').click();
+    await tapTab(app, 'function_page');
     await expect.poll(visibleTabs).toEqual(['function_page']);
     expect(await marked()).toContain('功能');
     const grid = app.win('function_page');
@@ -193,12 +193,12 @@ describe('the main frame\'s tabs', () => {
       cfg.pageGroups.find((g: any) => g.groupId === '5').pages[0].page_name = '全部订单';
       localStorage.setItem('ls:page_config', JSON.stringify(cfg));
     });
-    await app.win('main').locator('#function_page').click();
+    await tapTab(app, 'function_page');
     await app.page.waitForTimeout(300);
     expect(await grid.locator('.fp-tile-title').first().textContent()).toBe('订单信息');
-    await app.win('main').locator('#mine').click();
+    await tapTab(app, 'mine');
     await expect.poll(visibleTabs).toEqual(['mine']);
-    await app.win('main').locator('#function_page').click();
+    await tapTab(app, 'function_page');
     await expect.poll(() => grid.locator('.fp-tile-title').first().textContent()).toBe('全部订单');
     expect(await visibleTabs()).toEqual(['function_page']);
   });
@@ -214,9 +214,9 @@ describe('the main frame\'s tabs', () => {
     const tab = await frameOf(app, 'search_factory');
     await tab.evaluate(() => void setTimeout(() => (window.parent as any).__host.attach(window).close(), 0));
     await app.waitClosed('search_factory');
-    await app.win('main').locator('#index').click();
+    await tapTab(app, 'index');
     await expect.poll(visibleTabs).toEqual(['index']);
-    await app.win('main').locator('#search_factory').click();
+    await tapTab(app, 'search_factory');
     await expect.poll(visibleTabs).toEqual(['search_factory']);
     const again = (await app.windows()).find((w) => w.id === 'search_factory')!;
     expect([again.url, again.parentId]).toEqual(['pages/factory/search_factory', 'main']);

@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RESET_DEFAULT_PASSWORD } from '../src/settings';
 import { DB } from '../test-server/db';
-import { type App, launchApp, openGrid, signInAs, skipGuide, submitLogin, until, WAIT } from './helpers';
+import { type App, launchApp, openGrid, signInAs, skipGuide, submitLogin, tapTile, until, WAIT } from './helpers';
 
 let app: App;
 
@@ -31,7 +31,7 @@ async function ownerGrid(): Promise<void> {
 }
 
 async function openTile(pageId: string, windows: string[]): Promise<void> {
-  await app.win('function_page').locator(`.fp-tile[data-page="${pageId}"]`).click();
+  await tapTile(app, pageId, null);
   for (const w of windows) await app.waitWindow(w, WAIT);
 }
 

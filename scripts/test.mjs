@@ -1,5 +1,5 @@
-// The whole test run: type check, unit and server tests, browser tests; ends with one line
-// "N passed, N failed" (the type check counts as one).
+// The whole test run: type check, lint (with the layer rules), unit and server tests, browser
+// tests; ends with one line "N passed, N failed" (the type check and the lint count as one each).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 
@@ -9,6 +9,10 @@ let failed = 0;
 
 const tsc = spawnSync('npx', ['tsc', '--noEmit', '-p', '.'], { stdio: 'inherit' });
 if (tsc.status === 0) passed++;
+else failed++;
+
+const lint = spawnSync('npm', ['run', '--silent', 'lint'], { stdio: 'inherit' });
+if (lint.status === 0) passed++;
 else failed++;
 
 const out = '.vitest-results.json';

@@ -17,7 +17,7 @@ export function loadFixtures(dir: string): void {
     try {
       next[basename(f, '.json')] = JSON.parse(text);
     } catch (e) {
-      throw new Error(`fixture ${f} is not valid JSON: ${(e as Error).message}`);
+      throw new Error(`fixture ${f} is not valid JSON: ${(e as Error).message}`, { cause: e });
     }
   }
   FIXTURES = next;

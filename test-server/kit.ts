@@ -155,7 +155,7 @@ export function rows(ctx: ServiceContext, name: string): Row[] {
 }
 
 /** A keyed collection (db.<name> as a record), created empty when missing. */
-export function keyed<T = any>(ctx: ServiceContext, name: string): Record<string, T> {
+export function keyed<T = unknown>(ctx: ServiceContext, name: string): Record<string, T> {
   const v = ctx.db[name];
   if (v === undefined || v === null) return (ctx.db[name] = {});
   if (!isRecord(v)) throw new Error(`db.${name} is not a record`);

@@ -2,8 +2,10 @@
 // A service file is test-server/services/<area>.ts exporting `services: ServiceMap`;
 // the server loads every such file at start.
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stored record is untyped JSON, read by each service in its own shape
 export type Row = Record<string, any>;
 /** The in-memory records: one collection per fixture file (fixtures/<name>.json -> db.<name>). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the fixtures' collections are untyped JSON, read by each service in its own shape
 export type Db = Record<string, any>;
 
 export interface ServiceContext {
@@ -12,6 +14,7 @@ export interface ServiceContext {
   /** The envelope's form fields as sent. */
   envelope: Record<string, string>;
   /** `in` parsed as JSON when it parses, else the raw text; undefined when absent. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- `in` is whatever JSON the client sent; each service checks what it reads
   in: any;
   /** The raw `in` text, undefined when absent. */
   rawIn: string | undefined;

@@ -105,7 +105,7 @@ function transportOf(kind: Transport) {
  * Sends one service request. Returns false when nothing was sent because a call with the same
  * busy key is still in flight.
  */
-export function call<R = any>(service: string, args: unknown, opts: CallOptions<R>): boolean {
+export function call<R = unknown>(service: string, args: unknown, opts: CallOptions<R>): boolean {
   const busyKey = opts.busy === true ? service : typeof opts.busy === 'string' ? opts.busy : null;
   if (busyKey !== null) {
     if (IN_FLIGHT.has(busyKey)) return false;

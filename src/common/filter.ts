@@ -45,7 +45,7 @@ type TextField = HTMLInputElement | HTMLTextAreaElement;
 
 function setValueKeepingCaret(field: TextField, next: string): void {
   if (field.value === next) return;
-  let caret: number | null = null;
+  let caret: number | null;
   try {
     caret = field.selectionStart;
   } catch {

@@ -20,6 +20,7 @@ export const ENVELOPE_VERSION = '1';
 
 const RANDOM_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the shape of the reply it reads; the transport hands the parsed JSON as it came
 export type SuccessCallback<T = any> = (reply: T) => void;
 export type FailureCallback = (message: string) => void;
 

@@ -9,7 +9,7 @@ import type { page_info, pageConfig, pageGroup, ServiceReply } from './types/cor
 
 export const PAGE_CONFIG_FAIL_TEXT = '无法获取功能列表，请确认网络连接';
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 

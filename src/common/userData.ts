@@ -9,7 +9,7 @@ import type { StoreKey } from './names';
 import { fnGetClient, fnGetToken } from './push';
 import type { rightSetBo, roleFunctionData, ServiceReply, sysUserInfoBo } from './types/core';
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
@@ -176,7 +176,7 @@ export function gerRightSet(done?: (written: boolean) => void): void {
 
 /** Registers this device for push messages; the reply is not read and a failure passes. */
 export function zxSaveUserDevice(): void {
-  let runtimeToken = '';
+  let runtimeToken: string;
   try {
     runtimeToken = rt.device.push.getClientInfo()?.token ?? '';
   } catch {

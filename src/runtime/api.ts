@@ -209,6 +209,7 @@ export interface Runtime {
   /** Fire an event at the window of this id (top-level or child); no reply. */
   fire(id: string, name: string, detail?: unknown): void;
   /** Handle an event fired at this window; returns an unsubscribe function. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each handler names the detail it takes; the typed `on` of the window names checks it
   on(name: string, handler: (detail: any) => void): () => void;
   /** The back key: a handler that returns true keeps the window (veto). */
   onBack(handler: () => boolean | void): void;

@@ -42,6 +42,7 @@ export type ServedReply =
   | { __fail: true }
   | { __hang: true };
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test's stand-in server reads the arguments as the test wrote them
 export type ServeHandler = (inArgs: any, envelope: Record<string, string>) => ServedReply | Promise<ServedReply>;
 
 export interface TestRuntimeOptions {

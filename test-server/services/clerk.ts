@@ -5,7 +5,7 @@
 // kept beside it for the order's detail and edit.
 import { args, caller, holdsRole, list, newId, nextCode, ok, refuse, rows, shopOfFactory, text } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
-import { listRow } from './order';
+import { listRow } from './_orders';
 
 /** The roles that take orders: owner, administrator, salesperson. */
 const ORDER_ROLES = ['1', '2', '3'];

@@ -58,7 +58,7 @@ describe('GETORDERLIST', () => {
   });
 
   it.each([
-    ['status 0: every order', { status: 0 }, (o: any) => true],
+    ['status 0: every order', { status: 0 }, () => true],
     ['未发送', { orderFinishStatus: '1' }, (o: any) => o.status === 1 && o.delFlg !== 0],
     ['已发送', { orderFinishStatus: 3 }, (o: any) => o.status === 3 && o.delFlg !== 0],
     ['有效订单', { delStatus: '10' }, (o: any) => o.discard !== 1 && o.delFlg !== 0],

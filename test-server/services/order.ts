@@ -7,19 +7,10 @@
 import { NO_RIGHT, nextCode, roleIn } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 import { createClerkOrder, editClerkOrder } from './clerk';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const given = (v: unknown): boolean => v !== undefined && v !== null && text(v).trim() !== '';
-/** A code compared by value: "1" and 1 alike. */
-const same = (a: unknown, b: unknown): boolean => given(a) && given(b) && text(a).trim() === text(b).trim();
+import { bindingOf, deliveryOf, fen, given, listRow, orderNumOf, rows, same, sortTimeOf, text, totalFen } from './_orders';
 
 function args(ctx: ServiceContext): Row {
   return ctx.in && typeof ctx.in === 'object' && !Array.isArray(ctx.in) ? ctx.in : {};
-}
-
-function rows(ctx: ServiceContext, name: string): Row[] {
-  const v = ctx.db[name];
-  return Array.isArray(v) ? v : [];
 }
 
 const sender = (ctx: ServiceContext): string => text(ctx.envelope.userId || ctx.envelope.user_id);
@@ -30,56 +21,18 @@ function shopsOf(ctx: ServiceContext): Set<string> {
   return new Set(rows(ctx, 'userRoles').filter((r) => me !== '' && text(r.userId) === me).map((r) => text(r.shopId)));
 }
 
-const fen = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
-const totalFen = (o: Row): number => fen(o.orderBill?.totalAmount ?? o.totalAmount);
 const yuanOfFen = (f: number): string => {
   const abs = Math.abs(f);
   return `${f < 0 ? '-' : ''}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 };
 
-const orderNumOf = (o: Row): string => text(o.orderNum ?? o.orderCode);
-const sortTimeOf = (o: Row): string => text(o.sortTime ?? o.orderTime ?? o.createDate);
-const deliveryOf = (o: Row): string => text(o.deliveryDate);
 const day = (t: string): string => t.slice(0, 10);
 
 const isVoided = (o: Row) => same(o.discard, 1);
 const isDeleted = (o: Row) => same(o.delFlg, 0);
 
-function bindingOf(ctx: ServiceContext, o: Row): Row | undefined {
-  return given(o.sfbId) ? rows(ctx, 'factoryBindings').find((b) => text(b.id) === text(o.sfbId)) : undefined;
-}
-
 function customerOf(ctx: ServiceContext, o: Row): Row | undefined {
   return rows(ctx, 'customers').find((c) => text(c.id ?? c.custId) === text(o.custId));
-}
-
-/** The members the list's card and its operations read; amounts in yuan. */
-export function listRow(ctx: ServiceContext, o: Row): Row {
-  const user = rows(ctx, 'users').find((u) => text(u.id) === text(o.createUser));
-  return {
-    orderId: o.orderId,
-    orderNum: orderNumOf(o),
-    custId: o.custId,
-    custName: o.custName,
-    advance: fen(o.orderBill?.advance ?? o.advance),
-    isRush: o.isRush,
-    status: o.status,
-    discard: o.discard,
-    delFlg: o.delFlg,
-    returnState: o.returnState,
-    qvIntentionState: o.qvIntentionState ?? 0,
-    qvIntentionIsFinish: o.qvIntentionIsFinish ?? 0,
-    sortTime: sortTimeOf(o),
-    deliveryDate: deliveryOf(o),
-    totalAmount: totalFen(o) / 100,
-    quotationMoney: Number(o.quotationMoney) || 0,
-    createUserName: o.createUserName ?? null,
-    userName: user ? user.userName : null,
-    qvFactoryName: bindingOf(ctx, o)?.qvFactoryName ?? o.qvFactoryName ?? null,
-    details: o.details ?? '',
-    // the line classes of the order's content lines (all 0 for an order without lines)
-    isMakeWord: o.isMakeWord ?? 0, isSpurt: o.isSpurt ?? 0, isIdentifying: o.isIdentifying ?? 0,
-  };
 }
 
 /** Which orders a status code keeps, by the field that carries it. */

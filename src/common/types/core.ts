@@ -2,6 +2,7 @@
 // they are read, and a missing member never throws.
 
 /** The usual reply record. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no shape checks the fields it reads itself
 export interface ServiceReply<O = any, L = any> {
   retCode?: number | string;
   retMsg?: string;
@@ -171,5 +172,5 @@ export interface financeLedgerFileBo {
 }
 
 /** The names the server protocol gives the core's records. */
-export type serviceReply<O = any, L = any> = ServiceReply<O, L>;
+export type serviceReply<O = unknown, L = unknown> = ServiceReply<O, L>;
 export type serviceDirectory = ServiceDirectory;

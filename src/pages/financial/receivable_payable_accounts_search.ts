@@ -34,7 +34,7 @@ const S = {
 
 let PARENT_ID = '';
 /** Ids the record brought; no field sets them, they go back as they came. */
-let HELD: Pick<receivablesSearch, 'custId' | 'supplierId'> = {};
+const HELD: Pick<receivablesSearch, 'custId' | 'supplierId'> = {};
 let SCREEN: Screen<typeof S> | null = null;
 
 const redraw = () => SCREEN?.redraw();

@@ -111,7 +111,7 @@ describe('a customer\'s records', () => {
   });
 
   it('deletes after the confirm, as the current user, shows the reply\'s text and reloads; "取消" sends nothing', async () => {
-    const T = await start({ list: (a) => reply([record(1)], 1), del: () => ({ retCode: 0, retMsg: '储值记录已使用，不能删除' }) });
+    const T = await start({ list: () => reply([record(1)], 1), del: () => ({ retCode: 0, retMsg: '储值记录已使用，不能删除' }) });
     await T.settle();
     T.dispatch('fnInitQuery', { createUserName: '王' });
     await T.settle();

@@ -41,12 +41,12 @@ describe('the partner-factory picker', () => {
   });
 
   it('asks for the shop\'s bindings without a waiting indicator, titled "选择列表" unless told', async () => {
-    let T = await open({ type: 2 });
+    const T = await open({ type: 2 });
     await T.settle();
     expect(T.requests.map((r) => [r.service, r.in])).toEqual([['QUERYSHOPFACTORYLISTFORSELECT', { shopId: 'S001', companyId: 'C001' }]]);
     expect([T.waiting.opened, document.querySelector('.kit-header-title')!.textContent]).toEqual([0, '选择列表']);
     expect([...document.querySelectorAll('.fb-pick')].map((x) => x.textContent)).toEqual(['厂B1', '厂B3']);
-    T = await open({ type: 2, title: '选择加工厂' });
+    await open({ type: 2, title: '选择加工厂' });
     expect(document.querySelector('.kit-header-title')!.textContent).toBe('选择加工厂');
   });
 

@@ -43,7 +43,7 @@ const S = {
 
 let SCREEN: Screen<typeof S> | null = null;
 
-function view(s: typeof S, a: { fnChoose(row: unknown): void; picker: FinancePicker<any> }): TemplateResult {
+function view(s: typeof S, a: { fnChoose(row: unknown): void; picker: FinancePicker<unknown> }): TemplateResult {
   const p = a.picker;
   const empty = s.LOADED && s.ROWS.length === 0;
   return html`${headerBar(s.TITLE)}

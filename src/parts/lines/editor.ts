@@ -1,32 +1,14 @@
 // What the two line editors (lettering and signage, inkjet) do alike: the input handlers that
 // redraw, the actions on the fields both hold, the fields read back from an edited line, and what
 // the editor takes from the window's extras at opening.
-import type { contentObj, productTypeBo, supplierInfoBo } from '../../common/types/lines';
+import type { contentObj } from '../../common/types/lines';
 import { typed } from '../../common/rules';
 import { filtered, moneyFilter, sizeFilter, wholeNumberFilter } from './filters';
 import { pickChoice } from './form-view';
 import { openOutWorkSupplierPicker } from './pickers';
 import { toDecimal } from '../../common';
 import { codeOf, UNIT_CHOICES } from './units';
-
-/** The fields both editors hold. */
-export interface LineFields {
-  type: productTypeBo | null;
-  pricingMethod: string;
-  numberUnit: string;
-  length: string;
-  width: string;
-  unit: string;
-  unitPrice: string;
-  productCycle: string;
-  sumOfMoney: string;
-  isOutWork: string;
-  supplier: Pick<supplierInfoBo, 'id' | 'supplierName'> | null;
-  outWorkMoney: string;
-  content: string;
-  details: string;
-  stepsOpen: boolean;
-}
+import type { LineFields } from './fields';
 
 type Handler = (e: Event) => void;
 

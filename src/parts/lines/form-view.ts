@@ -3,7 +3,7 @@
 // read-only value, and the foldable step section. Labels are real <label>s or name their control.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { showPicker, type PickerItem } from '../../kit/picker';
-import type { LineFields } from './editor';
+import type { LineFields } from './fields';
 import './editor.css';
 
 const req = (on?: boolean) => (on ? html`<span class="ln-req" aria-hidden="true">*</span>` : nothing);
