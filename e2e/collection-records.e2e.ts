@@ -81,6 +81,7 @@ describe('the order advance list', () => {
   const rows = () => adv().locator('.adv-row');
   const marks = () => adv().locator('.adv-row .adv-mark').allTextContents();
   const names = () => adv().locator('.adv-row .adv-order-num').allTextContents();
+  const pullUp = () => adv().locator('#pullrefresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const queries = async () => (await app.server.requests()).filter((r) => r.service === 'QUERYORDERADVANCEINCOMEINFO').map((r) => r.in);
 
   it('opens from its tile with the bills and their posting state, sorts, selects in batch mode, shows attachments and searches', async () => {
@@ -89,17 +90,23 @@ describe('the order advance list', () => {
     await app.server.clearRequests();
     await openTile(app, ADV);
     await until(() => rows().count()).toBe(10);
-    expect(await marks()).toEqual(['未入账', '未入账', '已入账', '未入账', '未入账', '已入账', '未入账', '未入账', '未入账', '已入账']);
+    expect(await marks()).toEqual(['未入账', '未入账', '已入账', '已入账', '已入账', '未入账', '未入账', '已入账', '未入账', '未入账']);
     expect((await queries())[0]).toEqual({ page: { pageNum: 1, pageSize: 10 }, factoryId: 'F001', sort: '40' });
-    const posted = rows().nth(2);
+    const posted = rows().nth(3);
     expect((await posted.locator('.adv-box').allInnerTexts()).map(flat))
       .toEqual(['预付款金额 500.00', '入账金额 500.00', '录单员 赵管理', '下单时间 2026-05-20', '收支时间 2026-05-21', '入账人 钱财务']);
+    // The twelve bills come in two pages.
+    await pullUp();
+    await until(() => rows().count()).toBe(12);
     await until(async () => flat(await adv().locator('.kit-pull-bottom').textContent())).toBe('没有更多数据了');
 
     // The smallest advance first.
     await adv().locator('.adv-sort[data-col="2"]').click();
     await until(async () => (await names())[0]).toBe('DD20260611013');
     expect((await queries()).at(-1).sort).toBe('21');
+    await until(() => rows().count()).toBe(10);
+    await pullUp();
+    await until(() => rows().count()).toBe(12);
 
     // Batch mode: select-all counts the seven bills not yet posted; the posting window opens with them.
     await adv().locator('#batch_on').click();
@@ -129,7 +136,7 @@ describe('the order advance list', () => {
     await search.locator('.kit-sheet-item', { hasText: '已入账' }).click();
     await search.locator('#btn_search').click();
     await app.waitClosed('order_advance_payment_search');
-    await until(marks).toEqual(['已入账', '已入账', '已入账']);
+    await until(marks).toEqual(['已入账', '已入账', '已入账', '已入账', '已入账']);
     expect((await queries()).at(-1)).toMatchObject({ advanceInAccount: '1', advanceInAccountName: '已入账', createUserName: '请选择', sort: '21' });
   });
 });

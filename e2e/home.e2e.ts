@@ -52,11 +52,11 @@ describe('owner home', () => {
   it('shows the shop figures from its records, the first two partner factories, and opens the tiles', async () => {
     await startApp();
     await signIn(PHONES.owner);
-    await expect.poll(() => flat('#yearOrderNum')).toBe('8');
-    expect(await flat('#yearOrderMoney')).toBe('(￥3528.95)');
-    expect(await flat('#foreseeMoney')).toBe('￥2338.95');
-    expect(await home().locator('.tile-count').allTextContents()).toEqual(['2', '5', '3', '2', '4']);
-    await expect.poll(() => flat('#yearReceive')).toBe('年度待收款5(￥1542.95)欠款客户3');
+    await expect.poll(() => flat('#yearOrderNum')).toBe('13');
+    expect(await flat('#yearOrderMoney')).toBe('(￥10574.79)');
+    expect(await flat('#foreseeMoney')).toBe('￥9384.79');
+    expect(await home().locator('.tile-count').allTextContents()).toEqual(['2', '5', '3', '2', '7']);
+    await expect.poll(() => flat('#yearReceive')).toBe('年度待收款8(￥4758.79)欠款客户6');
     expect(await flat('#monthReceive')).toBe('本月待收款4(￥1342.95)欠款客户2');
     await expect.poll(() => flat('#yearOutWork')).toBe('年度待付款3(￥1663.00)待付款厂商3');
     expect(await flat('#monthOutWork')).toBe('本月待付款2(￥1213.00)待付款厂商2');
@@ -101,9 +101,9 @@ describe('order clerk home', () => {
   it('shows the clerk own figures and opens the counters with the clerk query', async () => {
     await startApp();
     await signIn(PHONES.clerk);
-    await expect.poll(() => flat('#yearOrderNum')).toBe('5');
-    await expect.poll(() => flat('#yearOrderMoney')).toBe('￥1842.95');
-    await expect.poll(() => home().locator('.tile-count').allTextContents()).toEqual(['1', '4', '2', '1', '2']);
+    await expect.poll(() => flat('#yearOrderNum')).toBe('10');
+    await expect.poll(() => flat('#yearOrderMoney')).toBe('￥8888.79');
+    await expect.poll(() => home().locator('.tile-count').allTextContents()).toEqual(['1', '4', '2', '1', '5']);
     await expect.poll(() => flat('#todayPay')).toBe('200.00');
     expect(await flat('#monthPay')).toBe('300.00');
     await expect.poll(() => flat('#unreadNum')).toBe('3');
@@ -182,12 +182,12 @@ describe('finance home', () => {
   it('shows the company figures with the customer panel in half-width yuan', async () => {
     await startApp();
     await signIn(PHONES.finance);
-    await expect.poll(() => flat('#yearOrderNum')).toBe('8');
-    await expect.poll(() => flat('#yearOrderMoney')).toBe('￥3528.95');
-    await expect.poll(() => home().locator('.tile-count').allTextContents()).toEqual(['2', '5', '3', '2', '4']);
+    await expect.poll(() => flat('#yearOrderNum')).toBe('13');
+    await expect.poll(() => flat('#yearOrderMoney')).toBe('￥10574.79');
+    await expect.poll(() => home().locator('.tile-count').allTextContents()).toEqual(['2', '5', '3', '2', '7']);
     await expect.poll(() => flat('#todayPay')).toBe('320.00');
     expect(await flat('#monthPay')).toBe('420.00');
-    await expect.poll(() => flat('#customerPanel')).toBe('客户状态2今日新增客户4(¥1942.95)欠款客户1黑名单');
+    await expect.poll(() => flat('#customerPanel')).toBe('客户状态2今日新增客户7(¥5158.79)欠款客户1黑名单');
     expect(await flat('#unreadNum')).toBe('2');
     await home().locator('.tile[data-counter="overdue"]').click();
     expect((await extrasOf('order_list')).queryObj).toEqual({

@@ -19,7 +19,7 @@ async function ownerHome(): Promise<void> {
   await app.page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0, 0));
   await skipGuide(app);
   await signInAs(app, '13800000001');
-  await expect.poll(() => app.win('index').locator('.tile-count').allTextContents()).toEqual(['2', '5', '3', '2', '4']);
+  await expect.poll(() => app.win('index').locator('.tile-count').allTextContents()).toEqual(['2', '5', '3', '2', '7']);
 }
 
 const list = () => app.win('order_list');

@@ -62,14 +62,15 @@ describe('the order advance list', () => {
   it('lists the shop\'s bills with an advance, newest created first, posted ones with their posting', () => {
     const r = query();
     expect(r.retCode).toBe(1);
-    expect(r.obj.page).toMatchObject({ total: 10, pageTotal: 1 });
-    expect(bills(r)).toEqual(['B0002', 'B0013', 'B0005', 'B0006', 'B0020', 'B0021', 'B0022', 'B0023', 'B0028', 'B0031']);
+    expect(r.obj.page).toMatchObject({ total: 12, pageTotal: 2 });
+    expect(bills(r)).toEqual(['B0002', 'B0013', 'BC0002', 'B0005', 'BC0003', 'B0006', 'B0020', 'B0021', 'B0022', 'B0023']);
     expect(r.objs[0]).toEqual({
       billId: 'B0002', orderId: 'O0002', orderNum: 'DD20260615002', custId: 'C0002', bciCustName: '金桥超市', bciContacts: '陈强',
       bciCustPhone: '13911110002', sortTime: '2026-06-15 11:20:00', advance: 12000, userName: '王建国', advanceInAccount: 0,
       financeLedgerFileBos: [],
     });
-    expect(r.objs[2]).toMatchObject({
+    expect(r.objs[2]).toMatchObject({ billId: 'BC0002', advanceInAccount: 1, accountMoney: 50000, incomeUserName: '冯丽娟' });
+    expect(r.objs[3]).toMatchObject({
       billId: 'B0005', advanceInAccount: 1, accountMoney: 50000, incomeTime: '2026-05-21 09:30:00', incomeUserName: '钱财务',
       financeLedgerFileBos: [
         { originalName: '预付款收据.jpg', fileExt: '.jpg', filePath: '/res/photo/ledger/advance_receipt_b0005.jpg' },
@@ -79,12 +80,12 @@ describe('the order advance list', () => {
   });
 
   it.each([
-    ['40', ['B0002', 'B0013', 'B0005']],
+    ['40', ['B0002', 'B0013', 'BC0002']],
     ['41', ['B0031', 'B0028', 'B0023']],
     ['11', ['B0031', 'B0028', 'B0023']],
-    ['20', ['B0022', 'B0021', 'B0005']],
+    ['20', ['B0022', 'BC0003', 'B0021']],
     ['21', ['B0013', 'B0023', 'B0006']],
-    ['30', ['B0005', 'B0021', 'B0031']],
+    ['30', ['BC0002', 'B0005', 'BC0003']],
   ])('sorts by the code %s', (sort, first) => {
     expect(bills(query({ sort })).slice(0, 3)).toEqual(first);
   });
@@ -95,15 +96,16 @@ describe('the order advance list', () => {
 
   it.each([
     ['not posted', { advanceInAccount: '0' }, 7],
-    ['posted', { advanceInAccount: '1' }, 3],
-    ['any state', { advanceInAccount: '-1', createUserName: '请选择', incomeUserName: '请选择' }, 10],
-    ['the clerk', { createUser: 'U003' }, 3],
+    ['posted', { advanceInAccount: '1' }, 5],
+    ['any state', { advanceInAccount: '-1', createUserName: '请选择', incomeUserName: '请选择', page: { pageNum: 1, pageSize: 20 } }, 12],
+    ['the clerk', { createUser: 'U003' }, 5],
     ['the poster', { incomeUser: 'U008', incomeUserId: 'U008' }, 1],
+    ['the collector who posted', { incomeUser: 'U011', incomeUserId: 'U011' }, 2],
     ['the customer name', { bciCustName: '恒通' }, 3],
     ['the contact and phone', { bciContacts: '郑洁', bciCustPhone: '0005' }, 2],
     ['part of the order number', { orderNum: '202511' }, 2],
-    ['the order days', { beginDate: '2026-01-01', endDate: '2026-06-11' }, 3],
-    ['the posting days', { incomeBeginDate: '2026-01-01', incomeEndDate: '' }, 1],
+    ['the order days', { beginDate: '2026-01-01', endDate: '2026-06-11' }, 5],
+    ['the posting days', { incomeBeginDate: '2026-01-01', incomeEndDate: '' }, 3],
   ])('searches by %s', (_n, q, n) => {
     expect(query(q).objs).toHaveLength(n);
   });
@@ -154,7 +156,7 @@ describe('posting advances into the ledger', () => {
   ])('refuses %s', (_n, input) => {
     const db = freshDb();
     expect(post(input, db).retCode).toBe(0);
-    expect(query({ advanceInAccount: '1' }, FINANCE, db).objs).toHaveLength(3);
+    expect(query({ advanceInAccount: '1' }, FINANCE, db).objs).toHaveLength(5);
   });
 
   it('refuses a clerk, who has no advance list', () => {

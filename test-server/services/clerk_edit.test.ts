@@ -93,3 +93,46 @@ describe('the clerk order edit on the test server', () => {
     expect(loaded()).toEqual(before);
   });
 });
+
+describe('the sample shop\'s itemised orders, as the clerk\'s edit and detail read them', () => {
+  const fen = (yuan: unknown) => Math.round(Number(yuan ?? 0) * 100);
+  /** Each line as [delFlg, contentStatus, contentStatusByTask, isBackWork]. */
+  it.each<[string, number, string, (number | null)[][]]>([
+    ['OC0001', 1, 'a deleted, a rework, a finished and a printing line', [[1, 1, 1, 0], [0, 1, 1, 0], [1, 1, 1, 1], [1, 0, 1, 0], [1, 1, 0, 0]]],
+    ['OC0002', 2, 'partly sent, its advance posted', [[1, 1, 1, 0], [1, 1, 1, 0], [1, 1, 1, 0]]],
+    ['OC0003', 3, 'sent, every line finished, its advance posted', [[1, 0, 0, 0], [1, 0, 0, 0]]],
+    ['OC0004', 1, 'imported, without order type or adjustment', [[1, 1, 1, 0], [1, 1, 1, 0]]],
+    ['OC0005', 1, 'a sample order', [[1, 1, 1, 0], [1, 1, 1, 0]]],
+  ])('%s (status %i, %s): lines under server ids, figures that add up, and saved unchanged as loaded', (orderId, status, _n, states) => {
+    const db = freshDb();
+    const call = caller(db);
+    const o = call('GETORDER', { orderId }).obj;
+    expect(o.status).toBe(status);
+    expect(o.contentList.map((l: any) => [l.delFlg, l.contentStatus, l.contentStatusByTask, l.isBackWork])).toEqual(states);
+    for (const l of o.contentList) expect(l.contentId).toHaveLength(32);
+    const live = o.contentList.filter((l: any) => l.delFlg !== 0);
+    expect(JSON.parse(o.productValStr)).toEqual(live);
+    const amount = [...live.map((l: any) => l.sumOfMoney), ...o.orderAdditionBoList.map((a: any) => a.additionMoney)].reduce((s: number, v: unknown) => s + fen(v), 0);
+    expect(fen(o.totalAmount)).toBe(amount + fen(o.chargeSum));
+    expect(fen(o.advance) + fen(o.quality)).toBeLessThanOrEqual(fen(o.totalAmount));
+    // the classification is one of the shop's dictionary
+    expect((db.rights as any).dictOrderClassify.map((e: any) => e.itemValue)).toContain(String(o.orderClassify));
+    // an advance in the ledger is the whole advance, posted once
+    const posted = (db.orderAdvanceIncomes as any[]).filter((p) => p.billId === o.billId);
+    expect(posted.map((p) => p.accountMoney)).toEqual(o.advanceInAccount === 1 ? [fen(o.advance)] : []);
+
+    expect(call('EDITORDER', unchanged(o))).toMatchObject({ retCode: 1, retMsg: '保存成功' });
+    const again = call('GETORDER', { orderId }).obj;
+    expect([again.totalAmount, again.advance, again.quality, again.contentList.map((l: any) => [l.contentId, l.delFlg])])
+      .toEqual([o.totalAmount, o.advance, o.quality, o.contentList.map((l: any) => [l.contentId, l.delFlg])]);
+  });
+
+  it('they mark what the screens mark: a sample order at nothing to pay, an imported one without order type or contact', () => {
+    const call = caller(freshDb());
+    const get = (orderId: string) => call('GETORDER', { orderId }).obj;
+    expect(get('OC0005')).toMatchObject({ orderClassify: '1', totalAmount: 0, advance: 0, quality: 0, chargeSum: -209.72 });
+    const imported = get('OC0004');
+    expect([imported.isImport, imported.orderType, imported.chargeSum, imported.contacts, imported.custPhone]).toEqual([1, undefined, null, '', '']);
+    expect(get('OC0001').orderAdditionBoList.map((a: any) => [a.additionName, a.isOutWork])).toEqual([['安装费', '1'], ['LED灯珠', '0']]);
+  });
+});

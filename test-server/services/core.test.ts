@@ -61,7 +61,10 @@ describe('core services on the test server', () => {
     expect(done).toHaveBeenCalledWith(true);
     expect(getFunctionDataShow('0005081')).toBe(true);
     expect(getFunctionDataShow('00901')).toBe(false);
-    expect(JSON.parse(T.rt.storage.local.getItem('dictOrderClassify') as string)[0]).toMatchObject({ itemValue: '1' });
+    // the order classifications as the clerk's form reads them: 0 a normal order, 1 a sample order
+    expect(JSON.parse(T.rt.storage.local.getItem('dictOrderClassify') as string)).toEqual([
+      { itemValue: '0', itemName: '正常单' }, { itemValue: '1', itemName: '小样单' },
+    ]);
     expect(JSON.parse(T.rt.storage.local.getItem('userInfolist') as string).map((u: { id: string }) => u.id)).toContain('U005');
     expect(T.rt.storage.local.getItem('canCheckProcess')).toBe('1');
   });

@@ -18,11 +18,11 @@ function call(service: string, input: unknown, userId = 'U001', db: Db = freshDb
 describe('dashboard figures from the fixture records (server day 2026-06-15)', () => {
   it('counts the owner shop: valid orders of the year only, money in fen, outside work in yuan', () => {
     expect(call('QUERYORDERNUMBER', { shopId: 'S001' }).obj).toEqual({
-      yearOrderNum: 8, yearOrderMoney: 352895, foreseeMoney: 233895,
-      todayOrderNum: 2, monthOrderNum: 5, periodOrderNum: 3, urgentOrderNum: 2, timeoutOrderNum: 4,
+      yearOrderNum: 13, yearOrderMoney: 1057479, foreseeMoney: 938479,
+      todayOrderNum: 2, monthOrderNum: 5, periodOrderNum: 3, urgentOrderNum: 2, timeoutOrderNum: 7,
     });
     expect(call('QUERYORDERPAYMENT', { shopId: 'S001' }).obj).toEqual({
-      yearOrderPaymentNum: 5, yearOrderPayment: 154295, yearCustNum: 3,
+      yearOrderPaymentNum: 8, yearOrderPayment: 475879, yearCustNum: 6,
       monthOrderPaymentNum: 4, monthOrderPayment: 134295, monthCustNum: 2,
     });
     expect(call('QUERYOUTWORKPAYMENT', { shopId: 'S001' }).obj).toEqual({
@@ -32,8 +32,8 @@ describe('dashboard figures from the fixture records (server day 2026-06-15)', (
   });
 
   it.each([
-    ['clerk (own orders)', { userId: 'U003' }, 'U003', { month: 4, today: 1, year: 5, money: 1842.95, near: 2, rush: 1, over: 2, payToday: 20000, payMonth: 30000 }],
-    ['finance (whole company)', {}, 'U004', { month: 5, today: 2, year: 8, money: 3528.95, near: 3, rush: 2, over: 4, payToday: 32000, payMonth: 42000 }],
+    ['clerk (own orders)', { userId: 'U003' }, 'U003', { month: 4, today: 1, year: 10, money: 8888.79, near: 2, rush: 1, over: 5, payToday: 20000, payMonth: 30000 }],
+    ['finance (whole company)', {}, 'U004', { month: 5, today: 2, year: 13, money: 10574.79, near: 3, rush: 2, over: 7, payToday: 32000, payMonth: 42000 }],
   ])('counts the %s home', (_n, who, sender, want) => {
     const q = (extra: object) => ({ factoryId: 'F001', ...who, ...extra });
     expect(call('QUERYEVERYORDERNUM1', q({ queryType: 0 }), sender).obj).toEqual({ newOrderNum: want.month });
@@ -47,7 +47,7 @@ describe('dashboard figures from the fixture records (server day 2026-06-15)', (
 
   it('counts the company customers and the user own unread messages', () => {
     expect(call('QUERYFACTORYCUSTOMERDATA', { factoryId: 'F001' }, 'U004').obj)
-      .toEqual({ newCustSum: 2, custInArear: 4, amountInArear: 194295, blackCustSum: 1 });
+      .toEqual({ newCustSum: 2, custInArear: 7, amountInArear: 515879, blackCustSum: 1 });
     expect(call('QUERYMESSAGEUNREADNUM', { factoryId: 'F001', toId: 'U003', msgState: 0 }, 'U003').count).toBe(3);
     expect(call('QUERYMESSAGEUNREADNUM', { factoryId: 'F001', toId: 'U003', msgState: 0 }, 'U004').count).toBe(0);
   });

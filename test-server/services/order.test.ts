@@ -101,14 +101,14 @@ describe('GETORDERLIST', () => {
 
   it.each([
     ['orderNumLike', { orderNumLike: 'DD20260615' }, ['O0001', 'O0002']],
-    ['content', { content: '发光字' }, ['O0001', 'O0020']],
+    ['content', { content: '发光字' }, ['O0001', 'O0020', 'OC0001', 'OC0002', 'OC0005']],
     ['createUser', { createUser: 'U002', delStatus: 10 }, ['O0005', 'O0022', 'O0027', 'O0032']],
-    ['returnState', { returnState: '1', delStatus: 10, beginDate: '2026-01-01' }, ['O0002', 'O0005', 'O0007']],
+    ['returnState', { returnState: '1', delStatus: 10, beginDate: '2026-01-01' }, ['O0002', 'O0005', 'O0007', 'OC0003']],
     ['returnState -1 is any', { returnState: '-1', custName: '小城花艺', delStatus: 10 }, ['O0007', 'O0023', 'O0029']],
     ['payment', { payment: '7' }, ['O0007', 'O0015', 'O0026']],
     ['payment null is any', { payment: null, orderNumLike: 'DD20260614' }, ['O0010']],
     ['money range in fen, bounds included', { orderMoneyStart: 9900, orderMoneyEnd: 12000 }, ['O0002', 'O0015', 'O0029']],
-    ['an empty money bound is none', { orderMoneyStart: '', orderMoneyEnd: 995 }, ['O0010']],
+    ['an empty money bound is none', { orderMoneyStart: '', orderMoneyEnd: 995 }, ['O0010', 'OC0005']],
     ['logisticsWay', { logisticsWay: '3' }, ['O0032']],
     ['qvIntentionIsFinish', { qvIntentionIsFinish: '1' }, ['O0005', 'O0009', 'O0021', 'O0026', 'O0031']],
     ['isRush "1"', { isRush: '1', delStatus: 10 }, ['O0002', 'O0004', 'O0019', 'O0025']],
