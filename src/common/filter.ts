@@ -1,37 +1,33 @@
-// The text filter that keeps pictographs and most non-Chinese scripts out of what the app sends
-// and stores, and the small input checks and field filters the forms share.
+// The text filter that keeps emoji and pictographs out of what the app sends and stores (the
+// shop's server cannot hold them), and the small input checks and field filters the forms share.
 
-/** Kept UTF-16 code units, as inclusive ranges. */
-const KEPT: readonly [number, number][] = [
-  [0x000a, 0x000a],
-  [0x000d, 0x000d],
-  [0x0020, 0x007e],
-  [0x0080, 0x00be],
-  [0x2000, 0x201f],
-  [0x2022, 0x2022],
-  [0x2026, 0x2026],
-  [0x20ac, 0x20ac],
-  [0x2e80, 0xa4cf],
-  [0xf900, 0xfaff],
-  [0xfe30, 0xfe4f],
-  [0xff00, 0xffef],
-];
+/**
+ * One emoji as drawn: a pictograph (one beyond U+FFFF, one shown as emoji by default, or any emoji
+ * character asked for as emoji by U+FE0F), with its skin tone, its tag letters and the zero-width
+ * joiners that tie it to the next one; a keycap; a flag of two regional letters.
+ */
+const EMOJI_ELEMENT =
+  String.raw`(?:(?=[\u{10000}-\u{10FFFF}])\p{Extended_Pictographic}|\p{Emoji_Presentation}|(?![0-9#*])\p{Emoji}\uFE0F)` +
+  String.raw`\uFE0F?\p{Emoji_Modifier}?(?:[\u{E0020}-\u{E007E}]+\u{E007F})?`;
+const EMOJI = new RegExp(
+  String.raw`[0-9#*]\uFE0F?\u20E3|\p{Regional_Indicator}{1,2}|${EMOJI_ELEMENT}(?:\u200D(?:${EMOJI_ELEMENT})?)*`,
+  'gu',
+);
 
-function kept(unit: number): boolean {
-  for (const [a, b] of KEPT) if (unit >= a && unit <= b) return true;
-  return false;
-}
+/**
+ * What is not printable: controls but line feed and carriage return, halves of a broken pair, the
+ * private-use code points (where phones kept their own emoji) and stray tag characters.
+ */
+const UNPRINTABLE = /(?![\n\r])\p{Cc}|\p{Cs}|\p{Co}|[\u{E0000}-\u{E007F}]/gu;
 
-/** The text without every code unit outside the kept ranges (an emoji goes whole). */
+/**
+ * The text without its emoji and pictographs and without what cannot be printed; every other
+ * character stays, signs of sizes and units (× ÷ φ ㎡ ℃ ° ± ‰ №), accented letters, other scripts
+ * and symbols written as text (© ™ ★ ✓) among them.
+ */
 export function filterEm(text: string | null | undefined): string {
   if (text === null || text === undefined) return '';
-  const s = String(text);
-  let out = '';
-  for (let i = 0; i < s.length; i++) {
-    const u = s.charCodeAt(i);
-    if (kept(u)) out += s[i];
-  }
-  return out;
+  return String(text).replace(EMOJI, '').replace(UNPRINTABLE, '');
 }
 
 /** A pictograph of U+1F300 to U+1F64F, the ones that make the typing strip act. */
