@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  _checkPhoneNumber, checkUserName, cleanAmountText, fileterEmOnload, filterAllEm, filterEm, fnRoleCH, inputCheck,
-  inputCheckDouble2, inputCheckNew, inputLimit, remove, Trim,
+  _checkPhoneNumber, amountCutText, checkUserName, cleanAmountText, fileterEmOnload, filterAllEm, filterEm, fnRoleCH, inputCheck,
+  inputCheckDouble2, inputCheckNew, inputLimit, remove, Trim, typedAmount,
 } from './filter';
 
 describe('filterEm', () => {
@@ -70,7 +70,10 @@ describe('field filters', () => {
   it.each([
     ['12.345', Infinity, '12.34'],
     ['1.2.3', Infinity, '1.23'],
-    ['.5', Infinity, '5'],
+    ['.5', Infinity, '0.5'],
+    ['..5', Infinity, '0.5'],
+    ['.', Infinity, '0.'],
+    ['00.5', Infinity, '0.5'],
     ['007', Infinity, '7'],
     ['0.05', Infinity, '0.05'],
     ['0', Infinity, '0'],
@@ -80,6 +83,23 @@ describe('field filters', () => {
     ['', Infinity, ''],
   ])('cleanAmountText(%j, %s) = %s', (v, max, out) => {
     expect(cleanAmountText(v, max)).toBe(out);
+  });
+
+  it.each([
+    ['an amount within its bounds', '1234567.89', 7, 10, '1234567.89', false],
+    ['a whole digit too many', '12345678', 7, 10, '1234567', true],
+    ['a long paste', '1000000000000', 10, 10, '1000000000', true],
+    ['ten characters with a point', '123456789.55', 10, 10, '123456789.', true],
+    ['a third decimal is no cut of the length', '12.345', 8, 11, '12.34', false],
+    ['a leading point', '.5', 8, 11, '0.5', false],
+    ['leading zeros are no cut', '000000000012', 8, 11, '12', false],
+  ])('typedAmount: %s', (_n, v, maxWhole, maxLength, text, cut) => {
+    expect(typedAmount(v, maxWhole, maxLength)).toEqual({ text, cut });
+  });
+
+  it('says what it cuts in the field\'s terms', () => {
+    expect(amountCutText(10, 10)).toBe('金额最多可输入10位');
+    expect(amountCutText(8)).toBe('金额整数部分最多可输入8位');
   });
 
   it.each([

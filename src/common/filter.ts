@@ -140,21 +140,48 @@ export function inputLimit(field: ValueField | null | undefined, n: number, star
   if (v.length > n) field.value = v.slice(start, end);
 }
 
+/** An amount as typed, as the field keeps it, and whether digits beyond its bounds were dropped. */
+export interface AmountTyped {
+  text: string;
+  cut: boolean;
+}
+
 /**
  * An amount as typed, reduced to a valid non-negative amount text: digits with at most one
- * point, no leading point, no leading zeros before a digit, at most two decimals and at most
- * `maxWhole` digits before the point.
+ * point, no leading zeros before a digit, at most two decimals, at most `maxWhole` digits before
+ * the point and at most `maxLength` characters. A leading point stands for "0." (".5" is half a
+ * yuan, not five). `cut` tells when digits beyond the whole-digit or length bound were dropped,
+ * so the field can say so instead of keeping a smaller amount unseen.
  */
-export function cleanAmountText(value: string, maxWhole = Infinity): string {
-  let v = String(value ?? '').replace(/[^0-9.]/g, '');
-  v = v.replace(/^\.+/, '');
+export function typedAmount(value: string, maxWhole = Infinity, maxLength = Infinity): AmountTyped {
+  const v = String(value ?? '').replace(/[^0-9.]/g, '');
   const dot = v.indexOf('.');
   let whole = dot < 0 ? v : v.slice(0, dot);
   let frac = dot < 0 ? null : v.slice(dot + 1).replace(/\./g, '');
   whole = whole.replace(/^0+(?=\d)/, '');
-  if (whole.length > maxWhole) whole = whole.slice(0, maxWhole);
+  if (frac !== null && whole === '') whole = '0';
+  let cut = false;
+  if (whole.length > maxWhole) {
+    whole = whole.slice(0, maxWhole);
+    cut = true;
+  }
   if (frac !== null) frac = frac.slice(0, 2);
-  return frac === null ? whole : whole + '.' + frac;
+  let text = frac === null ? whole : whole + '.' + frac;
+  if (text.length > maxLength) {
+    text = text.slice(0, maxLength);
+    cut = true;
+  }
+  return { text, cut };
+}
+
+/** The amount text of `typedAmount`, without the word on what was cut. */
+export function cleanAmountText(value: string, maxWhole = Infinity): string {
+  return typedAmount(value, maxWhole).text;
+}
+
+/** What an amount field says when digits beyond its bounds were dropped. */
+export function amountCutText(maxWhole: number, maxLength = Infinity): string {
+  return maxLength <= maxWhole ? `金额最多可输入${maxLength}位` : `金额整数部分最多可输入${maxWhole}位`;
 }
 
 /**
