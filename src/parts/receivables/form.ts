@@ -20,10 +20,7 @@ import {
 } from './record';
 import './receivables.css';
 
-/**
- * The amount field holds at most 10 characters; its filter keeps them (no maxlength, which would
- * cut a longer paste unseen) and says when it drops more.
- */
+/** The amount field holds at most 10 characters. */
 const AMOUNT_LENGTH = 10;
 
 const S = {
@@ -126,6 +123,7 @@ function fnSave(): void {
 const A = {
   fnResetCode, fnPickParty, fnPickDate, fnSave, fnRemarkBlur, fnRemoveFile,
   fnCode: typed((v) => (S.code = v)),
+  // the filter holds the field's length (no maxlength, which would cut a paste unseen) and says what it drops
   fnMoney: typed((v) => (S.money = v), 'amount', AMOUNT_LENGTH, AMOUNT_LENGTH),
   fnRemark: typed((v) => (S.remark = v)),
 };
