@@ -2,12 +2,15 @@
 // shop's server cannot hold them), and the small input checks and field filters the forms share.
 
 /**
- * One emoji as drawn: a pictograph (one beyond U+FFFF, one shown as emoji by default, or any emoji
- * character asked for as emoji by U+FE0F), with its skin tone, its tag letters and the zero-width
- * joiners that tie it to the next one; a keycap; a flag of two regional letters.
+ * One emoji as drawn: a pictograph (one beyond U+FFFF or of the symbol blocks that hold pictures:
+ * technical, enclosed, miscellaneous symbols and dingbats, such as ☎ ✂ ♥), a character shown as
+ * emoji by default, or any emoji character asked for as emoji by U+FE0F; with its skin tone, its
+ * tag letters and the zero-width joiners that tie it to the next one. Also a keycap and a flag of
+ * two regional letters. Signs of the other blocks that Unicode also counts as emoji (© ® ™, arrows,
+ * shapes) are written as text and stay.
  */
 const EMOJI_ELEMENT =
-  String.raw`(?:(?=[\u{10000}-\u{10FFFF}])\p{Extended_Pictographic}|\p{Emoji_Presentation}|(?![0-9#*])\p{Emoji}\uFE0F)` +
+  String.raw`(?:(?=[\u2300-\u23FF\u2460-\u24FF\u2600-\u27BF\u{10000}-\u{10FFFF}])\p{Extended_Pictographic}|\p{Emoji_Presentation}|(?![0-9#*])\p{Emoji}\uFE0F)` +
   String.raw`\uFE0F?\p{Emoji_Modifier}?(?:[\u{E0020}-\u{E007E}]+\u{E007F})?`;
 const EMOJI = new RegExp(
   String.raw`[0-9#*]\uFE0F?\u20E3|\p{Regional_Indicator}{1,2}|${EMOJI_ELEMENT}(?:\u200D(?:${EMOJI_ELEMENT})?)*`,
