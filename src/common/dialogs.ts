@@ -30,13 +30,22 @@ export function w_alert(message: unknown, title?: string | (() => void) | null, 
  * A confirm titled with the question over an empty message; buttons "取消" (index 0) and "确定"
  * (index 1). The callback gets the tapped index; only 1 confirms.
  */
+/** The in-window confirm standing, if any: a second one (a double tap) is answered "取消" and not shown. */
+let CONFIRM_HOST: Element | null = null;
+
 export function m_confirm(question: unknown, cb?: (index: number) => void): void {
+  if (CONFIRM_HOST?.isConnected) {
+    cb?.(0);
+    return;
+  }
   showKitDialog({
     title: question === undefined || question === null ? '' : String(question),
     message: '',
     buttons: [CANCEL, OK],
     onButton: (i) => cb?.(i),
   });
+  const hosts = document.querySelectorAll('.kit-dialog-host');
+  CONFIRM_HOST = hosts.length ? hosts[hosts.length - 1] : null;
 }
 
 /** A short toast drawn by the host, so it stays when the window closes right after. */

@@ -1,24 +1,28 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  _checkPhoneNumber, checkUserName, cleanAmountText, fileterEmOnload, filterAllEm, filterEm, fnRoleCH, inputCheck,
-  inputCheckDouble2, inputCheckNew, inputLimit, remove, Trim,
+  _checkPhoneNumber, amountCutText, checkUserName, cleanAmountText, fileterEmOnload, filterAllEm, filterEm, fnRoleCH, inputCheck,
+  inputCheckDouble2, inputCheckNew, inputLimit, remove, Trim, typedAmount,
 } from './filter';
 
 describe('filterEm', () => {
   it.each([
     ['two words around an emoji', '招牌😀制作', '招牌制作'],
-    ['a tab goes, CR and LF stay', 'a\tb\r\nc', 'ab\r\nc'],
-    ['euro, ellipsis, full-width digits stay', '€…１２３，', '€…１２３，'],
-    ['accented e and a Hangul syllable go', 'café 한', 'caf '],
+    ['a sign size with its times sign', '门头发光字 2米×0.6米', '门头发光字 2米×0.6米'],
+    ['signs of sizes and units', '× ÷ φ Φ ㎡ ㎝ ㎜ ㎏ ℃ ° ± ‰ № ≤ ≥ ≈ ∅ Ω μ ′ ″ ½', '× ÷ φ Φ ㎡ ㎝ ㎜ ㎏ ℃ ° ± ‰ № ≤ ≥ ≈ ∅ Ω μ ′ ″ ½'],
+    ['signs written as text stay', '©®™★☆✓→↔※◎●▲■□▶〽㊗', '©®™★☆✓→↔※◎●▲■□▶〽㊗'],
+    ['pictographs of the symbol blocks go', '☎✂✈☀♥✔❤⚠Ⓜ⌨w', 'w'],
+    ['accented letters, Hangul, Greek, Cyrillic, a rare ideograph beyond U+FFFF', 'café 한 αЖ 𠀀', 'café 한 αЖ 𠀀'],
+    ['euro, ellipsis, full-width digits, bullet, quotes', '€…１２３，•“”—', '€…１２３，•“”—'],
     ['printable ASCII stays', ' !~{}"\'\\', ' !~{}"\'\\'],
-    ['controls below space go', '\u0000\u0007\u001fA', 'A'],
-    ['Latin-1 signs up to ¾ stay, ¿ goes', '\u00a0©¾¿', '\u00a0©¾'],
-    ['general punctuation to U+201F, bullet stays', '\u2000—“”•\u2020', '\u2000—“”•'],
-    ['CJK radicals to Yi, compatibility ranges', '\u2e80\ua4cf\uf900\ufaff\ufe30\ufe4f\uff00\uffef', '\u2e80\ua4cf\uf900\ufaff\ufe30\ufe4f\uff00\uffef'],
-    ['just outside the ranges', '\u007f\u2e7f\ua4d0\uf8ff\ufb00\ufe2f\ufe50\ufeff\ufff0', ''],
-    ['any pair beyond U+FFFF, a Greek and a Cyrillic letter', '𠀀αЖ🚀x', 'x'],
-    ['private use', '\ue000ok', 'ok'],
+    ['a tab goes, CR and LF stay', 'a\tb\r\nc', 'ab\r\nc'],
+    ['controls go', '\u0000\u0007\u001f\u007f\u0085A', 'A'],
+    ['pictographs beyond U+FFFF go', '🚀🀄🃏🥰🫠x', 'x'],
+    ['emoji shown as emoji by default go', '⭐⌚☕✅❌⚡y', 'y'],
+    ['a text symbol asked for as emoji goes with its selector', '❤️✔️©️™️z', 'z'],
+    ['joined emoji, skin tones, flags, keycaps and tag flags go whole', '👨‍👩‍👧❤️‍🔥🏳️‍🌈👍🏽🇨🇳1️⃣#⃣🏴\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}12', '12'],
+    ['a digit, an emoji, a digit', '2😀3', '23'],
+    ['private use and broken pairs go', '\ue000\uf8ff\ud800ok\udc00', 'ok'],
     ['empty', '', ''],
   ])('%s', (_n, input, out) => {
     expect(filterEm(input)).toBe(out);
@@ -67,7 +71,10 @@ describe('field filters', () => {
   it.each([
     ['12.345', Infinity, '12.34'],
     ['1.2.3', Infinity, '1.23'],
-    ['.5', Infinity, '5'],
+    ['.5', Infinity, '0.5'],
+    ['..5', Infinity, '0.5'],
+    ['.', Infinity, '0.'],
+    ['00.5', Infinity, '0.5'],
     ['007', Infinity, '7'],
     ['0.05', Infinity, '0.05'],
     ['0', Infinity, '0'],
@@ -77,6 +84,23 @@ describe('field filters', () => {
     ['', Infinity, ''],
   ])('cleanAmountText(%j, %s) = %s', (v, max, out) => {
     expect(cleanAmountText(v, max)).toBe(out);
+  });
+
+  it.each([
+    ['an amount within its bounds', '1234567.89', 7, 10, '1234567.89', false],
+    ['a whole digit too many', '12345678', 7, 10, '1234567', true],
+    ['a long paste', '1000000000000', 10, 10, '1000000000', true],
+    ['ten characters with a point', '123456789.55', 10, 10, '123456789.', true],
+    ['a third decimal is no cut of the length', '12.345', 8, 11, '12.34', false],
+    ['a leading point', '.5', 8, 11, '0.5', false],
+    ['leading zeros are no cut', '000000000012', 8, 11, '12', false],
+  ])('typedAmount: %s', (_n, v, maxWhole, maxLength, text, cut) => {
+    expect(typedAmount(v, maxWhole, maxLength)).toEqual({ text, cut });
+  });
+
+  it('says what it cuts in the field\'s terms', () => {
+    expect(amountCutText(10, 10)).toBe('金额最多可输入10位');
+    expect(amountCutText(8)).toBe('金额整数部分最多可输入8位');
   });
 
   it.each([
@@ -105,12 +129,12 @@ describe('typing strip and filterAllEm', () => {
   };
 
   it('a pictograph filters the whole field at once (passwords too); an accented letter alone stays', () => {
-    type('t', 'café😀店');
-    expect(el('t').value).toBe('caf店');
+    type('t', 'café😀店×');
+    expect(el('t').value).toBe('café店×');
     type('a', 'x\ty😀');
     expect(el('a').value).toBe('xy');
     type('p', 'pw😀é');
-    expect(el('p').value).toBe('pw');
+    expect(el('p').value).toBe('pwé');
     type('t', 'café');
     expect(el('t').value).toBe('café');
   });
@@ -119,7 +143,7 @@ describe('typing strip and filterAllEm', () => {
     type('t', 'go🚀é');
     expect(el('t').value).toBe('go🚀é');
     filterAllEm();
-    expect(el('t').value).toBe('go');
+    expect(el('t').value).toBe('goé');
   });
 
   it('waits while an input method composes, then filters the composed text', () => {
@@ -135,9 +159,9 @@ describe('typing strip and filterAllEm', () => {
 
   it('filterAllEm touches only text fields (a field without a type is one) and text areas', () => {
     const ids = ['t', 'a', 'd', 'p', 'n', 's'];
-    for (const id of ids) el(id).value = 'é1';
+    for (const id of ids) el(id).value = '🚀1';
     filterAllEm();
-    expect(ids.map((id) => el(id).value)).toEqual(['1', '1', '1', 'é1', 'é1', 'é1']);
+    expect(ids.map((id) => el(id).value)).toEqual(['1', '1', '1', '🚀1', '🚀1', '🚀1']);
   });
 });
 

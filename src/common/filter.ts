@@ -1,37 +1,36 @@
-// The text filter that keeps pictographs and most non-Chinese scripts out of what the app sends
-// and stores, and the small input checks and field filters the forms share.
+// The text filter that keeps emoji and pictographs out of what the app sends and stores (the
+// shop's server cannot hold them), and the small input checks and field filters the forms share.
 
-/** Kept UTF-16 code units, as inclusive ranges. */
-const KEPT: readonly [number, number][] = [
-  [0x000a, 0x000a],
-  [0x000d, 0x000d],
-  [0x0020, 0x007e],
-  [0x0080, 0x00be],
-  [0x2000, 0x201f],
-  [0x2022, 0x2022],
-  [0x2026, 0x2026],
-  [0x20ac, 0x20ac],
-  [0x2e80, 0xa4cf],
-  [0xf900, 0xfaff],
-  [0xfe30, 0xfe4f],
-  [0xff00, 0xffef],
-];
+/**
+ * One emoji as drawn: a pictograph (one beyond U+FFFF or of the symbol blocks that hold pictures:
+ * technical, enclosed, miscellaneous symbols and dingbats, such as ☎ ✂ ♥), a character shown as
+ * emoji by default, or any emoji character asked for as emoji by U+FE0F; with its skin tone, its
+ * tag letters and the zero-width joiners that tie it to the next one. Also a keycap and a flag of
+ * two regional letters. Signs of the other blocks that Unicode also counts as emoji (© ® ™, arrows,
+ * shapes) are written as text and stay.
+ */
+const EMOJI_ELEMENT =
+  String.raw`(?:(?=[\u2300-\u23FF\u2460-\u24FF\u2600-\u27BF\u{10000}-\u{10FFFF}])\p{Extended_Pictographic}|\p{Emoji_Presentation}|(?![0-9#*])\p{Emoji}\uFE0F)` +
+  String.raw`\uFE0F?\p{Emoji_Modifier}?(?:[\u{E0020}-\u{E007E}]+\u{E007F})?`;
+const EMOJI = new RegExp(
+  String.raw`[0-9#*]\uFE0F?\u20E3|\p{Regional_Indicator}{1,2}|${EMOJI_ELEMENT}(?:\u200D(?:${EMOJI_ELEMENT})?)*`,
+  'gu',
+);
 
-function kept(unit: number): boolean {
-  for (const [a, b] of KEPT) if (unit >= a && unit <= b) return true;
-  return false;
-}
+/**
+ * What is not printable: controls but line feed and carriage return, halves of a broken pair, the
+ * private-use code points (where phones kept their own emoji) and stray tag characters.
+ */
+const UNPRINTABLE = /(?![\n\r])\p{Cc}|\p{Cs}|\p{Co}|[\u{E0000}-\u{E007F}]/gu;
 
-/** The text without every code unit outside the kept ranges (an emoji goes whole). */
+/**
+ * The text without its emoji and pictographs and without what cannot be printed; every other
+ * character stays, signs of sizes and units (× ÷ φ ㎡ ℃ ° ± ‰ №), accented letters, other scripts
+ * and symbols written as text (© ™ ★ ✓) among them.
+ */
 export function filterEm(text: string | null | undefined): string {
   if (text === null || text === undefined) return '';
-  const s = String(text);
-  let out = '';
-  for (let i = 0; i < s.length; i++) {
-    const u = s.charCodeAt(i);
-    if (kept(u)) out += s[i];
-  }
-  return out;
+  return String(text).replace(EMOJI, '').replace(UNPRINTABLE, '');
 }
 
 /** A pictograph of U+1F300 to U+1F64F, the ones that make the typing strip act. */
@@ -144,21 +143,48 @@ export function inputLimit(field: ValueField | null | undefined, n: number, star
   if (v.length > n) field.value = v.slice(start, end);
 }
 
+/** An amount as typed, as the field keeps it, and whether digits beyond its bounds were dropped. */
+export interface AmountTyped {
+  text: string;
+  cut: boolean;
+}
+
 /**
  * An amount as typed, reduced to a valid non-negative amount text: digits with at most one
- * point, no leading point, no leading zeros before a digit, at most two decimals and at most
- * `maxWhole` digits before the point.
+ * point, no leading zeros before a digit, at most two decimals, at most `maxWhole` digits before
+ * the point and at most `maxLength` characters. A leading point stands for "0." (".5" is half a
+ * yuan, not five). `cut` tells when digits beyond the whole-digit or length bound were dropped,
+ * so the field can say so instead of keeping a smaller amount unseen.
  */
-export function cleanAmountText(value: string, maxWhole = Infinity): string {
-  let v = String(value ?? '').replace(/[^0-9.]/g, '');
-  v = v.replace(/^\.+/, '');
+export function typedAmount(value: string, maxWhole = Infinity, maxLength = Infinity): AmountTyped {
+  const v = String(value ?? '').replace(/[^0-9.]/g, '');
   const dot = v.indexOf('.');
   let whole = dot < 0 ? v : v.slice(0, dot);
   let frac = dot < 0 ? null : v.slice(dot + 1).replace(/\./g, '');
   whole = whole.replace(/^0+(?=\d)/, '');
-  if (whole.length > maxWhole) whole = whole.slice(0, maxWhole);
+  if (frac !== null && whole === '') whole = '0';
+  let cut = false;
+  if (whole.length > maxWhole) {
+    whole = whole.slice(0, maxWhole);
+    cut = true;
+  }
   if (frac !== null) frac = frac.slice(0, 2);
-  return frac === null ? whole : whole + '.' + frac;
+  let text = frac === null ? whole : whole + '.' + frac;
+  if (text.length > maxLength) {
+    text = text.slice(0, maxLength);
+    cut = true;
+  }
+  return { text, cut };
+}
+
+/** The amount text of `typedAmount`, without the word on what was cut. */
+export function cleanAmountText(value: string, maxWhole = Infinity): string {
+  return typedAmount(value, maxWhole).text;
+}
+
+/** What an amount field says when digits beyond its bounds were dropped. */
+export function amountCutText(maxWhole: number, maxLength = Infinity): string {
+  return maxLength <= maxWhole ? `金额最多可输入${maxLength}位` : `金额整数部分最多可输入${maxWhole}位`;
 }
 
 /**

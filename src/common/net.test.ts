@@ -94,12 +94,13 @@ describe('transports', () => {
   it('ajaxPost_encode filters the argument text; ajaxPost sends it as given', async () => {
     T.serve({ ECHO: (a) => ({ retCode: 1, got: a }) });
     const url = fnGetActionUrl('ECHO');
-    const arg = JSON.stringify({ name: '招牌😀店' });
+    const arg = JSON.stringify({ name: '招牌😀店', details: '门头发光字 2米×0.6米 φ50 12㎡ ±2℃' });
     const enc = call(ajaxPost_encode, url, arg);
     const plain = call(ajaxPost, url, arg);
     await T.settle();
-    expect(T.requests.map((r) => r.envelope.in)).toEqual([JSON.stringify({ name: '招牌店' }), arg]);
-    expect(enc.ok).toEqual([{ retCode: 1, got: { name: '招牌店' } }]);
+    const kept = { name: '招牌店', details: '门头发光字 2米×0.6米 φ50 12㎡ ±2℃' };
+    expect(T.requests.map((r) => r.envelope.in)).toEqual([JSON.stringify(kept), arg]);
+    expect(enc.ok).toEqual([{ retCode: 1, got: kept }]);
     expect(plain.fail).toEqual([]);
   });
 

@@ -24,7 +24,7 @@ describe('form rules', () => {
     ['digits', '12a', digits('x'), false],
     ['password: letters, digits, symbols', 'Ab_12!@#', carriablePassword('x'), true],
     ['password: a percent sign', 'ab%12345', carriablePassword('x'), false],
-    ['password: accented letters', 'pässwörd1', carriablePassword('x'), false],
+    ['password: accented letters and a times sign', 'pässwörd×1', carriablePassword('x'), true],
     ['password: an emoji', 'abc😀123', carriablePassword('x'), false],
     ['optional passes empty', '', optional(mobile('x')), true],
     ['optional checks text', '123', optional(mobile('x')), false],

@@ -6,7 +6,8 @@
 //     [S.phone, optional(mobile('请输入正确的手机号码'))],
 //   ]);
 //   if (why) return w_alert(why);
-import { filterEm, hasPictograph, cleanAmountText } from './filter';
+import { t_toast } from './dialogs';
+import { amountCutText, filterEm, hasPictograph, typedAmount } from './filter';
 
 export interface Rule {
   test(value: string): boolean;
@@ -83,17 +84,25 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
 /**
  * An input handler that filters the field as the user types and hands the value on. `kind`:
  * "text" strips pictographs (waiting for an input method to finish composing), "amount" keeps a
- * valid amount with two decimals (and at most `maxWhole` whole digits), "digits" keeps digits.
+ * valid amount with two decimals, at most `maxWhole` whole digits and at most `maxLength`
+ * characters, and says so when it drops digits beyond those bounds; "digits" keeps digits.
  */
-export function typed(set: (value: string) => void, kind: 'text' | 'amount' | 'digits' = 'text', maxWhole?: number) {
+export function typed(
+  set: (value: string) => void,
+  kind: 'text' | 'amount' | 'digits' = 'text',
+  maxWhole = Infinity,
+  maxLength = Infinity,
+) {
   return (e: Event): void => {
     const f = e.target as Field;
     if ((e as InputEvent).isComposing) return;
     let next = f.value;
+    let cut = false;
     if (kind === 'text') next = hasPictograph(next) ? filterEm(next) : next;
-    else if (kind === 'amount') next = cleanAmountText(next, maxWhole);
+    else if (kind === 'amount') ({ text: next, cut } = typedAmount(next, maxWhole, maxLength));
     else next = next.replace(/\D/g, '');
     if (next !== f.value) f.value = next;
     set(next);
+    if (cut) t_toast(amountCutText(maxWhole, maxLength));
   };
 }

@@ -179,6 +179,22 @@ export const CONTRACT: ContractCase[] = [
     expected: { shown: { title: '选择图片', message: '', buttons: ['拍照', '相册', '取消'] }, got: [2, 0] },
   },
   {
+    name: 'a confirm or sheet asked for while one stands (a double tap) is answered as dismissed and not shown',
+    run: async (rt, env) => {
+      const got: number[] = [];
+      const opts = { cancel: '取消', buttons: [{ title: '客户取消' }, { title: '重复下单' }] };
+      rt.ui.actionSheet(opts, (i) => got.push(i));
+      rt.ui.actionSheet(opts, (i) => got.push(i));
+      rt.ui.confirm('确定恢复订单吗？', (i) => got.push(i), '', ['取消', '确定']);
+      await env.settle();
+      const shown = env.dialog();
+      env.tap('重复下单');
+      await env.settle();
+      return { shown, got, after: env.dialog() };
+    },
+    expected: { shown: { title: '', message: '', buttons: ['客户取消', '重复下单', '取消'] }, got: [0, -1, 2], after: null },
+  },
+  {
     name: 'there is one waiting dialog: a second show retitles it, one close ends it',
     run: async (rt, env) => {
       rt.ui.showWaiting('加载中...');

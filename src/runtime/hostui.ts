@@ -85,7 +85,16 @@ export function alert(message: string, cb?: () => void, title?: string, button?:
   modal('alert', title ?? '提示', String(message ?? ''), [button ?? '确定'], () => cb?.());
 }
 
+/**
+ * Whether a confirm or an action sheet stands. A second one asked for meanwhile (a double tap on
+ * the button that opens it) is answered as dismissed and not drawn, so its action runs once.
+ */
+function choiceStands(): boolean {
+  return LAYER.querySelector('[data-rt="confirm"], [data-rt="sheet"]') !== null;
+}
+
 export function confirm(message: string, cb: (i: number) => void, title?: string, buttons?: string[]): void {
+  if (choiceStands()) return cb(-1);
   modal('confirm', title ?? '提示', String(message ?? ''), buttons && buttons.length ? buttons : ['确定', '取消'], cb);
 }
 
@@ -96,6 +105,7 @@ export function systemPrompt(message: string, buttons: string[], cb: (i: number)
 
 /** Index 0 is the cancel entry, 1.. the buttons, as the native sheet reports them. */
 export function actionSheet(o: ActionSheetOptions, cb: (i: number) => void): void {
+  if (choiceStands()) return cb(0);
   const labels = [...o.buttons.map((b) => b.title), o.cancel ?? '取消'];
   modal('sheet', o.title, '', labels, (i) => {
     if (i < 0 || i === labels.length - 1) cb(0);

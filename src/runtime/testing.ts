@@ -229,6 +229,8 @@ export function installTestRuntime(opts: TestRuntimeOptions = {}): TestRuntime {
   }
 
   function dialog(kind: Dialog['kind'], message: string, title: string | undefined, buttons: string[], cb: (i: number) => void) {
+    // As the host: a confirm or sheet asked for while one stands is answered as dismissed.
+    if (kind !== 'alert' && t.dialogs.some((d) => d.kind !== 'alert' && !d.answered)) return cb(kind === 'sheet' ? 0 : -1);
     t.dialogs.push({ kind, message, title, buttons, answered: false, cb });
   }
 

@@ -18,9 +18,9 @@ export const queryCustStorageRecord = service<storageRecordQuery, storageRecordR
 /** One page of the change log of a customer, or of one record. */
 export const queryCustStorageRecordLog = service<storageLogQuery, storageLogReply>(QUERYCUSTSTORAGERECORDLOG, { ok: 0 });
 
-// The writes succeed with 1; their screens show the reply's text whatever its code, so the reply
-// reaches them as it comes.
+// The writes succeed with 1. The delete's screen shows the reply's text whatever its code, so its
+// reply reaches it as it comes; a refused top-up or change keeps its form open with what was typed.
 /** The record as listed, with the current user as its creator. */
 export const deleteCustStorage = service<custStorageBo, ServiceReply>(DELETECUSTSTORAGE, { ok: 'payload', busy: true });
-export const saveCustStorage = service<custStorageSave, ServiceReply>(SAVECUSTSTORAGE, { ok: 'payload', busy: true });
-export const updateCustStorage = service<custStorageUpdate, ServiceReply>(UPDATECUSTSTORAGE, { ok: 'payload', busy: true });
+export const saveCustStorage = service<custStorageSave, ServiceReply>(SAVECUSTSTORAGE, { ok: 1, busy: true });
+export const updateCustStorage = service<custStorageUpdate, ServiceReply>(UPDATECUSTSTORAGE, { ok: 1, busy: true });

@@ -24,7 +24,8 @@ describe('the top-up form', () => {
     expect([field('storage_amount').value, field('donation_amount').value, field('remark').value]).toEqual(['', '', '']);
     expect([field('storage_amount').placeholder, field('donation_amount').placeholder, field('remark').placeholder])
       .toEqual(['请输入储值金额', '请输入储值赠送金额', '请输入备注200字符以内']);
-    expect([field('storage_amount').maxLength, field('donation_amount').maxLength, field('remark').maxLength]).toEqual([10, 10, 200]);
+    // the amounts' filter holds their ten characters and says what it drops
+    expect([field('storage_amount').maxLength, field('donation_amount').maxLength, field('remark').maxLength]).toEqual([-1, -1, 200]);
     expect(document.getElementById('btn_save')!.textContent).toBe('保存');
   });
 
@@ -71,12 +72,14 @@ describe('the top-up form', () => {
     expect([field('storage_amount').value, field('donation_amount').value]).toEqual([amount, '5']);
   });
 
-  it('takes no more than ten characters of an amount, digits and one point', async () => {
-    await start();
-    type('storage_amount', '12345678901');
-    expect(field('storage_amount').value).toBe('1234567890');
+  it('takes no more than ten characters of an amount, digits and one point, and says when it drops more', async () => {
+    const T = await start();
+    type('storage_amount', '1000000000000');
+    expect(field('storage_amount').value).toBe('1000000000');
+    expect(T.toasts).toEqual(['金额最多可输入10位']);
     type('donation_amount', '1a.2.5');
     expect(field('donation_amount').value).toBe('1.25');
+    expect(T.toasts).toHaveLength(1);
   });
 
   it('a double tap saves once', async () => {
@@ -91,13 +94,26 @@ describe('the top-up form', () => {
     expect(sent(T)).toHaveLength(1);
   });
 
-  it('a reply with another code still shows its text, reloads the accounts and closes', async () => {
-    const T = await start(() => ({ retCode: 0, retMsg: '客户不存在' }));
+  it.each([
+    ['another code', { retCode: 0, retMsg: '客户不存在' }, '客户不存在'],
+    ['a code as text', { retCode: '-1', retMsg: '储值失败' }, '储值失败'],
+    ['no code', { retMsg: '系统繁忙' }, '系统繁忙'],
+  ])('a refusal (%s) shows its text; the form stays as typed and nothing reloads', async (_n, reply, toast) => {
+    const T = await start(() => reply);
     type('storage_amount', '100');
+    type('donation_amount', '5');
+    type('remark', '开业储值');
     save();
     await T.settle();
-    expect(T.toasts).toEqual(['客户不存在']);
-    expect(T.fired.map((f) => f.name)).toEqual(['resetDate']);
+    expect(T.toasts).toEqual([toast]);
+    expect([T.fired, T.closed]).toEqual([[], []]);
+    expect([field('storage_amount').value, field('donation_amount').value, field('remark').value]).toEqual(['100', '5', '开业储值']);
+    expect(T.waiting.open).toBe(false);
+    // the same form can be saved again
+    T.serve({ SAVECUSTSTORAGE: () => ({ retCode: 1, retMsg: '储值成功' }) });
+    save();
+    await T.settle();
+    expect(sent(T)).toHaveLength(2);
     expect(T.closed).toEqual(['add_storage_records']);
   });
 

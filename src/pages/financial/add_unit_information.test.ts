@@ -74,6 +74,21 @@ describe('a new pay unit', () => {
     expect([$('#unit_name').maxLength, $('#bank_name').maxLength, $('#last_money').maxLength]).toEqual([16, 25, 10]);
   });
 
+  it('a leading point is half a yuan, not five; a ninth whole digit is dropped with a word why, and what stands is sent', async () => {
+    const T = await startAdd();
+    type('#unit_name', '现金');
+    type('#last_money', '.5');
+    expect($('#last_money').value).toBe('0.5');
+    expect(T.toasts).toEqual([]);
+    type('#last_money', '123456789');
+    expect($('#last_money').value).toBe('12345678');
+    expect(T.toasts).toEqual(['金额整数部分最多可输入8位']);
+    type('#last_money', '.5');
+    save();
+    await T.settle();
+    expect(sent(T, 'SAVEPAYUNITDATA').map((r: any) => r.lastMoney)).toEqual(['0.5']);
+  });
+
   it('the remark row opens the editor with the remark so far and this window to answer', async () => {
     const T = await startAdd();
     $<HTMLButtonElement>('#remark_row').click();

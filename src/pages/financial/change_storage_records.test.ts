@@ -81,13 +81,18 @@ describe('the change form', () => {
     });
   });
 
-  it('a refused change still shows the text, reloads the records and closes', async () => {
-    const T = await start(RECORD, () => ({ retCode: 0, retMsg: '储值记录已入账，不能变更' }));
+  it.each([
+    ['another code', { retCode: 0, retMsg: '储值记录已入账，不能变更' }, '储值记录已入账，不能变更'],
+    ['a null code', { retCode: null, retMsg: '变更失败' }, '变更失败'],
+  ])('a refused change (%s) shows its text; the form stays as typed and nothing reloads', async (_n, reply, toast) => {
+    const T = await start(RECORD, () => reply);
+    type('storage_amount', '321.5');
     save();
     await T.settle();
-    expect(T.toasts).toEqual(['储值记录已入账，不能变更']);
-    expect(T.fired.map((f) => f.name)).toEqual(['fnInitQuery']);
-    expect(T.closed).toEqual(['change_storage_records']);
+    expect(T.toasts).toEqual([toast]);
+    expect([T.fired, T.closed]).toEqual([[], []]);
+    expect(field('storage_amount').value).toBe('321.5');
+    expect(T.waiting.open).toBe(false);
   });
 
   it('a remark over 200 characters is cut when the field is left, with a word why; saving then sends the 200', async () => {

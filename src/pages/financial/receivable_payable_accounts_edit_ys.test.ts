@@ -132,13 +132,20 @@ describe('editing a receivable', () => {
     expect(saves(T)).toEqual([]);
   });
 
-  it('a refused save tells the list to reload, closes, and shows the reason', async () => {
-    const T = await startEdit('ys', { save: () => ({ retCode: 0, retMsg: '已入账的台账不能修改' }) });
+  it.each([
+    ['ys', { retCode: 0, retMsg: '已入账的台账不能修改' }, '已入账的台账不能修改'],
+    ['yf', { retCode: '2', retMsg: '单据编号已存在' }, '单据编号已存在'],
+    ['ys', { retMsg: '系统繁忙' }, '系统繁忙'],
+  ] as const)('a refused %s edit shows the reason; the form stays with what was typed and the list is not told', async (kind, reply, toast) => {
+    const T = await startEdit(kind, { save: () => reply });
+    type('#money', '88.5');
+    type('#remark', '改过的备注');
     $('#save_btn').click();
     await T.settle();
-    expect(T.fired).toEqual([{ id: LIST, name: 'fnRefreshPage', detail: {} }]);
-    expect(T.closed).toEqual([T.rt.id]);
-    expect(T.toasts).toEqual(['已入账的台账不能修改']);
+    expect(T.toasts).toEqual([toast]);
+    expect([T.closed, T.fired]).toEqual([[], []]);
+    expect([$<HTMLInputElement>('#money').value, $<HTMLTextAreaElement>('#remark').value]).toEqual(['88.5', '改过的备注']);
+    expect(T.waiting.open).toBe(false);
   });
 
   it('a failed save keeps the form and what was typed', async () => {

@@ -135,11 +135,20 @@ describe('the new-record form, edge cases', () => {
     expect(shown).toBe(money === '007' ? '7' : money);
   });
 
-  it('filters the amount as it is typed: digits, one point, two decimals', async () => {
-    await startForm('yf');
-    type('#money', '-12.345a');
-    expect($<HTMLInputElement>('#money').value).toBe('12.34');
-    expect($<HTMLInputElement>('#money').maxLength).toBe(10);
+  it.each([
+    ['-12.345a', '12.34', null],
+    ['.5', '0.5', null],
+    ['.', '0.', null],
+    ['1234567890', '1234567890', null],
+    ['1234567.899', '1234567.89', null],
+    ['1000000000000', '1000000000', '金额最多可输入10位'],
+    ['123456789.55', '123456789.', '金额最多可输入10位'],
+  ])('filters the amount %j as it is typed to %j: digits, one point, two decimals, ten characters', async (typedText, kept, toast) => {
+    const T = await startForm('yf');
+    await T.settle();
+    type('#money', typedText);
+    expect($<HTMLInputElement>('#money').value).toBe(kept);
+    expect(T.toasts).toEqual(toast ? [toast] : []);
   });
 
   it('takes a remark of 200 characters; without a reminder date sends retime null', async () => {

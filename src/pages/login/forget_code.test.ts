@@ -142,7 +142,7 @@ describe('resetting', () => {
 
   // The filtered transport used to drop such characters, setting a password other than the one
   // typed; the sign-in drops "%" as typed. Either way the user could never sign in with it.
-  it.each([['pass🚀word'], ['pässwörd1'], ['ab%12345']])(
+  it.each([['pass🚀word'], ['pass☕word1'], ['ab%12345']])(
     'a new password the sign-in cannot carry (%j) is refused before anything is sent', async (password) => {
       await startReset({}, { FORGETPWD: () => ({ retCode: 1 }) });
       fill('13800000001', '123456', password);

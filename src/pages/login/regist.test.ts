@@ -153,7 +153,7 @@ describe('registering', () => {
 
   // The sign-in drops "%" as it is typed and its transport drops what the text filter removes:
   // such a password could be registered but never used.
-  it.each([['ab%12345'], ['pässwörd1'], ['pass🚀word'], ['пароль12']])(
+  it.each([['ab%12345'], ['pass☕word1'], ['pass🚀word'], ['pass✂word1']])(
     'a password the sign-in cannot carry (%j) is refused before anything is sent, after the length check',
     async (password) => {
       await startRegist({ USERREG: () => ({ retCode: 0, retMsg: '注册成功' }) });

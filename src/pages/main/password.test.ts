@@ -100,8 +100,8 @@ describe('the change', () => {
   });
 
   it.each([
-    ['pässwörd1', 'accented letters'],
-    ['ça-va-12', 'a letter beyond Latin-1 signs'],
+    ['pass☕word1', 'an emoji'],
+    ['ça-va-✈12', 'a pictograph'],
   ])('a new password %j (%s) that the sign-in could not carry is refused before anything is sent', async (pass) => {
     await startPassword();
     submit('test1234', pass, pass);

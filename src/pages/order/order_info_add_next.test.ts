@@ -224,24 +224,33 @@ describe('new order, step 2', () => {
   });
 
   describe('the upload fails', () => {
+    const raw = (text: string) => ({ UPLOADPICTURESMORE: () => ({ __raw: text }) });
     it.each([
-      ['the network', { UPLOADPICTURESMORE: () => ({ __fail: true }) }, ['album/a.png']],
-      ['a server error', { UPLOADPICTURESMORE: () => ({ __status: 500 }) }, ['album/a.png']],
-      ['a drawing that cannot be loaded', {}, ['album/a.png', 'album/broken.png']],
-    ])('%s: the waiting indicator closes, the failure is said, nothing is saved, the drawings stay', async (_n, serve, pics) => {
+      ['the network', { UPLOADPICTURESMORE: () => ({ __fail: true }) }, ['album/a.png'], FAIL],
+      ['a server error', { UPLOADPICTURESMORE: () => ({ __status: 500 }) }, ['album/a.png'], FAIL],
+      ['a refusal', raw('{"retCode":0,"retMsg":"图片过大"}'), ['album/a.png'], FAIL],
+      ['broken JSON', raw('{"retCode":1,"obj":'), ['album/a.png'], FAIL],
+      ['an empty text', raw(''), ['album/a.png'], FAIL],
+      ['separators only', raw(';;'), ['album/a.png'], FAIL],
+      ['a bare message', raw('上传失败'), ['album/a.png'], FAIL],
+      ['an error page', raw('<html><body>502 Bad Gateway</body></html>'), ['album/a.png'], FAIL],
+      ['the text null', raw('null'), ['album/a.png'], FAIL],
+      ['a drawing that cannot be loaded, named', {}, ['album/a.png', 'album/broken.png'], '第2张图纸加载失败，请删除后重新添加'],
+    ])('%s: the waiting indicator closes, the failure is said, nothing is saved, the drawings stay', async (_n, serve, pics, toast) => {
       const T = await open(serve);
       await pickFromGallery(T, pics);
       typeInto('details', '门头字');
       save();
       await T.settle();
-      expect(T.toasts).toEqual([FAIL]);
+      expect(T.toasts).toEqual([toast]);
       expect(sent(T, 'CREATEORDER')).toEqual([]);
-      expect([T.waiting.open, tiles()]).toEqual([false, pics]);
+      expect([T.waiting.open, tiles(), T.closed, T.fired]).toEqual([false, pics, [], []]);
+      expect(valueOf('details')).toBe('门头字');
       // Another try goes again.
       T.toasts.length = 0;
       save();
       await T.settle();
-      expect(T.toasts).toEqual([FAIL]);
+      expect(T.toasts).toEqual([toast]);
     });
 
     it('an upload with no answer gives up after two minutes', async () => {

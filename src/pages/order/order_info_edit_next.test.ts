@@ -139,21 +139,42 @@ describe('order edit, step 2', () => {
     expect(sent(T, 'EDITORDER')[1]).toMatchObject({ notes: '改一次', orderBill: { billId: 'B0003', advance: 10000 }, advance: 20000 });
   });
 
-  it('a stored drawing that cannot be loaded stops the save with the failure text', async () => {
-    const T = await open({ ...RECORD, orderImages: 'broken.png;' });
+  it.each([
+    ['the only one, missing: nothing goes up', 'broken.png;', () => undefined, [], 'broken.png;'],
+    ['one of two, missing: the other goes up and each keeps its place', 'broken.png;6-b.png;', () => undefined,
+      [1], 'broken.png;31-drawing-1.png;'],
+    ['both loaded but unreadable (another origin): nothing goes up', '5-a.png;;6-b.png;', () => {
+      HTMLCanvasElement.prototype.toDataURL = () => {
+        throw new DOMException('tainted', 'SecurityError');
+      };
+    }, [], '5-a.png;6-b.png;'],
+  ])('a stored drawing that cannot be read again keeps its stored path, without a word, and the order saves (%s)', async (_n, images, setup, up, orderImages) => {
+    const T = await open({ ...RECORD, orderImages: images }, { UPLOADPICTURESMORE: () => ({ __raw: '31-drawing-1.png;' }) });
+    setup();
     save();
     await T.settle();
-    expect([T.toasts, sent(T, 'EDITORDER'), T.waiting.open]).toEqual([[FAIL], [], false]);
+    // how many pictures each upload carried
+    expect(sent(T, 'UPLOADPICTURESMORE').map((t) => String(t).split('@_@').filter((p) => p !== '').length)).toEqual(up);
+    expect(sent(T, 'EDITORDER').map((r: any) => r.orderImages)).toEqual([orderImages]);
+    expect([T.toasts, T.closed, T.waiting.open]).toEqual([['修改订单成功'], [T.rt.id], false]);
   });
 
-  it('a stored drawing that loads but cannot be read back (another origin) stops the save the same way', async () => {
-    const T = await open();
-    HTMLCanvasElement.prototype.toDataURL = () => {
-      throw new DOMException('tainted', 'SecurityError');
-    };
+  it('with a stored drawing kept, a reply of another count of paths is no answer: nothing is saved', async () => {
+    const T = await open({ ...RECORD, orderImages: 'broken.png;6-b.png;' });
     save();
     await T.settle();
-    expect([T.toasts, sent(T, 'EDITORDER'), T.waiting.open]).toEqual([[FAIL], [], false]);
+    expect([T.toasts, sent(T, 'EDITORDER'), T.closed, T.waiting.open]).toEqual([[FAIL], [], [], false]);
+  });
+
+  it.each([
+    ['a refusal', '{"retCode":-1,"retMsg":"未登录"}'],
+    ['an empty text', ''],
+  ])('an upload answered with %s saves nothing and keeps the form', async (_n, text) => {
+    const T = await open(RECORD, { UPLOADPICTURESMORE: () => ({ __raw: text }) });
+    typeInto('notes', '改过');
+    save();
+    await T.settle();
+    expect([T.toasts, sent(T, 'EDITORDER'), T.closed, tiles(), valueOf('notes')]).toEqual([[FAIL], [], [], STORED, '改过']);
   });
 
   describe('a sent order', () => {

@@ -383,6 +383,7 @@ describe('order list: events from other windows', () => {
 
 describe('order list: card operations', () => {
   const sheet = (T: TestRuntime) => T.dialogs.filter((d) => d.kind === 'sheet').at(-1)!;
+  let T_: TestRuntime;
 
   it.each([
     ['no advance ("0.00")', '0.00', ['填写错误，重建订单', '客户取消，无预付款'], 2, '4'],
@@ -406,6 +407,29 @@ describe('order list: card operations', () => {
     expect(card('O1').querySelector('.oc-label')!.textContent).toBe('已作废');
     expect(buttonsOf(card('O1'))).toEqual(['恢复', '删除', '查看详情']);
     expect(listArgs(T)).toHaveLength(1);
+  });
+
+  it.each([
+    ['作废', 'O1', () => T_.answer(1), 'DISCARDORDER'],
+    ['恢复', 'O2', () => confirmWith(1), 'RECOVERYORDER'],
+    ['删除', 'O2', () => confirmWith(1), 'DELETEORDER'],
+    ['完工', 'O1', () => confirmWith(1), 'FINISHORDER'],
+  ])('a double tap on %s opens one sheet or confirm and sends once, with no false error', async (b, id, choose, service) => {
+    const T = await open({
+      list: () => listReply([row(1), row(2, { discard: 1 })], 1),
+      serve: { [service]: () => ({ retCode: 1, retMsg: '操作成功' }) },
+    });
+    T_ = T;
+    await T.settle();
+    tapButton(id, b);
+    tapButton(id, b);
+    const standing = () => T.dialogs.filter((d) => d.kind !== 'alert' && !d.answered).length + document.querySelectorAll('.kit-dialog').length;
+    expect(standing()).toBe(1);
+    choose();
+    await T.settle();
+    expect(T.requests.filter((r) => r.service === service)).toHaveLength(1);
+    expect(T.toasts.filter((t) => t !== '操作成功')).toEqual([]);
+    expect(standing()).toBe(0);
   });
 
   it('cancelling the sheet or a confirm sends nothing', async () => {

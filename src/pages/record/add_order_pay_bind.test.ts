@@ -167,8 +167,10 @@ describe('keystroke rules on the form', () => {
 
   it('the typing filter keeps digits, one point and two decimals; pasting is refused', async () => {
     await startForm({ orders: HUNDRED });
-    type('bindAmount', '.1a2.345');
+    type('bindAmount', '1a2.345');
     expect(value('bindAmount')).toBe('12.34');
+    type('bindAmount', '.5');
+    expect(value('bindAmount')).toBe('0.5');
     const paste = new Event('paste', { cancelable: true });
     $('bindDiscounts').dispatchEvent(paste);
     expect(paste.defaultPrevented).toBe(true);

@@ -420,24 +420,43 @@ describe('lettering and signage line editor: editing a line', () => {
 });
 
 describe('lettering and signage line editor: the upload', () => {
-  it('a drawing that cannot be loaded: the waiting dialog closes, the user is told, nothing is sent; another drawing saves', async () => {
-    const T = await open({ extras: { editType: 2, contentObj: { ...EDITED, orderImages: 'broken.png;' }, from: 'editOrder' } });
+  it('a stored drawing that cannot be read again keeps its stored path and place; the others go up again', async () => {
+    const T = await open({
+      extras: { editType: 2, contentObj: { ...EDITED, orderImages: 'draw/1.png;broken.png;' }, from: 'editOrder' },
+      serve: { UPLOADPICTURESMORE: () => ({ __raw: '9-drawing-1.png;' }) },
+    });
     await save(T);
-    expect([T.waiting.open, T.waiting.opened, T.toasts]).toEqual([false, 1, ['图纸加载失败，请删除后重新添加']]);
+    expect(T.toasts).toEqual([]);
+    expect(uploads(T)).toHaveLength(1);
+    expect(answered(T).map((l) => l.orderImages)).toEqual(['9-drawing-1.png;broken.png;']);
+    expect(T.closed).toEqual([T.rt.id]);
+  });
+
+  it('a drawing picked on the phone that cannot be loaded is named; nothing is sent; another drawing saves', async () => {
+    const T = await open({ extras: { editType: 2, contentObj: EDITED, from: 'editOrder' } });
+    await pickFromGallery(T, ['blob:good', 'blob:broken']);
+    await save(T);
+    expect([T.waiting.open, T.waiting.opened, T.toasts]).toEqual([false, 1, ['第2张图纸加载失败，请删除后重新添加']]);
     expect([uploads(T), T.closed]).toEqual([[], []]);
-    el('productImgDiv').querySelector<HTMLButtonElement>('.ln-drawing-del')!.click();
-    await pickFromGallery(T, ['blob:good']);
+    el('productImgDiv').querySelectorAll<HTMLButtonElement>('.ln-drawing-del')[1].click();
     await save(T);
     expect(uploads(T)).toEqual([pngOf('blob:good') + '@_@']);
     expect(answered(T)).toHaveLength(1);
   });
 
-  it('a failed upload says nothing and keeps the editor as it was; saving again uploads again', async () => {
+  it.each([
+    ['the network', { __fail: true }],
+    ['a server error', { __status: 500, __body: 'boom' }],
+    ['a refusal', { __raw: '{"retCode":0,"retMsg":"上传失败"}' }],
+    ['broken JSON', { __raw: '{"retCode":' }],
+    ['an empty text', { __raw: '' }],
+    ['a bare message', { __raw: '图片格式错误' }],
+  ])('an upload that fails (%s) says the failure text, answers no line and keeps the editor; saving again uploads again', async (_n, reply) => {
     let fail = true;
-    const T = await open({ serve: { UPLOADPICTURESMORE: () => (fail ? { __fail: true } : { __raw: 'x.png;' }) } });
+    const T = await open({ serve: { UPLOADPICTURESMORE: () => (fail ? reply : { __raw: 'x.png;' }) } });
     await validLine(T);
     await save(T);
-    expect([T.toasts, T.fired, T.closed, T.waiting.open]).toEqual([[], [], [], false]);
+    expect([T.toasts, T.fired, T.closed, T.waiting.open]).toEqual([['请求服务器失败，请确认网络链接！'], [], [], false]);
     expect(shown('unitPrice')).toBe('10');
     fail = false;
     await save(T);

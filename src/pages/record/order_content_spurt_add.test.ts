@@ -326,9 +326,20 @@ describe('inkjet line editor: editing a line', () => {
     expect([exists('btn_save'), exists('btn_add_drawing'), document.querySelectorAll('.ln-drawing-del').length > 0]).toEqual([buttons, buttons, del]);
   });
 
-  it('a drawing that cannot be loaded closes the waiting dialog and says so', async () => {
+  it('a stored drawing that cannot be read again is kept under its stored path: nothing goes up, the line is answered', async () => {
     const T = await open({ extras: { editType: 2, contentObj: { ...EDITED, orderImages: 'broken.jpg' }, from: 'editOrder' } });
     await save(T);
-    expect([T.waiting.open, T.toasts, uploads(T), T.fired]).toEqual([false, ['图纸加载失败，请删除后重新添加'], [], []]);
+    expect([T.waiting.open, T.toasts, uploads(T)]).toEqual([false, [], []]);
+    expect(answered(T).map((l) => l.orderImages)).toEqual(['broken.jpg;']);
+  });
+
+  it.each([
+    ['a server error', { __status: 500 }],
+    ['a refusal', { __raw: '{"retCode":0,"retMsg":"上传失败"}' }],
+    ['an empty text', { __raw: '' }],
+  ])('an upload that fails (%s) says the failure text and answers no line', async (_n, reply) => {
+    const T = await open({ extras: { editType: 2, contentObj: EDITED, from: 'editOrder' }, serve: { UPLOADPICTURESMORE: () => reply } });
+    await save(T);
+    expect([T.waiting.open, T.toasts, T.fired, T.closed]).toEqual([false, ['请求服务器失败，请确认网络链接！'], [], []]);
   });
 });

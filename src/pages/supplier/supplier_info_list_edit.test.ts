@@ -48,6 +48,32 @@ describe('supplier edit', () => {
     expect([el('supplier_name').value, pressed('type_material'), pressed('type_outwork')]).toEqual(['', 'false', 'false']);
   });
 
+  it.each([
+    ['a failed load', { __fail: true }, [FAIL]],
+    ['a reply without a record', { retCode: 1, retMsg: '供应商不存在' }, []],
+  ])('after %s nothing is saved: the save says so and asks for the record again; once it comes the save changes that record', async (_n, first, toasts) => {
+    let reply: object = first;
+    const T = await startEdit({ SELECTSUPPLIERINFO: () => reply });
+    await T.settle();
+    expect(T.toasts).toEqual(toasts);
+    type('supplier_name', '新名字');
+    tap('type_outwork');
+    tap('btn_save');
+    await T.settle();
+    expect(asked(T, 'UPDATESUPPLIERINFOMANAGER')).toEqual([]);
+    expect(T.toasts).toEqual([...toasts, '供应商信息未加载，请稍后再试']);
+    expect([T.closed, el('supplier_name').value]).toEqual([[], '新名字']);
+    expect(asked(T, 'SELECTSUPPLIERINFO')).toHaveLength(2);
+    reply = { retCode: 0, obj: { ...CARD, id: '' } };
+    tap('btn_save');
+    await T.settle();
+    expect(el('supplier_name').value).toBe('速印喷绘');
+    tap('btn_save');
+    await T.settle();
+    // a record without its id is saved under the id the opener gave
+    expect(asked(T, 'UPDATESUPPLIERINFOMANAGER').map((r: any) => [r.id, r.supplierName])).toEqual([['SP2', '速印喷绘']]);
+  });
+
   it('the contact keeps only letters and Chinese characters as typed', async () => {
     await startEdit();
     type('contacts', 'Cai 先生1-');

@@ -20,8 +20,11 @@ const TITLE = '编辑供应商';
 const S: SupplierForm = emptyForm();
 /** The card's record as the list gave it, sent back with the edits. */
 let KEPT: supplierInfoBo = {};
-/** The record of the start reply; its id names the record the save changes. */
+/** The record of the start reply; its id (else the opener's `selectId`) names the record the save changes. */
 let RECORD: supplierInfoBo | null = null;
+let SELECT_ID = '';
+/** Said by a save tapped before the record has loaded: a blank form would overwrite it. */
+const NOT_LOADED_TEXT = '供应商信息未加载，请稍后再试';
 let SCREEN: Screen<SupplierForm>;
 const redraw = () => SCREEN.redraw();
 
@@ -47,6 +50,11 @@ function view(s: SupplierForm, a: FormActions) {
 }
 
 function fnSave(): void {
+  if (RECORD === null) {
+    t_toast(NOT_LOADED_TEXT);
+    fnLoad(true);
+    return;
+  }
   withoutEmoji(S);
   redraw();
   const why = firstFailure([
@@ -63,7 +71,8 @@ function fnSave(): void {
     ...KEPT, supplierName: fields.supplierName, contacts: fields.contacts, telephone: fields.telephone,
     isMaterialSupplier: fields.isMaterialSupplier, isOutWorkSupplier: fields.isOutWorkSupplier, isUse,
   };
-  updateSupplier({ ...fields, id: RECORD?.id ?? '', isUse }, {
+  const id = RECORD.id === undefined || RECORD.id === null || String(RECORD.id) === '' ? SELECT_ID : String(RECORD.id);
+  updateSupplier({ ...fields, id, isUse }, {
     onOk: (r) => {
       fire(PAGES.supplierInfoListDetails.id, 'refreshDataEmpty', { supplierInfo: KEPT });
       if (r.retMsg) t_toast(r.retMsg);
@@ -81,10 +90,18 @@ export function start(): void {
     redraw();
   });
   const selectId = rt.extras.selectId;
-  selectSupplier({ id: typeof selectId === 'string' ? selectId : String(selectId ?? ''), factoryId: storeText('factory_id') }, {
+  SELECT_ID = typeof selectId === 'string' ? selectId : String(selectId ?? '');
+  fnLoad(false);
+}
+
+/** Asks for the record; a failed or empty answer leaves the form unsaveable until one comes. */
+function fnLoad(quiet: boolean): void {
+  selectSupplier({ id: SELECT_ID, factoryId: storeText('factory_id') }, {
+    quiet,
     onOk: (reply) => {
       const obj = reply && typeof reply === 'object' ? (reply as { obj?: unknown }).obj : undefined;
       RECORD = obj && typeof obj === 'object' && !Array.isArray(obj) ? (obj as supplierInfoBo) : null;
+      if (RECORD === null) return;
       Object.assign(S, formOf(RECORD));
       redraw();
     },

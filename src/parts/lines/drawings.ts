@@ -4,8 +4,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { rt } from '../../runtime';
 import type { PickedImage } from '../../runtime';
-import { devLog, getBase64ImageNew, loadPicture, t_toast, tools, vx_camera } from '../../common';
+import { devLog, getBase64ImageNew, t_toast, tools, vx_camera } from '../../common';
 import { uploadDrawings } from '../../common/api/lines';
+import { drawingUnreadableText, encodeShownDrawings, uploadedDrawingsText } from '../../common/drawings';
+import { FAIL_TEXT } from '../../common/net';
 import { previewImage, safeImageUrl } from '../../kit/image-preview';
 import { fnSelectPhoto } from './photo';
 import { lineImages } from './record';
@@ -17,11 +19,7 @@ export interface Drawing {
   name: string;
 }
 
-/** Ends every picture of the upload text. */
-export const DRAWING_SEPARATOR = '@_@';
-
-/** Said when a drawing shown cannot be loaded for the upload. */
-export const DRAWING_LOAD_FAILED = '图纸加载失败，请删除后重新添加';
+export { DRAWING_SEPARATOR } from '../../common/drawings';
 
 /** The text after the last "/" of an address. */
 export function pictureName(address: string): string {
@@ -35,8 +33,13 @@ export function pictureName(address: string): string {
 export function drawingAddress(stored: string): string {
   const moved = tools.fnChangeImageUrl(stored.trim());
   const absolute = /^[a-z][a-z0-9+.-]*:/i.test(moved) || moved.startsWith('/');
-  return safeImageUrl(absolute || moved === '' ? moved : tools.fnChangeQvShopImageUrl(moved));
+  const address = safeImageUrl(absolute || moved === '' ? moved : tools.fnChangeQvShopImageUrl(moved));
+  if (stored.trim() !== '') STORED_PATHS.set(address, stored.trim());
+  return address;
 }
+
+/** The stored path of each stored drawing shown in this window, by the address it is shown at. */
+const STORED_PATHS = new Map<string, string>();
 
 /** A line's stored drawings (`orderImages`), in their order. */
 export function storedDrawings(orderImages: unknown): Drawing[] {
@@ -110,57 +113,39 @@ export function drawingStrip(list: readonly Drawing[], o: StripOptions): Templat
 }
 
 /**
- * The upload text of the drawings, in the order shown: each loaded from its address, encoded as
- * a PNG data address (large pictures drawn smaller first) and followed by "@_@". `failed` runs
- * once when a drawing cannot be loaded or encoded.
- */
-export function encodeDrawings(srcs: readonly string[], done: (text: string) => void, failed: () => void): void {
-  const parts: (string | null)[] = srcs.map(() => null);
-  let left = srcs.length;
-  let over = false;
-  const fail = (src: string) => {
-    devLog('drawing could not be loaded', src);
-    if (over) return;
-    over = true;
-    failed();
-  };
-  if (left === 0) return done('');
-  srcs.forEach((src, i) => {
-    loadPicture(src, (img) => {
-      if (over) return;
-      const data = getBase64ImageNew(img);
-      if (data === '') return fail(src);
-      parts[i] = data + DRAWING_SEPARATOR;
-      if (--left === 0) {
-        over = true;
-        done(parts.join(''));
-      }
-    }, () => fail(src));
-  });
-}
-
-/**
- * The save's upload: the waiting indicator from the first load to the reply; the reply text goes
- * to `ok` as the line's `orderImages`. A drawing that cannot be loaded closes the indicator and
- * says so; a failed upload closes it and says nothing, so the user may save again.
+ * The save's upload: the waiting indicator from the first load to the reply; `ok` gets the line's
+ * `orderImages`, in the order shown. A stored drawing that cannot be read again keeps its stored
+ * path; a drawing picked on the phone that cannot be read is named and stops the save; a failed
+ * upload, or a reply that is no text of picture paths, says the failure text and stops it, so the
+ * user may save again.
  */
 export function saveDrawings(srcs: readonly string[], ok: (orderImages: string) => void, done?: () => void): void {
   rt.ui.showWaiting();
-  encodeDrawings(srcs, (text) => {
-    uploadDrawings(text, {
-      onOk: (reply) => {
-        rt.ui.closeWaiting();
-        done?.();
-        ok(typeof reply === 'string' ? reply : String(reply ?? ''));
-      },
-      onFailed: () => {
-        rt.ui.closeWaiting();
-        done?.();
-      },
-    });
-  }, () => {
+  const stop = (message: string) => {
     rt.ui.closeWaiting();
     done?.();
-    t_toast(DRAWING_LOAD_FAILED);
-  });
+    t_toast(message);
+  };
+  const storedPathOf = (src: string) => STORED_PATHS.get(src) ?? null;
+  encodeShownDrawings(srcs, getBase64ImageNew, storedPathOf, (d) => {
+    if (d.count === 0) {
+      rt.ui.closeWaiting();
+      done?.();
+      ok(uploadedDrawingsText(null, d) ?? '');
+      return;
+    }
+    uploadDrawings(d.text, {
+      onOk: (reply) => {
+        const orderImages = uploadedDrawingsText(reply, d);
+        if (orderImages === null) {
+          devLog('drawings upload not taken', typeof reply === 'string' ? reply.slice(0, 80) : typeof reply);
+          return stop(FAIL_TEXT);
+        }
+        rt.ui.closeWaiting();
+        done?.();
+        ok(orderImages);
+      },
+      onFailed: () => stop(FAIL_TEXT),
+    });
+  }, (position) => stop(drawingUnreadableText(position)));
 }

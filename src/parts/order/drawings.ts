@@ -5,15 +5,15 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { rt } from '../../runtime';
 import type { PickedImage } from '../../runtime';
-import { devLog, getBase64Image, getBase64ImageNew, loadPicture, t_toast, tools, vx_camera } from '../../common';
+import { devLog, getBase64Image, getBase64ImageNew, t_toast, tools, vx_camera } from '../../common';
 import { uploadOrderDrawings } from '../../common/api/order';
+import { drawingUnreadableText, encodeShownDrawings, uploadedDrawingsText } from '../../common/drawings';
 import { FAIL_TEXT } from '../../common/net';
 import { previewImage, safeImageUrl } from '../../kit/image-preview';
 import { fnSelectPhoto } from '../lines/photo';
 import { orderImageList } from './record';
 
-/** Ends every picture of the upload text. */
-export const DRAWING_SEPARATOR = '@_@';
+export { DRAWING_SEPARATOR } from '../../common/drawings';
 
 /** What the drawings hold while the window lives. */
 export interface DrawingsState {
@@ -48,8 +48,13 @@ export function emptyDrawings(): DrawingsState {
  * legacy picture roots moved onto the current one.
  */
 export function storedDrawingAddress(part: string): string {
-  return tools.fnChangeImageUrl(tools.fnChangeQvShopImageUrl(part));
+  const address = tools.fnChangeImageUrl(tools.fnChangeQvShopImageUrl(part));
+  STORED_PATHS.set(address, part.trim());
+  return address;
 }
+
+/** The stored path of each stored drawing shown in this window, by the address it is shown at. */
+const STORED_PATHS = new Map<string, string>();
 
 /** The drawings of an order's `orderImages` ("a;b;"), empty parts skipped. */
 export function storedDrawings(orderImages: unknown): string[] {
@@ -162,51 +167,13 @@ export function drawingsView(d: DrawingsState, o: DrawingsViewOptions): Template
 // ---- encoding and upload ----
 
 /**
- * The upload text of these drawings in the order shown: each loaded from its address, encoded as
- * a PNG data address (a large picture drawn smaller first) and followed by "@_@". `failed` runs
- * once when any of them cannot be loaded or encoded.
- */
-export function encodeDrawings(srcs: readonly string[], done: (text: string) => void, failed: () => void): void {
-  const parts: string[] = srcs.map(() => '');
-  let left = srcs.length;
-  let over = false;
-  const fail = (src: string) => {
-    devLog('drawing could not be loaded', src);
-    if (over) return;
-    over = true;
-    failed();
-  };
-  if (left === 0) {
-    done('');
-    return;
-  }
-  const encode = rt.platform === 'ios' ? getBase64Image : getBase64ImageNew;
-  srcs.forEach((src, i) => {
-    loadPicture(src, (img) => {
-      if (over) return;
-      let data = '';
-      try {
-        data = encode(img);
-      } catch (e) {
-        // A picture of another origin loads but cannot be read back from the canvas.
-        devLog('drawing could not be encoded', src, e);
-      }
-      if (data === '') return fail(src);
-      parts[i] = data + DRAWING_SEPARATOR;
-      left -= 1;
-      if (left === 0) {
-        over = true;
-        done(parts.join(''));
-      }
-    }, () => fail(src));
-  });
-}
-
-/**
  * The upload of a save. Without drawings `ok(null)` runs at once and nothing is sent. Otherwise
- * the waiting indicator stands from the first load to the reply, whose text goes to `ok`; a
- * drawing that cannot be loaded, a failed upload and a reply that never comes (the upload waits
- * two minutes) close it and say so, and `failed` runs: the form keeps its drawings for another try.
+ * the waiting indicator stands from the first load to the reply. Every drawing shown goes up
+ * again but a stored one that cannot be read again, which keeps its stored path; `ok` gets the
+ * drawings text in the order shown. A drawing picked on the phone that cannot be read (it is
+ * named), a failed upload, a reply that is no text of picture paths and a reply that never comes
+ * (the upload waits two minutes) close it and say so, and `failed` runs: the form keeps its
+ * drawings for another try.
  */
 export function uploadDrawings(srcs: readonly string[], ok: (orderImages: string | null) => void, failed: () => void): void {
   if (srcs.length === 0) {
@@ -214,23 +181,35 @@ export function uploadDrawings(srcs: readonly string[], ok: (orderImages: string
     return;
   }
   rt.ui.showWaiting();
-  const fail = () => {
+  const fail = (message = FAIL_TEXT) => {
     rt.ui.closeWaiting();
-    t_toast(FAIL_TEXT);
+    t_toast(message);
     failed();
   };
-  encodeDrawings(srcs, (text) => {
-    const sent = uploadOrderDrawings(text, {
+  const encode = rt.platform === 'ios' ? getBase64Image : getBase64ImageNew;
+  const storedPathOf = (src: string) => STORED_PATHS.get(src) ?? null;
+  encodeShownDrawings(srcs, encode, storedPathOf, (d) => {
+    if (d.count === 0) {
+      rt.ui.closeWaiting();
+      ok(uploadedDrawingsText(null, d) ?? '');
+      return;
+    }
+    const sent = uploadOrderDrawings(d.text, {
       onOk: (reply) => {
+        const orderImages = uploadedDrawingsText(reply, d);
+        if (orderImages === null) {
+          devLog('drawings upload not taken', typeof reply === 'string' ? reply.slice(0, 80) : typeof reply);
+          return fail();
+        }
         rt.ui.closeWaiting();
-        ok(typeof reply === 'string' ? reply : String(reply ?? ''));
+        ok(orderImages);
       },
-      onFailed: fail,
+      onFailed: () => fail(),
     });
     // An upload of this window still out: that one's answer goes on, this one stops quietly.
     if (!sent) {
       rt.ui.closeWaiting();
       failed();
     }
-  }, fail);
+  }, (position) => fail(drawingUnreadableText(position)));
 }

@@ -128,19 +128,14 @@ function fnSave(): void {
       fire(listId, 'fnRefreshPage', {});
       rt.close();
     },
-    // a refused edit closes too: the list reloads and shows the record as the server has it
-    onRefused: (r) => {
-      fire(listId, 'fnRefreshPage', {});
-      rt.close();
-      t_toast(r.retMsg);
-    },
   });
 }
 
 const A = {
   fnResetCode, fnPickParty, fnPickDate, fnSave, fnRemarkBlur, fnRemoveFile,
   fnCode: typed((v) => (S.code = v)),
-  fnMoney: typed((v) => (S.money = v), 'amount', AMOUNT_LENGTH),
+  // the filter holds the field's length (no maxlength, which would cut a paste unseen) and says what it drops
+  fnMoney: typed((v) => (S.money = v), 'amount', AMOUNT_LENGTH, AMOUNT_LENGTH),
   fnRemark: typed((v) => (S.remark = v)),
 };
 
@@ -180,7 +175,7 @@ function view(s: typeof S, a: typeof A) {
     <div class="rf-card">
       ${partyRow(s, a)}
       <div class="rf-row"><label class="rf-label" for="money">${STAR}收支金额</label>
-        <input id="money" class="rf-input" type="text" inputmode="decimal" maxlength=${AMOUNT_LENGTH} autocomplete="off"
+        <input id="money" class="rf-input" type="text" inputmode="decimal" autocomplete="off"
           placeholder="请输入收支金额" .value=${s.money} @input=${a.fnMoney}></div>
       <button type="button" class="rf-row" id="retime_row" @click=${a.fnPickDate}>
         <span class="rf-label">提醒时间</span><span class="rf-value" id="retime">${s.date}</span>${CALENDAR}

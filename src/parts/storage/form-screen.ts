@@ -1,14 +1,14 @@
 // The life of a top-up or change form: typing, the remark cut when the field is left, the checks of
-// a save and the request. The reply's text is shown whatever its code (the services' screens have
-// always done so), then the form's list is told to reload and the form closes; a transport failure
-// keeps the form as typed.
+// a save and the request. A saved form shows the reply's text, tells its list to reload and
+// closes; a refusal shows its text and a transport failure the failure text, and the form stays
+// as typed.
 import { rt } from '../../runtime';
 import { storeText, t_toast } from '../../common';
 import type { CallHandlers, CallExtras } from '../../common/call';
 import type { ServiceReply } from '../../common/types/core';
 import { mountScreen, type Screen } from '../../kit/screen';
 import {
-  amountTyping, cleaned, cutRemark, REMARK_CUT_TEXT, saveFailure, type Operator, type StorageForm, type StorageFormKind,
+  AMOUNT_CUT_TEXT, amountTyping, cleaned, cutRemark, REMARK_CUT_TEXT, saveFailure, type Operator, type StorageForm, type StorageFormKind,
   type UsedParts,
 } from './form';
 import { storageFormView, type StorageFormView } from './form-view';
@@ -40,9 +40,10 @@ export function startStorageForm(setup: StorageFormSetup): Screen<StorageForm> {
 
   const amount = (set: (v: string) => void) => (e: Event) => {
     const f = e.target as HTMLInputElement;
-    const next = amountTyping(f.value);
+    const { text: next, cut } = amountTyping(f.value);
     if (next !== f.value) f.value = next;
     set(next);
+    if (cut) t_toast(AMOUNT_CUT_TEXT);
   };
 
   /** A remark over 200 characters is cut to them, with a word why; true when it was. */

@@ -2,7 +2,7 @@
 import { html, nothing } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { headerBar } from '../../kit/screen';
-import { AMOUNT_LENGTH, REMARK_LENGTH, type StorageForm } from './form';
+import { REMARK_LENGTH, type StorageForm } from './form';
 
 export interface StorageFormView {
   title: string;
@@ -24,10 +24,10 @@ export function storageFormView(v: StorageFormView, s: StorageForm, a: StorageFo
   return html`${headerBar(v.title)}
     <div class="stv-form">
       <div class="stv-row"><label class="stv-label" for="storage_amount">储值金额</label>
-        <input class="stv-input" id="storage_amount" type="text" inputmode="decimal" maxlength=${AMOUNT_LENGTH}
+        <input class="stv-input" id="storage_amount" type="text" inputmode="decimal"
           placeholder="请输入储值金额" .value=${live(s.storage)} @input=${a.fnStorage}><span class="stv-unit" aria-hidden="true">元</span></div>
       <div class="stv-row"><label class="stv-label" for="donation_amount">储值赠送金额</label>
-        <input class="stv-input" id="donation_amount" type="text" inputmode="decimal" maxlength=${AMOUNT_LENGTH}
+        <input class="stv-input" id="donation_amount" type="text" inputmode="decimal"
           placeholder="请输入储值赠送金额" .value=${live(s.donation)} @input=${a.fnDonation}><span class="stv-unit" aria-hidden="true">元</span></div>
       <div class="stv-row stv-row-top"><label class="stv-label" for="remark">备注</label>
         <textarea class="stv-input stv-area" id="remark" rows="4" maxlength=${v.remarkLimited ? REMARK_LENGTH : nothing}

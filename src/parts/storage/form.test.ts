@@ -58,9 +58,11 @@ describe('a change\'s checks: never below what is used, compared in fen', () => 
 
 describe('typing an amount', () => {
   it.each([
-    ['12.345', '12.345'], ['1.2.3', '1.23'], ['a1b2', '12'], ['12345678901', '1234567890'], ['.5', '.5'], ['-3', '3'], ['１2', '2'],
-  ])('%j keeps %j', (typedText, kept) => {
-    expect(amountTyping(typedText)).toBe(kept);
+    ['12.345', '12.345', false], ['1.2.3', '1.23', false], ['a1b2', '12', false], ['1234567890', '1234567890', false],
+    ['12345678901', '1234567890', true], ['1000000000000', '1000000000', true], ['.5', '.5', false], ['-3', '3', false],
+    ['１2', '2', false],
+  ])('%j keeps %j (cut: %s)', (typedText, kept, cut) => {
+    expect(amountTyping(typedText)).toEqual({ text: kept, cut });
   });
 });
 

@@ -1,6 +1,6 @@
 // The top-up and change forms' rules: what an amount field keeps as it is typed, the checks of a
 // save in their order, and the records the two services take. Amounts are compared in whole fen.
-import { filterEm } from '../../common/filter';
+import { filterEm, type AmountTyped } from '../../common/filter';
 import { parseFen, readFen, typedFen, yuanText, type Fen } from '../../common/money';
 import { firstFailure, rule, type FieldRow } from '../../common/rules';
 import type { custStorageBo, custStorageSave, custStorageUpdate } from '../../common/types/storage';
@@ -8,6 +8,7 @@ import type { custStorageBo, custStorageSave, custStorageUpdate } from '../../co
 export const AMOUNT_LENGTH = 10;
 export const REMARK_LENGTH = 200;
 export const REMARK_CUT_TEXT = '最多可输入200个字';
+export const AMOUNT_CUT_TEXT = '金额最多可输入10位';
 
 export type StorageFormKind = 'add' | 'change';
 
@@ -18,14 +19,15 @@ export interface StorageForm {
 }
 
 /**
- * An amount as typed: digits and one decimal point, at most ten characters. The form of the amount
- * (decimals, a point at either end) is checked when saving, so the message says what is wrong.
+ * An amount as typed: digits and one decimal point, at most ten characters; `cut` when more were
+ * dropped, so the form says so. The form of the amount (decimals, a point at either end) is
+ * checked when saving, so the message says what is wrong.
  */
-export function amountTyping(value: string): string {
+export function amountTyping(value: string): AmountTyped {
   let v = String(value ?? '').replace(/[^0-9.]/g, '');
   const dot = v.indexOf('.');
   if (dot >= 0) v = v.slice(0, dot + 1) + v.slice(dot + 1).replace(/\./g, '');
-  return v.slice(0, AMOUNT_LENGTH);
+  return { text: v.slice(0, AMOUNT_LENGTH), cut: v.length > AMOUNT_LENGTH };
 }
 
 /** Characters as the user counts them. */
