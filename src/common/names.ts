@@ -4,6 +4,7 @@
 import { rt } from '../runtime';
 import type { Extras, WindowStyles } from '../runtime';
 import { LOGINID } from './windows';
+import { isRecord, listOf, num, recordOf, text } from './values';
 import type { addressResult, custIndustryItem, custInfoData, placeChoice, staffAnswer } from './types/parties';
 import type { financeLedger, ledgerQuery, ledgerSearchAnswer, ledgerTotals } from './types/ledger';
 import type { OrderListRow, OrderSelObj } from './types/order';
@@ -169,14 +170,102 @@ export interface EventMap {
 
 export type EventName = keyof EventMap;
 
+/**
+ * An event as an area's contract declares it: its name (the one the windows have always used) and
+ * the detail it carries. Two areas may use one name with details of their own.
+ */
+export interface EventRef<D> {
+  readonly name: string;
+  /** Only for the type checker: the detail's type. */
+  readonly detail?: D;
+}
+
+/** Declares an event of a contract. */
+export function event<D>(name: string): EventRef<D> {
+  return { name };
+}
+
 /** Fires an event at the window of this id; it reaches only an open window. */
-export function fire<K extends EventName>(id: string, name: K, detail: EventMap[K]): void {
-  rt.fire(id, name, detail);
+export function fire<D>(id: string, ev: EventRef<D>, detail: D): void;
+export function fire<K extends EventName>(id: string, name: K, detail: EventMap[K]): void;
+export function fire(id: string, ev: string | EventRef<unknown>, detail: unknown): void {
+  rt.fire(id, typeof ev === 'string' ? ev : ev.name, detail);
 }
 
 /** Handles an event fired at this window; returns the function that stops handling it. */
-export function on<K extends EventName>(name: K, handler: (detail: EventMap[K]) => void): () => void {
-  return rt.on(name, handler);
+export function on<D>(ev: EventRef<D>, handler: (detail: D) => void): () => void;
+export function on<K extends EventName>(name: K, handler: (detail: EventMap[K]) => void): () => void;
+export function on(ev: string | EventRef<unknown>, handler: (detail: unknown) => void): () => void {
+  return rt.on(typeof ev === 'string' ? ev : ev.name, handler);
+}
+
+// ---- page contracts ----------------------------------------------------------------------------
+// A page declares what it takes as extras: what an opener may hand it (`In`, checked by the type
+// checker) and what the screen reads (`Out`, every field with its default). Extras also come from
+// pages configured on the server and from push notices, so the decoder is lenient: a missing field,
+// a JSON text where a record belongs or a list where a record belongs give the default, never a
+// throw.
+
+/** Lenient reads of one extras record. */
+export interface ExtrasReader {
+  readonly raw: Record<string, unknown>;
+  /** A text (numbers written out); `fallback` when missing or not a text. */
+  text(key: string, fallback?: string): string;
+  /** As `text`, but the server's "null" text is nothing too. */
+  shown(key: string, fallback?: string): string;
+  num(key: string, fallback?: number): number;
+  /** true, 1, "1" and "true" are true. */
+  flag(key: string, fallback?: boolean): boolean;
+  /** A record or the JSON text of one, read by `read`; `fallback` for anything else. */
+  record<T>(key: string, read: (r: Record<string, unknown>) => T, fallback: T): T;
+  /** A list or the JSON text of one, each record read by `read`; entries that are no record dropped. */
+  list<T>(key: string, read: (r: Record<string, unknown>) => T): T[];
+  /** Whether the key is there at all (not undefined or null). */
+  has(key: string): boolean;
+}
+
+export function extrasReader(raw: unknown): ExtrasReader {
+  const r: Record<string, unknown> = isRecord(raw) ? raw : {};
+  const orText = (v: unknown, fallback: string) => (typeof v === 'string' || typeof v === 'number' ? text(v) : fallback);
+  return {
+    raw: r,
+    text: (k, fallback = '') => orText(r[k], fallback),
+    shown: (k, fallback = '') => {
+      const t = orText(r[k], fallback);
+      return t === 'null' ? fallback : t;
+    },
+    num: (k, fallback = 0) => num(r[k], fallback),
+    flag: (k, fallback = false) => {
+      const v = r[k];
+      if (v === undefined || v === null || v === '') return fallback;
+      return v === true || v === 1 || v === '1' || v === 'true';
+    },
+    record: (k, read, fallback) => {
+      const rec = recordOf(r[k]);
+      return rec === null ? fallback : read(rec);
+    },
+    list: (k, read) => listOf(r[k]).filter(isRecord).map(read),
+    has: (k) => r[k] !== undefined && r[k] !== null,
+  };
+}
+
+export interface PageContract<In, Out = In> extends PageRef {
+  /** The screen's extras, read leniently with their defaults. */
+  decode(raw: unknown): Out;
+  /** Only for the type checker: what an opener hands over. */
+  readonly extras?: In;
+}
+
+/** Declares a page: its window id, its address and how its extras are read. */
+export function page<In = Record<string, never>, Out = In>(
+  id: string, url: string, read: (e: ExtrasReader) => Out,
+): PageContract<In, Out> {
+  return { id, url, decode: (raw) => read(extrasReader(raw)) };
+}
+
+/** This window's extras through its page's contract (read once, at start). */
+export function readExtras<In, Out>(p: PageContract<In, Out>): Out {
+  return p.decode(rt.extras);
 }
 
 // ---- windows -----------------------------------------------------------------------------------
@@ -428,12 +517,15 @@ export interface OpenPageOptions {
 }
 
 /** Opens a screen as its own window, sliding in from the right. */
-export function openPage(page: PageRef, extras: Extras = {}, opts: OpenPageOptions = {}): void {
+export function openPage<In, Out>(page: PageContract<In, Out>, extras: In, opts?: OpenPageOptions): void;
+/** A page without a contract yet (a contract's page must take its own extras). */
+export function openPage(page: PageRef & { decode?: never }, extras?: Extras, opts?: OpenPageOptions): void;
+export function openPage(page: PageRef, extras: unknown = {}, opts: OpenPageOptions = {}): void {
   rt.open({
     url: page.url,
     id: opts.id ?? page.id,
     styles: opts.styles ?? { top: 0, bottom: 0 },
-    extras,
+    extras: extras as Extras,
     createNew: opts.createNew === true,
     show: opts.show !== false,
     waiting: opts.waiting === false ? undefined : '加载中...',
