@@ -347,6 +347,16 @@ describe('order list: events from other windows', () => {
     expect(text('#total_amount')).toBe('19.90元');
   });
 
+  it('a card handed back as sent shows the factory and the amount it went with', async () => {
+    const T = await open({ list: () => listReply([row(1), row(2)], 1, 2, '19.9') });
+    await T.settle();
+    T.dispatch('refreshDataEmpty', { order: row(2, { status: 3, qvFactoryId: 'QF3', qvFactoryName: '鑫达标识制作', quotationMoney: '450.5' }) });
+    await T.settle();
+    const figures = [...card('O2').querySelectorAll('div')].map((d) => d.textContent!.replace(/\s+/g, ''));
+    expect(figures).toEqual(expect.arrayContaining(['外协厂商鑫达标识制作', '外协金额450.50']));
+    expect(listArgs(T)).toHaveLength(1);
+  });
+
   it.each([[{}], [{ order: null }]])('refreshDataEmpty %j reloads from page 1', async (detail) => {
     const T = await open();
     await T.settle();
@@ -402,7 +412,8 @@ describe('order list: card operations', () => {
     ]);
     expect(T.waiting.opened).toBe(1);
     expect(T.toasts).toEqual(['作废成功']);
-    expect(T.fired).toEqual([{ id: 'order_list', name: 'refreshDataEmpty', detail: { order: { ...row(1, { advance }), discard: 1 } } }]);
+    // The list redraws its own card; it fires no event at its own window.
+    expect(T.fired).toEqual([]);
     expect(card('O1').querySelector('.oc-label')!.textContent).toBe('已作废');
     expect(buttonsOf(card('O1'))).toEqual(['恢复', '删除', '查看详情']);
     expect(listArgs(T)).toHaveLength(1);

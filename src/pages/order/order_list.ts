@@ -5,7 +5,7 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { getServerDateCallBack, m_confirm, storeText, t_toast } from '../../common';
 import { deleteOrder, discardOrder, finishOrder, getOrderList, recoveryOrder } from '../../common/api/order';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { on, openPage, PAGES } from '../../common/names';
 import { DELETEORDER, DISCARDORDER, FINISHORDER, RECOVERYORDER } from '../../common/services';
 import type { Code, OrderListReply, OrderListRow, OrderSelObj } from '../../common/types/order';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
@@ -183,8 +183,9 @@ function fnRedrawCard(order: OrderListRow): void {
   LIST.update((rows) => rows.map((r) => (sameOrder(r, order.orderId) ? order : r)));
 }
 
+/** A card button's answer: this window's own card, redrawn in place. */
 function answerCard(order: OrderListRow): void {
-  fire(rt.id, 'refreshDataEmpty', { order });
+  fnRedrawCard(order);
 }
 
 function toastMsg(reply: unknown): void {
