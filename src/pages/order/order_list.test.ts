@@ -236,6 +236,29 @@ describe('order list: pages, totals and replies', () => {
     expect(T.toasts).toEqual(['暂无订单']);
   });
 
+  it.each<[string, 'date' | 'list']>([
+    ['the server date', 'date'],
+    ['the list', 'list'],
+  ])('a reload whose %s fails leaves no old totals, and the next pull-down brings them back', async (_what, failing) => {
+    let down = false;
+    const ok = () => listReply([row(1), row(2)], 1, 2, '19.9');
+    const T = await open({
+      date: () => (down && failing === 'date' ? { __fail: true } : SERVER_DAY),
+      list: () => (down && failing === 'list' ? { __fail: true } : ok()),
+    });
+    await T.settle();
+    expect([text('#total_amount'), text('#total_count')]).toEqual(['19.90元', '2']);
+    down = true;
+    T.dispatch('refreshDataEmpty', {});
+    await T.settle();
+    expect([text('#total_amount'), text('#total_count'), cards().length]).toEqual(['--', '--', 0]);
+    expect(document.querySelector('.kit-pull')!.textContent).not.toContain('没有更多数据了');
+    down = false;
+    T.dispatch('refreshDataEmpty', {});
+    await T.settle();
+    expect([text('#total_amount'), text('#total_count'), cards().length]).toEqual(['19.90元', '2', 2]);
+  });
+
   it('a page answered after a sort tap overtook it is dropped: no cards added, no page number moved', async () => {
     let hold: ((r: ServedReply) => void) | null = null;
     const T = await open({

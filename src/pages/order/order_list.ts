@@ -21,6 +21,8 @@ import { isItemised, openOrderDetail } from '../../parts/order/open-detail';
 
 const TITLE = '店铺订单管理';
 const EVERY_PAGE = 10;
+/** A total that is not known. */
+const NO_FIGURE = '--';
 
 const S = {
   SELOBJ: {} as OrderSelObj,
@@ -83,9 +85,19 @@ function fnLoad(req: ListRequest<OrderListRow>): void {
       fnInitSelData(req, gen);
     },
     (message) => {
-      if (gen === GEN) req.failed(message);
+      if (gen === GEN) fnFailed(req, message);
     },
   );
+}
+
+/** A failed page 1 leaves no cards, so no totals of a list that is not shown either. */
+function fnFailed(req: ListRequest<OrderListRow>, message: string): void {
+  if (req.page === 1) {
+    S.totalAmount = NO_FIGURE;
+    S.totalCount = NO_FIGURE;
+    SCREEN.redraw();
+  }
+  req.failed(message);
 }
 
 function fnInitSelData(req: ListRequest<OrderListRow>, gen: number): void {
@@ -101,7 +113,7 @@ function fnInitSelData(req: ListRequest<OrderListRow>, gen: number): void {
       fnShowPage(req, reply);
     },
     onFailed: (message) => {
-      if (gen === GEN) req.failed(message);
+      if (gen === GEN) fnFailed(req, message);
     },
   });
 }
