@@ -239,7 +239,7 @@ describe('order list: pages, totals and replies', () => {
   it.each<[string, 'date' | 'list']>([
     ['the server date', 'date'],
     ['the list', 'list'],
-  ])('a reload whose %s fails leaves no old totals, and the next pull-down brings them back', async (_what, failing) => {
+  ])('when %s fails, a reload leaves no old totals, and the next pull-down brings them back', async (_what, failing) => {
     let down = false;
     const ok = () => listReply([row(1), row(2)], 1, 2, '19.9');
     const T = await open({
