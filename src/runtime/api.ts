@@ -210,8 +210,8 @@ export interface Runtime {
   fire(id: string, name: string, detail?: unknown): void;
   /** Handle an event fired at this window; returns an unsubscribe function. */
   on(name: string, handler: (detail: any) => void): () => void;
-  /** The back key: a handler that returns true keeps the window (veto). */
-  onBack(handler: () => boolean | void): void;
+  /** The back key: a handler that returns true keeps the window (veto); null withdraws it. */
+  onBack(handler: (() => boolean | void) | null): void;
   /** What the back key does when not vetoed: close this window. */
   back(): void;
   quit(): void;
