@@ -16,7 +16,7 @@ import {
   emptyState, filterPanel, ICON_ADD, ICON_SEARCH, orderCard, sortBar, totalsLine, type PanelState,
 } from '../../parts/order/list_view';
 import { shownText, yuanText } from '../../parts/order/record';
-import { nextSort, orderListArgs, startFromQuery, statusFilterText, type SortCode } from '../../parts/order/search';
+import { filterCaption, nextSort, orderListArgs, startFromQuery, type SortCode } from '../../parts/order/search';
 import { isItemised, openOrderDetail } from '../../parts/order/open-detail';
 
 const TITLE = '店铺订单管理';
@@ -161,7 +161,7 @@ function fnOpenFilter(): void {
 
 function fnChooseFilter(code: string, text: string): void {
   S.STATUS = code;
-  S.filterText = text;
+  S.filterText = filterCaption(code, S.SELOBJ) || text;
   SCREEN.redraw();
   fnReload();
 }
@@ -289,7 +289,7 @@ export function start(): void {
   const { status, selObj } = startFromQuery(rt.extras.queryObj);
   S.STATUS = status;
   S.SELOBJ = selObj;
-  S.filterText = status === null ? '' : statusFilterText(status);
+  S.filterText = filterCaption(status, selObj);
   const screen = mountScreen({
     title: TITLE,
     state: S,
@@ -312,6 +312,8 @@ export function start(): void {
   });
   on('refreshData', (d) => {
     S.SELOBJ = d && d.selObj && typeof d.selObj === 'object' ? d.selObj : {};
+    if (S.filterText !== '') S.filterText = filterCaption(S.STATUS, S.SELOBJ);
+    SCREEN.redraw();
     fnReload();
   });
   on('refreshDataEmpty', (d) => {
