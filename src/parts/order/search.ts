@@ -43,6 +43,9 @@ export function sortMark(sort: SortCode, key: 'sortTime' | 'deliveryDate'): 'off
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
+/** The status filter of the valid orders ("有效订单"). */
+const VALID_ORDERS = '10';
+
 /** The clerk's and finance homes' quick searches: near due, rush, overdue. */
 const QUICK_SEARCH_TEXT: Record<string, string> = { '0': '临期订单', '1': '加急订单', '2': '超时订单' };
 
@@ -50,7 +53,8 @@ const QUICK_SEARCH_TEXT: Record<string, string> = { '0': '临期订单', '1': '�
  * What the list starts with: the status filter and the search record. Without a `queryObj` the
  * filter is "全部"; a `queryObj` without a status filters by no status at all. Of the record the
  * order dates, the delivery dates and the rush flag are taken, and of the clerk's and finance
- * homes' shape every condition too: `delStatus` or `queryStatus` as the status filter, the
+ * homes' shape every condition too: `delStatus` or `queryStatus` as the status filter (a quick
+ * search, which counts valid orders, filters by "有效订单"), the
  * delivery bounds `deliveryBeginDate` and `deliveryEndDate`, `quickSearch` (a rush search as the
  * rush flag as well) and `createUser`, so the list holds what its counter counted.
  */
@@ -72,13 +76,14 @@ export function startFromQuery(extra: unknown): { status: Code | null; selObj: O
   }
   if (present(q.createUser)) selObj.createUser = String(q.createUser);
   const statusOf = [q.status, q.delStatus, q.queryStatus].find((v) => codeOf(v) !== null);
-  const status = statusOf === undefined ? null : (statusOf as Code);
+  // A quick search counts the valid orders only: its list holds no voided or deleted one.
+  const status = statusOf !== undefined ? (statusOf as Code) : quick !== null ? VALID_ORDERS : null;
   return { status, selObj };
 }
 
 /**
  * The list's filter caption: the status filter and what else of the search record a counter
- * set (the clerk's own orders, the quick search, the delivery bounds), joined by "，".
+ * set (the quick search or the delivery bounds, the clerk's own orders), joined by "，".
  */
 export function filterCaption(status: Code | null, selObj: OrderSelObj): string {
   const parts: string[] = [];
@@ -88,9 +93,11 @@ export function filterCaption(status: Code | null, selObj: OrderSelObj): string 
   if (quick !== null && QUICK_SEARCH_TEXT[quick]) parts.push(QUICK_SEARCH_TEXT[quick]);
   else if (sameCode(selObj.isRush, 1)) parts.push('加急');
   if (present(selObj.createUser)) parts.push('本人录单');
-  const from = present(selObj.deliverybeginDate) ? String(selObj.deliverybeginDate) : '';
-  const to = present(selObj.deliveryendDate) ? String(selObj.deliveryendDate) : '';
-  if (from !== '' || to !== '') parts.push(`交货${from}至${to}`);
+  // A quick search names its delivery bounds already; other bounds show as month and day.
+  const short = (v: unknown) => (present(v) ? String(v).slice(5, 10) : '');
+  const from = short(selObj.deliverybeginDate);
+  const to = short(selObj.deliveryendDate);
+  if (quick === null && (from !== '' || to !== '')) parts.push(`交货${from}~${to}`);
   return parts.join('，');
 }
 
