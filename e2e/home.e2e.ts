@@ -131,6 +131,27 @@ describe('order clerk home', () => {
     }
   });
 
+  it('a counter opens a list of as many orders as it counts, its conditions in the filter caption', async () => {
+    await startApp();
+    await signIn(PHONES.clerk);
+    await expect.poll(() => home().locator('.tile-count').allTextContents()).toEqual(['1', '4', '2', '1', '2']);
+    const cases: [string, string, string][] = [
+      ['near', '2', '有效订单，临期订单，本人录单'],
+      ['rush', '1', '有效订单，加急订单，本人录单'],
+      ['overdue', '2', '有效订单，超时订单，本人录单'],
+    ];
+    for (const [counter, count, caption] of cases) {
+      await home().locator(`.tile[data-counter="${counter}"]`).click();
+      await app.waitWindow('order_list');
+      const list = app.win('order_list');
+      await expect.poll(() => list.locator('.oc-card').count()).toBe(Number(count));
+      expect([await list.locator('#total_count').textContent(), await list.locator('#filter_text').textContent()]).toEqual([count, caption]);
+      if (process.env.SCREENS_SHOTS) await app.page.screenshot({ path: `${process.env.SCREENS_SHOTS}/order_list_${counter}.png` });
+      await app.back();
+      await app.waitClosed('order_list');
+    }
+  });
+
   it('scans codes from the home: an order opens its detail, a desktop sign-in asks first, the rest are refused', async () => {
     await startApp();
     await signIn(PHONES.clerk);

@@ -40,13 +40,12 @@ async function shot(name: string): Promise<void> {
 }
 
 describe('content-line pickers on the test server', () => {
-  it('product types: the class of the opener, a search, one answer, the choice marked on the next opening, add by rights', async () => {
+  it('product types: the class of the opener, a search, one answer, the choice marked on the next opening, no add button', async () => {
     await openAs(CLERK);
     await opener().locator('#open_type_0').click();
     await app.waitWindow('product_type_list');
     const types = app.win('product_type_list');
     await expect.poll(() => rowNames('product_type_list')).toEqual(['亚克力发光字', '迷你发光字', '不锈钢精工字', '树脂精工字', 'PVC雪弗板字']);
-    await expect.poll(() => types.locator('#btn_add_type').count()).toBe(1);
     await shot('product_type_list');
     await types.locator('.ln-search-input').fill('精工');
     await types.locator('.ln-search-input').press('Enter');
@@ -77,12 +76,12 @@ describe('content-line pickers on the test server', () => {
     expect((await answers()).length).toBe(1);
   });
 
-  it('the owner (role 1, "0005080" set) sees the signage types with the add button', async () => {
+  it('the owner (role 1, "0005080" set) sees the signage types and no 添加, whose form this client does not build', async () => {
     await openAs('13800000001');
     await opener().locator('#open_type_2').click();
     await app.waitWindow('product_type_list');
     await expect.poll(() => rowNames('product_type_list')).toEqual(['不锈钢门牌', '商场导视牌', '拉布灯箱']);
-    expect(await app.win('product_type_list').locator('#btn_add_type').count()).toBe(1);
+    expect(await app.win('product_type_list').getByRole('button', { name: '添加' }).count()).toBe(0);
   });
 
   it('outside-work suppliers: the shop suppliers that take outside work, by name, answered whole', async () => {

@@ -83,6 +83,8 @@ describe('window stack', () => {
     await app.waitWindow('x1');
     const w = app.win('x1');
     await expect.poll(() => w.getByText('此功能不在本客户端中').count()).toBe(1);
+    // The user reads a sentence, never the page address.
+    expect(await w.locator('body').innerText()).not.toContain('not_built');
     await w.getByRole('button', { name: '返回' }).click();
     await app.waitClosed('x1');
   });
@@ -224,6 +226,9 @@ describe('back key, dialogs and stores', () => {
       p.rt.ui.actionSheet({ title: '选择', cancel: '取消', buttons: [{ title: '拍照' }, { title: '相册' }] },
         (i: number) => p.events.push({ name: 'sheet', detail: i }));
     });
+    // Every row of the sheet is a full-height touch target, cancel included.
+    const rows = await app.page.locator('[data-rt="sheet"] button').evaluateAll((bs) => bs.map((b) => Math.round(b.getBoundingClientRect().height)));
+    expect(rows).toEqual([46, 46, 46]);
     await app.page.getByRole('button', { name: '相册' }).click();
     await expect.poll(() => login.evaluate(() => (window as any).__probe.events.at(-1))).toEqual({ name: 'sheet', detail: 2 });
     // A toast and the waiting dialog are the host's: they stay while windows come and go.

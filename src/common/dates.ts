@@ -174,6 +174,7 @@ export function fnSetMonthDayNewSelect(
   endKey: string,
   state: unknown,
   callback?: () => void,
+  onFailed?: (message: string) => void,
 ): void {
   askServerDate((d) => {
     const s = rangeState(state);
@@ -182,7 +183,7 @@ export function fnSetMonthDayNewSelect(
       record[endKey] = getlastmonthForSelect(d, 5);
     }
     callback?.();
-  });
+  }, onFailed);
 }
 
 export function setDataInfo(record: Record<string, unknown>, startKey: string, endKey: string, state?: unknown): void {

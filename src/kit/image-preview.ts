@@ -1,7 +1,7 @@
 // Full-screen picture view: a tap closes it, a double tap or a pinch zooms, a swipe moves
 // between pictures, a one-finger drag moves a zoomed picture.
 import { html, render } from 'lit-html';
-import { syncOverlays } from './overlay';
+import { closeOnBack, syncOverlays } from './overlay';
 import './kit.css';
 
 const DOUBLE_TAP_MS = 300;
@@ -38,9 +38,11 @@ export function previewImage(urls: string | readonly string[], index = 0): () =>
   let baseY = 0;
   let moved = false;
 
+  let releaseBack = (): void => undefined;
   const close = (): void => {
     if (!open) return;
     open = false;
+    releaseBack();
     window.clearTimeout(TAP_TIMER);
     render(html``, host);
     host.remove();
@@ -119,5 +121,7 @@ export function previewImage(urls: string | readonly string[], index = 0): () =>
   draw();
   document.body.appendChild(host);
   syncOverlays();
+  // The back key closes the picture, not the window under it.
+  releaseBack = closeOnBack(close, () => open && host.isConnected);
   return close;
 }

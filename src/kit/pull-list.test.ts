@@ -124,12 +124,13 @@ describe('overtaken and failed loads', () => {
     expect(LIST.page).toBe(1);
   });
 
-  it('a failed refresh of a finished list keeps its end mark and no paging', () => {
+  it('a failed refresh of a finished list shows no end mark, and no paging starts', () => {
     LIST.refresh();
     last().done(1);
     LIST.refresh();
     last().fail();
-    expect(area('bottom')).toEqual({ shown: true, caption: '没有更多数据了', spinner: false });
+    expect(area('bottom').shown).toBe(false);
+    expect(BOX.textContent).not.toContain('没有更多数据了');
     scrollToEnd();
     expect(ASKED).toHaveLength(2);
   });

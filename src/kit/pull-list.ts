@@ -132,9 +132,9 @@ export function createPullList(container: HTMLElement, opts: PullListOptions): P
         settled = true;
         LOADING = null;
         setArea(top, false, false, '');
-        // A failed refresh keeps the rows drawn before, and so their end mark.
-        if (FINISHED) showPullEndMark(LAST_TOTAL, container);
-        else setArea(bottom, false, false, '');
+        // A failed load says nothing of how many pages there are: no end mark, whatever stood
+        // before. The rows drawn before stay, and so does a finished list's stop on pull-up.
+        setArea(bottom, false, false, '');
       },
     };
   }

@@ -10,6 +10,7 @@
 //   ... S.saving = true; SCREEN.redraw();
 import { html, render, type TemplateResult } from 'lit-html';
 import { rt } from '../runtime';
+import { setScreenBack } from './overlay';
 import { setWindowTitle } from './title';
 import './screen.css';
 
@@ -50,7 +51,7 @@ export function mountScreen<S, A>(opts: ScreenOptions<S, A>): Screen<S> {
   setWindowTitle(opts.title);
   const root = opts.root ?? screenRoot();
   const redraw = () => render(opts.view(opts.state, opts.actions), root);
-  if (opts.onBack) rt.onBack(opts.onBack);
+  setScreenBack(opts.onBack);
   redraw();
   return { state: opts.state, root, redraw };
 }

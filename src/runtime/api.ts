@@ -211,8 +211,8 @@ export interface Runtime {
   /** Handle an event fired at this window; returns an unsubscribe function. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each handler names the detail it takes; the typed `on` of the window names checks it
   on(name: string, handler: (detail: any) => void): () => void;
-  /** The back key: a handler that returns true keeps the window (veto). */
-  onBack(handler: () => boolean | void): void;
+  /** The back key: a handler that returns true keeps the window (veto); null withdraws it. */
+  onBack(handler: (() => boolean | void) | null): void;
   /** What the back key does when not vetoed: close this window. */
   back(): void;
   quit(): void;

@@ -21,8 +21,10 @@ export function drawUnavailable(page: string): void {
   const msg = document.createElement('p');
   msg.className = 'rt-unavailable-msg';
   msg.textContent = '此功能不在本客户端中';
-  const addr = document.createElement('p');
-  addr.className = 'rt-unavailable-page';
-  addr.textContent = page;
-  document.body.replaceChildren(head, msg, addr);
+  const hint = document.createElement('p');
+  hint.className = 'rt-unavailable-page';
+  hint.textContent = rt.parentId === null ? '请返回上一页，使用其他功能。' : '请使用下方的其他功能。';
+  // The address stays for whoever debugs the page configuration; the user reads the sentence.
+  document.body.dataset.page = page;
+  document.body.replaceChildren(head, msg, hint);
 }

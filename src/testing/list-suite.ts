@@ -1,6 +1,7 @@
 // The paging behaviour every list screen shares, as one suite a list screen's test runs with its
 // own service and reply shape: page 1 drawn, pull-up for the next page, the end mark, the empty
-// block, a refresh that overtakes a slow reply, and a failed load that leaves the next pull working.
+// block, a refresh that overtakes a slow reply, and a failed load that leaves the next pull working
+// and shows no end mark.
 //
 //   describeListScreen({
 //     page: 'pages/customer/customer_list', service: 'GETCUSTLIST',
@@ -109,6 +110,18 @@ export function describeListScreen(suite: ListSuiteSetup): void {
       pullDown();
       await T.settle();
       expect(rows()).toBe(size);
+    });
+
+    it('a failed pull-down after the last page shows no end mark over it', async () => {
+      let fail = false;
+      const T = await start((a) => (fail ? { __fail: true } : suite.reply(rowsOf(pageOf(a), 1), 1, a)));
+      await T.settle();
+      expect(container().querySelector('.kit-pull-bottom')?.textContent ?? '').toContain(END);
+      fail = true;
+      pullDown();
+      await T.settle();
+      expect(T.toasts).toContain(FAIL);
+      expect(container().querySelector('.kit-pull-bottom')?.textContent ?? '').not.toContain(END);
     });
   });
 }

@@ -224,7 +224,8 @@ export interface OrderSelObj {
 
 /**
  * The dashboards' extra into the order list. The owner's home sends `status` 10 with dates; the
- * clerk and finance homes send a second shape of which the list reads only the two order dates.
+ * clerk and finance homes send a second shape (`delStatus` or `queryStatus`, `quickSearch`, the
+ * delivery bounds `deliveryBeginDate` and `deliveryEndDate`, `createUser`), read as well.
  */
 export interface OrderQueryObj {
   status?: Code;

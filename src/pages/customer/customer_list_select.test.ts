@@ -141,6 +141,30 @@ describe('shop customer picker', () => {
     expect(rows().map((r) => r.textContent!.trim())).toEqual(['客户2', '客户20', '客户21', '客户22', '客户23', '客户24', '客户25']);
   });
 
+  it.each([
+    ['a phone: the field loses the focus after the finger lifts', ['pointerdown', 'pointerup', 'blur', 'click']],
+    ['a mouse: the field loses the focus while the button is down', ['pointerdown', 'blur', 'pointerup', 'click']],
+  ])('a tap on a row after a search answers that row, and no reload moves the list under it: %s', async (_what, steps) => {
+    const T = await open({ orderHtmlId: OPENER, isEditCust: false });
+    await T.settle();
+    const f = $<HTMLInputElement>('#search_text');
+    f.value = '客户2';
+    f.dispatchEvent(new Event('input'));
+    f.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await T.settle();
+    const before = asked(T).length;
+    const target = rows()[1].querySelector<HTMLElement>('.cu-item')!;
+    for (const step of steps) {
+      if (step === 'blur') f.dispatchEvent(new Event('blur'));
+      else if (step === 'click') {
+        expect(asked(T)).toHaveLength(before);
+        target.click();
+      } else target.dispatchEvent(new Event(step, { bubbles: true }));
+    }
+    await T.settle();
+    expect(T.fired.map((e) => [e.id, e.name, (e.detail as any).customerInfo.custName])).toEqual([['order_info_add', 'customerInfo', '客户20']]);
+  });
+
   it('a refused page shows the server\'s text and empties a first page', async () => {
     const T = await open({ isEditCust: false }, { GETCUSTLIST: () => ({ retCode: 0, retMsg: '无权查看客户' }) });
     await T.settle();

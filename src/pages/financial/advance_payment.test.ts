@@ -125,12 +125,11 @@ describe('posting one bill', () => {
     }], { secondExpenseId: 'SE004', secondExpenseName: '定金' })]);
   });
 
-  it('shows the reply\'s message, and 1500 ms later tells the list and closes; no waiting indicator', async () => {
+  it('shows the reply\'s message, and 1500 ms later tells the list and closes', async () => {
     const T = await start(ONE, bill(1));
     choose(T);
     $('save_btn').click();
     await flush();
-    expect(T.waiting.opened).toBe(0);
     expect(T.toasts).toEqual(['入账成功']);
     await vi.advanceTimersByTimeAsync(1400);
     expect(T.fired).toEqual([]);
@@ -164,6 +163,22 @@ describe('posting one bill', () => {
     await flush();
     expect(saves(T)).toHaveLength(2);
     expect(saves(T)[1]).toEqual(saves(T)[0]);
+  });
+
+  it.each([
+    ['one bill', ONE, bill(1)],
+    ['several bills', MANY, [bill(1), bill(2)]],
+  ])('%s: the waiting indicator stands while the posting is out and goes with its answer', async (_what, page, extra) => {
+    let answer: (v: unknown) => void = () => undefined;
+    const T = await start(page, extra, { save: () => new Promise((r) => (answer = r)) as never });
+    choose(T);
+    expect(T.waiting.open).toBe(false);
+    $('save_btn').click();
+    await flush();
+    expect([T.waiting.open, T.waiting.title]).toEqual([true, '保存中...']);
+    answer({ retCode: 1, retMsg: '入账成功' });
+    await flush();
+    expect([T.waiting.open, T.waiting.closedCount]).toEqual([false, 1]);
   });
 
   it('a second tap while the posting is out, or once it is answered, sends nothing', async () => {

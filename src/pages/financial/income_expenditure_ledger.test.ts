@@ -60,13 +60,33 @@ describe('the ledger screen', () => {
     expect($('.lg-top').style.height).toBe(parseInt(top) - 4 + 'px');
   });
 
-  it('without the server date shows its header, sort bar and totals and no list', async () => {
-    const T = await startLedger({ date: () => ({ __fail: true }) });
+  it.each([
+    ['unreachable', () => ({ __fail: true }), '请求服务器失败，请确认网络链接！'],
+    ['answered with no date', () => ({ retCode: 0, retMsg: '系统繁忙' }), '请求服务器失败，请确认网络链接！'],
+  ])('the server date %s: header, sort bar and totals, no list, and a note that says so; a pull-down asks again', async (_what, failing, why) => {
+    let down = true;
+    const T = await startLedger({ date: () => (down ? failing() : '2024-02-29 10:00:00') as never });
     await T.settle();
     expect(T.opened).toEqual([]);
     expect(T.toasts).toEqual([]);
     expect(document.querySelectorAll('.lg-sort')).toHaveLength(3);
     expect(text('.lg-totals')).toBe('收入：0.00元支出：0.00元');
+    const note = () => [...document.querySelectorAll('#date_failed .lg-failed-note p')].map((p) => p.textContent);
+    expect(note()).toEqual(['账目未能加载：无法获取服务器日期', why, '下拉重新加载']);
+    const pullDown = () => {
+      $('#date_failed').dispatchEvent(new MouseEvent('mousedown', { clientY: 0, bubbles: true }));
+      window.dispatchEvent(new MouseEvent('mousemove', { clientY: 200, bubbles: true }));
+      window.dispatchEvent(new MouseEvent('mouseup', { clientY: 200, bubbles: true }));
+    };
+    pullDown();
+    await T.settle();
+    expect(T.requests.map((r) => r.service)).toEqual(['GETSERVERDATE', 'GETSERVERDATE']);
+    expect(note()).toHaveLength(3);
+    down = false;
+    pullDown();
+    await T.settle();
+    expect(T.opened.map((o) => [o.id, (o.extras as any).SEL_OBJ.startInLedgerTime])).toEqual([['income_expenditure_ledger_child', '2023-03-01']]);
+    expect($('#date_failed').hidden).toBe(true);
   });
 
   it('sorts by the tapped cell: a new cell ascending, the sorted cell flipping', async () => {

@@ -1,12 +1,13 @@
 // The ledger ("我的账本"): the header with the count of matching entries, the add menu and the
 // search; the sort bar and the income and expense totals; below them the entry list, a child
 // window this screen creates once the server's date is known and feeds with its query.
-import { html } from 'lit-html';
+import { html, render } from 'lit-html';
 import { rt } from '../../runtime';
 import { fnSetMonthDayNewSelect, getFunctionDataShow, storeText } from '../../common';
 import { fire, on, openPage, PAGES } from '../../common/names';
 import { MASK } from '../../common/rights';
 import type { ledgerQuery, ledgerSortColumn } from '../../common/types/ledger';
+import { createPullList, type PullList } from '../../kit/pull-list';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { totalText } from '../../parts/ledger/money';
 import {
@@ -30,6 +31,8 @@ const S = {
   /** Right "01301": both totals show "**" for as long as the screen is open. */
   masked: false,
   listTop: LIST_TOP,
+  /** The server's date could not be had: why, shown where the list would stand; null otherwise. */
+  dateFailed: null as string | null,
 };
 
 let QUERY: ledgerQuery = {};
@@ -37,6 +40,8 @@ let STATE_FILTER: unknown = START_STATE;
 let SHOP: LedgerShop = { companyId: '', shopId: '' };
 let LIST_OPEN = false;
 let SCREEN: Screen<typeof S> | null = null;
+/** The pull-down over the failure note, which asks for the date again. */
+let RETRY: PullList | null = null;
 
 const redraw = () => SCREEN?.redraw();
 
@@ -104,7 +109,46 @@ function view(s: typeof S, a: typeof A) {
         <p class="lg-total">收入：<span id="in_all_money" class="lg-total-in">${money(s.income)}</span>元</p>
         <p class="lg-total">支出：<span id="out_all_money" class="lg-total-out">${money(s.expense)}</span>元</p>
       </div>
-    </div>`;
+    </div>
+    <div id="date_failed" class="lg-date-failed" style="top:${s.listTop}px" ?hidden=${s.dateFailed === null}></div>`;
+}
+
+function failedNote(why: string) {
+  return html`<div class="lg-failed-note" role="alert">
+    <p class="lg-failed-title">账目未能加载：无法获取服务器日期</p>
+    <p>${why}</p>
+    <p class="lg-failed-hint">下拉重新加载</p>
+  </div>`;
+}
+
+/**
+ * The start range: a year back from the server's date (a day the month lacks runs on into the
+ * next month), to the server's date. Without the date there is no list: the failure is said where
+ * the list would stand, and a pull-down there asks again.
+ */
+function fnAskDate(done?: (ok: boolean) => void): void {
+  const range: Record<string, unknown> = {};
+  fnSetMonthDayNewSelect(range, 'startInLedgerTime', 'endInLedgerTime', 4, () => {
+    S.dateFailed = null;
+    redraw();
+    RETRY?.destroy();
+    RETRY = null;
+    done?.(true);
+    QUERY = { ...QUERY, startInLedgerTime: range.startInLedgerTime as string, endInLedgerTime: range.endInLedgerTime as string };
+    fnOpenList();
+  }, (message) => {
+    S.dateFailed = message;
+    redraw();
+    fnShowDateFailed(message);
+    done?.(false);
+  });
+}
+
+function fnShowDateFailed(why: string): void {
+  const box = document.getElementById('date_failed');
+  if (!box) return;
+  RETRY ??= createPullList(box, { onLoad: (t) => fnAskDate((ok) => (ok ? t.done(0) : t.fail())) });
+  render(failedNote(why), RETRY.content);
 }
 
 /** The list's geometry: lower on iOS screens of 375 by 812 points, whose status bar is taller. */
@@ -153,11 +197,5 @@ export function start(): void {
     S.expense = totalText(t.outAllMoney);
     redraw();
   });
-  // The start range: a year back from the server's date (a day the month lacks runs on into the
-  // next month), to the server's date. Without the date there is no list.
-  const range: Record<string, unknown> = {};
-  fnSetMonthDayNewSelect(range, 'startInLedgerTime', 'endInLedgerTime', 4, () => {
-    QUERY = { ...QUERY, startInLedgerTime: range.startInLedgerTime as string, endInLedgerTime: range.endInLedgerTime as string };
-    fnOpenList();
-  });
+  fnAskDate();
 }

@@ -85,7 +85,7 @@ describe('a customer\'s records', () => {
     ['posted', { incomeState: 0, storageAmount: '1000', donationAmount: 200.005, incomeMoney: 1200, incomeTime: '2026-03-05 10:00:00', incomeUserName: '钱财务', lastModifyTime: '2026-06-01 08:00:00' },
       '鲜果时光已入账操作人：王建国入账人：钱财务储值金额:1000.00已使用储值金额:0.00赠送金额:200.01已使用赠送金额:0.00入账金额:1200入账时间:2026-03-05最后储值时间:2026-05-2010:00:00最后变更储值时间:2026-06-0108:00:00'],
     ['partly posted', { incomeState: 2, incomeMoney: 100, incomeTime: '2026-05-20 16:00:00', incomeUserName: '钱财务', createUserName: null },
-      '鲜果时光未入账操作人：入账人：--储值金额:200.00已使用储值金额:0.00赠送金额:20.00已使用赠送金额:0.00入账金额:--入账时间:--最后储值时间:2026-05-2010:00:00最后变更储值时间:--'],
+      '鲜果时光部分入账操作人：入账人：钱财务储值金额:200.00已使用储值金额:0.00赠送金额:20.00已使用赠送金额:0.00入账金额:100入账时间:2026-05-20最后储值时间:2026-05-2010:00:00最后变更储值时间:--'],
     ['posted without its poster', { incomeState: 0, incomeMoney: null, incomeTime: '', incomeUserName: null },
       '鲜果时光已入账操作人：王建国入账人：--储值金额:200.00已使用储值金额:0.00赠送金额:20.00已使用赠送金额:0.00入账金额:--入账时间:--最后储值时间:2026-05-2010:00:00最后变更储值时间:--'],
   ])('draws a record %s in yuan with two decimals', async (_what, change, want) => {
@@ -95,7 +95,8 @@ describe('a customer\'s records', () => {
     const shown = card.cloneNode(true) as HTMLElement;
     shown.querySelector('.stv-actions')!.remove();
     expect(flat(shown)).toBe(want);
-    expect(card.querySelector('.stv-chip')!.classList.contains((change as custStorageBo).incomeState === 0 ? 'stv-chip-in' : 'stv-chip-out')).toBe(true);
+    const chip = { 0: 'stv-chip-in', 2: 'stv-chip-part' }[(change as { incomeState?: number }).incomeState ?? 1] ?? 'stv-chip-out';
+    expect(card.querySelector('.stv-chip')!.classList.contains(chip)).toBe(true);
   });
 
   it('opens the change form with the whole record, and the log of the record', async () => {

@@ -64,6 +64,7 @@ afterEach(() => {
 
 const services = () => T.requests.map((r) => r.service);
 const tabs = () => T.opened.filter((o) => o.parentId === 'main');
+const items = () => [...document.querySelectorAll('.kit-tab')].map((b) => b.id);
 const marked = () => [...document.querySelectorAll('.kit-tab.kit-on')].map((b) => b.id);
 const tap = (id: string) => document.getElementById(id)!.click();
 const maskShown = () => (document.querySelector<HTMLElement>('.loading_wrap')?.style.display ?? 'none') !== 'none';
@@ -250,11 +251,22 @@ describe('tab bar', () => {
     expect(marked()).toEqual(['search_factory']);
   });
 
-  it('an item whose group the configuration lacks stays visible and does nothing', async () => {
-    await ready({ pageConfig: () => config([tab('index', '/pages/financial/financial_index.html'), tab('mine', '/pages/mine.html')]) });
-    expect(document.getElementById('search_factory')).not.toBeNull();
-    tap('search_factory');
-    expect([T.opened, T.fired, marked()]).toEqual([[], [], ['index']]);
+  it.each([
+    ['a configuration without 合作 and 功能', [tab('index', '/pages/financial/financial_index.html'), tab('mine', '/pages/mine.html')], ['index', 'mine'], 'index'],
+    // The collector's configuration has no home page: its first tab is marked, and 主页 is not offered.
+    ['the collector\'s, without 主页', [tab('function_page', '/pages/common/function_page.html'), tab('search_factory', '/pages/factory/search_factory.html'), tab('mine', '/pages/mine.html')],
+      ['function_page', 'search_factory', 'mine'], 'function_page'],
+    ['one whose 合作 address leaves the pages folder', [tab('index', '/pages/boss/boss_index.html'), tab('search_factory', 'https://elsewhere.example/x.html'), tab('mine', '/pages/mine.html')],
+      ['index', 'mine'], 'index'],
+  ])('the bar shows only the items whose tab window stands: %s', async (_what, groups, shown, active) => {
+    await ready({ pageConfig: () => config(groups) });
+    expect([items(), marked()]).toEqual([shown, [active]]);
+  });
+
+  it('with no configuration yet the bar offers no item that would do nothing', async () => {
+    await startMain({ pageConfig: () => ({ __hang: true }) });
+    await wait(20);
+    expect(items()).toEqual([]);
   });
 
   it('a tab group that is no item gets a window that only tabBarClick reaches, and no item is marked', async () => {

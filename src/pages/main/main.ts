@@ -49,6 +49,8 @@ const ITEM_TEXTS: [string, string][] = [
   [PAGES.mine.id, '我的'],
 ];
 let ITEMS: TabItem[] = [];
+/** The ids of the tab windows set up: an item shows only when its window stands. */
+const TAB_IDS = new Set<string>();
 
 const S = {
   /** The item carrying the active mark. */
@@ -79,7 +81,7 @@ function view(s: typeof S, a: typeof A) {
       </svg>
     </div>
     <div class="main-tabbar ${s.itemsShown ? 'main-tabbar-on' : ''}">
-      ${tabBar({ items: ITEMS, active: s.active, onTap: a.fnSwitchTab, itemsHidden: !s.itemsShown })}
+      ${tabBar({ items: ITEMS.filter((it) => TAB_IDS.has(it.id)), active: s.active, onTap: a.fnSwitchTab, itemsHidden: !s.itemsShown })}
     </div>`;
 }
 
@@ -128,7 +130,9 @@ function fnOpenTabs(): void {
   let shown: string | null = null;
   for (const g of groups) {
     const show = g.pageId === first;
-    if (fnOpenTab(g, show) && show) shown = String(g.pageId);
+    if (!fnOpenTab(g, show)) continue;
+    TAB_IDS.add(String(g.pageId));
+    if (show) shown = String(g.pageId);
   }
   if (shown !== null) SHOWN = shown;
   if (SHOWN && ITEMS.some((it) => it.id === SHOWN)) S.active = SHOWN;

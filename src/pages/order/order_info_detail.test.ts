@@ -122,6 +122,33 @@ describe('order detail: the order block', () => {
   });
 });
 
+describe('order detail: a drawing shown full screen', () => {
+  it('the back key closes the drawing first, then the detail', async () => {
+    const T = await open();
+    await T.settle();
+    document.querySelector<HTMLElement>('#order_images .od-thumb')!.click();
+    expect(document.querySelector('.kit-preview')).not.toBeNull();
+    T.pressBack();
+    await T.settle();
+    expect([document.querySelector('.kit-preview'), T.closed]).toEqual([null, []]);
+    T.pressBack();
+    await T.settle();
+    expect(T.closed).toEqual(['order_info_detail']);
+  });
+
+  it('a drawing closed by a tap leaves the back key to the window', async () => {
+    const T = await open();
+    await T.settle();
+    document.querySelector<HTMLElement>('#order_images .od-thumb')!.click();
+    document.querySelector<HTMLElement>('.kit-preview')!.click();
+    await new Promise((r) => setTimeout(r, 350));
+    expect(document.querySelector('.kit-preview')).toBeNull();
+    T.pressBack();
+    await T.settle();
+    expect(T.closed).toEqual(['order_info_detail']);
+  });
+});
+
 // ---- the partner factory's side ----
 
 const LINE = (extra: Record<string, unknown> = {}) => ({

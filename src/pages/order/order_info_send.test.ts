@@ -171,9 +171,23 @@ describe('hand-over: what it sends', () => {
     press('确定');
     await T.settle();
     expect(T.toasts).toEqual(['操作成功', '发送成功']);
-    expect(T.fired).toEqual([{ id: 'order_list', name: 'refreshDataEmpty', detail: { order: { ...CARD, status: 3 } } }]);
+    const order = { ...CARD, status: 3, qvFactoryId: 'QF1', qvFactoryName: '精工发光字加工厂', quotationMoney: '300' };
+    expect(T.fired).toEqual([{ id: 'order_list', name: 'refreshDataEmpty', detail: { order } }]);
     expect(T.closed).toEqual(['order_info_send']);
     expect(T.waiting.open).toBe(false);
+  });
+
+  it.each([
+    ['the factory picked and the amount typed', { ...BOUND, id: 'FB3', qvFactoryId: 'QF3', qvFactoryName: '鑫达标识制作' }, '450.5', 'QF3', '鑫达标识制作', '450.5'],
+    ['the bound factory with the amount emptied', BOUND, '', 'QF1', '精工发光字加工厂', 0],
+  ])('the card handed back carries the factory and the amount it was sent with: %s', async (_what, binding, typed, id, name, money) => {
+    const T = await filled();
+    T.dispatch('creatSupplier', { dataArr: binding });
+    type('quotation_money', typed);
+    save();
+    press('确定');
+    await T.settle();
+    expect(T.fired.map((f) => (f.detail as { order: unknown }).order)).toEqual([{ ...CARD, status: 3, qvFactoryId: id, qvFactoryName: name, quotationMoney: money }]);
   });
 
   it('a refusal shows the server\'s message, changes nothing and may be sent again; a double tap sends once', async () => {

@@ -111,7 +111,8 @@ function fnSaveDataAction(): void {
   }
   m_confirm('确定发送订单吗？', (i) => {
     if (i !== 1 || !S.FORM.binding) return;
-    const args = sendOrderArgs(shownText(S.ORDER.orderId), { ...S.FORM, binding: S.FORM.binding }, {
+    const binding = S.FORM.binding;
+    const args = sendOrderArgs(shownText(S.ORDER.orderId), { ...S.FORM, binding }, {
       userId: storeText('user_id'), shopId: storeText('shop_id'), companyId: storeText('company_id'),
     });
     sendOrder(args, {
@@ -120,7 +121,10 @@ function fnSaveDataAction(): void {
         const msg = shownText(reply?.retMsg);
         if (msg !== '') t_toast(msg);
         t_toast('发送成功');
-        fire(shownText(rt.extras.orderHtmlId), 'refreshDataEmpty', { order: { ...S.ORDER, status: ORDER_STATUS.sent } });
+        // The card is drawn again as sent, with the factory and the amount it went with.
+        const order = { ...S.ORDER, status: ORDER_STATUS.sent, qvFactoryId: args.qvFactoryId,
+          qvFactoryName: shownText(binding.qvFactoryName), quotationMoney: args.quotationMoney };
+        fire(shownText(rt.extras.orderHtmlId), 'refreshDataEmpty', { order });
         rt.close();
       },
     });

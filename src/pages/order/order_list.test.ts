@@ -74,11 +74,22 @@ describe('order list: what it asks for', () => {
     ['no queryObj (function grid)', undefined, { status: 0, beginDate: '2026-05-15', endDate: '2026-06-15' }, [], '全部'],
     ['"今日新增订单"', { status: 10, beginDate: '2026-06-15', endDate: '2026-06-15' }, { delStatus: 10, beginDate: '2026-06-15', endDate: '2026-06-15' }, ['status', 'orderFinishStatus', 'isRush'], '有效订单'],
     ['"临期订单"', { status: 10, ...YEAR, deliverybeginDate: '2026-06-14', deliveryendDate: '2026-06-15' },
-      { delStatus: 10, ...YEAR, deliverybeginDate: '2026-06-14', deliveryendDate: '2026-06-15' }, ['isRush'], '有效订单'],
-    ['"加急订单"', { status: 10, ...YEAR, isRush: 1 }, { delStatus: 10, ...YEAR, isRush: 1 }, ['deliverybeginDate', 'deliveryendDate'], '有效订单'],
-    ['"超时订单"', { status: 10, ...YEAR, deliveryendDate: '2026-06-14' }, { delStatus: 10, ...YEAR, deliveryendDate: '2026-06-14' }, ['deliverybeginDate'], '有效订单'],
-    ['the clerk home shape: only its order dates', { beginDate: '2026-01-01', endDate: '2026-06-15', deliveryBeginDate: '2026-01-01', deliveryEndDate: '2026-06-14', quickSearch: 2, createUser: 'U003' },
-      { beginDate: '2026-01-01', endDate: '2026-06-15' }, ['status', 'orderFinishStatus', 'delStatus', 'createUser', 'quickSearch', 'deliveryBeginDate', 'deliveryendDate'], ''],
+      { delStatus: 10, ...YEAR, deliverybeginDate: '2026-06-14', deliveryendDate: '2026-06-15' }, ['isRush'], '有效订单，交货06-14~06-15'],
+    ['"加急订单"', { status: 10, ...YEAR, isRush: 1 }, { delStatus: 10, ...YEAR, isRush: 1 }, ['deliverybeginDate', 'deliveryendDate'], '有效订单，加急'],
+    ['"超时订单"', { status: 10, ...YEAR, deliveryendDate: '2026-06-14' }, { delStatus: 10, ...YEAR, deliveryendDate: '2026-06-14' }, ['deliverybeginDate'], '有效订单，交货~06-14'],
+    // The clerk's and the finance clerk's counters: every condition the counter counted.
+    ['the clerk\'s "临期订单"', { beginDate: '2026-01-01', endDate: '2026-06-15', deliveryBeginDate: '2026-06-15', deliveryEndDate: '2026-06-16', quickSearch: 0, createUser: 'U003' },
+      { beginDate: '2026-01-01', endDate: '2026-06-15', deliverybeginDate: '2026-06-15', deliveryendDate: '2026-06-16', quickSearch: 0, createUser: 'U003', delStatus: '10' },
+      ['status', 'orderFinishStatus', 'isRush'], '有效订单，临期订单，本人录单'],
+    ['the clerk\'s "加急订单"', { beginDate: '2026-01-01', endDate: '2026-06-15', quickSearch: 1, createUser: 'U003' },
+      { beginDate: '2026-01-01', endDate: '2026-06-15', quickSearch: 1, isRush: 1, createUser: 'U003', delStatus: '10' }, ['status', 'deliverybeginDate'], '有效订单，加急订单，本人录单'],
+    ['the finance clerk\'s "超时订单"', { beginDate: '2026-01-01', endDate: '2026-06-15', deliveryBeginDate: '2026-01-01', deliveryEndDate: '2026-06-14', quickSearch: 2 },
+      { beginDate: '2026-01-01', endDate: '2026-06-15', deliverybeginDate: '2026-01-01', deliveryendDate: '2026-06-14', quickSearch: 2, delStatus: '10' },
+      ['status', 'createUser', 'isRush'], '有效订单，超时订单'],
+    ['the clerk\'s "今日新增订单"', { beginDate: '2026-06-15', endDate: '2026-06-15', queryStatus: 10, createUser: 'U003' },
+      { beginDate: '2026-06-15', endDate: '2026-06-15', delStatus: 10, createUser: 'U003' }, ['status', 'quickSearch'], '有效订单，本人录单'],
+    ['the clerk\'s year line', { beginDate: '2026-01-01', endDate: '2026-12-31', delStatus: 10, createUser: 'U003' },
+      { ...YEAR, delStatus: 10, createUser: 'U003' }, ['status'], '有效订单，本人录单'],
     ['the clerk "#searchOrders" shape {}', {}, { beginDate: '2026-05-15', endDate: '2026-06-15' }, ['status', 'orderFinishStatus', 'delStatus'], ''],
     ['a status code the panel lacks goes as status', { status: 2, ...YEAR }, { status: 2, ...YEAR }, ['delStatus', 'orderFinishStatus'], ''],
   ])('opened with %s', async (_n, queryObj, want, absent, filterText) => {
@@ -236,6 +247,29 @@ describe('order list: pages, totals and replies', () => {
     expect(T.toasts).toEqual(['暂无订单']);
   });
 
+  it.each<[string, 'date' | 'list']>([
+    ['the server date', 'date'],
+    ['the list', 'list'],
+  ])('when %s fails, a reload leaves no old totals, and the next pull-down brings them back', async (_what, failing) => {
+    let down = false;
+    const ok = () => listReply([row(1), row(2)], 1, 2, '19.9');
+    const T = await open({
+      date: () => (down && failing === 'date' ? { __fail: true } : SERVER_DAY),
+      list: () => (down && failing === 'list' ? { __fail: true } : ok()),
+    });
+    await T.settle();
+    expect([text('#total_amount'), text('#total_count')]).toEqual(['19.90元', '2']);
+    down = true;
+    T.dispatch('refreshDataEmpty', {});
+    await T.settle();
+    expect([text('#total_amount'), text('#total_count'), cards().length]).toEqual(['--', '--', 0]);
+    expect(document.querySelector('.kit-pull')!.textContent).not.toContain('没有更多数据了');
+    down = false;
+    T.dispatch('refreshDataEmpty', {});
+    await T.settle();
+    expect([text('#total_amount'), text('#total_count'), cards().length]).toEqual(['19.90元', '2', 2]);
+  });
+
   it('a page answered after a sort tap overtook it is dropped: no cards added, no page number moved', async () => {
     let hold: ((r: ServedReply) => void) | null = null;
     const T = await open({
@@ -347,6 +381,16 @@ describe('order list: events from other windows', () => {
     expect(text('#total_amount')).toBe('19.90元');
   });
 
+  it('a card handed back as sent shows the factory and the amount it went with', async () => {
+    const T = await open({ list: () => listReply([row(1), row(2)], 1, 2, '19.9') });
+    await T.settle();
+    T.dispatch('refreshDataEmpty', { order: row(2, { status: 3, qvFactoryId: 'QF3', qvFactoryName: '鑫达标识制作', quotationMoney: '450.5' }) });
+    await T.settle();
+    const figures = [...card('O2').querySelectorAll('div')].map((d) => d.textContent!.replace(/\s+/g, ''));
+    expect(figures).toEqual(expect.arrayContaining(['外协厂商鑫达标识制作', '外协金额450.50']));
+    expect(listArgs(T)).toHaveLength(1);
+  });
+
   it.each([[{}], [{ order: null }]])('refreshDataEmpty %j reloads from page 1', async (detail) => {
     const T = await open();
     await T.settle();
@@ -403,7 +447,8 @@ describe('order list: card operations', () => {
     ]);
     expect(T.waiting.opened).toBe(1);
     expect(T.toasts).toEqual(['作废成功']);
-    expect(T.fired).toEqual([{ id: 'order_list', name: 'refreshDataEmpty', detail: { order: { ...row(1, { advance }), discard: 1 } } }]);
+    // The list redraws its own card; it fires no event at its own window.
+    expect(T.fired).toEqual([]);
     expect(card('O1').querySelector('.oc-label')!.textContent).toBe('已作废');
     expect(buttonsOf(card('O1'))).toEqual(['恢复', '删除', '查看详情']);
     expect(listArgs(T)).toHaveLength(1);

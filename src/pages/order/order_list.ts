@@ -5,7 +5,7 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { getServerDateCallBack, m_confirm, storeText, t_toast } from '../../common';
 import { deleteOrder, discardOrder, finishOrder, getOrderList, recoveryOrder } from '../../common/api/order';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { on, openPage, PAGES } from '../../common/names';
 import { DELETEORDER, DISCARDORDER, FINISHORDER, RECOVERYORDER } from '../../common/services';
 import type { Code, OrderListReply, OrderListRow, OrderSelObj } from '../../common/types/order';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
@@ -16,11 +16,13 @@ import {
   emptyState, filterPanel, ICON_ADD, ICON_SEARCH, orderCard, sortBar, totalsLine, type PanelState,
 } from '../../parts/order/list_view';
 import { shownText, yuanText } from '../../parts/order/record';
-import { nextSort, orderListArgs, startFromQuery, statusFilterText, type SortCode } from '../../parts/order/search';
+import { filterCaption, nextSort, orderListArgs, startFromQuery, type SortCode } from '../../parts/order/search';
 import { isItemised, openOrderDetail } from '../../parts/order/open-detail';
 
 const TITLE = '店铺订单管理';
 const EVERY_PAGE = 10;
+/** A total that is not known. */
+const NO_FIGURE = '--';
 
 const S = {
   SELOBJ: {} as OrderSelObj,
@@ -83,9 +85,19 @@ function fnLoad(req: ListRequest<OrderListRow>): void {
       fnInitSelData(req, gen);
     },
     (message) => {
-      if (gen === GEN) req.failed(message);
+      if (gen === GEN) fnFailed(req, message);
     },
   );
+}
+
+/** A failed page 1 leaves no cards, so no totals of a list that is not shown either. */
+function fnFailed(req: ListRequest<OrderListRow>, message: string): void {
+  if (req.page === 1) {
+    S.totalAmount = NO_FIGURE;
+    S.totalCount = NO_FIGURE;
+    SCREEN.redraw();
+  }
+  req.failed(message);
 }
 
 function fnInitSelData(req: ListRequest<OrderListRow>, gen: number): void {
@@ -101,7 +113,7 @@ function fnInitSelData(req: ListRequest<OrderListRow>, gen: number): void {
       fnShowPage(req, reply);
     },
     onFailed: (message) => {
-      if (gen === GEN) req.failed(message);
+      if (gen === GEN) fnFailed(req, message);
     },
   });
 }
@@ -149,7 +161,7 @@ function fnOpenFilter(): void {
 
 function fnChooseFilter(code: string, text: string): void {
   S.STATUS = code;
-  S.filterText = text;
+  S.filterText = filterCaption(code, S.SELOBJ) || text;
   SCREEN.redraw();
   fnReload();
 }
@@ -183,8 +195,9 @@ function fnRedrawCard(order: OrderListRow): void {
   LIST.update((rows) => rows.map((r) => (sameOrder(r, order.orderId) ? order : r)));
 }
 
+/** A card button's answer: this window's own card, redrawn in place. */
 function answerCard(order: OrderListRow): void {
-  fire(rt.id, 'refreshDataEmpty', { order });
+  fnRedrawCard(order);
 }
 
 function toastMsg(reply: unknown): void {
@@ -276,7 +289,7 @@ export function start(): void {
   const { status, selObj } = startFromQuery(rt.extras.queryObj);
   S.STATUS = status;
   S.SELOBJ = selObj;
-  S.filterText = status === null ? '' : statusFilterText(status);
+  S.filterText = filterCaption(status, selObj);
   const screen = mountScreen({
     title: TITLE,
     state: S,
@@ -299,6 +312,8 @@ export function start(): void {
   });
   on('refreshData', (d) => {
     S.SELOBJ = d && d.selObj && typeof d.selObj === 'object' ? d.selObj : {};
+    if (S.filterText !== '') S.filterText = filterCaption(S.STATUS, S.SELOBJ);
+    SCREEN.redraw();
     fnReload();
   });
   on('refreshDataEmpty', (d) => {

@@ -307,6 +307,19 @@ describe('lettering and signage line editor: the checks', () => {
     expect(uploads(T)).toEqual([]);
   });
 
+  it.each([
+    ['no steps at all', { orderProcessStep: [] }],
+    ['a reply without a step list', {}],
+  ])('with the process switch on and a product type of %s: "暂无工序", and the line saves without a step', async (_what, obj) => {
+    const T = await open({ store: { canCheckProcess: '1' }, serve: { QUERYPROCESS: () => ({ retCode: 1, obj }) } });
+    await validLine(T);
+    expect(document.getElementById('zhizuoyaoqiu')!.textContent).toContain('暂无工序');
+    await save(T);
+    expect(alertText()).toBe(null);
+    const [line] = answered(T);
+    expect([line.processStepText, line.allProcessSteps]).toEqual(['制作工序：', []]);
+  });
+
   it.each<[string, Open, boolean]>([
     ['the switch off', { store: { canCheckProcess: '0' } }, false],
     ['the switch not set', { store: { canCheckProcess: '' } }, false],

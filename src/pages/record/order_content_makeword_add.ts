@@ -203,7 +203,8 @@ function fnSave(): void {
   }
   const chosen = tickedSteps(S.steps, S.ticks);
   const stepsRequired = letteringStepsOn({ canCheckProcess: CAN_CHECK_PROCESS, orderStatus: ORDER_STATUS, contentId: CONTENT_ID });
-  if (stepsRequired && chosen.length === 0) {
+  // A product type without steps has none to choose: "暂无工序" is no reason to refuse the line.
+  if (stepsRequired && S.steps.length > 0 && chosen.length === 0) {
     w_alert('请选择工序');
     return;
   }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { TestRuntime } from '../../runtime/testing';
+import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import { startScreen } from '../../testing/start-screen';
 import { exists, shown, tap } from '../../testing/lines-screens';
 import { CLERK_STORE, INKJET, LETTERING, PANEL, SIGNAGE } from '../../testing/clerk-fixtures';
@@ -25,11 +25,15 @@ const ORDER = {
   orderAdditionBoList: [PANEL],
 };
 
-async function open(store: Record<string, unknown> = {}, order: object | null = ORDER): Promise<TestRuntime> {
+async function open(store: Record<string, unknown> = {}, order: object | null = ORDER, serve: Record<string, ServeHandler> = {}): Promise<TestRuntime> {
   const T = await startScreen(PAGE, {
     store: { ...CLERK_STORE, ...store },
     extras: { orderId: 'O0100', orderHtmlId: 'main', bindFactoryId: 'F001' },
-    serve: { GETORDER: () => (order === null ? { retCode: 0 } : { retCode: 1, obj: order }) },
+    serve: {
+      GETORDER: () => (order === null ? { retCode: 0 } : { retCode: 1, obj: order }),
+      QUERYQVPCORDER: () => ({ retCode: 1, obj: null }),
+      ...serve,
+    },
   });
   await T.settle();
   return T;
@@ -44,9 +48,9 @@ const MASKED_MONEY = ['**元', '**元', '**元', '**元', '**元'];
 const MASKED_CUSTOMER = ['**', '**', '**', '**'];
 
 describe('clerk order detail, step 1', () => {
-  it('shows the loaded order read-only and sends nothing but GETORDER', async () => {
+  it('shows the loaded order read-only and sends nothing but GETORDER and, for an order handed over, QUERYQVPCORDER', async () => {
     const T = await open({ role_id: '1', functionData: rights('00903', '00905', '00906') });
-    expect(T.requests.map((r) => r.service)).toEqual(['GETORDER']);
+    expect(T.requests.map((r) => r.service)).toEqual(['GETORDER', 'QUERYQVPCORDER']);
     expect(T.requests[0].in).toMatchObject({ orderId: 'O0100' });
     expect([shown('payment'), shown('logisticsWay'), shown('orderType'), shown('qualityTime'), shown('notes'), shown('projectName')])
       .toEqual(['现金', '订单配送', '本地', '', '无', '无']);
@@ -131,6 +135,56 @@ describe('clerk order detail, step 1', () => {
     expect(T.opened[0].extras).toMatchObject({ editType: 2, createUser: 'U009', custInfoSelectObj: { custId: 'C0001', custName: '**' } });
     expect(T.opened[1].extras).toMatchObject({ editType: 2, from: 'editOrder' });
     expect((T.opened[2].extras as { OrderBo: unknown }).OrderBo).toEqual(ORDER);
-    expect(T.requests.map((r) => r.service)).toEqual(['GETORDER']);
+    expect(T.requests.map((r) => r.service)).toEqual(['GETORDER', 'QUERYQVPCORDER']);
+  });
+});
+
+const QUOTED = {
+  quotationInfoBo: {
+    djNum: 'BJ7', totalAmount: 12000, chargeSum: 0, totalAmountStr: '120.00', storageAmountStr: '0', donationAmountStr: '0', notes: '',
+    quotationContentDetailBoList: [{ id: 'QL1', typeName: '亚克力发光字', content: '门头字', square: 3.6, squareUnit: 2, sumOfMoney: 120, productCycle: 1 }],
+    quotationAdditionDetailBoList: [],
+  },
+  orderBo: { orderId: 'FO7', orderNum: 'QV7', status: 2, contentList: [] },
+  isWorkPlan: 1,
+};
+
+describe('clerk order detail: the partner factory\'s side of an order handed over', () => {
+  it.each([
+    ['sent', 3, true],
+    ['partly sent', 2, true],
+    ['not sent', 1, false],
+  ])('%s: the quotation and 项目进程 below the order, as the shop\'s detail shows them', async (_what, status, asked) => {
+    const T = await open({ role_id: '3', functionData: '[]' }, { ...ORDER, status }, { QUERYQVPCORDER: () => ({ retCode: 1, obj: QUOTED }) });
+    await T.settle();
+    expect(T.requests.filter((r) => r.service === 'QUERYQVPCORDER').map((r) => r.in)).toEqual(asked ? [{ shopOrderId: 'O0100' }] : []);
+    expect([exists('quotation_title'), exists('project_process')]).toEqual([asked, asked]);
+    if (!asked) return;
+    expect(shown('quotation_title')).toBe('报价单(BJ7)');
+    (document.querySelector('.od-product') as HTMLElement).click();
+    tap('project_process');
+    expect(T.opened.map((o) => [o.id, o.extras])).toEqual([
+      ['order_quotation_detail', { orderHtmlId: 'order_info_detail', spObj: QUOTED.quotationInfoBo.quotationContentDetailBoList[0], spType: 0 }],
+      ['project_process', { orderBo: QUOTED.orderBo, orderHtmlId: 'order_info_detail' }],
+    ]);
+  });
+
+  it('a factory side that fails to load leaves the order shown', async () => {
+    await open({ role_id: '3', functionData: '[]' }, { ...ORDER, status: 3 }, { QUERYQVPCORDER: () => ({ retCode: 0, retMsg: '无报价' }) });
+    expect([shown('custName'), exists('quotation_title')]).toEqual(['**', false]);
+  });
+});
+
+describe('clerk order detail: an order that cannot be loaded', () => {
+  it.each<[string, ServeHandler, string[]]>([
+    ['refused with a message', () => ({ retCode: 0, retMsg: '订单不存在' }), ['订单加载失败', '订单不存在']],
+    ['refused without one', () => ({ retCode: 0 }), ['订单加载失败']],
+    ['answered without the order', () => ({ retCode: 1, obj: null }), ['订单加载失败']],
+    ['unreachable', () => ({ __fail: true }), ['订单加载失败', '请求服务器失败，请确认网络链接！']],
+  ])('%s: says what failed and how to try again, not a blank page', async (_what, reply, said) => {
+    const T = await open({}, ORDER, { GETORDER: reply });
+    const box = document.getElementById('load_failed')!;
+    expect([...box.querySelectorAll('p')].map((p) => p.textContent)).toEqual([...said, '请返回后重新打开此订单。']);
+    expect([exists('btn_next'), T.toasts]).toEqual([false, []]);
   });
 });

@@ -1,10 +1,14 @@
 // The order clerk's detail of a saved itemised order, step 1, read-only: customer, address, dates,
 // codes, content lines, additions and the money figures, hidden by the rights list and the role.
-// A line opens its detail window; "下一步" opens step 2 with the order as it was loaded.
+// A line opens its detail window; "下一步" opens step 2 with the order as it was loaded. An order
+// handed to a partner factory shows below what the factory made of it (quotation, 项目进程), as the
+// shop's order detail does.
 import { html, nothing } from 'lit-html';
 import { rt } from '../../runtime';
 import { getFunctionDataShow } from '../../common';
 import { getClerkOrder } from '../../common/api/clerk';
+import { queryQvPcOrder } from '../../common/api/order';
+import type { QvPcOrder } from '../../common/types/order';
 import { openPage, PAGES } from '../../common/names';
 import { toDecimal, yuanToFen } from '../../common/format';
 import { headerBar, mountScreen } from '../../kit/screen';
@@ -13,9 +17,12 @@ import {
   classifyName, customerShown, designerNames, detailAddress, detailFigures, detailPhone, userNameOf,
 } from '../../parts/clerk/detail';
 import type { LoadedOrder } from '../../parts/clerk/loaded';
+import { loadFailedView, refusalText } from '../../parts/clerk/load-failed';
 import { switchRow } from '../../parts/clerk/rows';
 import { valueRow } from '../../parts/lines/form-view';
-import { logisticsWayText, paymentText, sameCode } from '../../parts/order/codes';
+import { logisticsWayText, ORDER_STATUS, paymentText, sameCode } from '../../parts/order/codes';
+import { factoryAreasView } from '../../parts/order/detail_view';
+import type { ProductRow } from '../../parts/order/quotation';
 import {
   additionRows, lineMarks, linePriceUnitText, lineSizeText, lineTypeLabel, lineUnitPrice, qualityTimeText, type ClerkLine,
 } from '../../parts/order/clerk_rows';
@@ -31,6 +38,10 @@ const yuanOrZero = (v: unknown): number => (text(v).trim() === '' ? 0 : yuanToFe
 
 const S = {
   order: null as LoadedOrder | null,
+  /** Why no order could be shown; null while none failed. */
+  failed: null as string | null,
+  /** The partner factory's side; null until a reply holds one. */
+  qv: null as QvPcOrder | null,
   showDesigner: false,
   showSalesman: false,
   showProject: false,
@@ -56,6 +67,8 @@ const A = {
   fnNext: () => {
     if (S.order) openPage(PAGES.clerkOrderDetailNext, { OrderBo: S.order });
   },
+  fnOpenProduct: (r: ProductRow) => openPage(PAGES.orderQuotationDetail, { orderHtmlId: rt.id, spObj: r.record, spType: r.spType }),
+  fnOpenProcess: () => openPage(PAGES.projectProcess, { orderBo: S.qv?.orderBo ?? null, orderHtmlId: rt.id }),
 };
 
 function lineCard(o: LoadedOrder, line: ClerkLine, i: number, a: typeof A) {
@@ -86,7 +99,7 @@ function reqRow(id: string, label: string, value: string, required: boolean) {
 
 function view(s: typeof S, a: typeof A) {
   const o = s.order;
-  if (!o) return html`${headerBar(TITLE)}<main class="ln-form"></main>`;
+  if (!o) return html`${headerBar(TITLE)}${s.failed !== null ? loadFailedView(s.failed) : html`<main class="ln-form"></main>`}`;
   const cu = o.createUser;
   const required = text(o.isImport) !== '1';
   const f = detailFigures(o);
@@ -136,22 +149,47 @@ function view(s: typeof S, a: typeof A) {
         ${valueRow('预付款', f.advance, { id: 'advance', after: '元' })}
         ${valueRow('质保金', f.quality, { id: 'quality', after: '元' })}
       </section>
+      <div id="factory_areas">${factoryAreasView(s.qv, a)}</div>
       <div class="ln-foot"><button type="button" class="ln-save" id="btn_next" @click=${a.fnNext}>下一步</button></div>
     </main>`;
 }
 
 export function start(): void {
   S.order = null;
+  S.failed = null;
+  S.qv = null;
   S.showDesigner = getFunctionDataShow('00905');
   S.showSalesman = getFunctionDataShow('00906');
   S.showProject = getFunctionDataShow('00903');
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  getClerkOrder({ orderId: text(rt.extras.orderId) }, {
+  const orderId = text(rt.extras.orderId);
+  getClerkOrder({ orderId }, {
     onOk: (r) => {
       if (r && typeof r === 'object' && r.obj && typeof r.obj === 'object') {
         S.order = r.obj;
-        SCREEN.redraw();
+        if (handedOver(S.order)) fnQueryFactorySide(orderId);
+      } else {
+        S.failed = refusalText(r);
       }
+      SCREEN.redraw();
+    },
+    onFailed: (message) => {
+      S.failed = message;
+      SCREEN.redraw();
+    },
+  });
+}
+
+/** Handed to a partner factory, in whole or in part. */
+const handedOver = (o: LoadedOrder): boolean => sameCode(o.status, ORDER_STATUS.sent) || sameCode(o.status, ORDER_STATUS.partlySent);
+
+function fnQueryFactorySide(orderId: string): void {
+  queryQvPcOrder({ shopOrderId: orderId }, {
+    onOk: (reply) => {
+      const obj = reply && typeof reply === 'object' ? reply.obj : null;
+      if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return;
+      S.qv = obj;
+      SCREEN.redraw();
     },
   });
 }

@@ -33,7 +33,7 @@ describe('clerk order detail, step 2', () => {
     const T = await open(store);
     expect(money()).toEqual(m);
     expect(shown('chargeSumRemark')).toBe('加急费');
-    expect([shown('qualityTime'), shown('createUserName'), shown('orderClassify'), shown('notes')]).toEqual(['2年', '李制单', '小样单', '无']);
+    expect([shown('qualityTime'), shown('createUserName'), shown('orderClassify'), shown('notes')]).toEqual(['2年', '李制单', '内部单', '无']);
     expect(T.requests.length).toBe(0);
     expect(T.fired.length).toBe(0);
   });
@@ -43,6 +43,32 @@ describe('clerk order detail, step 2', () => {
     expect([shown('orderAmount'), shown('chargeSum'), exists('chargeSumRemark')]).toEqual(['88.50元', '0.00元', false]);
     expect([shown('qualityTime'), shown('orderClassify'), shown('notes')]).toEqual(['', '正常单', '加急']);
     await open({ role_id: '1', functionData: '[]' }, {});
-    expect([shown('orderClassify'), shown('notes')]).toEqual(['小样单', '无']);
+    expect([shown('orderClassify'), shown('notes')]).toEqual(['无', '无']);
+  });
+});
+
+describe('the classification on both detail steps', () => {
+  const NO_DICT = { dictOrderClassify: undefined };
+  const SHOP_DICT = { dictOrderClassify: JSON.stringify([{ itemValue: '0', itemName: '常规单' }, { itemValue: '1', itemName: '打样单' }]) };
+  it.each([
+    ['none saved', undefined, {}, '无'],
+    ['an empty code', '', {}, '无'],
+    ['0, from the dictionary', 0, {}, '正常单'],
+    ['1, from the dictionary', '1', {}, '小样单'],
+    ['2, the role-2 class of the dictionary', 2, {}, '内部单'],
+    ['the shop\'s own names', 1, SHOP_DICT, '打样单'],
+    ['0 without a dictionary', 0, NO_DICT, '正常单'],
+    ['1 without a dictionary', 1, NO_DICT, '小样单'],
+    ['a code neither knows', 7, NO_DICT, '无'],
+  ])('%s', async (_what, code, store, name) => {
+    const order = { ...ORDER, orderClassify: code, contentList: [], productValStr: '[]', orderAdditionBoList: [] };
+    await open({ role_id: '1', functionData: '[]', ...store }, order);
+    const step2 = shown('orderClassify');
+    await startScreen('pages/record/order_info_detail', {
+      store: { ...CLERK_STORE, role_id: '1', functionData: '[]', ...store },
+      extras: { orderId: 'O0100' },
+      serve: { GETORDER: () => ({ retCode: 1, obj: order }) },
+    }).then((T) => T.settle());
+    expect([shown('orderClassify'), step2]).toEqual([name, name]);
   });
 });

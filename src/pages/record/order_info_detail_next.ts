@@ -4,10 +4,9 @@
 import { html, nothing } from 'lit-html';
 import { rt } from '../../runtime';
 import { headerBar, mountScreen } from '../../kit/screen';
-import { detailFigures } from '../../parts/clerk/detail';
+import { classifyName, detailFigures } from '../../parts/clerk/detail';
 import type { LoadedOrder } from '../../parts/clerk/loaded';
 import { valueRow } from '../../parts/lines/form-view';
-import { sameCode } from '../../parts/order/codes';
 import { qualityTimeText } from '../../parts/order/clerk_rows';
 import '../../parts/lines/editor.css';
 import '../../parts/clerk/clerk.css';
@@ -35,7 +34,7 @@ function view(s: typeof S) {
       </section>
       <section class="ln-card" aria-label="订单信息">
         ${valueRow('制单人', text(o.createUserName), { id: 'createUserName' })}
-        ${valueRow('订单分类', sameCode(o.orderClassify, 0) ? '正常单' : '小样单', { id: 'orderClassify' })}
+        ${valueRow('订单分类', classifyName(o.orderClassify), { id: 'orderClassify' })}
         ${valueRow('备注', text(o.notes) || '无', { id: 'notes', grow: true })}
       </section>
     </main>`;

@@ -63,9 +63,15 @@ describe('clerk order edit, step 1', () => {
     expect(document.title).toBe('编辑订单');
   });
 
-  it('a reply without an order draws nothing', async () => {
-    await open({ order: null });
+  it.each<[string, ServeHandler, string[]]>([
+    ['refused with a message', () => ({ retCode: 0, retMsg: '订单已删除' }), ['订单加载失败', '订单已删除']],
+    ['refused without one', () => ({ retCode: 0 }), ['订单加载失败']],
+    ['unreachable', () => ({ __fail: true }), ['订单加载失败', '请求服务器失败，请确认网络链接！']],
+  ])('an order %s: no form, but what failed and how to try again', async (_what, reply, said) => {
+    const T = await open({ serve: { GETORDER: reply } });
     expect([exists('custName'), exists('btn_next')]).toEqual([false, false]);
+    expect([...document.querySelectorAll('#load_failed p')].map((p) => p.textContent)).toEqual([...said, '请返回后重新打开此订单。']);
+    expect(T.toasts).toEqual([]);
   });
 
   it('a lettering line of a sent order opens locked, an inkjet line free; the editors get the order state', async () => {

@@ -20,6 +20,7 @@ import {
   buildEditRecord, deleteRow, editFigures, figureText, liveRow, loadedAdditions, loadedFigures, loadedHeader, loadedRows,
   type EditRow, type Figures, type LoadedOrder,
 } from '../../parts/clerk/loaded';
+import { loadFailedView, refusalText } from '../../parts/clerk/load-failed';
 import { lineKindShown } from '../../parts/clerk/rows';
 import { lineSizeText } from '../../parts/clerk/record';
 import { lineClassOf, linePriceUnit } from '../../parts/lines/record';
@@ -35,6 +36,8 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 const S = {
   ...headState(),
   loaded: false,
+  /** Why no order could be loaded; null while none failed. */
+  failed: null as string | null,
   rows: [] as EditRow[],
   figures: { amountFen: 0, adjustedFen: 0, adjustmentFen: null } as Figures,
   imported: false,
@@ -158,7 +161,7 @@ function editLineRow(r: EditRow, i: number, a: typeof A) {
 }
 
 function view(s: typeof S, a: typeof A) {
-  if (!s.loaded) return html`${headerBar(TITLE)}<main class="ln-form"></main>`;
+  if (!s.loaded) return html`${headerBar(TITLE)}${s.failed !== null ? loadFailedView(s.failed) : html`<main class="ln-form"></main>`}`;
   const f = s.figures;
   const v: HeadView = { custShown: s.custId === '' ? '请选择' : s.custName, contactsRequired: !s.imported, orderTypePicked: false };
   return html`${headerBar(TITLE)}
@@ -189,7 +192,16 @@ export function start(): void {
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   getClerkOrder({ orderId: text(rt.extras.orderId) }, {
     onOk: (r) => {
-      if (r && typeof r === 'object' && r.obj && typeof r.obj === 'object') fnDraw(r.obj);
+      if (r && typeof r === 'object' && r.obj && typeof r.obj === 'object') {
+        fnDraw(r.obj);
+        return;
+      }
+      S.failed = refusalText(r);
+      SCREEN.redraw();
+    },
+    onFailed: (message) => {
+      S.failed = message;
+      SCREEN.redraw();
     },
   });
 }

@@ -147,28 +147,17 @@ describe('product-type picker', () => {
   });
 
   it.each([
-    ['role 3 with "0005081"', '3', ['0005081'], 'order_content_makeword_add', true],
-    ['role 3 with "0005080" only', '3', ['0005080'], 'order_content_makeword_add', false],
-    ['role 1 with "0005080"', '1', ['0005080'], 'order_content_makeword_add', true],
-    ['role 1 with "0005081" only', '1', ['0005081'], 'order_content_makeword_add', false],
-    ['role 2 without rights', '2', [], 'order_content_spurt_add', false],
-    ['the precise order search', '1', ['0005080', '0005081'], 'order_list_absolute', false],
-  ])('the add button: %s', async (_what, role, codes, orderHtmlId, shown) => {
+    ['role 3 with "0005081"', '3', ['0005081'], 'order_content_makeword_add'],
+    ['role 1 with "0005080"', '1', ['0005080'], 'order_content_makeword_add'],
+    ['role 2 without rights', '2', [], 'order_content_spurt_add'],
+  ])('offers no 添加, whose product-type form is not part of this client: %s', async (_what, role, codes, orderHtmlId) => {
     const T = await open({
       store: { role_id: role, functionData: codes.map((id) => ({ id, checked: true })) },
       extras: { orderHtmlId },
     });
     await T.settle();
-    expect(!!document.getElementById('btn_add_type')).toBe(shown);
-  });
-
-  it('the add button opens the new product type with this window as its answer address and the line class', async () => {
-    const T = await open({ store: { functionData: [{ id: '0005080', checked: true }] }, extras: { selectIn: { factoryId: 'F001', productType: 2 } } });
-    await T.settle();
-    document.getElementById('btn_add_type')!.click();
-    expect(T.opened.map((o) => [o.id, o.url, o.extras, o.waiting])).toEqual([
-      ['product_info_add', 'pages/director/production_management/product_info_add', { orderHtmlId: 'product_type_list', productType: 2 }, '加载中...'],
-    ]);
+    expect(document.body.textContent).not.toContain('添加');
+    expect(T.opened).toEqual([]);
   });
 
   it('the back arrow closes without an answer', async () => {

@@ -1,10 +1,10 @@
-// The product-type picker: the product types of one line class, with a search and (by rights) the
-// button that adds a type. One tap answers `getProductType` and closes.
+// The product-type picker: the product types of one line class, with a search. One tap answers
+// `getProductType` and closes. The factory's product-type form is not part of this client, so the
+// picker offers no 添加 that could only open the plain window.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import { getFunctionDataShow, storeText } from '../../common';
 import { listOf, queryProductTypes } from '../../common/api/lines';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on } from '../../common/names';
 import type { productTypeBo, selectIn } from '../../common/types/lines';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { markedKey, pickerEmpty, pickerList, searchBar } from '../../parts/lines/picker-view';
@@ -18,7 +18,6 @@ const S = {
   search: '',
   rows: [] as productTypeBo[],
   loaded: false,
-  canAdd: false,
 };
 
 let SCREEN: Screen<typeof S>;
@@ -33,15 +32,11 @@ const A = {
     SCREEN.redraw();
   },
   fnPick,
-  fnAdd,
 };
 
 function view(s: typeof S, a: typeof A) {
-  const add = s.canAdd
-    ? html`<button type="button" class="kit-header-action" id="btn_add_type" @click=${a.fnAdd}>添加</button>`
-    : null;
   return html`<div class="ln-picker">
-    ${headerBar(TITLE, { right: add })}
+    ${headerBar(TITLE)}
     ${searchBar({ value: s.search, onInput: a.fnTyped, onSearch: a.fnSearch })}
     ${s.rows.length > 0
       ? pickerList(s.rows, { label: (r) => r.typeName, key: (r) => r.typeId, marked: s.marked, onPick: a.fnPick })
@@ -70,22 +65,11 @@ function fnPick(row: productTypeBo): void {
   rt.close();
 }
 
-function fnAdd(): void {
-  openPage(PAGES.productInfoAdd, { orderHtmlId: rt.id, productType: S.selectIn.productType });
-}
-
-/** The add button: never for the precise order search; else by the role's rights code. */
-function canAdd(orderHtmlId: string): boolean {
-  if (orderHtmlId === 'order_list_absolute') return false;
-  return getFunctionDataShow(storeText('role_id') === '3' ? '0005081' : '0005080');
-}
-
 export function start(): void {
   const x = rt.extras;
   S.orderHtmlId = typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '';
   S.selectIn = x.selectIn && typeof x.selectIn === 'object' ? (x.selectIn as selectIn) : S.selectIn;
   S.marked = markedKey(x.selectTypeId);
-  S.canAdd = canAdd(S.orderHtmlId);
   on('fnInitSelect', () => fnLoad(LAST));
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   fnLoad(S.selectIn);

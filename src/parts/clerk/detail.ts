@@ -36,15 +36,20 @@ export function userNameOf(id: unknown, prompt: string): string {
   return name !== '' ? name : prompt;
 }
 
-/** The classification's name in the dictionary, else the fixed names. */
+/**
+ * The classification's name in the shop's dictionary, else the fixed names of 0 and 1; "无" for
+ * none or a code neither knows (a missing classification is no sample order).
+ */
 export function classifyName(code: unknown): string {
+  if (absent(code)) return '无';
   const dict = storeJson<unknown>('dictOrderClassify', []);
   if (Array.isArray(dict)) {
     const hit = dict.find((e) => e && typeof e === 'object' && !absent((e as { itemValue?: unknown }).itemValue) && sameCode((e as { itemValue?: unknown }).itemValue, code));
     const name = hit ? text((hit as { itemName?: unknown }).itemName) : '';
     if (name !== '') return name;
   }
-  return sameCode(code, 0) ? '正常单' : '小样单';
+  if (sameCode(code, 0)) return '正常单';
+  return sameCode(code, 1) ? '小样单' : '无';
 }
 
 /** The designers: the joined names without their last separator; none without a designer id. */

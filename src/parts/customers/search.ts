@@ -18,20 +18,41 @@ export interface SearchHandlers {
   redraw(): void;
 }
 
-/** A finger (or button) is down in the window: the tap that took the focus off the field is still on. */
+/**
+ * A tap is in progress in the window: from the finger (or button) going down until its click. On a
+ * phone the field loses the focus only at the compatibility mousedown that follows the finger
+ * lifting, so the tap is over at its click, not when the finger comes up.
+ */
 let PRESSED = false;
 let AFTER_TAP: (() => void) | null = null;
+/** A tap that brings no click (a drag, a press outside any control) ends this long after lifting. */
+const NO_CLICK_MS = 500;
+let LIFT_TIMER: ReturnType<typeof setTimeout> | null = null;
 if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', () => void (PRESSED = true), true);
+  const press = () => {
+    PRESSED = true;
+    if (LIFT_TIMER) clearTimeout(LIFT_TIMER);
+    LIFT_TIMER = null;
+  };
   const release = () => {
     PRESSED = false;
+    if (LIFT_TIMER) clearTimeout(LIFT_TIMER);
+    LIFT_TIMER = null;
     const run = AFTER_TAP;
     AFTER_TAP = null;
     // After the tap's own click, so the row it lands on is the row it was aimed at.
     if (run) setTimeout(run, 0);
   };
-  document.addEventListener('pointerup', release, true);
+  const lift = () => {
+    if (LIFT_TIMER) clearTimeout(LIFT_TIMER);
+    LIFT_TIMER = setTimeout(release, NO_CLICK_MS);
+  };
+  document.addEventListener('pointerdown', press, true);
+  document.addEventListener('touchstart', press, { capture: true, passive: true });
+  document.addEventListener('pointerup', lift, true);
+  document.addEventListener('click', release, true);
   document.addEventListener('pointercancel', release, true);
+  document.addEventListener('touchcancel', release, true);
 }
 
 /** Runs the work now, or once the tap in progress has ended. */

@@ -205,6 +205,8 @@ export function fnSavePosting(s: PostingState, redraw: () => void): void {
     return;
   }
   saveFinanceLedgerOrderAdvanceIncome(postingRequest(s.choices, s.bills), {
+    // The posting may take the whole time-out: the user sees that it is being saved.
+    waiting: '保存中...',
     onOk: (reply) => {
       s.answered = true;
       const msg = reply && typeof reply === 'object' ? (reply as { retMsg?: unknown }).retMsg : undefined;

@@ -86,7 +86,7 @@ function productRow(r: ProductRow, open: (r: ProductRow) => void): TemplateResul
 }
 
 /** The partner factory's areas: nothing until its reply holds a quotation or a scheduled order. */
-export function factoryAreasView(obj: QvPcOrder | null, a: DetailActions): TemplateResult | null {
+export function factoryAreasView(obj: QvPcOrder | null, a: Pick<DetailActions, 'fnOpenProduct' | 'fnOpenProcess'>): TemplateResult | null {
   if (!obj) return null;
   const areas = quotationAreas(obj);
   const normal = areas.kind === 'normal' ? obj.quotationInfoBo! : null;

@@ -31,7 +31,7 @@ export function sortBar(sort: SortCode, a: SortBarActions): TemplateResult {
 
 export function totalsLine(amount: string, count: string, filterText: string): TemplateResult {
   return html`<div class="ol-totals" id="totals" aria-live="polite">
-    <span>订单总额<b id="total_amount">${amount}元</b></span>
+    <span>订单总额<b id="total_amount">${amount === '--' ? amount : amount + '元'}</b></span>
     <span>总条数<b id="total_count">${count}</b></span>
     <span>过滤条件<b id="filter_text">${filterText}</b></span>
   </div>`;

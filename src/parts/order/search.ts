@@ -43,10 +43,20 @@ export function sortMark(sort: SortCode, key: 'sortTime' | 'deliveryDate'): 'off
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
+/** The status filter of the valid orders ("有效订单"). */
+const VALID_ORDERS = '10';
+
+/** The clerk's and finance homes' quick searches: near due, rush, overdue. */
+const QUICK_SEARCH_TEXT: Record<string, string> = { '0': '临期订单', '1': '加急订单', '2': '超时订单' };
+
 /**
  * What the list starts with: the status filter and the search record. Without a `queryObj` the
- * filter is "全部"; a `queryObj` without `status` filters by no status at all. Of the record only
- * the order dates, the delivery dates and the rush flag are taken.
+ * filter is "全部"; a `queryObj` without a status filters by no status at all. Of the record the
+ * order dates, the delivery dates and the rush flag are taken, and of the clerk's and finance
+ * homes' shape every condition too: `delStatus` or `queryStatus` as the status filter (a quick
+ * search, which counts valid orders, filters by "有效订单"), the
+ * delivery bounds `deliveryBeginDate` and `deliveryEndDate`, `quickSearch` (a rush search as the
+ * rush flag as well) and `createUser`, so the list holds what its counter counted.
  */
 export function startFromQuery(extra: unknown): { status: Code | null; selObj: OrderSelObj } {
   if (!extra || typeof extra !== 'object' || Array.isArray(extra)) return { status: 0, selObj: {} };
@@ -54,11 +64,41 @@ export function startFromQuery(extra: unknown): { status: Code | null; selObj: O
   const selObj: OrderSelObj = {};
   if (q.beginDate !== undefined) selObj.beginDate = q.beginDate;
   if (q.endDate !== undefined) selObj.endDate = q.endDate;
-  if (present(q.deliverybeginDate)) selObj.deliverybeginDate = q.deliverybeginDate;
-  if (present(q.deliveryendDate)) selObj.deliveryendDate = q.deliveryendDate;
+  const deliveryBegin = present(q.deliverybeginDate) ? q.deliverybeginDate : q.deliveryBeginDate;
+  const deliveryEnd = present(q.deliveryendDate) ? q.deliveryendDate : q.deliveryEndDate;
+  if (present(deliveryBegin)) selObj.deliverybeginDate = String(deliveryBegin);
+  if (present(deliveryEnd)) selObj.deliveryendDate = String(deliveryEnd);
   if (present(q.isRush)) selObj.isRush = q.isRush;
-  const status = codeOf(q.status) === null ? null : (q.status as Code);
+  const quick = codeOf(q.quickSearch);
+  if (quick !== null) {
+    selObj.quickSearch = q.quickSearch;
+    if (quick === '1' && !present(selObj.isRush)) selObj.isRush = 1;
+  }
+  if (present(q.createUser)) selObj.createUser = String(q.createUser);
+  const statusOf = [q.status, q.delStatus, q.queryStatus].find((v) => codeOf(v) !== null);
+  // A quick search counts the valid orders only: its list holds no voided or deleted one.
+  const status = statusOf !== undefined ? (statusOf as Code) : quick !== null ? VALID_ORDERS : null;
   return { status, selObj };
+}
+
+/**
+ * The list's filter caption: the status filter and what else of the search record a counter
+ * set (the quick search or the delivery bounds, the clerk's own orders), joined by "，".
+ */
+export function filterCaption(status: Code | null, selObj: OrderSelObj): string {
+  const parts: string[] = [];
+  const st = status === null ? '' : statusFilterText(status);
+  if (st !== '') parts.push(st);
+  const quick = codeOf(selObj.quickSearch);
+  if (quick !== null && QUICK_SEARCH_TEXT[quick]) parts.push(QUICK_SEARCH_TEXT[quick]);
+  else if (sameCode(selObj.isRush, 1)) parts.push('加急');
+  if (present(selObj.createUser)) parts.push('本人录单');
+  // A quick search names its delivery bounds already; other bounds show as month and day.
+  const short = (v: unknown) => (present(v) ? String(v).slice(5, 10) : '');
+  const from = short(selObj.deliverybeginDate);
+  const to = short(selObj.deliveryendDate);
+  if (quick === null && (from !== '' || to !== '')) parts.push(`交货${from}~${to}`);
+  return parts.join('，');
 }
 
 const NO_REGION = { province: '请选择省', city: '请选择市', county: '请选择区' } as const;

@@ -62,6 +62,18 @@ export function isPosted(r: custStorageBo): boolean {
   return r.incomeState === 0 || r.incomeState === '0';
 }
 
+/** Partly posted to the ledger: the state 2. */
+function isPartly(r: custStorageBo): boolean {
+  return r.incomeState === 2 || r.incomeState === '2';
+}
+
+/** The chip of a record's posting, as the receivables name theirs. */
+function postingChip(r: custStorageBo): [text: string, cls: string] {
+  if (isPosted(r)) return ['已入账', 'stv-chip-in'];
+  if (isPartly(r)) return ['部分入账', 'stv-chip-part'];
+  return ['未入账', 'stv-chip-out'];
+}
+
 /** Not posted, as the record was created: no state, or 1. */
 function isOpen(r: custStorageBo): boolean {
   return isNone(r.incomeState) || r.incomeState === 1 || r.incomeState === '1';
@@ -84,12 +96,14 @@ export interface RecordHandlers {
 }
 
 export function recordCard(r: custStorageBo, i: number, h: RecordHandlers) {
-  const posted = isPosted(r);
+  // What has reached the ledger, wholly or in part, has its poster, amount and time.
+  const posted = isPosted(r) || isPartly(r);
+  const [chip, chipClass] = postingChip(r);
   const act = recordActions(r);
   return html`<li class="stv-card stv-record" data-index=${String(i)} data-id=${textOf(r.id)}>
     <div class="stv-head">
       <h2 class="stv-title">${textOf(r.custName)}</h2>
-      <span class="stv-chip ${posted ? 'stv-chip-in' : 'stv-chip-out'}">${posted ? '已入账' : '未入账'}</span>
+      <span class="stv-chip ${chipClass}">${chip}</span>
     </div>
     <dl class="stv-pairs">
       <div><dt>操作人：</dt><dd class="stv-operator">${textOf(r.createUserName)}</dd></div>
