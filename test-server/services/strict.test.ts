@@ -98,6 +98,7 @@ describe('writes check the caller\'s role and rights as the client\'s screens do
     ['a salesperson moves a ledger entry to other items', 'FINANCELEDGEREXPENSEUPDATE',
       { id: LEDGER_OF_U001, expenseId: 'EI003', expenseName: '材料采购' }, 'U003', '3', null, { retCode: 0, retMsg: '无权限' }],
     ['a salesperson writes a receivable', 'EXPENSESRECEIPTSSAVEFORAPP', RECEIVABLE, 'U003', '3', null, { retCode: 1, retMsg: '无权操作' }],
+    ['a salesperson draws a receivable number', 'RESETDJCODE', 'ZC', 'U003', '3', null, { retCode: 0, retMsg: '无权操作' }],
     ['a salesperson deletes a receivable', 'DELETEEXPENSESRECEIPTS', { id: 'ER0001', factoryId: 'F001' }, 'U003', '3', null, { retCode: 0, retMsg: '无权操作' }],
     ['the collector deletes another clerk\'s collection', 'BACKMONEYRECORDDEL', DELETE_PB0003, 'U015', '8', null,
       { retCode: 0, retMsg: '只能删除自己的回款记录' }],
