@@ -34,7 +34,7 @@ let CLOCK = new Date(2026, 5, 15, 10, 0, 0);
 
 function call(db: Db, service: string, input: unknown, userId: string, roleId?: string): any {
   const ctx = {
-    service, envelope: asUser(userId, roleId), in: input, rawIn: JSON.stringify(input), db,
+    service, envelope: asUser(userId, roleId), in: input, rawIn: typeof input === 'string' ? input : JSON.stringify(input), db,
     now: () => CLOCK, nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1', push: () => undefined,
   } as ServiceContext;
   return ALL[service](ctx);
