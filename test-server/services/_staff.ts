@@ -2,7 +2,7 @@
 // that the caller manages the shop's staff and the member is one of them. Staff are
 // ctx.db.users with their roles in ctx.db.userRoles, the records the sign-in reads, so a change
 // here is what the member's next sign-in sees.
-import { holdsRole, rows, shopById, text, userById } from '../kit';
+import { holdsTile, roleIn, rows, shopById, text, userById } from '../kit';
 import type { Row, ServiceContext } from '../types';
 
 /** The shop's roles as GETUSERROLE lists them; `roleDesc` 0 marks the owner. */
@@ -14,8 +14,8 @@ export const ROLES: readonly { id: string; roleName: string; roleDesc: number }[
 ];
 
 export const OWNER_ROLE = '1';
-/** The roles whose holders manage the shop's staff (the page configuration shows them the tile). */
-const MANAGERS = ['1', '2'];
+/** The staff tile: the roles it is offered to manage the shop's staff. */
+const STAFF_TILE = 'employee_manage';
 
 /** The member's role records in this shop, in the order they were given. */
 export function rolesIn(ctx: ServiceContext, shopId: string, userId: string): Row[] {
@@ -31,7 +31,7 @@ export function managedShop(ctx: ServiceContext, a: Row): Shop | Refused {
   const shopId = text(a.shopId);
   const shop = shopById(ctx, shopId);
   if (!shop || text(a.companyId) === '' || text(shop.companyId) !== text(a.companyId)) return { refused: '店铺信息不符' };
-  if (!holdsRole(ctx, shopId, MANAGERS)) return { refused: '无权限' };
+  if (!holdsTile(ctx, STAFF_TILE, shopId)) return { refused: '无权限' };
   return { shopId, companyId: text(shop.companyId) };
 }
 
@@ -46,6 +46,6 @@ export function managed(ctx: ServiceContext, a: Row, memberId: unknown): Managed
   const roles = user ? rolesIn(ctx, shop.shopId, text(user.id)) : [];
   if (!user || roles.length === 0) return { refused: '该员工不存在' };
   const owner = roles.some((r) => text(r.roleId) === OWNER_ROLE);
-  if (owner && !holdsRole(ctx, shop.shopId, [OWNER_ROLE])) return { refused: '无权限' };
+  if (owner && roleIn(ctx, shop.shopId) !== OWNER_ROLE) return { refused: '无权限' };
   return { ...shop, user, roles, owner };
 }

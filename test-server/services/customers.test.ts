@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { asUser } from '../test-helpers';
 import type { Db, ServiceContext } from '../types';
 import { services } from './customers';
 
@@ -16,7 +17,7 @@ function freshDb(): Db {
 
 function call(service: string, input: unknown, userId = 'U001', db: Db = freshDb(), now = '2026-06-15 10:00:00'): any {
   const ctx = {
-    service, envelope: { userId, user_id: userId }, in: input, rawIn: JSON.stringify(input), db,
+    service, envelope: asUser(userId), in: input, rawIn: JSON.stringify(input), db,
     now: () => new Date(now.replace(' ', 'T')), nowText: () => now, origin: 'http://127.0.0.1', push: () => undefined,
   } as ServiceContext;
   return services[service](ctx);

@@ -2,7 +2,7 @@
 // new customer, its edit and deletion, and the assignment of a shop application to a customer.
 // A record keeps the fields of both generations of the screens; replies carry each name of a
 // field pair (district/county, address/detailedAddress, fullName/custName) filled from the other.
-import { args, caller, memberOf, nextCode, NO_RIGHT, num, ok, page, refuse, rightSet, rows, shopById, shopOfFactory, text } from '../kit';
+import { args, caller, memberOf, nextCode, NO_RIGHT, num, ok, page, refuse, rightSet, roleIn, rows, shopById, shopOfFactory, text } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../kit';
 
 /** The fields the shop-side forms write. */
@@ -149,6 +149,7 @@ function editCust(ctx: ServiceContext): unknown {
   const shopSide = text(a.id) !== '';
   const c = shopSide ? ownCustomer(ctx, 'id', a.id) : ownCustomer(ctx, 'custId', a.custId);
   if (!c) return refuse('客户不存在或无权修改');
+  if (!roleIn(ctx, text(c.shopId))) return refuse(REFUSED);
   if (text(a.companyId) !== '' && text(a.companyId) !== text(c.companyId)) return refuse(REFUSED);
   const name = text(shopSide ? a.fullName : a.custName).trim();
   if (name === '') return refuse('客户名称不可为空');
@@ -195,6 +196,7 @@ function custInfoDel(ctx: ServiceContext): unknown {
   if (text(a.custStatus) !== '0') return refuse('参数错误');
   const c = ownCustomer(ctx, 'custId', a.custId);
   if (!c) return refuse('客户不存在或无权删除');
+  if (!roleIn(ctx, text(c.shopId))) return refuse(REFUSED);
   if (valueLeft(ctx, c) > 0) return refuse('该客户还有储值余额，不能删除');
   if (owes(ctx, c)) return refuse('该客户还有未收款的订单，不能删除');
   const list = customers(ctx);
@@ -210,6 +212,7 @@ function shopApplyCustEdit(ctx: ServiceContext): unknown {
   const shop = shopOf(ctx, { factoryId: a.factoryId });
   const c = ownCustomer(ctx, 'custId', a.custId);
   if (!shop || !c || text(c.shopId) !== text(shop.shopId)) return refuse('客户不存在或无权操作');
+  if (!roleIn(ctx, text(shop.shopId))) return refuse(REFUSED);
   rows(ctx, 'shopApplyCusts').push({ applyId: text(a.applyId), custId: text(c.custId), custName: text(a.custName), userId: text(a.userId), createDate: ctx.nowText() });
   return ok({}, 1, '分配成功');
 }

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type RunningServer } from '../app';
 import { DB } from '../db';
 import { control } from '../test-helpers';
-import type { Db, ServiceContext, ServiceMap } from '../types';
+import type { Db, Row, ServiceContext, ServiceMap } from '../types';
 import { services as factories } from './factories';
 import { services as home } from './home';
 
@@ -21,8 +21,9 @@ function freshDb(): Db {
 
 /** A request from the owner of 鸿图广告 (U001 in S001) unless another sender is named. */
 function caller(db: Db, userId = 'U001', shopId = 'S001') {
+  const roleId = String(db.userRoles.find((r: Row) => r.userId === userId && r.shopId === shopId)?.roleId ?? '');
   return (service: string, input: unknown): any => services[service]({
-    service, envelope: { userId, user_id: userId, shopId, shop_id: shopId }, in: input, rawIn: JSON.stringify(input), db,
+    service, envelope: { userId, user_id: userId, shopId, shop_id: shopId, roleId, role_id: roleId }, in: input, rawIn: JSON.stringify(input), db,
     now: () => new Date(2026, 5, 15, 10, 0, 0), nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1', push: () => undefined,
   } as ServiceContext);
 }

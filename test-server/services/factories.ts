@@ -3,10 +3,17 @@
 // the platform search by a factory user's phone, the reward campaign and the picker's list.
 // The list itself (SELECTSUPPLIERINFOLISTMANAGERINFO) is served with the owner home's figures,
 // on the same filter (./_bindings).
-import { args, caller, list, memberOf, nextCode, ok, refuse, rows, text, type Row, type ServiceContext, type ServiceMap } from '../kit';
+import {
+  args, caller, holdsTile, list, memberOf, nextCode, NO_RIGHT, ok, refuse, roleIn, rows, text, type Row, type ServiceContext, type ServiceMap,
+} from '../kit';
 import { bindingsMatching } from './_bindings';
 
 const NOT_YOURS = '无权操作';
+/** The partner-factory list's tile: the roles it is offered keep the shop's bindings. */
+const BINDINGS_TILE = 'supplier_info_list_manager';
+
+/** Whether the caller keeps the bindings of this shop: a member offered the list there. */
+const keepsBindings = (ctx: ServiceContext, shopId: string): boolean => holdsTile(ctx, BINDINGS_TILE, shopId);
 const NO_BINDING = '该外协厂商不存在';
 
 /** Yuan amounts summed exactly (through fen), back in yuan. */
@@ -46,6 +53,7 @@ function unbinding(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const shopId = text(a.shopId);
   if (!memberOf(ctx, shopId)) return refuse(NOT_YOURS);
+  if (!keepsBindings(ctx, shopId)) return refuse(NO_RIGHT);
   const mines = list(a.mines);
   const found = mines.map((m) => bindingOf(ctx, m.id, shopId));
   if (mines.length === 0 || found.some((b) => !b)) return refuse(NO_BINDING);
@@ -61,6 +69,7 @@ function deleteBinding(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const shopId = text(a.shopId);
   if (!memberOf(ctx, shopId)) return refuse(NOT_YOURS);
+  if (!keepsBindings(ctx, shopId)) return refuse(NO_RIGHT);
   const all = rows(ctx, 'factoryBindings');
   const at = all.findIndex((r) => text(r.id) === text(a.id) && text(r.shopId) === shopId);
   if (at < 0) return refuse(NO_BINDING);
@@ -73,6 +82,7 @@ function updateStatus(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const shopId = caller(ctx).shopId;
   if (!memberOf(ctx, shopId)) return refuse(NOT_YOURS);
+  if (!keepsBindings(ctx, shopId)) return refuse(NO_RIGHT);
   const b = bindingOf(ctx, a.id, shopId);
   if (!b) return refuse(NO_BINDING);
   const status = text(a.status);
@@ -86,6 +96,7 @@ function saveAddBinding(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const shopId = text(a.shopId);
   if (!memberOf(ctx, shopId)) return refuse(NOT_YOURS);
+  if (!keepsBindings(ctx, shopId)) return refuse(NO_RIGHT);
   const why = handFieldsRefused(a);
   if (why) return refuse(why);
   rows(ctx, 'factoryBindings').push({
@@ -103,6 +114,7 @@ function saveEditBinding(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const shopId = text(a.shopId);
   if (!memberOf(ctx, shopId)) return refuse(NOT_YOURS);
+  if (!keepsBindings(ctx, shopId)) return refuse(NO_RIGHT);
   const b = bindingOf(ctx, a.id, shopId);
   if (!b) return refuse(NO_BINDING);
   const why = handFieldsRefused(a);
@@ -126,6 +138,7 @@ function bindingFactory(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const shopId = text(a.shopId);
   if (!memberOf(ctx, shopId)) return refuse(NOT_YOURS);
+  if (!keepsBindings(ctx, shopId)) return refuse(NO_RIGHT);
   const code = text(a.code).trim();
   const f = code === '' ? undefined : rows(ctx, 'platformFactories').find((x) => text(x.inviteCode) === code);
   if (!f) return refuse('邀请码无效，请核实后重新输入');
@@ -182,7 +195,7 @@ function applyFactoryCooperate(ctx: ServiceContext): unknown {
   const checked: { e: Row; f: Row; target?: Row }[] = [];
   for (const e of entries as Row[]) {
     const shopId = text(e.shopId);
-    if (!memberOf(ctx, shopId)) return refuse(NOT_YOURS);
+    if (!roleIn(ctx, shopId)) return refuse(NOT_YOURS);
     const f = platformFactory(ctx, e.qvFactoryId);
     if (!f) return refuse('加工厂不存在');
     let target: Row | undefined;

@@ -14,13 +14,15 @@
 // inLedgerTime "yyyy-MM-dd 00:00:00", createTime, ledgerCode, the income item "1001" 订单收入, the
 // customer and the collection's order numbers).
 import {
-  amountFen, args, callerUser, caller, countPassword, dayText, formatTime, int, list, memberOf, newId, nextCode, ok, PASSWORD_LOCKED, refuse, rows, text,
+  amountFen, args, callerUser, caller, countPassword, holdsTile, roleIn, dayText, formatTime, int, list, memberOf, newId, nextCode, ok, PASSWORD_LOCKED, refuse, rows, text,
 } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
 const PAY_TYPES = ['0', '1', '2', '3', '4'];
 /** The income item of collected order money. */
 const ORDER_INCOME = '1001';
+/** The ledger's tile: its keepers book any collection of the shop. */
+const LEDGER_TILE = 'income_expenditure_ledger';
 
 /** A yuan amount of at most two decimals (number or text) in fen, by its digits; null otherwise. */
 export function yuanFen(v: unknown): number | null {
@@ -208,7 +210,7 @@ function saveFinanceLedgerOrderRevenueCredited(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const me = caller(ctx);
   const user = callerUser(ctx);
-  if (!user || text(a.shopId) !== me.shopId || !memberOf(ctx, me.shopId)) return refuse('无权限');
+  if (!user || text(a.shopId) !== me.shopId || !roleIn(ctx, me.shopId)) return refuse('无权限');
   const bos = list(a.orderRevenueCreditedBos);
   if (bos.length === 0) return refuse('没有入账数据');
   const checked: [Row, Row][] = [];
@@ -216,6 +218,8 @@ function saveFinanceLedgerOrderRevenueCredited(ctx: ServiceContext): unknown {
     const r = recordOfShop(ctx, bo.bindRecordId);
     if (!r) return refuse('回款记录不存在');
     if (Number(r.incomeState) === 0) return refuse(`回款单${text(r.payBindOrderNo)}已入账`);
+    // The collection form books the collection it has just saved; only the ledger's keepers book others'.
+    if (text(r.createUser) !== me.userId && !holdsTile(ctx, LEDGER_TILE, me.shopId)) return refuse('只能为自己的回款记录入账');
     const fl: Row = bo.financeLedger && typeof bo.financeLedger === 'object' ? bo.financeLedger : {};
     if (yuanFen(fl.money) !== fenOf(r.bindAmount)) return refuse('入账金额与回款金额不符');
     checked.push([bo, r]);

@@ -4,7 +4,7 @@
 // as the fixtures hold them: the bill nested in `orderBill` in fen, `orderCode` as the order
 // number, `orderTime` as the order time, `contactsPhone` and `remark` for the phone and the
 // notes, `sfbId` naming the partner-factory binding; the list answers rows in yuan.
-import { NO_RIGHT, nextCode, roleIn } from '../kit';
+import { holdsTile, NO_RIGHT, nextCode, roleIn } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 import { createClerkOrder, editClerkOrder } from './clerk';
 import { bindingOf, deliveryOf, fen, given, listRow, orderNumOf, rows, same, sortTimeOf, text, totalFen } from './_orders';
@@ -136,12 +136,21 @@ function getOrderList(ctx: ServiceContext): unknown {
 
 // ---- card operations ----
 
-/** The order the request names, when the sender is its own user and works in its shop. */
+/** The order list's tile: the card's operations are offered to the roles it is shown to. */
+const LIST_TILE = 'order_list';
+/** The new-order tile. */
+const NEW_ORDER_TILE = 'order_info_add';
+
+/**
+ * The order the request names, when the sender is its own user, works in its shop and is offered
+ * the order list there.
+ */
 function ownOrder(ctx: ServiceContext): Row | string {
   const a = args(ctx);
   if (text(a.mobileUserId) === '' || text(a.mobileUserId) !== sender(ctx)) return '无权操作';
   const o = rows(ctx, 'orders').find((x) => text(x.orderId) === text(a.orderId) && text(a.orderId) !== '');
   if (!o || !shopsOf(ctx).has(text(o.shopId))) return '订单不存在';
+  if (!holdsTile(ctx, LIST_TILE, text(o.shopId))) return NO_RIGHT;
   return o;
 }
 
@@ -289,6 +298,7 @@ function createOrder(ctx: ServiceContext): unknown {
   if ('productValStr' in a) return createClerkOrder(ctx);
   const shopId = text(a.shopId);
   if (text(a.mobileUserId) === '' || text(a.mobileUserId) !== sender(ctx) || !shopsOf(ctx).has(shopId)) return no('无权操作');
+  if (!holdsTile(ctx, NEW_ORDER_TILE, shopId)) return no(NO_RIGHT);
   if (!same(a.status, 1)) return no('参数错误');
   const checked = orderChanges(ctx, a, shopId);
   if (typeof checked === 'string') return no(checked);

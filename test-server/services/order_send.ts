@@ -1,18 +1,34 @@
 // Handing a shop order to a bound partner factory as an intention order, and taking it back.
 // A sent order has `status` 3 and the factory's intention state 1; a cancelled one is unsent
 // (`status` 1) again and the factory's side of it is dropped.
-import { args, caller, memberOf, num, ok, refuse, rows, text, type Row, type ServiceContext, type ServiceMap } from '../kit';
+import {
+  amountFen, args, caller, holdsTile, MAX_WHOLE_YUAN_DIGITS, memberOf, NO_RIGHT, num, ok, refuse, rows, text,
+  type Row, type ServiceContext, type ServiceMap,
+} from '../kit';
+
+/** The most fen an intention amount may be: the bound of every stored amount. */
+const MAX_FEN = 10 ** (MAX_WHOLE_YUAN_DIGITS + 2) - 1;
+
+/** An intention amount in whole fen, else NaN. */
+function intentionFen(v: unknown): number {
+  const n = num(v, NaN);
+  return Number.isInteger(n) && n >= 0 && n <= MAX_FEN ? n : NaN;
+}
 
 const given = (v: unknown): boolean => v !== undefined && v !== null && text(v).trim() !== '';
 const same = (a: unknown, b: unknown): boolean => given(a) && given(b) && text(a).trim() === text(b).trim();
 
-/** The order named, when the sender is the request's own user and works in the order's shop. */
+/**
+ * The order named, when the sender is the request's own user and works in the order's shop, where
+ * it is offered the order list (whose cards send and take back orders).
+ */
 function ownOrder(ctx: ServiceContext): Row | string {
   const a = args(ctx);
   const me = caller(ctx).userId;
   if (me === '' || text(a.mobileUserId) !== me) return '无权操作';
   const o = rows(ctx, 'orders').find((x) => same(x.orderId, a.orderId));
   if (!o || !memberOf(ctx, text(o.shopId))) return '订单不存在';
+  if (!holdsTile(ctx, 'order_list', text(o.shopId))) return NO_RIGHT;
   if (same(o.delFlg, 0)) return '订单已删除';
   if (same(o.discard, 1)) return '订单已作废';
   return o;
@@ -35,12 +51,13 @@ function sendOrder(ctx: ServiceContext): unknown {
   const b = rows(ctx, 'factoryBindings').find((x) => same(x.id, a.sfbId) && same(x.shopId, o.shopId));
   if (!b || !same(b.bindingStatus, 1)) return refuse('外协厂商未绑定');
   if (!same(b.qvFactoryId, a.qvFactoryId) || !same(b.qvCompanyId, a.qvCompanyId)) return refuse('外协厂商信息有误');
-  const start = num(a.startMoney, NaN);
-  const end = num(a.endMoney, NaN);
+  const start = intentionFen(a.startMoney);
+  const end = intentionFen(a.endMoney);
   if (!(start >= 0) || !(end >= 0) || start > end) return refuse('意向金金额有误');
   if (!DELIVERY.test(text(a.deliveryDate))) return refuse('请选择交货时间');
-  const quotation = given(a.quotationMoney) ? num(a.quotationMoney, NaN) : 0;
-  if (!Number.isFinite(quotation) || quotation < 0) return refuse('外协金额有误');
+  const quotationFen = given(a.quotationMoney) ? amountFen(a.quotationMoney) : 0;
+  if (quotationFen === null) return refuse('外协金额有误');
+  const quotation = quotationFen / 100;
   Object.assign(o, {
     status: 3,
     qvIntentionState: 1,

@@ -116,6 +116,8 @@ function expensesReceiptsInit(ctx: ServiceContext): unknown {
 function resetDjCode(ctx: ServiceContext): unknown {
   const kind = text(ctx.rawIn).trim();
   if (kind !== 'ZC' && kind !== 'SR') return { retCode: 0, retMsg: '参数错误' };
+  // A number is issued only to the record screen's users, in the caller's own shop.
+  if (!holdsTile(ctx, 'receivable_payable_accounts_main')) return { retCode: 0, retMsg: '无权操作' };
   const prefix = kind + ctx.nowText().slice(0, 10).replace(/-/g, '');
   const issued = keyed<number>(ctx, 'receivableCodes');
   let n = issued[prefix] ?? 0;

@@ -2,19 +2,20 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { RESET_DEFAULT_PASSWORD } from '../../src/settings';
 import { lastSms } from '../db';
+import { asUser } from '../test-helpers';
 import type { Db, ServiceContext } from '../types';
 import { services as account } from './account';
 import { services as login } from './login';
 import { services as staff } from './staff';
 
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../fixtures/${name}.json`, import.meta.url), 'utf8'));
-const sampleDb = (): Db => ({ users: fixture('users'), userRoles: fixture('userRoles'), shops: fixture('shops') });
+const sampleDb = (): Db => ({ users: fixture('users'), userRoles: fixture('userRoles'), shops: fixture('shops'), pageConfig: fixture('pageConfig') });
 const ALL = { ...account, ...login, ...staff };
 const SHOP = { shopId: 'S001', companyId: 'C001' };
 
 function call(db: Db, service: keyof typeof ALL, args: unknown, userId = 'U001'): any {
   const ctx = {
-    service, envelope: { userId, user_id: userId }, in: args, db,
+    service, envelope: asUser(userId), in: args, db,
     now: () => new Date(2026, 5, 15, 10), nowText: () => '2026-06-15 10:00:00',
   } as unknown as ServiceContext;
   return ALL[service](ctx);

@@ -11,26 +11,30 @@ import { services as additions } from './additions';
 import { services as advances } from './advances';
 import { services as records } from './collection_records';
 import { services as customers } from './customers';
+import { services as factories } from './factories';
 import { services as finance } from './finance';
 import { services as home } from './home';
 import { services as ledger } from './ledger';
 import { services as login } from './login';
 import { services as money } from './money';
 import { services as order } from './order';
+import { services as orderSend } from './order_send';
 import { services as payunits } from './payunits';
 import { services as receivables } from './receivables';
+import { services as staff } from './staff';
 import { services as storage } from './storage';
+import { services as suppliers } from './suppliers';
 
 const ALL: ServiceMap = {
   ...account, ...additions, ...advances, ...records, ...customers, ...finance, ...home, ...ledger, ...login, ...money, ...order,
-  ...payunits, ...receivables, ...storage,
+  ...payunits, ...receivables, ...storage, ...orderSend, ...staff, ...suppliers, ...factories,
 };
 
 let CLOCK = new Date(2026, 5, 15, 10, 0, 0);
 
 function call(db: Db, service: string, input: unknown, userId: string, roleId?: string): any {
   const ctx = {
-    service, envelope: asUser(userId, roleId), in: input, rawIn: JSON.stringify(input), db,
+    service, envelope: asUser(userId, roleId), in: input, rawIn: typeof input === 'string' ? input : JSON.stringify(input), db,
     now: () => CLOCK, nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1', push: () => undefined,
   } as ServiceContext;
   return ALL[service](ctx);
@@ -58,6 +62,15 @@ const RECEIVABLE = {
   companyId: 'C001', factoryId: 'F001', remark: '', retime: null, expensesReceiptsFileBos: [],
 };
 const PAY_UNIT = { unitName: '建设银行', bankCardNum: '', lastMoney: '500.05', shopId: 'S001', companyId: 'C001', state: 0 };
+const SEND_O0001 = {
+  orderId: 'O0001', qvFactoryId: 'QF001', qvCompanyId: 'QC001', qvCustId: 'QV-C001-1', sfbId: 'FB001', sfbBindingType: 0,
+  startMoney: 10000, endMoney: 20000, deliveryDate: '2026-06-30 00:00:00', mobileUserId: 'U001', shopId: 'S001', companyId: 'C001', quotationMoney: '300',
+};
+/** The booking the collection form sends for PB0004 (200.00 yuan, saved by U003 in S001). */
+const BOOK_PB0004 = { shopId: 'S001', companyId: 'C001', financePayUnitBo: { id: 'PU001', unitName: '现金账户' },
+  orderRevenueCreditedBos: [{ bindRecordId: 'PB0004', financeLedger: { money: '200.00', payUnitId: 'PU001', payType: '0', cusId: 'C0001' } }] };
+const NEW_MEMBER = { shopId: 'S001', companyId: 'C001', loginName: 'newbie', userName: '新人', phone: '13900000099', roleId: '3', smsCode: '123456' };
+const NEW_SUPPLIER = { supplierName: '新纸业', contacts: '王', telephone: '13900000098', isMaterialSupplier: 1, isOutWorkSupplier: 0, companyId: 'C001', factoryId: 'F001' };
 const DELETE_PB0003 = {
   backMoneyRecordOld: 500, backMoneyOrderNo: 'HK20260605001', bindRecordId: 'PB0003', userId: 'U015', shopId: 'S002',
   nowRoleId: '8', companyId: 'C002', userPassword: 'test1234',
@@ -85,6 +98,7 @@ describe('writes check the caller\'s role and rights as the client\'s screens do
     ['a salesperson moves a ledger entry to other items', 'FINANCELEDGEREXPENSEUPDATE',
       { id: LEDGER_OF_U001, expenseId: 'EI003', expenseName: '材料采购' }, 'U003', '3', null, { retCode: 0, retMsg: '无权限' }],
     ['a salesperson writes a receivable', 'EXPENSESRECEIPTSSAVEFORAPP', RECEIVABLE, 'U003', '3', null, { retCode: 1, retMsg: '无权操作' }],
+    ['a salesperson draws a receivable number', 'RESETDJCODE', 'ZC', 'U003', '3', null, { retCode: 0, retMsg: '无权操作' }],
     ['a salesperson deletes a receivable', 'DELETEEXPENSESRECEIPTS', { id: 'ER0001', factoryId: 'F001' }, 'U003', '3', null, { retCode: 0, retMsg: '无权操作' }],
     ['the collector deletes another clerk\'s collection', 'BACKMONEYRECORDDEL', DELETE_PB0003, 'U015', '8', null,
       { retCode: 0, retMsg: '只能删除自己的回款记录' }],
@@ -103,6 +117,39 @@ describe('writes check the caller\'s role and rights as the client\'s screens do
     ['a role with neither picker\'s add right adds an addition item', 'ADDITIONITEMADD',
       { itemName: '覆膜', itemCost: 5, factoryId: 'F001', companyId: 'C001' }, 'U003', '3',
       (db) => { setRight(db, 'S001', '3', '0005101'); setRight(db, 'S001', '3', '000804'); }, { retCode: 0, retMsg: '无权限' }],
+    ['the finance clerk (no order list) voids an order', 'DISCARDORDER',
+      { orderId: 'O0001', discardCode: '1', discardNote: '客户取消', custId: 'C0001', mobileUserId: 'U004' }, 'U004', '4', null, { retCode: 0, retMsg: '无权限' }],
+    ['the finance clerk restores a voided order', 'RECOVERYORDER', { orderId: 'O0008', discard: 0, mobileUserId: 'U004' }, 'U004', '4', null,
+      { retCode: 0, retMsg: '无权限' }],
+    ['the finance clerk finishes an order', 'FINISHORDER', { orderId: 'O0001', mobileUserId: 'U004', qvIntentionIsFinish: 1, qvIntentionState: 6 },
+      'U004', '4', null, { retCode: 0, retMsg: '无权限' }],
+    ['the finance clerk edits a shop order', 'EDITORDER', { orderId: 'O0001', mobileUserId: 'U004' }, 'U004', '4', null, { retCode: 0, retMsg: '无权限' }],
+    ['the finance clerk (no new-order tile) creates a shop order', 'CREATEORDER', { shopId: 'S001', companyId: 'C001', mobileUserId: 'U004', status: 1 },
+      'U004', '4', null, { retCode: 0, retMsg: '无权限' }],
+    ['the finance clerk sends an order to a factory', 'SENDORDER', { ...SEND_O0001, mobileUserId: 'U004' }, 'U004', '4', null,
+      { retCode: 0, retMsg: '无权限' }],
+    ['the finance clerk takes back a sent order', 'CANCELSENDORDER', { orderId: 'O0002', status: 0, cancelSendNote: '改期', mobileUserId: 'U004' },
+      'U004', '4', null, { retCode: 0, retMsg: '无权限' }],
+    ['a salesperson without the ledger books another clerk\'s collection', 'SAVEFINANCELEDGERORDERREVENUECREDITEDBO', BOOK_PB0004, 'U006', '3', null,
+      { retCode: 0, retMsg: '只能为自己的回款记录入账' }],
+    ['an owner signed in as salesperson adds a staff member', 'ADDEMPLOYEE', NEW_MEMBER, 'U005', '3', null, { retCode: 0, retMsg: '无权限' }],
+    ['an administrator signed in as salesperson disables a member', 'DELEMPLOYEE', { shopId: 'S001', companyId: 'C001', userId: 'U006', userStatus: '0' },
+      'U009', '3', null, { retCode: 0, retMsg: '无权限' }],
+    ['an owner signed in as administrator resets the owner\'s password', 'EDITEMPLOYEERESETPASSWORD', { shopId: 'S001', companyId: 'C001', userId: 'U001' },
+      'U005', '2', null, { retCode: 0, retMsg: '无权限' }],
+    ['the finance clerk (no supplier list) adds a supplier', 'ADDSUPPLIERINFOMANAGER', NEW_SUPPLIER, 'U004', '4', null, { retCode: 0, retMsg: '无权限' }],
+    ['the finance clerk changes a supplier', 'UPDATESUPPLIERINFOMANAGER', { ...NEW_SUPPLIER, id: 'SP001', isUse: 1 }, 'U004', '4', null,
+      { retCode: 0, retMsg: '无权限' }],
+    ['the finance clerk (no partner-factory list) unbinds a factory', 'UNBINDING', { shopId: 'S001', mines: [{ id: 'FB001' }] }, 'U004', '4', null,
+      { retCode: 0, retMsg: '无权限' }],
+    ['the finance clerk deletes a binding', 'DELETEBINDING', { id: 'FB001', shopId: 'S001', qvFactoryId: 'QF001' }, 'U004', '4', null,
+      { retCode: 0, retMsg: '无权限' }],
+    ['the finance clerk binds a factory by invitation code', 'BINDINGFACTORY', { shopId: 'S001', invitationCode: 'ABC123' }, 'U004', '4', null,
+      { retCode: 0, retMsg: '无权限' }],
+    ['a caller naming a role it does not hold edits a customer', 'EDITCUST', { id: 'C0001', custName: '城南眼镜店', companyId: 'C001' }, 'U003', '1', null,
+      { retCode: 0, retMsg: '无权操作该客户' }],
+    ['a caller naming a role it does not hold deletes a customer', 'CUSTINFODEL', { custId: 'C0001', custStatus: 0 }, 'U003', '1', null,
+      { retCode: 0, retMsg: '无权操作该客户' }],
   ];
 
   it.each(CASES)('refuses when %s, and changes nothing', (_what, service, input, user, role, setUp, refusal) => {
@@ -121,6 +168,10 @@ describe('writes check the caller\'s role and rights as the client\'s screens do
     ['the finance clerk deletes the collector\'s collection', 'BACKMONEYRECORDDEL', { ...DELETE_PB0003, bindRecordId: 'PB0002', backMoneyOrderNo: 'HK20260510001', backMoneyRecordOld: 112, userId: 'U014' }, 'U014', '4', null],
     ['the owner deletes a voided order', 'DELETEORDER', { orderId: 'O0008', delFlg: 0, mobileUserId: 'U001' }, 'U001', '1', null],
     ['a role without 0501 creates a pay unit', 'SAVEPAYUNITDATA', PAY_UNIT, 'U004', '4', null],
+    ['a salesperson voids an order', 'DISCARDORDER', { orderId: 'O0001', discardCode: '1', discardNote: '客户取消', custId: 'C0001', mobileUserId: 'U003' }, 'U003', '3', null],
+    ['a salesperson books the collection it saved', 'SAVEFINANCELEDGERORDERREVENUECREDITEDBO', BOOK_PB0004, 'U003', '3', null],
+    ['the finance clerk books a salesperson\'s collection', 'SAVEFINANCELEDGERORDERREVENUECREDITEDBO', BOOK_PB0004, 'U004', '4', null],
+    ['a salesperson adds a supplier', 'ADDSUPPLIERINFOMANAGER', NEW_SUPPLIER, 'U003', '3', null],
   ] as [string, string, unknown, string, string, ((db: Db) => void) | null][])('lets %s', (_what, service, input, user, role, setUp) => {
     const db = freshDb();
     setUp?.(db);
@@ -202,6 +253,8 @@ describe('amounts a service stores: two decimals at most, within bounds, never r
     ['a receivable beyond ten whole digits', 'EXPENSESRECEIPTSSAVEFORAPP', { ...RECEIVABLE, money: '12345678901' }, 'U004', '4', '收支金额不正确'],
     ['a collection of 9e13 yuan', 'BACKMONEYKEEP', { custId: 'C0102', shopId: 'S002', userId: 'U014', userPassword: 'test1234', payUnitId: 'PU101',
       payType: '1', returnTime: Date.UTC(2026, 5, 15), bindAmount: 9e13, bindDiscounts: 0, orderInfoBoList: [] }, 'U014', '4', '回款金额不正确'],
+    ['an intention amount beyond the bound', 'SENDORDER', { ...SEND_O0001, endMoney: 9e13 }, 'U001', '1', '意向金金额有误'],
+    ['a partner quotation with a third decimal', 'SENDORDER', { ...SEND_O0001, quotationMoney: '300.005' }, 'U001', '1', '外协金额有误'],
   ])('refuses %s and changes nothing', (_what, service, input, user, role, retMsg) => {
     const db = freshDb();
     const before = records_(db);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { asUser } from '../test-helpers';
 import type { Db, ServiceContext } from '../types';
 import { services as home } from './home';
 import { services as suppliers } from './suppliers';
@@ -7,12 +8,12 @@ import { services as suppliers } from './suppliers';
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../fixtures/${name}.json`, import.meta.url), 'utf8'));
 const sampleDb = (): Db => ({
   users: fixture('users'), userRoles: fixture('userRoles'), shops: fixture('shops'), suppliers: fixture('suppliers'),
-  factoryBindings: fixture('factoryBindings'),
+  factoryBindings: fixture('factoryBindings'), pageConfig: fixture('pageConfig'),
 });
 const ALL = { ...home, ...suppliers };
 
 function call(db: Db, service: string, args: unknown, userId = 'U003'): any {
-  const ctx = { service, envelope: { userId }, in: args, db, nowText: () => '2026-06-15 10:00:00' } as unknown as ServiceContext;
+  const ctx = { service, envelope: asUser(userId), in: args, db, nowText: () => '2026-06-15 10:00:00' } as unknown as ServiceContext;
   return ALL[service](ctx);
 }
 

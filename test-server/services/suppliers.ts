@@ -3,7 +3,7 @@
 // to one factory (`factoryId`) and only that factory's staff see or change it. The list travels
 // under the bindings list's service name, told apart by `factoryId` in place of `shopId`, so the
 // handler of that name (home.ts) hands such requests to selectSupplierRecords here.
-import { args, given, holdsRole, int, nextCode, ok, page, refuse, rows, shopOfFactory, text } from '../kit';
+import { args, given, holdsRole, holdsTile, int, nextCode, NO_RIGHT, ok, page, refuse, rows, shopOfFactory, text } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 
 const MAX_NAME = 15;
@@ -65,6 +65,7 @@ function addSupplier(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const shop = factoryShop(ctx, a.factoryId);
   if (!shop || text(shop.companyId) !== text(a.companyId)) return refuse('无权限');
+  if (!keepsSuppliers(ctx, shop)) return refuse(NO_RIGHT);
   const fields = recordFields(a);
   if (typeof fields === 'string') return refuse(fields);
   const all = rows(ctx, 'suppliers');
@@ -80,6 +81,13 @@ function addSupplier(ctx: ServiceContext): unknown {
     materialInfoBos: [],
   });
   return ok({}, 1, '添加成功');
+}
+
+/** The supplier tiles: the roles they are offered add and change the shop's suppliers. */
+const SUPPLIER_TILES = ['supplier_info_list_manager', 'supplier_info_list'];
+
+function keepsSuppliers(ctx: ServiceContext, shop: Row): boolean {
+  return SUPPLIER_TILES.some((t) => holdsTile(ctx, t, text(shop.shopId)));
 }
 
 function recordOf(ctx: ServiceContext, a: Row): Row | undefined {
@@ -98,6 +106,7 @@ function updateSupplier(ctx: ServiceContext): unknown {
   const a = args(ctx);
   const r = recordOf(ctx, a);
   if (!r || text(r.companyId) !== text(a.companyId)) return refuse('供应商不存在');
+  if (!keepsSuppliers(ctx, shopOfFactory(ctx, a.factoryId) ?? {})) return refuse(NO_RIGHT);
   const fields = recordFields(a);
   if (typeof fields === 'string') return refuse(fields);
   if (text(a.isUse) !== '0' && text(a.isUse) !== '1') return refuse('参数错误');
