@@ -219,8 +219,8 @@ describe('the account screens', () => {
     await lastToast('原密码错误');
     // A password the sign-in could not carry is refused before anything goes out.
     await pw.locator('#old_pass').fill('test1234');
-    await pw.locator('#new_pass').fill('pässwörd1');
-    await pw.locator('#next_newPass').fill('pässwörd1');
+    await pw.locator('#new_pass').fill('pass☎word1');
+    await pw.locator('#next_newPass').fill('pass☎word1');
     await app.server.clearRequests();
     await pw.locator('#confirmPassBtn').click();
     await lastToast('密码不能包含%、表情或其他特殊字符');

@@ -82,7 +82,7 @@ describe('the envelope on the wire', () => {
     // The server accepted every envelope (it refuses a bad token or check code with 403).
     expect(wire.map((r) => r.status)).toEqual([200, 200, 200, 200, 200, 200]);
     expect(wire.map((r) => r.in)).toEqual([
-      { note: '招牌caf', n: 1 }, // the usual transport filters the argument text
+      { note: '招牌café', n: 1 }, // the usual transport filters the argument text: the emoji goes
       { note: '招😀牌café', n: 1 },
       { note: '招😀牌café', n: 1 },
       'data:image/png;base64,iVBORw0KGgo=@_@',

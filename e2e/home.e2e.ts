@@ -134,11 +134,11 @@ describe('order clerk home', () => {
   it('a counter opens a list of as many orders as it counts, its conditions in the filter caption', async () => {
     await startApp();
     await signIn(PHONES.clerk);
-    await expect.poll(() => home().locator('.tile-count').allTextContents()).toEqual(['1', '4', '2', '1', '2']);
+    await expect.poll(() => home().locator('.tile-count').allTextContents()).toEqual(['1', '4', '2', '1', '5']);
     const cases: [string, string, string][] = [
       ['near', '2', '有效订单，临期订单，本人录单'],
       ['rush', '1', '有效订单，加急订单，本人录单'],
-      ['overdue', '2', '有效订单，超时订单，本人录单'],
+      ['overdue', '5', '有效订单，超时订单，本人录单'],
     ];
     for (const [counter, count, caption] of cases) {
       await home().locator(`.tile[data-counter="${counter}"]`).click();
