@@ -28,6 +28,7 @@ import type { StaffEntry } from './record';
 import { unsureSave } from '../../common/unsure';
 import { lookShopOrder } from '../saves/looks';
 import { STAFF_DESIGN_NAME, STAFF_DOCUMENTARY, STAFF_ORDER_NAME, STAFF_PROJECT_LEADER } from '../parties/contract';
+import { FACTORY_CHOSEN } from '../factories/contract';
 
 export type NextStepKind = 'add' | 'edit';
 
@@ -199,7 +200,7 @@ export function startNextStep(kind: NextStepKind): void {
   on(STAFF_PROJECT_LEADER, person('projectLeader'));
   on(STAFF_DESIGN_NAME, person('design'));
   on(STAFF_DOCUMENTARY, person('documentary'));
-  on('creatSupplier', (d) => {
+  on(FACTORY_CHOSEN, (d) => {
     applyFactory(F(), d?.dataArr ?? null);
     redraw();
   });
