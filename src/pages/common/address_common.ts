@@ -3,9 +3,11 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm, t_toast } from '../../common';
-import { PAGES, fire, on, openPage } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
+import { text } from '../../common/values';
 import { typed } from '../../common/rules';
 import type { addressResult, placeChoice } from '../../common/types/parties';
+import { ADDRESS_CHOSEN, ADDRESS_PICKER, PLACE_CHOSEN, PLACE_SEARCH } from '../../parts/parties/contract';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { showRegionPicker } from '../../kit/region-picker';
 import '../../parts/parties/parties.css';
@@ -42,14 +44,6 @@ const A = {
 };
 
 let SCREEN: Screen<typeof S>;
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function flag(v: unknown): boolean {
-  return v === true || v === 'true';
-}
 
 function view(s: typeof S, a: typeof A) {
   const confirm = html`<button type="button" class="kit-header-action" id="btn_confirm" @click=${a.fnConfirm}>确定</button>`;
@@ -92,7 +86,7 @@ function fnSearchPlace(): void {
     t_toast(NO_REGION);
     return;
   }
-  openPage(PAGES.searchLocationList, { search_adress: S.PROVINCE + S.CITY + S.COUNTY, current_city: '' });
+  openPage(PLACE_SEARCH, { search_adress: S.PROVINCE + S.CITY + S.COUNTY, current_city: '' });
 }
 
 function fnDetailLeft(): void {
@@ -119,31 +113,30 @@ function fnConfirm(): void {
     detailed_address: S.DETAIL,
     location: S.LOCATION,
   };
-  fire(S.EDIT_TYPE, 'selectaddress', answer);
+  fire(S.EDIT_TYPE, ADDRESS_CHOSEN, answer);
   rt.back();
 }
 
-function fnPlaceChosen(detail: addressResult | placeChoice): void {
-  const d = detail as Partial<placeChoice>;
+function fnPlaceChosen(d: placeChoice): void {
   S.PLACE = text(d.address_name);
   S.LOCATION = text(d.location);
   SCREEN.redraw();
 }
 
 export function start(): void {
-  const x = rt.extras;
-  S.EDIT_TYPE = text(x.edit_type);
-  S.HIDE_LOCATION = flag(x.is_hide_location);
-  S.HIDE_ADDRESS = flag(x.is_hide_address);
-  S.LOCATION = x.longitude === undefined || x.longitude === null ? undefined : text(x.longitude);
-  S.PLACE = text(x.localaddress);
-  S.DETAIL = text(x.detailed_address);
-  S.PROVINCE = text(x.province);
+  const x = readExtras(ADDRESS_PICKER);
+  S.EDIT_TYPE = x.edit_type;
+  S.HIDE_LOCATION = x.is_hide_location;
+  S.HIDE_ADDRESS = x.is_hide_address;
+  S.LOCATION = x.longitude;
+  S.PLACE = x.localaddress;
+  S.DETAIL = x.detailed_address;
+  S.PROVINCE = x.province;
   if (S.PROVINCE !== '') {
-    S.CITY = text(x.city);
-    S.COUNTY = text(x.county);
+    S.CITY = x.city;
+    S.COUNTY = x.county;
     S.REGION_TEXT = [S.PROVINCE, S.CITY, S.COUNTY].join(' ');
   }
-  on('selectaddress', fnPlaceChosen);
+  on(PLACE_CHOSEN, fnPlaceChosen);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

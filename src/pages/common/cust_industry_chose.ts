@@ -3,7 +3,9 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { queryCustIndustry } from '../../common/api/parties';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { isRecord, text } from '../../common/values';
+import { INDUSTRY_CHOSEN, INDUSTRY_PICKER } from '../../parts/parties/contract';
 import type { custIndustryItem } from '../../common/types/parties';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import '../../parts/parties/parties.css';
@@ -21,10 +23,6 @@ const A = { fnChoose };
 
 let SCREEN: Screen<typeof S>;
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(s.TITLE)}
     <ul class="pt-boxes" id="industry_list">
@@ -37,25 +35,25 @@ function view(s: typeof S, a: typeof A) {
 }
 
 function fnChoose(item: custIndustryItem): void {
-  fire(S.OPEN_HTML_ID, 'fnShowCustIndustry', { item });
+  fire(S.OPEN_HTML_ID, INDUSTRY_CHOSEN, { item });
   rt.back();
 }
 
 function fnLoad(): void {
   queryCustIndustry({}, {
     onOk: (reply) => {
-      const objs = reply && typeof reply === 'object' ? reply.objs : undefined;
-      S.ITEMS = Array.isArray(objs) ? objs.filter((x) => !!x && typeof x === 'object') : [];
+      const objs: unknown = isRecord(reply) ? reply.objs : undefined;
+      S.ITEMS = Array.isArray(objs) ? objs.filter(isRecord) : [];
       SCREEN.redraw();
     },
   });
 }
 
 export function start(): void {
-  const x = rt.extras;
-  S.OPEN_HTML_ID = text(x.openHtmlId);
-  S.CHOSEN = text(x.choseItemValue);
-  if (text(x.title) !== '') S.TITLE = text(x.title);
+  const x = readExtras(INDUSTRY_PICKER);
+  S.OPEN_HTML_ID = x.openHtmlId;
+  S.CHOSEN = x.choseItemValue;
+  if (x.title !== '') S.TITLE = x.title;
   SCREEN = mountScreen({ title: S.TITLE, state: S, actions: A, view });
   fnLoad();
 }

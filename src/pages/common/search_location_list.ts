@@ -3,7 +3,8 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { inputTips } from '../../common/api/parties';
-import { PAGES, fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { ADDRESS_PICKER, PLACE_CHOSEN, PLACE_SEARCH } from '../../parts/parties/contract';
 import type { inputTip } from '../../common/types/parties';
 import { mountScreen, type Screen } from '../../kit/screen';
 import '../../parts/parties/parties.css';
@@ -86,14 +87,13 @@ function fnComposed(e: Event): void {
 }
 
 function fnChoose(p: Place): void {
-  if (!rt.find(PAGES.addressCommon.id)) return;
-  fire(PAGES.addressCommon.id, 'selectaddress', { address_name: p.name, location: p.location });
+  if (!rt.find(ADDRESS_PICKER.id)) return;
+  fire(ADDRESS_PICKER.id, PLACE_CHOSEN, { address_name: p.name, location: p.location });
   rt.back();
 }
 
 export function start(): void {
-  const x = rt.extras;
-  S.KEYWORD = x.search_adress === undefined || x.search_adress === null ? '' : String(x.search_adress);
+  S.KEYWORD = readExtras(PLACE_SEARCH).search_adress;
   SCREEN = mountScreen({ title: '搜索', state: S, actions: A, view });
   fnSearch(S.KEYWORD);
 }

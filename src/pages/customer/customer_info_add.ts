@@ -5,7 +5,8 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { t_toast } from '../../common';
 import { addCust } from '../../common/api/customers';
-import { PAGES, fire } from '../../common/names';
+import { fire } from '../../common/names';
+import { CUSTOMER_LIST, CUSTOMERS_RELOAD } from '../../parts/customers/contract';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { emptyShopForm } from '../../parts/customers/record';
 import { checkedShopRecord, listenShopForm, shopFormActions, shopFormView } from '../../parts/customers/shop-form';
@@ -31,7 +32,7 @@ function fnSave(): void {
     waiting: true,
     onOk: (r) => {
       if (r.retMsg) t_toast(r.retMsg);
-      fire(PAGES.customerList.id, 'fnRefreshTable', { type: 1 });
+      fire(CUSTOMER_LIST.id, CUSTOMERS_RELOAD, { type: 1 });
       rt.back();
     },
   });

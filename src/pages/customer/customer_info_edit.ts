@@ -5,9 +5,11 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { t_toast } from '../../common';
 import { editCust } from '../../common/api/customers';
-import { PAGES, fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { text } from '../../common/values';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { emptyShopForm, recordOf, shopFormOf, text } from '../../parts/customers/record';
+import { emptyShopForm, shopFormOf } from '../../parts/customers/record';
+import { CUSTOMER_EDIT, CUSTOMER_EDITED, CUSTOMER_LIST } from '../../parts/customers/contract';
 import { checkedShopRecord, listenShopForm, shopFormActions, shopFormView, type ShopFormOptions } from '../../parts/customers/shop-form';
 import '../../parts/customers/customers.css';
 
@@ -33,14 +35,14 @@ function fnSave(): void {
     waiting: true,
     onOk: (r) => {
       if (r.retMsg) t_toast(r.retMsg);
-      fire(PAGES.customerList.id, 'fnRefreshTableFromE', { type: 1, custInfo: record });
+      fire(CUSTOMER_LIST.id, CUSTOMER_EDITED, { type: 1, custInfo: record });
       rt.back();
     },
   });
 }
 
 export function start(): void {
-  const rec = recordOf(rt.extras.cust_info);
+  const rec = readExtras(CUSTOMER_EDIT).cust_info;
   Object.assign(S, shopFormOf(rec));
   S.ID = text(rec.id);
   listenShopForm(S, () => SCREEN.redraw());

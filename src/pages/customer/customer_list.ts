@@ -6,14 +6,16 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { numberComplementZero, storeText } from '../../common';
 import { CUST_ORDER_NEWEST, CUST_PAGE_SIZE, getCustList } from '../../common/api/customers';
-import { PAGES, on, openPage } from '../../common/names';
+import { on, openPage } from '../../common/names';
+import { text } from '../../common/values';
 import type { shopCustInfoBo, shopCustListArgs } from '../../common/types/customers';
 import { showKitDialog } from '../../kit/dialog';
 import type { ListRequest } from '../../kit/list-screen';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { ADD_ICON, PHONE_ICON } from '../../parts/customers/icons';
 import { createCustList, custRecords, type CustList, type CustPage } from '../../parts/customers/list';
-import { dialable, dialNumbers, text } from '../../parts/customers/record';
+import { dialable, dialNumbers } from '../../parts/customers/record';
+import { CUSTOMER_ADD, CUSTOMER_EDIT, CUSTOMER_EDITED, CUSTOMERS_RELOAD } from '../../parts/customers/contract';
 import { searchActions, searchBox } from '../../parts/customers/search';
 import '../../parts/customers/customers.css';
 
@@ -30,7 +32,7 @@ const S = { KEYWORD: '', SEARCH: undefined as string | undefined };
 
 const A = {
   ...searchActions(S, { onTake: () => fnReload(), redraw: () => SCREEN.redraw() }),
-  fnAdd: () => openPage(PAGES.customerInfoAdd),
+  fnAdd: () => openPage(CUSTOMER_ADD, {}),
 };
 
 let SCREEN: Screen<typeof S>;
@@ -49,7 +51,7 @@ function view(s: typeof S, a: typeof A) {
 
 function fnRowTap(rec: shopCustInfoBo): void {
   rt.ui.actionSheet({ cancel: '取消', buttons: [{ title: '编辑' }] }, (i) => {
-    if (i === 1) openPage(PAGES.customerInfoEdit, { cust_info: JSON.stringify(rec) });
+    if (i === 1) openPage(CUSTOMER_EDIT, { cust_info: JSON.stringify(rec) });
   });
 }
 
@@ -118,7 +120,7 @@ function fnEdited(custInfo: shopCustInfoBo | undefined): void {
 
 export function start(): void {
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('fnRefreshTable', () => fnReload());
-  on('fnRefreshTableFromE', (d) => fnEdited(d?.custInfo));
+  on(CUSTOMERS_RELOAD, () => fnReload());
+  on(CUSTOMER_EDITED, (d) => fnEdited(d?.custInfo));
   LIST = createCustList<Row>({ emptyText: EMPTY_TEXT, row, load: fnLoad });
 }

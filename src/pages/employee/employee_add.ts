@@ -14,6 +14,7 @@ import {
 } from '../../parts/staff/form';
 import { offeredRoles } from '../../parts/staff/roles';
 import '../../parts/staff/staff.css';
+import { CONTACT_CHOSEN } from '../../parts/parties/contract';
 
 const TITLE = '添加员工';
 
@@ -107,7 +108,7 @@ function fnConfirm(): void {
 export function start(): void {
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   COUNTDOWN = createCountdown(() => document.getElementById('send_code'));
-  on('fnGetCustInfo', (d) => {
+  on(CONTACT_CHOSEN, (d) => {
     const c = d?.custInfoData;
     S.userName = typeof c?.displayName === 'string' ? c.displayName : '';
     S.phone = contactPhone(c);

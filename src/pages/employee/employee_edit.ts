@@ -5,14 +5,19 @@ import { shopEditEmployee } from '../../common/api/staff';
 import { typed } from '../../common/rules';
 import { headerBar, mountScreen } from '../../kit/screen';
 import {
-  confirmButton, formRow, listIdExtra, memberExtra, memberSaved, staffShopIds, staticRow, text,
+  confirmButton, formRow, memberSaved, staffShopIds, staticRow,
 } from '../../parts/staff/form';
 import type { sysUserInfoBo } from '../../common/types/staff';
+import { readExtras } from '../../common/names';
+import { text } from '../../common/values';
+import { STAFF_EDIT } from '../../parts/staff/contract';
 import '../../parts/staff/staff.css';
 
 const TITLE = '编辑员工';
 
 const S = { member: {} as sysUserInfoBo, userName: '' };
+/** The staff list that reloads after the save. */
+let LIST_ID = '';
 
 const A = { fnUserName: typed((v) => (S.userName = v)), fnConfirm };
 
@@ -34,12 +39,14 @@ function fnConfirm(): void {
     return;
   }
   shopEditEmployee({ userName: S.userName, ...staffShopIds(), id: text(S.member.id) }, {
-    onOk: (r) => memberSaved(r, listIdExtra()),
+    onOk: (r) => memberSaved(r, LIST_ID),
   });
 }
 
 export function start(): void {
-  S.member = memberExtra();
+  const x = readExtras(STAFF_EDIT);
+  S.member = x.obj;
+  LIST_ID = x.pageId;
   S.userName = text(S.member.userName);
   mountScreen({ title: TITLE, state: S, actions: A, view });
 }

@@ -2,7 +2,8 @@
 // list, a child window this screen creates below it.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import { PAGES, openPage } from '../../common/names';
+import { openPage } from '../../common/names';
+import { STAFF_ADD, STAFF_LIST } from '../../parts/staff/contract';
 import { headerBar, mountScreen } from '../../kit/screen';
 import '../../parts/staff/staff.css';
 
@@ -14,7 +15,7 @@ const ADD_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true" width="22" hei
   stroke="currentColor" stroke-width="2" stroke-linecap="round" fill="none"/></svg>`;
 
 const S = {};
-const A = { fnAdd: () => openPage(PAGES.employeeAdd) };
+const A = { fnAdd: () => openPage(STAFF_ADD, {}) };
 
 function view(_s: typeof S, a: typeof A) {
   return headerBar(TITLE, {
@@ -26,8 +27,8 @@ function view(_s: typeof S, a: typeof A) {
 export function start(): void {
   mountScreen({ title: TITLE, state: S, actions: A, view });
   rt.open({
-    url: PAGES.employeeManageChild.url,
-    id: PAGES.employeeManageChild.id,
+    url: STAFF_LIST.url,
+    id: STAFF_LIST.id,
     parentId: rt.id,
     styles: { top: LIST_TOP + 'px', bottom: '0px' },
     extras: {},

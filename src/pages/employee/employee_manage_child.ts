@@ -4,12 +4,14 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { numberComplementZero } from '../../common';
 import { disableEmployee, enableEmployee, resetEmployeePassword, shopGetEmployee } from '../../common/api/staff';
-import { PAGES, on, openPage, type PageRef } from '../../common/names';
+import { PAGES, on, openPage } from '../../common/names';
 import { storeSet, storeText } from '../../common/store';
 import type { sysUserInfoBo } from '../../common/types/staff';
 import { appendListBox, createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { setWindowTitle } from '../../kit/screen';
-import { staffShopIds, text, toastMessage } from '../../parts/staff/form';
+import { staffShopIds, toastMessage } from '../../parts/staff/form';
+import { text } from '../../common/values';
+import { STAFF_EDIT, STAFF_RELOAD, STAFF_RESET_PHONE, STAFF_SETROLE } from '../../parts/staff/contract';
 import { isDisabled, roleLabel, staffActions, type StaffAction } from '../../parts/staff/roles';
 import { RESET_DEFAULT_PASSWORD } from '../../settings';
 import '../../parts/staff/staff.css';
@@ -33,7 +35,7 @@ function fnReload(): void {
   LIST?.refresh();
 }
 
-function fnOpenFor(page: PageRef, member: sysUserInfoBo): void {
+function fnOpenFor(page: typeof STAFF_EDIT, member: sysUserInfoBo): void {
   openPage(page, { obj: member, pageId: rt.id });
 }
 
@@ -68,9 +70,9 @@ function fnResetPassword(member: sysUserInfoBo): void {
 }
 
 const ACTIONS: Record<StaffAction, (m: sysUserInfoBo) => void> = {
-  编辑: (m) => fnOpenFor(PAGES.employeeEdit, m),
-  重绑手机号: (m) => fnOpenFor(PAGES.employeeResetPhone, m),
-  设置角色: (m) => fnOpenFor(PAGES.employeeSetrole, m),
+  编辑: (m) => fnOpenFor(STAFF_EDIT, m),
+  重绑手机号: (m) => fnOpenFor(STAFF_RESET_PHONE, m),
+  设置角色: (m) => fnOpenFor(STAFF_SETROLE, m),
   启用: (m) => fnSetStatus(m, true),
   禁用: (m) => fnSetStatus(m, false),
   初始化密码: fnResetPassword,
@@ -98,7 +100,7 @@ function row(m: sysUserInfoBo, i: number) {
 export function start(): void {
   setWindowTitle('店铺用户管理');
   const container = appendListBox('st-list', { className: 'st-hint', text: HINT });
-  on('fnResetPage', fnReload);
+  on(STAFF_RELOAD, fnReload);
   LIST = createListScreen<sysUserInfoBo>({
     container,
     pageSize: PAGE_SIZE,

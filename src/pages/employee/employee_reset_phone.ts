@@ -7,9 +7,12 @@ import { typed } from '../../common/rules';
 import { createCountdown, type Countdown } from '../../kit/countdown';
 import { headerBar, mountScreen } from '../../kit/screen';
 import {
-  confirmButton, fnSendCode, listIdExtra, memberExtra, memberSaved, phoneCodeRows, staffShopIds, staticRow, text,
+  confirmButton, fnSendCode, memberSaved, phoneCodeRows, staffShopIds, staticRow,
 } from '../../parts/staff/form';
 import type { sysUserInfoBo } from '../../common/types/staff';
+import { readExtras } from '../../common/names';
+import { text } from '../../common/values';
+import { STAFF_RESET_PHONE } from '../../parts/staff/contract';
 import '../../parts/staff/staff.css';
 
 const TITLE = '重绑手机号';
@@ -24,6 +27,8 @@ const A = {
 };
 
 let COUNTDOWN: Countdown;
+/** The staff list that reloads after the save. */
+let LIST_ID = '';
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
@@ -42,12 +47,14 @@ function fnConfirm(): void {
     return;
   }
   editEmployeePhone({ userPhone: S.phone, ...staffShopIds(), id: text(S.member.id), smsCode: S.code }, {
-    onOk: (r) => memberSaved(r, listIdExtra()),
+    onOk: (r) => memberSaved(r, LIST_ID),
   });
 }
 
 export function start(): void {
-  S.member = memberExtra();
+  const x = readExtras(STAFF_RESET_PHONE);
+  S.member = x.obj;
+  LIST_ID = x.pageId;
   S.phone = text(S.member.userPhone);
   mountScreen({ title: TITLE, state: S, actions: A, view });
   COUNTDOWN = createCountdown(() => document.getElementById('send_code'));

@@ -4,7 +4,10 @@ import { html } from 'lit-html';
 import { t_toast } from '../../common';
 import { getUserRole, setEmployeeRoles } from '../../common/api/staff';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { confirmButton, memberExtra, memberSaved, staffShopIds, text } from '../../parts/staff/form';
+import { confirmButton, memberSaved, staffShopIds } from '../../parts/staff/form';
+import { readExtras } from '../../common/names';
+import { text } from '../../common/values';
+import { STAFF_SETROLE } from '../../parts/staff/contract';
 import { holdsRole, offeredRoles } from '../../parts/staff/roles';
 import type { sysUserInfoBo } from '../../common/types/staff';
 import '../../parts/staff/staff.css';
@@ -55,7 +58,7 @@ function fnConfirm(): void {
 }
 
 export function start(): void {
-  S.member = memberExtra();
+  S.member = readExtras(STAFF_SETROLE).obj;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   getUserRole({}, {
     onOk: (reply) => {

@@ -3,7 +3,9 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { windowTools } from '../../common/windows';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { isRecord, text } from '../../common/values';
+import { CONTACT_CHOSEN, PHONE_LIST } from '../../parts/parties/contract';
 import type { custInfoData } from '../../common/types/parties';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { contactPhone, hasNumber } from '../../parts/parties/contacts';
@@ -58,30 +60,19 @@ function fnFilter(): void {
 }
 
 function fnChoose(p: number): void {
-  fire(S.WEB_ID, 'fnGetCustInfo', { custInfoData: S.CONTACTS[p] });
+  fire(S.WEB_ID, CONTACT_CHOSEN, { custInfoData: S.CONTACTS[p] });
   rt.back();
-}
-
-function parse(v: unknown): custInfoData[] {
-  let list: unknown = v;
-  if (typeof v === 'string') {
-    try {
-      list = JSON.parse(v);
-    } catch {
-      list = [];
-    }
-  }
-  return Array.isArray(list) ? (list as custInfoData[]) : [];
 }
 
 export function start(): void {
   windowTools.closeSoftKeyboard();
-  S.WEB_ID = rt.extras.webId === undefined || rt.extras.webId === null ? '' : String(rt.extras.webId);
-  S.CONTACTS = parse(rt.extras.phoneInfo);
+  const x = readExtras(PHONE_LIST);
+  S.WEB_ID = x.webId;
+  S.CONTACTS = x.phoneInfo;
   S.ROWS = [];
   S.CONTACTS.forEach((c, p) => {
-    if (!c || typeof c !== 'object' || !hasNumber(c)) return;
-    const name = c.displayName === undefined || c.displayName === null ? '' : String(c.displayName);
+    if (!isRecord(c) || !hasNumber(c)) return;
+    const name = text(c.displayName);
     // A contact without a name is listed, and answered, under its number.
     if (name === '') c.displayName = contactPhone(c);
     S.ROWS.push({ p, name: String(c.displayName) });

@@ -4,7 +4,9 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText } from '../../common/store';
 import { queryEmployeeByRole } from '../../common/api/parties';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { isRecord, text } from '../../common/values';
+import { STAFF_PICKER } from '../../parts/parties/contract';
 import type { userInfo } from '../../common/types/parties';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { staffAnswerEvent } from '../../parts/parties/staff';
@@ -15,7 +17,7 @@ const S = {
   TITLE: '选择列表',
   ORDER_HTML_ID: '',
   SELECTED: '',
-  INPUT_ID: undefined as unknown,
+  INPUT_ID: '',
   STAFF: [] as userInfo[],
   LOADED: false,
 };
@@ -23,10 +25,6 @@ const S = {
 const A = { fnChoose };
 
 let SCREEN: Screen<typeof S>;
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 function view(s: typeof S, a: typeof A) {
   const empty = s.LOADED && s.STAFF.length === 0;
@@ -45,14 +43,14 @@ function view(s: typeof S, a: typeof A) {
 }
 
 function fnChoose(u: userInfo): void {
-  fire(S.ORDER_HTML_ID, staffAnswerEvent(S.INPUT_ID), { dataArr: u, inputId: S.INPUT_ID as string });
+  fire(S.ORDER_HTML_ID, staffAnswerEvent(S.INPUT_ID), { dataArr: u, inputId: S.INPUT_ID });
   rt.back();
 }
 
 function fnLoad(): void {
   queryEmployeeByRole({ shopId: storeText('shop_id'), page: { pageNum: 1, pageSize: 999 } }, {
     onOk: (reply) => {
-      S.STAFF = Array.isArray(reply.objs) ? reply.objs.filter((x) => !!x && typeof x === 'object') : [];
+      S.STAFF = Array.isArray(reply.objs) ? reply.objs.filter(isRecord) : [];
       S.LOADED = true;
       SCREEN.redraw();
     },
@@ -60,11 +58,11 @@ function fnLoad(): void {
 }
 
 export function start(): void {
-  const x = rt.extras;
-  S.ORDER_HTML_ID = text(x.orderHtmlId);
-  S.SELECTED = text(x.selectUserId);
+  const x = readExtras(STAFF_PICKER);
+  S.ORDER_HTML_ID = x.orderHtmlId;
+  S.SELECTED = x.selectUserId;
   S.INPUT_ID = x.inputId;
-  if (text(x.title) !== '') S.TITLE = text(x.title);
+  if (x.title !== '') S.TITLE = x.title;
   SCREEN = mountScreen({ title: S.TITLE, state: S, actions: A, view });
   fnLoad();
 }

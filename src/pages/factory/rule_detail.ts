@@ -1,9 +1,10 @@
 // The crediting rules ("授信规则说明"), with the reward of the campaign and the service hotline.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { RULES, hotlineLine, rewardRule } from '../../parts/factories/credit-rules';
 import '../../parts/factories/factories.css';
+import { readExtras } from '../../common/names';
+import { RULE_DETAIL } from '../../parts/factories/contract';
 
 const TITLE = '授信规则说明';
 const S = { GIVE_MONEY: '0' };
@@ -18,7 +19,6 @@ function view(s: typeof S) {
 }
 
 export function start(): void {
-  const m = rt.extras.giveMoney;
-  S.GIVE_MONEY = m === undefined || m === null || m === '' ? '0' : String(m);
+  S.GIVE_MONEY = readExtras(RULE_DETAIL).giveMoney;
   mountScreen({ title: TITLE, state: S, actions: {}, view });
 }

@@ -6,13 +6,15 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { m_confirm, storeText, t_toast } from '../../common';
 import { applyFactoryCooperate, queryActive, queryQvUserFactoryInfo } from '../../common/api/factories';
-import { fire, openPage, PAGES } from '../../common/names';
+import { fire, openPage, readExtras } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { factoryData } from '../../common/types/factories';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { applicationEntries, code, resultSuffix } from '../../parts/factories/binding';
 import { RULES, SEARCH_S1, hotlineLine } from '../../parts/factories/credit-rules';
 import '../../parts/factories/factories.css';
+import { isRecord, text } from '../../common/values';
+import { BINDINGS_RELOAD, FACTORY_SEARCH, RULE_DETAIL } from '../../parts/factories/contract';
 
 const TITLE = '找外协工厂合作';
 const PHONE_MAX = 13;
@@ -35,13 +37,12 @@ let SCREEN: Screen<typeof S> | null = null;
 /** Counts the searches; the reply of an older one is dropped. */
 let SEARCH_GEN = 0;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const redraw = () => SCREEN?.redraw();
 
 function fnCampaign(): void {
   queryActive({}, {
     onOk: (r) => {
-      const c = r.obj && typeof r.obj === 'object' ? r.obj : {};
+      const c = isRecord(r.obj) ? r.obj : {};
       S.SHOW_BANNER = code(c.isShow) === 1;
       S.GIVE_MONEY = c.inviteMoney ?? 0;
       redraw();
@@ -59,7 +60,7 @@ function fnSearch(): void {
   queryQvUserFactoryInfo({ userPhone: phone, shopId: storeText('shop_id'), companyId: storeText('company_id') }, {
     onOk: (r) => {
       if (gen !== SEARCH_GEN) return;
-      S.RESULTS = Array.isArray(r.objs) ? r.objs.filter((x) => !!x && typeof x === 'object') : [];
+      S.RESULTS = Array.isArray(r.objs) ? r.objs.filter(isRecord) : [];
       S.TICKED = S.RESULTS.map(() => false);
       redraw();
     },
@@ -87,7 +88,7 @@ function fnApply(): void {
         if (text(r.retMsg) !== '') t_toast(r.retMsg);
         fnSearch();
         if (S.PAGE_IN) {
-          fire(S.HTML_ID, 'fnRefreshPage', {});
+          fire(S.HTML_ID, BINDINGS_RELOAD, {});
           rt.back();
         }
       },
@@ -103,7 +104,7 @@ function fnTick(i: number, e: Event): void {
 const A = {
   fnSearch, fnApply, fnTick,
   fnPhone: typed((v) => (S.PHONE = v.slice(0, PHONE_MAX)), 'digits'),
-  fnRules: () => openPage(PAGES.ruleDetail, { giveMoney: S.GIVE_MONEY }),
+  fnRules: () => openPage(RULE_DETAIL, { giveMoney: S.GIVE_MONEY }),
 };
 
 function results(s: typeof S, a: typeof A) {
@@ -150,13 +151,13 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const x = rt.extras;
-  S.PAGE_IN = code(x.pageIn) === 1;
-  S.HTML_ID = text(x.htmlId);
-  S.QV_FACTORY_ID = text(x.qvFacotryId) === '' ? null : text(x.qvFacotryId);
+  const x = readExtras(FACTORY_SEARCH);
+  S.PAGE_IN = x.pageIn;
+  S.HTML_ID = x.htmlId;
+  S.QV_FACTORY_ID = x.qvFacotryId;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   fnCampaign();
-  const phone = text(x.contacts).trim();
+  const phone = x.contacts;
   if (phone !== '') {
     S.PHONE = phone;
     redraw();

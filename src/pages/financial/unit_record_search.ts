@@ -16,6 +16,7 @@ import { openStaffPicker } from '../../parts/parties/open';
 import { closeKeyboard, fieldRow, tapRow } from '../../parts/payunits/form';
 import { CHANGE_TYPES, text } from '../../parts/payunits/records';
 import '../../parts/payunits/payunits.css';
+import { STAFF_ORDER_NAME } from '../../parts/parties/contract';
 
 const TITLE = '精确搜索';
 const EXPENSE_PROMPT = '请选择费用项目';
@@ -192,7 +193,7 @@ export function start(): void {
     S.expenseName = text(item.expenseName);
     redraw();
   });
-  on('creatOrderName', (d) => {
+  on(STAFF_ORDER_NAME, (d) => {
     const who = d?.dataArr;
     if (who && typeof who === 'object' && !Array.isArray(who)) {
       // The shop staff picker keys its rows by `id`; `userId` is the user's own id where the row has it.

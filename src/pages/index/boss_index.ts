@@ -10,6 +10,7 @@ import type { HomeFactoryBindingRow, OrderNumberBo, OrderPaymentBo, OutWorkPayme
 import { mountScreen, type Screen } from '../../kit/screen';
 import { counterDates, fnOpenOrderList, isRecord, replyObj } from '../../parts/home/common';
 import { BOSS_TITLE, bossHomeView, type BossHomeActions, type BossHomeState } from '../../parts/home/boss_view';
+import { BINDINGS_LIST } from '../../parts/factories/contract';
 
 const BANNER_PATH = '/resource/images/banner/banner_01.jpg';
 
@@ -45,7 +46,7 @@ function fnSeekCooperation(): void {
 }
 
 function fnShowAllPartners(): void {
-  openPage(PAGES.supplierInfoListManager, { isSelectBind: 1 });
+  openPage(BINDINGS_LIST, { isSelectBind: 1 });
 }
 
 /** The order list's query of a tile: valid orders, the tile's order dates and delivery bounds. */

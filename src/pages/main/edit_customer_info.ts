@@ -4,14 +4,16 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { m_confirm, storeText, t_toast } from '../../common';
 import { custInfoDel, editCust } from '../../common/api/customers';
-import { PAGES, fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { text } from '../../common/values';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { factoryFormActions, factoryFormView, listenFactoryForm, type FactoryFormOptions } from '../../parts/customers/factory-form';
 import {
-  editFactoryFailure, editFactoryRecord, emptyFactoryForm, factoryFormOf, filterFactoryForm, recordOf, text,
+  editFactoryFailure, editFactoryRecord, emptyFactoryForm, factoryFormOf, filterFactoryForm,
 } from '../../parts/customers/record';
 import type { shopCustInfoBo } from '../../common/types/customers';
 import '../../parts/customers/customers.css';
+import { CUSTOMER_EDITED, CUSTOMER_LIST, CUSTOMERS_RELOAD, FACTORY_CUSTOMER_EDIT, FACTORY_CUSTOMER_PICKER } from '../../parts/customers/contract';
 
 const TITLE = '编辑客户信息';
 const OPTIONS: FactoryFormOptions = { edit: true };
@@ -30,7 +32,7 @@ function view(s: typeof S, a: typeof A) {
 
 /** The picker that opened this screen lists the customer too; it reloads as the customer list does. */
 function fnRefreshLists(): void {
-  fire(PAGES.customerListSelect.id, 'fnRefreshTable', { type: 1 });
+  fire(FACTORY_CUSTOMER_PICKER.id, CUSTOMERS_RELOAD, { type: 1 });
 }
 
 function fnSave(): void {
@@ -46,7 +48,7 @@ function fnSave(): void {
     waiting: true,
     onOk: (r) => {
       if (r.retMsg) t_toast(r.retMsg);
-      fire(PAGES.customerList.id, 'fnRefreshTableFromE', { type: 1, custInfo: { ...S.LOADED, ...record } });
+      fire(CUSTOMER_LIST.id, CUSTOMER_EDITED, { type: 1, custInfo: { ...S.LOADED, ...record } });
       fnRefreshLists();
       rt.back();
     },
@@ -63,7 +65,7 @@ function fnDelete(): void {
       waiting: true,
       onOk: () => {
         t_toast('删除成功');
-        fire(PAGES.customerList.id, 'fnRefreshTable', { type: 1 });
+        fire(CUSTOMER_LIST.id, CUSTOMERS_RELOAD, { type: 1 });
         fnRefreshLists();
         rt.back();
       },
@@ -72,7 +74,7 @@ function fnDelete(): void {
 }
 
 export function start(): void {
-  S.LOADED = recordOf(rt.extras.cust_info);
+  S.LOADED = readExtras(FACTORY_CUSTOMER_EDIT).cust_info;
   Object.assign(S, factoryFormOf(S.LOADED));
   listenFactoryForm(S, () => SCREEN.redraw(), OPTIONS);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });

@@ -4,7 +4,8 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText, t_toast } from '../../common';
 import { addCust } from '../../common/api/customers';
-import { PAGES, fire } from '../../common/names';
+import { fire } from '../../common/names';
+import { CUSTOMERS_RELOAD, FACTORY_CUSTOMER_PICKER } from '../../parts/customers/contract';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { factoryFormActions, factoryFormView, listenFactoryForm } from '../../parts/customers/factory-form';
 import { emptyFactoryForm, filterFactoryForm, newFactoryFailure, newFactoryRecord } from '../../parts/customers/record';
@@ -36,7 +37,7 @@ function fnSave(): void {
     waiting: true,
     onOk: (r) => {
       if (r.retMsg) t_toast(r.retMsg);
-      fire(PAGES.customerListSelect.id, 'fnRefreshTable', { type: 1 });
+      fire(FACTORY_CUSTOMER_PICKER.id, CUSTOMERS_RELOAD, { type: 1 });
       rt.back();
     },
   });

@@ -5,7 +5,7 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { m_confirm, storeText, t_toast, w_alert } from '../../common';
 import { getOrder, sendOrder } from '../../common/api/order';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage } from '../../common/names';
 import type { OrderFactoryBinding, OrderListRow } from '../../common/types/order';
 import { pickDate } from '../../kit/date-picker';
 import { headerBar, mountScreen } from '../../kit/screen';
@@ -15,6 +15,7 @@ import { row } from '../../parts/order/detail_view';
 import { fenText, shownText } from '../../parts/order/record';
 import { isShownBinding, NO_FACTORY, sendCheck, sendOrderArgs, type SendForm } from '../../parts/order/send';
 import '../../parts/order/order_detail.css';
+import { FACTORY_CHOSEN, FACTORY_PICKER } from '../../parts/factories/contract';
 
 const TITLE = '订单发送';
 
@@ -34,7 +35,7 @@ const amount = (key: 'quotationMoney' | 'startMoney' | 'endMoney') => (e: Event)
 };
 
 const A = {
-  fnPickFactory: () => openPage(PAGES.supplierInfoSelectList, { orderHtmlId: rt.id, type: 0 }),
+  fnPickFactory: () => openPage(FACTORY_PICKER, { orderHtmlId: rt.id, type: 0 }),
   fnPickDate,
   fnQuotationMoney: amount('quotationMoney'),
   fnStartMoney: amount('startMoney'),
@@ -135,6 +136,6 @@ export function start(): void {
   const order = rt.extras.order;
   S.ORDER = order && typeof order === 'object' && !Array.isArray(order) ? (order as OrderListRow) : {};
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('creatSupplier', (d) => fnTakeBinding(d && typeof d === 'object' ? d.dataArr : null));
+  on(FACTORY_CHOSEN, (d) => fnTakeBinding(d && typeof d === 'object' ? d.dataArr : null));
   fnGetOrder();
 }

@@ -17,6 +17,7 @@ import {
   recordFromForm, regionLabel, RETURN_STATE_CHOICES, rushLabel, RUSH_CHOICES, TEXT_FIELDS, type HeldValues, type SearchForm,
 } from '../../parts/order/search_form';
 import '../../parts/order/order_search.css';
+import { STAFF_ORDER_NAME, STAFF_PICKER } from '../../parts/parties/contract';
 
 const TITLE = '精确搜索';
 
@@ -150,7 +151,7 @@ function fnPick(title: string, items: readonly CodeEntry[], held: string, choose
 }
 
 function fnClerk(): void {
-  openPage(PAGES.selectList, { orderHtmlId: rt.id, selectUserId: S.F.createUser ?? '', inputId: 'create_user', title: CHOOSE });
+  openPage(STAFF_PICKER, { orderHtmlId: rt.id, selectUserId: S.F.createUser ?? '', inputId: 'create_user', title: CHOOSE });
 }
 
 async function fnRegion(): Promise<void> {
@@ -189,7 +190,7 @@ function received(): OrderSelObj {
 
 export function start(): void {
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('creatOrderName', (d) => {
+  on(STAFF_ORDER_NAME, (d) => {
     const u = d && d.dataArr;
     if (!u || u.id === undefined || u.id === null) return;
     S.F.createUser = String(u.id);

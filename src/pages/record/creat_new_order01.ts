@@ -17,6 +17,8 @@ import { openAddressPicker } from '../../parts/parties/open';
 import '../../parts/lines/editor.css';
 import '../../parts/clerk/clerk.css';
 import '../../parts/clerk/quick.css';
+import { ADDRESS_CHOSEN } from '../../parts/parties/contract';
+import { CUSTOMER_CHOSEN } from '../../parts/customers/contract';
 
 const TITLE = '新建订单';
 const CHOOSE = '请选择';
@@ -161,11 +163,11 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  on('customerInfo', (d) => {
+  on(CUSTOMER_CHOSEN, (d) => {
     if (!d?.customerInfo || typeof d.customerInfo !== 'object') return;
     S.custName = text(d.customerInfo.custName);
     redraw();
   });
-  on('selectaddress', (d) => fnPlaceAnswer(d as Partial<addressResult>));
+  on(ADDRESS_CHOSEN, (d) => fnPlaceAnswer(d as Partial<addressResult>));
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

@@ -4,14 +4,16 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText, t_toast } from '../../common';
 import { saveAddBinding, saveEditBinding, type handBinding } from '../../common/api/factories';
-import { fire, on } from '../../common/names';
+import { fire, on, readExtras } from '../../common/names';
 import { firstFailure, required, rule, typed } from '../../common/rules';
 import type { ServiceReply } from '../../common/types/core';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { parseBinding } from '../../parts/factories/binding';
 import { BOOK_ICON } from '../../parts/factories/icons';
 import { contactPhone, fnOpenPhoneContacts } from '../../parts/parties/contacts';
 import '../../parts/factories/factories.css';
+import { text } from '../../common/values';
+import { ADD_BY_HAND, BINDING_SAVED, BINDINGS_RELOAD } from '../../parts/factories/contract';
+import { CONTACT_CHOSEN } from '../../parts/parties/contract';
 
 const NAME_MAX = 16;
 const CONTACTS_MAX = 12;
@@ -20,7 +22,6 @@ const PHONE_MAX = 11;
 const S = { TITLE: '新建外协厂商', HTML_ID: '', ID: '', NAME: '', CONTACTS: '', PHONE: '' };
 let SCREEN: Screen<typeof S> | null = null;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const cut = (v: string, n: number) => [...v].slice(0, n).join('');
 
 /** A mobile number "1", a digit from 3 to 9 and nine more. */
@@ -48,8 +49,8 @@ function fnSave(): void {
     waiting: '保存中...',
     onOk: (r: ServiceReply) => {
       if (text(r.retMsg) !== '') t_toast(r.retMsg);
-      if (S.ID === '') fire(S.HTML_ID, 'fnRefreshPage', {});
-      else fire(S.HTML_ID, 'fnShowNewQvFactory', { qvFactory: JSON.stringify({ ...record, id: S.ID }) });
+      if (S.ID === '') fire(S.HTML_ID, BINDINGS_RELOAD, {});
+      else fire(S.HTML_ID, BINDING_SAVED, { qvFactory: JSON.stringify({ ...record, id: S.ID }) });
       rt.back();
     },
   };
@@ -84,9 +85,9 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const x = rt.extras;
-  S.HTML_ID = text(x.htmlId);
-  const kept = parseBinding(x.qvFactory);
+  const x = readExtras(ADD_BY_HAND);
+  S.HTML_ID = x.htmlId;
+  const kept = x.qvFactory;
   if (kept) {
     S.TITLE = '编辑外协厂商';
     S.ID = text(kept.id);
@@ -95,7 +96,7 @@ export function start(): void {
     S.PHONE = text(kept.contactWay);
   }
   SCREEN = mountScreen({ title: S.TITLE, state: S, actions: A, view });
-  on('fnGetCustInfo', (d) => {
+  on(CONTACT_CHOSEN, (d) => {
     const c = d?.custInfoData;
     if (!c) return;
     S.CONTACTS = cut(text(c.displayName), CONTACTS_MAX);

@@ -4,16 +4,17 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText, t_toast } from '../../common';
 import { bindingFactory } from '../../common/api/factories';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { text } from '../../common/values';
 import { typed } from '../../common/rules';
 import { headerBar, mountScreen } from '../../kit/screen';
 import '../../parts/factories/factories.css';
+import { ADD_BY_INVITE_CODE, BINDINGS_RELOAD } from '../../parts/factories/contract';
 
 const CODE_MAX = 50;
 
 const S = { HTML_ID: '', CODE: '' };
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function fnSave(): void {
   const code = S.CODE.trim();
@@ -27,7 +28,7 @@ function fnSave(): void {
     waiting: '保存中...',
     onOk: (r) => {
       if (text(r.retMsg) !== '') t_toast(r.retMsg);
-      fire(S.HTML_ID, 'fnRefreshPage', {});
+      fire(S.HTML_ID, BINDINGS_RELOAD, {});
       rt.back();
     },
   });
@@ -46,6 +47,6 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  S.HTML_ID = text(rt.extras.htmlId);
+  S.HTML_ID = readExtras(ADD_BY_INVITE_CODE).htmlId;
   mountScreen({ title: '邀请码绑定', state: S, actions: A, view });
 }

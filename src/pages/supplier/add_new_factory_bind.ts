@@ -2,9 +2,10 @@
 // bindings list, which opens the chosen screen; this window goes out of sight and closes.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import '../../parts/factories/factories.css';
+import { ADD_BINDING, ADD_CHOSEN } from '../../parts/factories/contract';
 
 /** From the tap until the window is out of sight, and until it closes. */
 const HIDE_AFTER_MS = 1000;
@@ -23,7 +24,7 @@ function fnChoose(pageType: string): void {
   if (S.ACTIVE !== '') return;
   S.ACTIVE = pageType;
   SCREEN?.redraw();
-  fire(S.HTML_ID, 'fnAddPage', { pageType });
+  fire(S.HTML_ID, ADD_CHOSEN, { pageType });
   setTimeout(() => rt.hide(rt.id), HIDE_AFTER_MS);
   setTimeout(() => rt.close(), CLOSE_AFTER_MS);
 }
@@ -40,7 +41,6 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const id = rt.extras.htmlId;
-  S.HTML_ID = id === undefined || id === null ? '' : String(id);
+  S.HTML_ID = readExtras(ADD_BINDING).htmlId;
   SCREEN = mountScreen({ title: '选择列表', state: S, actions: A, view });
 }

@@ -3,7 +3,7 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { getServerDate, storeText } from '../../common';
-import { fire, on, PAGES } from '../../common/names';
+import { fire, on } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { factoryBindCriteria } from '../../common/types/factories';
 import { pickDate } from '../../kit/date-picker';
@@ -13,9 +13,11 @@ import {
   CODE_FIELDS, formOf, queryRecord, resetRecord, startForm, type CodeField, type CriteriaForm,
 } from '../../parts/factories/criteria';
 import '../../parts/factories/factories.css';
+import { recordOf } from '../../common/values';
+import { BINDINGS_LIST, CRITERIA_ASKED, CRITERIA_CHOSEN, CRITERIA_GIVEN } from '../../parts/factories/contract';
 
 const TITLE = '精确搜索';
-const LIST_ID = PAGES.supplierInfoListManager.id;
+const LIST_ID = BINDINGS_LIST.id;
 
 const S = { FORM: startForm(getServerDate()) as CriteriaForm };
 
@@ -61,7 +63,7 @@ function fnReset(): void {
 
 function fnQuery(): void {
   const record = queryRecord(S.FORM, { shopId: storeText('shop_id'), companyId: storeText('company_id') });
-  fire(LIST_ID, 'fnSetSelectObj', record);
+  fire(LIST_ID, CRITERIA_CHOSEN, record);
   rt.back();
 }
 
@@ -116,15 +118,9 @@ function view(s: typeof S, a: typeof A) {
 export function start(): void {
   S.FORM = startForm(getServerDate());
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('fnGetSelectObj', (d) => {
-    if (typeof d !== 'string') return;
-    let record: unknown;
-    try {
-      record = JSON.parse(d);
-    } catch {
-      return;
-    }
-    if (record && typeof record === 'object' && !Array.isArray(record)) fnShow(record as factoryBindCriteria);
+  on(CRITERIA_GIVEN, (d) => {
+    const record = recordOf(d);
+    if (record) fnShow(record as factoryBindCriteria);
   });
-  fire(LIST_ID, 'fnGetSelectObj', {});
+  fire(LIST_ID, CRITERIA_ASKED, {});
 }

@@ -8,16 +8,21 @@ import {
   deleteBinding, queryAccountMoneyAll, selectFactoryBindings, unbinding, updateStatus,
 } from '../../common/api/factories';
 import type { Refusal } from '../../common/call';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
 import type { ServiceReply } from '../../common/types/core';
 import type { factoryBindCriteria, shopFactoryBinding } from '../../common/types/factories';
 import { appendListBox, createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { code, parseBinding, unbound, withEdit, type BindingAction } from '../../parts/factories/binding';
+import { parseBinding, unbound, withEdit, type BindingAction } from '../../parts/factories/binding';
 import { bindingCard } from '../../parts/factories/card-view';
 import { PAGE_SIZE, completeCriteria } from '../../parts/factories/criteria';
 import { ADD_ICON, EMPTY_PICTURE, SEARCH_ICON } from '../../parts/factories/icons';
 import '../../parts/factories/factories.css';
+import { isRecord, text } from '../../common/values';
+import {
+  ADD_BINDING, ADD_BY_HAND, ADD_BY_INVITE_CODE, ADD_CHOSEN, BINDING_CRITERIA, BINDING_SAVED, BINDINGS_LIST, BINDINGS_RELOAD,
+  CRITERIA_ASKED, CRITERIA_CHOSEN, CRITERIA_GIVEN, FACTORY_SEARCH,
+} from '../../parts/factories/contract';
 
 const S = {
   TITLE: '外协厂商管理',
@@ -39,7 +44,6 @@ let EMPTY = false;
 let LOAD_GEN = 0;
 let TOTALS_GEN = 0;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const shop = () => ({ shopId: storeText('shop_id'), companyId: storeText('company_id') });
 const redraw = () => SCREEN?.redraw();
 
@@ -49,7 +53,7 @@ function fnTotals(): void {
   queryAccountMoneyAll(SELECT_OBJ, {
     onOk: (r) => {
       if (gen !== TOTALS_GEN) return;
-      const t = r.obj && typeof r.obj === 'object' ? r.obj : {};
+      const t = isRecord(r.obj) ? r.obj : {};
       S.NOT_IN = toDecimal(t.accountNoInMoney ?? 0);
       S.IN = toDecimal(t.accountInMoney ?? 0);
       redraw();
@@ -68,7 +72,7 @@ function fnLoad(req: ListRequest<shopFactoryBinding>): void {
       const page = r.obj?.page ?? {};
       const n = Number(page.total);
       S.COUNT = Number.isFinite(n) && n >= 0 ? Math.trunc(n) : 0;
-      const rows = Array.isArray(r.objs) ? r.objs.filter((b) => !!b && typeof b === 'object') : [];
+      const rows = Array.isArray(r.objs) ? r.objs.filter(isRecord) : [];
       if (req.page === 1) EMPTY = Number(page.pageTotal) === 0 || rows.length === 0;
       redraw();
       req.done(rows, page.pageTotal);
@@ -159,11 +163,11 @@ function fnStatus(b: shopFactoryBinding, status: 0 | 1): void {
 
 /** The platform search as a window of its own (the tab of that id stays as it is). */
 function fnOpenSearch(bindingId: string | null, phone: string): void {
-  openPage(PAGES.searchFactory, { pageIn: 1, htmlId: rt.id, qvFacotryId: bindingId, contacts: phone }, { createNew: true });
+  openPage(FACTORY_SEARCH, { pageIn: 1, htmlId: rt.id, qvFacotryId: bindingId, contacts: phone }, { createNew: true });
 }
 
 function fnOpenByHand(record: shopFactoryBinding | null): void {
-  openPage(PAGES.addNewByHand, { htmlId: rt.id, qvFactory: record ? JSON.stringify(record) : '' });
+  openPage(ADD_BY_HAND, { htmlId: rt.id, qvFactory: record ? JSON.stringify(record) : '' });
 }
 
 function fnAction(a: BindingAction, b: shopFactoryBinding): void {
@@ -184,8 +188,8 @@ function fnAction(a: BindingAction, b: shopFactoryBinding): void {
 }
 
 const A = {
-  fnAdd: () => openPage(PAGES.addNewFactoryBind, { htmlId: rt.id }),
-  fnSearch: () => openPage(PAGES.factoryBindSearch, {}),
+  fnAdd: () => openPage(ADD_BINDING, { htmlId: rt.id }),
+  fnSearch: () => openPage(BINDING_CRITERIA, {}),
 };
 
 function view(s: typeof S, a: typeof A) {
@@ -208,26 +212,26 @@ function listView(rows: readonly shopFactoryBinding[]) {
 }
 
 export function start(): void {
-  SELECT_BIND = code(rt.extras.isSelectBind) === 1;
+  SELECT_BIND = readExtras(BINDINGS_LIST).isSelectBind;
   if (SELECT_BIND) S.TITLE = '已合作工厂';
   SCREEN = mountScreen({ title: S.TITLE, state: S, actions: A, view });
   CONTAINER = appendListBox('fb-list');
 
-  on('fnAddPage', (d) => {
+  on(ADD_CHOSEN, (d) => {
     const type = text(d?.pageType);
     if (type === 'addNew') fnOpenByHand(null);
     else if (type === 'searchCode') fnOpenSearch(null, '');
-    else if (type === 'inviteCode') openPage(PAGES.addNewByInviteCode, { htmlId: rt.id });
+    else if (type === 'inviteCode') openPage(ADD_BY_INVITE_CODE, { htmlId: rt.id });
   });
-  on('fnRefreshPage', () => fnReload());
-  on('fnShowNewQvFactory', (d) => {
+  on(BINDINGS_RELOAD, () => fnReload());
+  on(BINDING_SAVED, (d) => {
     const saved = parseBinding(d?.qvFactory);
     if (!saved || text(saved.id) === '') return;
     fnReplace(saved.id, (kept) => withEdit(kept, saved));
   });
-  on('fnGetSelectObj', () => fire(PAGES.factoryBindSearch.id, 'fnGetSelectObj', JSON.stringify(SELECT_OBJ ?? {})));
-  on('fnSetSelectObj', (d) => {
-    SELECT_OBJ = d && typeof d === 'object' && !Array.isArray(d) ? { ...d } : {};
+  on(CRITERIA_ASKED, () => fire(BINDING_CRITERIA.id, CRITERIA_GIVEN, JSON.stringify(SELECT_OBJ ?? {})));
+  on(CRITERIA_CHOSEN, (d) => {
+    SELECT_OBJ = isRecord(d) ? { ...d } : {};
     fnReload();
   });
 

@@ -4,7 +4,9 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText } from '../../common';
 import { queryShopFactoryListForSelect } from '../../common/api/factories';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { isRecord, text } from '../../common/values';
+import { FACTORY_CHOSEN, FACTORY_PICKER } from '../../parts/factories/contract';
 import type { shopFactoryBinding } from '../../common/types/factories';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { offeredBindings } from '../../parts/factories/binding';
@@ -14,8 +16,8 @@ import '../../parts/factories/factories.css';
 const S = {
   TITLE: '选择列表',
   ORDER_HTML_ID: '',
-  TYPE: undefined as unknown,
-  DATA_ID: undefined as unknown,
+  TYPE: NaN,
+  DATA_ID: '',
   /** What the server gave, and what of it is offered. */
   ALL: [] as shopFactoryBinding[],
   OFFERED: [] as shopFactoryBinding[],
@@ -24,10 +26,8 @@ const S = {
 
 let SCREEN: Screen<typeof S> | null = null;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 function fnChoose(b: shopFactoryBinding): void {
-  fire(S.ORDER_HTML_ID, 'creatSupplier', { dataArr: b });
+  fire(S.ORDER_HTML_ID, FACTORY_CHOSEN, { dataArr: b });
   rt.back();
 }
 
@@ -45,15 +45,15 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const x = rt.extras;
-  S.ORDER_HTML_ID = text(x.orderHtmlId);
+  const x = readExtras(FACTORY_PICKER);
+  S.ORDER_HTML_ID = x.orderHtmlId;
   S.TYPE = x.type;
   S.DATA_ID = x.dataId;
-  if (text(x.title) !== '') S.TITLE = text(x.title);
+  if (x.title !== '') S.TITLE = x.title;
   SCREEN = mountScreen({ title: S.TITLE, state: S, actions: A, view });
   queryShopFactoryListForSelect({ shopId: storeText('shop_id'), companyId: storeText('company_id') }, {
     onOk: (r) => {
-      S.ALL = Array.isArray(r.objs) ? r.objs.filter((b) => !!b && typeof b === 'object') : [];
+      S.ALL = Array.isArray(r.objs) ? r.objs.filter(isRecord) : [];
       S.OFFERED = offeredBindings(S.ALL, S.TYPE, S.DATA_ID);
       S.LOADED = true;
       SCREEN?.redraw();

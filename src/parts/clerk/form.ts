@@ -22,6 +22,8 @@ import { addressShown, balanceText, customerAddress, customerPhone, heldAddress,
 import type { LoadedHeader } from './loaded';
 import type { ClerkHead, ClerkWho } from './record';
 import { additionRow, switchRow } from './rows';
+import { ADDRESS_CHOSEN } from '../parties/contract';
+import { CUSTOMER_CHOSEN } from '../customers/contract';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const codeText = (v: Code | null | undefined): string => text(v).trim();
@@ -228,8 +230,8 @@ export function clerkForm(S: HeadState, redraw: () => void, o: FormOptions) {
 
   /** The answers of the customer, address and addition pickers, and the shop's switches. */
   function fnStart(): void {
-    on('customerInfo', (d) => fnCustomerAnswer(d?.customerInfo));
-    on('selectaddress', (d) => fnAddressAnswer(d as never));
+    on(CUSTOMER_CHOSEN, (d) => fnCustomerAnswer(d?.customerInfo));
+    on(ADDRESS_CHOSEN, (d) => fnAddressAnswer(d as never));
     S.canLettering = storeText('isMakeWord') === '1';
     S.canInkjet = storeText('isSpurt') === '1';
     S.canSignage = storeText('isIdentifying') === '1';

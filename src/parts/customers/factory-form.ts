@@ -5,11 +5,12 @@
 import { html } from 'lit-html';
 import { on } from '../../common/names';
 import { typed } from '../../common/rules';
-import type { addressResult } from '../../common/types/parties';
 import { contactPhoneDigits, fnOpenPhoneContactsChecked } from '../parties/contacts';
 import { openAddressPicker } from '../parties/open';
 import { BOOK_ICON } from './icons';
-import { CHOOSE, factoryAddressText, phoneText, text, type FactoryForm } from './record';
+import { CHOOSE, factoryAddressText, phoneText, type FactoryForm } from './record';
+import { text } from '../../common/values';
+import { ADDRESS_CHOSEN, CONTACT_CHOSEN } from '../parties/contract';
 
 export interface FactoryFormOptions {
   /** The edit screen: its own ids and labels, digits-only phone and QQ, a shorter mail field. */
@@ -44,8 +45,7 @@ export type FactoryFormActions = ReturnType<typeof factoryFormActions>;
 
 /** The pickers' answers: an address replaces the held one, a contact fills name and phone. */
 export function listenFactoryForm(S: FactoryForm, redraw: () => void, opts: FactoryFormOptions = {}): void {
-  on('selectaddress', (d) => {
-    const a = d as Partial<addressResult>;
+  on(ADDRESS_CHOSEN, (a) => {
     S.PROVINCE = text(a.province);
     S.CITY = text(a.city);
     S.COUNTY = text(a.county);
@@ -60,7 +60,7 @@ export function listenFactoryForm(S: FactoryForm, redraw: () => void, opts: Fact
     }
     redraw();
   });
-  on('fnGetCustInfo', ({ custInfoData }) => {
+  on(CONTACT_CHOSEN, ({ custInfoData }) => {
     S.contacts = text(custInfoData?.displayName);
     S.custPhone = contactPhoneDigits(custInfoData);
     redraw();

@@ -8,6 +8,7 @@ import type { CallHandlers } from '../../common/call';
 import type { shopCustInfoBo } from '../../common/types/customers';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { EMPTY_PICTURE } from './icons';
+import { isRecord } from '../../common/values';
 
 /** What a page's call takes: the refusal and failure handlers, and `done` with the rows it made. */
 export interface CustPage<T> extends Omit<CallHandlers<never>, 'onOk'> {
@@ -28,7 +29,7 @@ export interface CustList<T> {
 
 /** The customers among what a reply listed. */
 export function custRecords(objs: unknown): shopCustInfoBo[] {
-  return Array.isArray(objs) ? objs.filter((x): x is shopCustInfoBo => !!x && typeof x === 'object') : [];
+  return Array.isArray(objs) ? objs.filter((x): x is shopCustInfoBo => isRecord(x)) : [];
 }
 
 export function createCustList<T>(o: CustListOptions<T>): CustList<T> {

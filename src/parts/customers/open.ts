@@ -3,20 +3,12 @@
 //
 //   openCustomerPicker({ isEditCust: false });        // the order forms
 //   openCustomerPicker({ isPayable: 1 });             // the receivable entry
-//   on('customerInfo', ({ customerInfo }) => { CUST_ID = customerInfo.id; ... });
+//   on(CUSTOMER_CHOSEN, ({ customerInfo }) => { CUST_ID = customerInfo.id; ... });
 import { rt } from '../../runtime';
-import { PAGES, openPage } from '../../common/names';
+import { openPage } from '../../common/names';
+import { CUSTOMER_PICKER, type CustomerPickerExtras } from './contract';
 
-export interface CustomerPickerExtras {
-  /** false: one tap answers (with `applyId`: assigns that shop application instead). */
-  isEditCust?: boolean;
-  /** 1: one tap answers, whatever `isEditCust`. */
-  isPayable?: number;
-  applyId?: string;
-  /** Passed on by some callers; the picker marks no row by them. */
-  selectId?: string;
-  isEdit?: boolean;
-}
+export type { CustomerPickerExtras };
 
 /**
  * The shop's customer picker, answering this window. A picker that is open already (another
@@ -24,5 +16,5 @@ export interface CustomerPickerExtras {
  * address are always this opener's.
  */
 export function openCustomerPicker(extras: CustomerPickerExtras = {}): void {
-  openPage(PAGES.customerListSelect, { ...extras, orderHtmlId: rt.id }, { createNew: true });
+  openPage(CUSTOMER_PICKER, { ...extras, orderHtmlId: rt.id }, { createNew: true });
 }

@@ -7,14 +7,16 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { getFunctionDataShow, storeText, t_toast } from '../../common';
 import { CUST_PAGE_SIZE, getCustList, getFactoryCustList, shopApplyCustEdit } from '../../common/api/customers';
-import { PAGES, fire, on, openPage } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
+import { text } from '../../common/values';
 import type { PageInfo } from '../../common/types/core';
 import type { factoryCustListArgs, shopCustInfoBo, shopCustListArgs } from '../../common/types/customers';
 import type { ListRequest } from '../../kit/list-screen';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { ADD_ICON, PHONE_ICON } from './icons';
 import { createCustList, custRecords, type CustList, type CustPage } from './list';
-import { dialable, pickerMode, text, type PickerMode } from './record';
+import { dialable, type PickerMode } from './record';
+import { CUSTOMER_CHOSEN, CUSTOMER_PICKER, CUSTOMERS_RELOAD, FACTORY_CUSTOMER_ADD, FACTORY_CUSTOMER_EDIT, FACTORY_CUSTOMER_PICKER } from './contract';
 import { searchActions, searchBox } from './search';
 import './customers.css';
 
@@ -38,7 +40,7 @@ const S = {
 
 const A = {
   ...searchActions(S, { onTake: () => fnReload(), onLeave: () => fnReload(), redraw: () => SCREEN.redraw() }),
-  fnAdd: () => openPage(PAGES.newCustomersSelect),
+  fnAdd: () => openPage(FACTORY_CUSTOMER_ADD, {}),
 };
 
 let SCREEN: Screen<typeof S>;
@@ -58,13 +60,13 @@ function view(s: typeof S, a: typeof A) {
 
 function fnChoose(rec: shopCustInfoBo): void {
   if (S.MODE === 'manage') {
-    openPage(PAGES.editCustomerInfo, { cust_info: JSON.stringify(rec) });
+    openPage(FACTORY_CUSTOMER_EDIT, { cust_info: JSON.stringify(rec) });
     return;
   }
   if (S.MODE === 'answer') {
     if (S.ANSWERED) return;
     S.ANSWERED = true;
-    fire(S.ORDER_HTML_ID, 'customerInfo', { customerInfo: rec });
+    fire(S.ORDER_HTML_ID, CUSTOMER_CHOSEN, { customerInfo: rec });
     rt.back();
     return;
   }
@@ -114,13 +116,13 @@ function fnReload(): void {
 }
 
 export function startCustomerPicker(side: PickerSide): void {
-  const x = rt.extras;
+  const x = readExtras(side === 'factory' ? FACTORY_CUSTOMER_PICKER : CUSTOMER_PICKER);
   S.SIDE = side;
-  S.MODE = pickerMode(x);
-  S.ORDER_HTML_ID = text(x.orderHtmlId);
-  S.APPLY_ID = text(x.applyId);
+  S.MODE = x.mode;
+  S.ORDER_HTML_ID = x.orderHtmlId;
+  S.APPLY_ID = x.applyId;
   S.CAN_ADD = side === 'factory' && !getFunctionDataShow('0301');
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('fnRefreshTable', () => fnReload());
+  on(CUSTOMERS_RELOAD, () => fnReload());
   LIST = createCustList<shopCustInfoBo>({ emptyText: EMPTY_TEXT, row, load: fnLoad });
 }

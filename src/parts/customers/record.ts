@@ -4,14 +4,11 @@
 import { filterEm } from '../../common/filter';
 import { firstFailure, maxLength, mobile, optional, required, rule } from '../../common/rules';
 import type { shopCustInfoBo } from '../../common/types/customers';
+import { text } from '../../common/values';
 
 export const NO_NICKNAME = '无';
 export const INDUSTRY_PROMPT = '请选择客户行业分类';
 export const CHOOSE = '请选择';
-
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 /** A phone as typed: digits and "-" only, a run of "-" as one. */
 export function phoneText(v: string): string {
@@ -230,17 +227,4 @@ export function pickerMode(x: { isEditCust?: unknown; isPayable?: unknown; apply
   const edit = x.isEditCust === false || x.isEditCust === 'false' ? false : true;
   if (!edit) return text(x.applyId) !== '' ? 'apply' : 'answer';
   return text(x.isPayable) === '1' ? 'answer' : 'manage';
-}
-
-/** A record given in an extra as JSON text (or as a record); {} for anything else. */
-export function recordOf(v: unknown): shopCustInfoBo {
-  let r: unknown = v;
-  if (typeof v === 'string') {
-    try {
-      r = JSON.parse(v);
-    } catch {
-      r = null;
-    }
-  }
-  return r && typeof r === 'object' && !Array.isArray(r) ? (r as shopCustInfoBo) : {};
 }

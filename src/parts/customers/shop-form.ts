@@ -12,7 +12,9 @@ import { showRegionPicker } from '../../kit/region-picker';
 import { contactPhoneDigits, fnOpenPhoneContacts } from '../parties/contacts';
 import { openIndustryPicker } from '../parties/open';
 import { BOOK_ICON } from './icons';
-import { CHOOSE, filterShopForm, INDUSTRY_PROMPT, phoneText, shopFormFailure, shopFormRecord, text, type ShopForm } from './record';
+import { CHOOSE, filterShopForm, INDUSTRY_PROMPT, phoneText, shopFormFailure, shopFormRecord, type ShopForm } from './record';
+import { text } from '../../common/values';
+import { CONTACT_CHOSEN, INDUSTRY_CHOSEN } from '../parties/contract';
 
 export interface ShopFormOptions {
   /** The edit form shows the nickname but takes no typing there. */
@@ -56,12 +58,12 @@ export type ShopFormActions = ReturnType<typeof shopFormActions>;
 
 /** The pickers' answers: the industry replaces the held one, a contact fills name and phone. */
 export function listenShopForm(S: ShopForm, redraw: () => void): void {
-  on('fnShowCustIndustry', ({ item }) => {
+  on(INDUSTRY_CHOSEN, ({ item }) => {
     S.INDUSTRY_VALUE = text(item?.itemValue);
     S.INDUSTRY_NAME = text(item?.itemName);
     redraw();
   });
-  on('fnGetCustInfo', ({ custInfoData }) => {
+  on(CONTACT_CHOSEN, ({ custInfoData }) => {
     S.contacts = text(custInfoData?.displayName);
     S.contactsPhone = contactPhoneDigits(custInfoData);
     redraw();

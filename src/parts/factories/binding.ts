@@ -3,14 +3,13 @@
 // of the platform search and the bindings the factory picker offers for each purpose.
 import { fnMoneyTo } from '../../common/format';
 import type { factoryData, shopFactoryBinding } from '../../common/types/factories';
+import { isRecord, text } from '../../common/values';
 
 /** A code as a number; NaN for absent, null and empty (so a missing code never reads as 0). */
 export function code(v: unknown): number {
   if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) return NaN;
   return Number(v);
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export const isBound = (b: shopFactoryBinding): boolean => code(b.bindingStatus) === 1;
 
@@ -68,11 +67,11 @@ export function moneyOf(b: shopFactoryBinding): { notIn: string; in: string; sto
 
 /** A JSON text of a binding read back; null when it holds no record. */
 export function parseBinding(value: unknown): shopFactoryBinding | null {
-  if (value && typeof value === 'object' && !Array.isArray(value)) return value as shopFactoryBinding;
+  if (isRecord(value)) return value as shopFactoryBinding;
   if (typeof value !== 'string' || value.trim() === '' || value.trim() === 'null') return null;
   try {
     const v = JSON.parse(value);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as shopFactoryBinding) : null;
+    return isRecord(v) ? (v as shopFactoryBinding) : null;
   } catch {
     return null;
   }

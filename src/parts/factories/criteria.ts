@@ -2,6 +2,7 @@
 // page's form read from a record, reset, and turned into a new record by "查询".
 import { getlastmonth } from '../../common/dates';
 import type { factoryBindCriteria } from '../../common/types/factories';
+import { text } from '../../common/values';
 
 export const PAGE_SIZE = 10;
 
@@ -10,7 +11,6 @@ export interface BindShop {
   companyId: string;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const empty = (v: unknown): boolean => text(v) === '';
 
 /** A year back from the day, and the day itself. */

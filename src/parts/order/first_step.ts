@@ -22,6 +22,8 @@ import {
   logisticsWayShown, newFirstForm, orderTimeInPast, paymentShown, phoneTyped, switchOn, wheelValue,
 } from './entry_first';
 import { fieldRow, footButton, pickRow, switchRow } from './entry_view';
+import { ADDRESS_CHOSEN } from '../parties/contract';
+import { CUSTOMER_CHOSEN } from '../customers/contract';
 
 export type FirstStepKind = 'add' | 'edit';
 
@@ -181,11 +183,11 @@ export function startFirstStep(kind: FirstStepKind): void {
   S.ORDER_ID = x.orderId === undefined || x.orderId === null ? '' : String(x.orderId);
   if (kind === 'edit') S.FORM.isRush = S.FORM.isInstall = S.FORM.payment = S.FORM.logisticsWay = null;
   SCREEN = mountScreen({ title: TITLES[kind], state: S, actions: A, view });
-  on('customerInfo', (d) => {
+  on(CUSTOMER_CHOSEN, (d) => {
     applyCustomer(F(), d?.customerInfo);
     redraw();
   });
-  on('selectaddress', (d) => {
+  on(ADDRESS_CHOSEN, (d) => {
     applyAddressAnswer(F(), d && 'province' in d ? d : null);
     redraw();
   });

@@ -27,6 +27,8 @@ import { boxRow, fieldRow, footButton, pickRow } from './entry_view';
 import type { StaffEntry } from './record';
 import { unsureSave } from '../../common/unsure';
 import { lookShopOrder } from '../saves/looks';
+import { STAFF_DESIGN_NAME, STAFF_DOCUMENTARY, STAFF_ORDER_NAME, STAFF_PROJECT_LEADER } from '../parties/contract';
+import { FACTORY_CHOSEN } from '../factories/contract';
 
 export type NextStepKind = 'add' | 'edit';
 
@@ -194,11 +196,11 @@ export function startNextStep(kind: NextStepKind): void {
     F()[field] = personOf(d && 'dataArr' in d ? (d.dataArr as userInfo | null) : null);
     redraw();
   };
-  on('creatOrderName', person('createUser'));
-  on('creatProjectLeader', person('projectLeader'));
-  on('creatDesignName', person('design'));
-  on('creatDocumentary', person('documentary'));
-  on('creatSupplier', (d) => {
+  on(STAFF_ORDER_NAME, person('createUser'));
+  on(STAFF_PROJECT_LEADER, person('projectLeader'));
+  on(STAFF_DESIGN_NAME, person('design'));
+  on(STAFF_DOCUMENTARY, person('documentary'));
+  on(FACTORY_CHOSEN, (d) => {
     applyFactory(F(), d?.dataArr ?? null);
     redraw();
   });

@@ -5,13 +5,15 @@
 // A form's address-book icon calls one of the two entries and hears the list's answer itself:
 //   fnOpenPhoneContacts();                       // Android through vx_contacts, iOS directly
 //   fnOpenPhoneContactsChecked({ refusedText: null });  // forms that check the permission themselves
-//   on('fnGetCustInfo', ({ custInfoData }) => { NAME = custInfoData.displayName; PHONE = contactPhone(custInfoData); });
+//   on(CONTACT_CHOSEN, ({ custInfoData }) => { NAME = custInfoData.displayName; PHONE = contactPhone(custInfoData); });
 import { rt } from '../../runtime';
 import { READ_CONTACTS, adc, hasPermission, permission_util, questPermission } from '../../common/permissions';
 import { t_toast } from '../../common/dialogs';
 import { windowTools } from '../../common/windows';
-import { PAGES, openPage } from '../../common/names';
+import { openPage } from '../../common/names';
+import { PHONE_LIST } from './contract';
 import type { custInfoData } from '../../common/types/parties';
+import { isRecord } from '../../common/values';
 
 export const CONTACTS_BAD_PAGE_TEXT = 'vx_contacts: error 错误的打开路径';
 export const CONTACTS_DENIED_TEXT = '获取通讯录权限失败，请在权限设置中手动开启通讯录权限';
@@ -37,7 +39,7 @@ export function hasNumber(c: custInfoData | null | undefined): boolean {
 /** The contact's first number cleaned; "--" when it has none. */
 export function contactPhone(c: custInfoData | null | undefined): string {
   const first = c && Array.isArray(c.phoneNumbers) ? c.phoneNumbers[0] : undefined;
-  const raw = first && typeof first === 'object' ? first.value : undefined;
+  const raw = isRecord(first) ? first.value : undefined;
   if (raw === undefined || raw === null) return NO_NUMBER;
   const clean = cleanNumber(String(raw));
   return clean === '' ? NO_NUMBER : clean;
@@ -50,7 +52,7 @@ export function contactPhoneDigits(c: custInfoData | null | undefined): string {
 }
 
 function openList(page: string, listId: string, askingId: string, contacts: unknown[]): void {
-  openPage({ id: listId, url: page }, { phoneInfo: JSON.stringify([...contacts].reverse()), webId: askingId });
+  openPage({ ...PHONE_LIST, id: listId, url: page }, { phoneInfo: JSON.stringify([...contacts].reverse()), webId: askingId });
 }
 
 /** What the module keeps between its steps: the list page, its window id, the asking window. */
@@ -106,7 +108,7 @@ export function readAndOpenPhoneList(opts: ReadContactsOptions = {}): void {
   rt.device.contacts.getAll((list) => {
     const contacts = Array.isArray(list) ? list : [];
     if (contacts.length === 0 && opts.emptyOpens !== true) return;
-    openList(PAGES.phonelist.url, PAGES.phonelist.id, rt.id, contacts);
+    openList(PHONE_LIST.url, PHONE_LIST.id, rt.id, contacts);
   }, () => {
     if (refused) t_toast(refused);
   });
@@ -122,7 +124,7 @@ export function fnOpenPhoneContacts(opts: ReadContactsOptions = {}): void {
     return;
   }
   windowTools.closeSoftKeyboard();
-  setTimeout(() => vx_contacts.getContacts(PAGES.phonelist.url, PAGES.phonelist.id, rt.id), CONTACTS_OPEN_DELAY_MS);
+  setTimeout(() => vx_contacts.getContacts(PHONE_LIST.url, PHONE_LIST.id, rt.id), CONTACTS_OPEN_DELAY_MS);
 }
 
 /**

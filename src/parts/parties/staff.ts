@@ -8,21 +8,24 @@
 import { html, type TemplateResult } from 'lit-html';
 import { selectSysUserInfoListAll } from '../../common/api/parties';
 import { storeJson, storeSet, storeText } from '../../common/store';
-import type { sysUserListEntry } from '../../common/types/parties';
+import type { EventRef } from '../../common/names';
+import type { staffAnswer, sysUserListEntry } from '../../common/types/parties';
+import { isRecord, text } from '../../common/values';
 import { showPicker, type PickerItem } from '../../kit/picker';
+import { STAFF_DESIGN_NAME, STAFF_DOCUMENTARY, STAFF_ORDER_NAME, STAFF_PROJECT_LEADER } from './contract';
 import './parties.css';
 
 /** The staff picker's answer event for the opener's field key. */
-export function staffAnswerEvent(inputId: unknown): 'creatDesignName' | 'creatProjectLeader' | 'creatDocumentary' | 'creatOrderName' {
+export function staffAnswerEvent(inputId: unknown): EventRef<staffAnswer> {
   switch (inputId) {
     case 'designId':
-      return 'creatDesignName';
+      return STAFF_DESIGN_NAME;
     case 'projectLeaderId':
-      return 'creatProjectLeader';
+      return STAFF_PROJECT_LEADER;
     case 'documentaryId':
-      return 'creatDocumentary';
+      return STAFF_DOCUMENTARY;
     default:
-      return 'creatOrderName';
+      return STAFF_ORDER_NAME;
   }
 }
 
@@ -41,8 +44,8 @@ export function storedUsers(): PickerItem[] {
   const list = storeJson<unknown>('userList', []);
   if (!Array.isArray(list)) return [];
   return (list as sysUserListEntry[])
-    .filter((u) => !!u && typeof u === 'object')
-    .map((u) => ({ value: u.id === undefined || u.id === null ? '' : String(u.id), text: u.userName === undefined || u.userName === null ? '' : String(u.userName) }));
+    .filter(isRecord)
+    .map((u) => ({ value: text(u.id), text: text(u.userName) }));
 }
 
 export interface StaffPicker {

@@ -22,6 +22,7 @@ import { unsureSave } from '../../common/unsure';
 import { lookReceivable } from '../saves/looks';
 import type { savedExpensesReceipts } from '../../common/types/receivables';
 import './receivables.css';
+import { CUSTOMER_CHOSEN } from '../customers/contract';
 
 /** A new record whose reply was lost is looked for before the form saves again. */
 const GUARD = unsureSave<savedExpensesReceipts>(lookReceivable);
@@ -201,7 +202,7 @@ export function startNewForm(kind: FormKind): void {
       redraw();
     });
   } else {
-    on('customerInfo', (d) => {
+    on(CUSTOMER_CHOSEN, (d) => {
       const c = d?.customerInfo;
       if (!c || typeof c !== 'object') return;
       S.partyId = text(c.custId);

@@ -4,9 +4,11 @@ import { html, type TemplateResult } from 'lit-html';
 import { rt } from '../../runtime';
 import { t_toast } from '../../common/dialogs';
 import { sendStaffSmsCode } from '../../common/api/staff';
-import { PAGES, fire } from '../../common/names';
+import { fire } from '../../common/names';
+import { isRecord, text } from '../../common/values';
+import { STAFF_LIST, STAFF_RELOAD } from './contract';
 import { storeText } from '../../common/store';
-import type { staffShop, sysUserInfoBo } from '../../common/types/staff';
+import type { staffShop } from '../../common/types/staff';
 import type { Countdown } from '../../kit/countdown';
 import './staff.css';
 
@@ -20,28 +22,14 @@ export function staffShopIds(): staffShop {
   return { companyId: storeText('company_id'), shopId: storeText('shop_id') };
 }
 
-/** The member the list handed over in the extra `obj` (an empty record when it is missing). */
-export function memberExtra(): sysUserInfoBo {
-  const obj = rt.extras.obj;
-  return obj && typeof obj === 'object' && !Array.isArray(obj) ? (obj as sysUserInfoBo) : {};
-}
-
-/** The staff list's window, from the extra `pageId`; the list child's own id when none came. */
-export function listIdExtra(): string {
-  const id = rt.extras.pageId;
-  return typeof id === 'string' && id !== '' ? id : PAGES.employeeManageChild.id;
-}
-
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 /** The reply's message as a toast, when it has one. */
 export function toastMessage(reply: unknown): void {
-  const msg = reply && typeof reply === 'object' ? (reply as { retMsg?: unknown }).retMsg : undefined;
+  const msg = isRecord(reply) ? reply.retMsg : undefined;
   if (msg !== undefined && msg !== null && String(msg) !== '') t_toast(msg);
 }
 
-export function reloadStaffList(id: string = PAGES.employeeManageChild.id): void {
-  fire(id, 'fnResetPage', {});
+export function reloadStaffList(id: string = STAFF_LIST.id): void {
+  fire(id, STAFF_RELOAD, {});
 }
 
 /** A member's change went through: its message shows, the staff list (`listId`) reloads, the form closes. */

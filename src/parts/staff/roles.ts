@@ -2,15 +2,14 @@
 // label of a list row, the actions a member's sheet offers, and the roles a form may offer.
 import { fnRoleCH } from '../../common/filter';
 import type { sysRoleInfoBo, sysUserInfoBo } from '../../common/types/staff';
+import { isRecord, text } from '../../common/values';
 
 /** The owner role, which the add and role screens never offer. */
 export const OWNER_ROLE_ID = '1';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 export function rolesOf(member: sysUserInfoBo | null | undefined): sysRoleInfoBo[] {
   const list = member?.sysRoleInfoBos;
-  return Array.isArray(list) ? list.filter((r) => !!r && typeof r === 'object') : [];
+  return Array.isArray(list) ? list.filter((r): r is sysRoleInfoBo => isRecord(r)) : [];
 }
 
 /** A member counts as the owner when any of its roles has `roleDesc` 0. */
@@ -47,10 +46,10 @@ export function staffActions(member: sysUserInfoBo): StaffAction[] {
 
 /** The roles of a `GETUSERROLE` reply that a form offers: all but the owner's, in the reply's order. */
 export function offeredRoles(reply: unknown): { id: string; roleName: string }[] {
-  const objs = reply && typeof reply === 'object' ? (reply as { objs?: unknown }).objs : undefined;
+  const objs = isRecord(reply) ? reply.objs : undefined;
   if (!Array.isArray(objs)) return [];
   return (objs as sysRoleInfoBo[])
-    .filter((r) => !!r && typeof r === 'object' && text(r.id) !== '' && text(r.id) !== OWNER_ROLE_ID)
+    .filter((r) => isRecord(r) && text(r.id) !== '' && text(r.id) !== OWNER_ROLE_ID)
     .map((r) => ({ id: text(r.id), roleName: text(r.roleName) }));
 }
 
