@@ -10,7 +10,7 @@ export const FINANCIAL_INDEX = page<TabExtras>('financial_index', 'pages/financi
 /** The push message list (another product's page), answering the home that opened it. */
 export const PUSH_MESSAGE_LIST = page<{ orderHtmlId: string; isEditCust: boolean }>(
   'push_message_list', 'pages/message/push_message_list',
-  (e) => ({ orderHtmlId: e.text('orderHtmlId'), isEditCust: e.flag('isEditCust') }),
+  (e) => ({ orderHtmlId: e.shown('orderHtmlId'), isEditCust: e.flag('isEditCust') }),
 );
 
 /** A clerk's home counts its unread messages again. */

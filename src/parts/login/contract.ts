@@ -15,7 +15,7 @@ export interface LoginExtras {
 
 export const LOGIN = page<LoginExtras, { type: string; roleId: string; factoryId: string }>(
   PAGES.login.id, PAGES.login.url,
-  (e) => ({ type: e.text('type'), roleId: e.text('roleId'), factoryId: e.text('factoryId') }),
+  (e) => ({ type: e.text('type'), roleId: e.shown('roleId'), factoryId: e.shown('factoryId') }),
 );
 
 export const GUIDE = page('guide', 'pages/login/guide', () => ({}));
@@ -25,7 +25,7 @@ export const PERMISSION = page('permission', 'pages/login/permission', () => ({}
 /** The reset form starts with the phone the login form holds (the extra's name is the system's). */
 export const FORGET_CODE = page<{ updatrUserPhone?: string }, { updatrUserPhone: string }>(
   'forget_code', 'pages/login/forget_code',
-  (e) => ({ updatrUserPhone: e.text('updatrUserPhone') }),
+  (e) => ({ updatrUserPhone: e.shown('updatrUserPhone') }),
 );
 
 export interface SelectCharacterExtras {

@@ -1,6 +1,6 @@
 // The main frame, its tab windows and the account screens: the pages with what they take, and
 // the events the frame and the mine tab's screens take.
-import { event, page, PAGES } from '../../common/names';
+import { event, page, PAGES, type ExtrasReader } from '../../common/names';
 
 /** The main frame (the core's own route); a fresh sign-in says so. */
 export const MAIN = page<{ openType?: 'newlogin' }, { openType: string }>(
@@ -14,8 +14,8 @@ export interface TabExtras {
   parentId: string;
 }
 
-export function readTabExtras(e: { text(key: string): string }): TabExtras {
-  return { groupId: e.text('groupId'), parentId: e.text('parentId') };
+export function readTabExtras(e: ExtrasReader): TabExtras {
+  return { groupId: e.shown('groupId'), parentId: e.shown('parentId') };
 }
 
 export const FUNCTION_PAGE = page<TabExtras>('function_page', 'pages/main/function_page', readTabExtras);
@@ -43,7 +43,7 @@ export type UdLoginSureExtras = {
 };
 export const UD_LOGIN_SURE = page<UdLoginSureExtras, { bindFactoryId: string; orderHtmlId: string; orderId: string }>(
   'UDLogin_sure', 'pages/main/UDLogin_sure',
-  (e) => ({ bindFactoryId: e.text('bindFactoryId'), orderHtmlId: e.text('orderHtmlId'), orderId: e.text('orderId') }),
+  (e) => ({ bindFactoryId: e.shown('bindFactoryId'), orderHtmlId: e.shown('orderHtmlId'), orderId: e.shown('orderId') }),
 );
 
 /** The factory large screen (a window of its own, no screen of this app). */

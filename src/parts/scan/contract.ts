@@ -3,7 +3,7 @@ import { event, page } from '../../common/names';
 
 export const BARCODE_SCAN = page<{ openerId: string }>(
   'barcode_scan', 'pages/common/barcode_scan',
-  (e) => ({ openerId: e.text('openerId') }),
+  (e) => ({ openerId: e.shown('openerId') }),
 );
 
 /** The scanner's answer to its opener: the code's kind, its text and the picture kept of it. */
