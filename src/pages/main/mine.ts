@@ -15,7 +15,7 @@ import { fnPageAddress } from '../../parts/main/function_tiles';
 import { fnOpenScanner } from '../../parts/scan/dispatch';
 import { SELECT_CHARACTER } from '../../parts/login/contract';
 import {
-  ABOUT_APP, MINE, PC_ABOUT, RELOAD_FACTORY_NAME, RELOAD_HEAD_ICON, RELOAD_USER_NAME, UPLOAD_LICENSES, UPLOAD_LICENSES_SUCCESS,
+  ABOUT_APP, MINE, MY_ACCOUNT, PC_ABOUT, RELOAD_FACTORY_NAME, RELOAD_HEAD_ICON, RELOAD_USER_NAME, UPLOAD_LICENSES, UPLOAD_LICENSES_SUCCESS,
 } from '../../parts/main/contract';
 import './mine.css';
 
@@ -44,7 +44,7 @@ const S = {
   showDot: false,
 };
 
-const A = { fnTitleTap, fnSwitchRole, fnRowTap, fnLogout, fnOpenAccount: () => jumpNewPage('my_account') };
+const A = { fnTitleTap, fnSwitchRole, fnRowTap, fnLogout, fnOpenAccount: () => jumpNewPage(MY_ACCOUNT.id) };
 
 /** The pages of this tab's group (the menu and the account page). */
 let CHILD_PAGES: page_info[] = [];
