@@ -3,9 +3,9 @@
 import { rt } from '../../runtime';
 import type { ScannerHandle } from '../../runtime';
 import { t_toast, vx_camera } from '../../common';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
 import { mountScreen, type Screen } from '../../kit/screen';
-import { SCANNER_OPENER_EXTRA } from '../../parts/scan/dispatch';
+import { BARCODE_SCAN, SCANED } from '../../parts/scan/contract';
 import {
   CAMERA_SETTINGS_TEXT, CAMERA_SETTINGS_TITLE, fnReportCameraFailed, scannerView, type ScannerFace,
 } from '../../parts/scan/scanner_view';
@@ -16,6 +16,8 @@ const A = { fnGoBack };
 let SCREEN: Screen<ScannerFace> | null = null;
 let SCANNER: ScannerHandle | null = null;
 let NEEDS_WARNING = false;
+/** The window the codes go back to. */
+let OPENER = '';
 /** Set once a code was handed back or the window is closing: later codes are dropped. */
 let DONE = false;
 
@@ -34,8 +36,7 @@ function fnOnCode(type: string, text: string): void {
   // The camera may report the same code several times before the window is gone.
   if (DONE) return;
   DONE = true;
-  const opener = rt.extras[SCANNER_OPENER_EXTRA];
-  if (typeof opener === 'string' && opener !== '') fire(opener, 'scaned', { type, text, file: '' });
+  if (OPENER !== '') fire(OPENER, SCANED, { type, text, file: '' });
   fnGoBack();
 }
 
@@ -61,6 +62,7 @@ function fnOnShown(): void {
 }
 
 export function start(): void {
+  OPENER = readExtras(BARCODE_SCAN).openerId;
   document.body.classList.add('scan-page');
   SCREEN = mountScreen({
     title: S.title,

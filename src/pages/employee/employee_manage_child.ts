@@ -15,6 +15,7 @@ import { STAFF_EDIT, STAFF_RELOAD, STAFF_RESET_PHONE, STAFF_SETROLE } from '../.
 import { isDisabled, roleLabel, staffActions, type StaffAction } from '../../parts/staff/roles';
 import { RESET_DEFAULT_PASSWORD } from '../../settings';
 import '../../parts/staff/staff.css';
+import { LOGIN } from '../../parts/login/contract';
 
 const PAGE_SIZE = 10;
 const HINT = '单击后可进行编辑、初始化密码等操作';
@@ -62,7 +63,7 @@ function fnResetPassword(member: sysUserInfoBo): void {
       const own = phone !== '' && storeText('userPhone') === phone && storeText('passWord') !== RESET_DEFAULT_PASSWORD;
       if (own) {
         storeSet('passWord', RESET_DEFAULT_PASSWORD);
-        openPage(PAGES.login, {}, { createNew: true });
+        openPage(LOGIN, {}, { createNew: true });
       }
       toastMessage(r);
     },

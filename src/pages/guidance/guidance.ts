@@ -2,14 +2,14 @@
 // names, so a new notice needs no new app version.
 import { html } from 'lit-html';
 import { tools, storeJson } from '../../common';
-import { PAGES } from '../../common/names';
 import type { ServerConfig } from '../../common/types/core';
 import { safeImageUrl } from '../../kit/image-preview';
 import { mountScreen } from '../../kit/screen';
+import { GUIDANCE } from '../../parts/main/contract';
 import '../../parts/account/account.css';
 
 const S = { address: '' };
-const A = { fnClose: () => tools.fnCloseWebViewById(PAGES.guidance.id) };
+const A = { fnClose: () => tools.fnCloseWebViewById(GUIDANCE.id) };
 
 const CLOSE_PICTURE = html`<svg viewBox="0 0 36 36" aria-hidden="true">
   <circle cx="18" cy="18" r="16" fill="rgba(0,0,0,.35)" stroke="#fff" stroke-width="2"/>

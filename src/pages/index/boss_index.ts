@@ -8,7 +8,9 @@ import {
 import { fire, openPage, PAGES } from '../../common/names';
 import type { HomeFactoryBindingRow, OrderNumberBo, OrderPaymentBo, OutWorkPaymentBo } from '../../common/types/home';
 import { mountScreen, type Screen } from '../../kit/screen';
-import { counterDates, fnOpenOrderList, isRecord, replyObj } from '../../parts/home/common';
+import { isRecord } from '../../common/values';
+import { counterDates, fnOpenOrderList, replyObj } from '../../parts/home/common';
+import { MAIN, TAB_BAR_CLICK } from '../../parts/main/contract';
 import { BOSS_TITLE, bossHomeView, type BossHomeActions, type BossHomeState } from '../../parts/home/boss_view';
 import { BINDINGS_LIST } from '../../parts/factories/contract';
 
@@ -42,7 +44,7 @@ function bannerAddress(): string {
 }
 
 function fnSeekCooperation(): void {
-  fire(PAGES.main.id, 'tabBarClick', { id: PAGES.searchFactory.id });
+  fire(MAIN.id, TAB_BAR_CLICK, { id: PAGES.searchFactory.id });
 }
 
 function fnShowAllPartners(): void {

@@ -5,10 +5,12 @@ import { rt } from '../../runtime';
 import { t_toast } from '../../common';
 import { forgetPwd } from '../../common/api/account';
 import { sendResetCode } from '../../common/api/login';
+import { readExtras } from '../../common/names';
 import { carriablePassword, firstFailure, minLength, rule } from '../../common/rules';
 import { createCountdown, type Countdown } from '../../kit/countdown';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { cutInput, fnRequestSmsCode, isMobile } from '../../parts/account/common';
+import { FORGET_CODE } from '../../parts/login/contract';
 import '../../parts/account/account.css';
 
 const TITLE = '忘记密码';
@@ -75,8 +77,8 @@ function fnReset(): void {
 }
 
 export function start(): void {
-  const given = rt.extras.updatrUserPhone;
-  if (typeof given === 'string' && given !== '') S.phone = given;
+  const given = readExtras(FORGET_CODE).updatrUserPhone;
+  if (given !== '') S.phone = given;
   mountScreen({ title: TITLE, state: S, actions: A, view });
   COUNTDOWN = createCountdown(() => document.getElementById('send_smsCode'));
 }

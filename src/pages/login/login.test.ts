@@ -213,9 +213,13 @@ describe('logout modes', () => {
     expect(opened('select_character')).toEqual([]);
   });
 
-  it('"resetCheckRole" without a role signs in by hand: a user with several roles chooses again', async () => {
-    await startLogin({ state: { userPhone: MULTI.phone, role_id: '1', passWord: MULTI.password }, extras: { type: 'resetCheckRole' } });
+  it.each<[string, Record<string, unknown>]>([
+    ['without a role', { type: 'resetCheckRole' }],
+    ['with the server\'s "null" for the role', { type: 'resetCheckRole', roleId: 'null', factoryId: 'null' }],
+  ])('"resetCheckRole" %s signs in by hand: a user with several roles chooses again', async (_what, extras) => {
+    await startLogin({ state: { userPhone: MULTI.phone, role_id: '1', passWord: MULTI.password }, extras });
     await T.settle();
+    expect(stored('role_id')).toBe('1');
     expect(logins()).toHaveLength(1);
     expect((logins()[0].in as { autoFlag?: number }).autoFlag).toBeUndefined();
     expect(opened('select_character')).toEqual([expect.objectContaining({

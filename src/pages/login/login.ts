@@ -4,7 +4,7 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { fnInitServerServices, storeIsEmpty, storeRemove, storeSet, storeText, tools } from '../../common';
-import { PAGES, on, openPage } from '../../common/names';
+import { on, openPage, readExtras } from '../../common/names';
 import { headerBar, mountScreen } from '../../kit/screen';
 import {
   fnAutoLogin, fnGetClientId, fnManualLogin, fnOnSignInEnd, fnReceiveIOSMessage, fnSignInAddressKnown, fnSigning, fnStoredPair,
@@ -12,6 +12,9 @@ import {
 } from '../../parts/login/signin';
 import { LOGO_SVG, PASSWORD_HIDE_SVG, PASSWORD_SHOW_SVG, PHONE_SVG, LOCK_SVG, BANNER_SVG } from '../../parts/login/login_art';
 import './login.css';
+import {
+  FORGET_CODE, GET_CLIENT_ID, GUIDE, LOGIN, RECEIVE_IOS_MESSAGE, RECEIVE_LOGIN_DATA, REGIST,
+} from '../../parts/login/contract';
 
 const TITLE = '登录';
 const PHONE_MAX = 11;
@@ -45,8 +48,8 @@ const A = {
     e.preventDefault();
     fnManualLogin(FORM);
   },
-  fnForgetCode: () => openPage(PAGES.forgetCode, { updatrUserPhone: S.phone }),
-  fnRegist: () => openPage(PAGES.regist),
+  fnForgetCode: () => openPage(FORGET_CODE, { updatrUserPhone: S.phone }),
+  fnRegist: () => openPage(REGIST, {}),
 };
 
 let SCREEN: { redraw(): void };
@@ -121,17 +124,17 @@ function fnReceiveLoginData(data: unknown): void {
 }
 
 function fnListenToNative(): void {
-  on('fnReceiveIOSMessage', fnReceiveIOSMessage);
-  on('fnGetClientId', fnGetClientId);
+  on(RECEIVE_IOS_MESSAGE, fnReceiveIOSMessage);
+  on(GET_CLIENT_ID, fnGetClientId);
   if (rt.platform !== 'ios') return;
   fnOnSignInEnd(fnHandOverAfterSignIn);
-  on('fnReceiveLoginData', fnReceiveLoginData);
+  on(RECEIVE_LOGIN_DATA, fnReceiveLoginData);
   setTimeout(fnCheckHandOver, 0);
 }
 
 /** The logout mode of the extra `type`; true when it started a sign-in itself. */
 function fnApplyLogoutMode(): boolean {
-  const type = rt.extras.type;
+  const { type, roleId, factoryId } = readExtras(LOGIN);
   FORM.fill('', '');
   if (type === 'logout') {
     storeRemove('userPhone');
@@ -139,13 +142,11 @@ function fnApplyLogoutMode(): boolean {
   } else if (type === 'resetCheckRole') {
     const ios1 = rt.platform === 'ios' && !storeIsEmpty('userPhone1');
     FORM.fill(storeText(ios1 ? 'userPhone1' : 'userPhone'), storeText(ios1 ? 'passWord1' : 'passWord'));
-    const roleId = rt.extras.roleId;
-    if (roleId !== undefined && roleId !== null && roleId !== '') {
-      storeSet('role_id', String(roleId));
-      const factoryId = rt.extras.factoryId;
-      if (factoryId !== undefined && factoryId !== null && factoryId !== '') storeSet('factory_id', String(factoryId));
+    if (roleId !== '') {
+      storeSet('role_id', roleId);
+      if (factoryId !== '') storeSet('factory_id', factoryId);
       fnAutoLogin(FORM, {
-        factoryId: storeText('factory_id'), roleId: String(roleId), companyId: storeText('company_id'),
+        factoryId: storeText('factory_id'), roleId, companyId: storeText('company_id'),
         account: storeText('user_phone'), userPassword: storeText('user_password'),
       });
     } else {
@@ -169,7 +170,7 @@ function fnGuideCheck(): void {
     return;
   }
   // No animation and no waiting indicator: the guide stands over the form from the first frame.
-  rt.open({ url: PAGES.guide.url, id: PAGES.guide.id, styles: { top: '0px', bottom: '0px' }, extras: {}, anim: 'none' });
+  rt.open({ url: GUIDE.url, id: GUIDE.id, styles: { top: '0px', bottom: '0px' }, extras: {}, anim: 'none' });
 }
 
 /** The service directory, loaded last; a hand-over waiting for its addresses is used once it is in. */

@@ -5,7 +5,7 @@ import { rt } from '../../runtime';
 import { tools, t_toast, zxSaveUserData, storeSet, fnGetClient, fnGetToken } from '../../common';
 import { userReg } from '../../common/api/account';
 import { newLoginAsOwner, sendRegistCode } from '../../common/api/login';
-import { PAGES, openPage } from '../../common/names';
+import { openPage } from '../../common/names';
 import { carriablePassword, firstFailure, minLength, rule } from '../../common/rules';
 import type { registrationReply } from '../../common/types/account';
 import { createCountdown, type Countdown } from '../../kit/countdown';
@@ -14,6 +14,9 @@ import { headerBar, mountScreen } from '../../kit/screen';
 import { showRegionPicker, type RegionChoice } from '../../kit/region-picker';
 import { fnRequestSmsCode, isMobile } from '../../parts/account/common';
 import '../../parts/account/account.css';
+import { isRecord } from '../../common/values';
+import { PERMISSION } from '../../parts/login/contract';
+import { UPLOAD_LICENSES_REGIST } from '../../parts/main/contract';
 
 const TITLE = '创建公司';
 const EMPTY: RegionChoice = { value: '', text: '' };
@@ -40,7 +43,7 @@ const A = {
   fnSendCode,
   fnChooseRegion,
   fnRegister,
-  fnOpenAgreement: () => openPage(PAGES.permission),
+  fnOpenAgreement: () => openPage(PERMISSION, {}),
   fnBack: () => rt.back(),
 };
 
@@ -129,7 +132,8 @@ function fnRegister(): void {
 function fnFactoryIdOf(reply: registrationReply): string {
   const from = (v: unknown): string => {
     if (v === undefined || v === null) return '';
-    if (typeof v === 'object') return from((v as { factoryId?: unknown }).factoryId);
+    if (isRecord(v)) return from(v.factoryId);
+    if (Array.isArray(v)) return '';
     return String(v);
   };
   return reply.out !== undefined && reply.out !== null ? from(reply.out) : from(reply.obj);
@@ -154,7 +158,7 @@ function fnSignInAsOwner(phone: string, password: string, factoryId: string): vo
       if (!zxSaveUserData(reply)) return;
       // The documents step sends this id; the sign-in reply need not carry it.
       if (factoryId !== '') storeSet('factory_id', factoryId);
-      openPage(PAGES.uploadLicensesRegist);
+      openPage(UPLOAD_LICENSES_REGIST, {});
     },
     // The account exists now and can sign in from the login window; nothing to show here.
     onFailed: () => undefined,

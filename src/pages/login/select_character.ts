@@ -6,11 +6,14 @@ import { FAIL_TEXT, fnRoleCH, storeSet, storeText, t_toast, tools, zxSaveUserDat
 import type { sysRoleInfoBo } from '../../common';
 import type { Refusal } from '../../common/api';
 import { newLogin } from '../../common/api/login';
-import { PAGES, iosNative, openPage } from '../../common/names';
+import { iosNative, openPage, readExtras } from '../../common/names';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { fnDeviceType, fnPushIds } from '../../parts/login/signin';
 import { COMPANY_SVG } from '../../parts/login/login_art';
 import './select_character.css';
+import { isRecord } from '../../common/values';
+import { SELECT_CHARACTER } from '../../parts/login/contract';
+import { MAIN } from '../../parts/main/contract';
 
 const TITLE = '选择角色';
 /** The pause between the stored choice and the main frame. */
@@ -30,10 +33,11 @@ const S = {
 const A = { fnChoose, fnBack: () => rt.back() };
 
 let SCREEN: { redraw(): void };
+let EXTRAS = SELECT_CHARACTER.decode({});
 
 function credentials(): { phone: string; password: string } {
   if (S.backHidden) {
-    return { phone: String(rt.extras.userPhone ?? ''), password: String(rt.extras.passWord ?? '') };
+    return { phone: EXTRAS.userPhone, password: EXTRAS.passWord };
   }
   return { phone: storeText('userPhone'), password: storeText('passWord') };
 }
@@ -61,7 +65,7 @@ function fnLoadRoles(): void {
   newLogin(baseArgs(), {
     onOk: (reply) => {
       const list = reply.obj?.sysRoleInfoBos;
-      S.roles = Array.isArray(list) ? list.filter((r) => !!r && typeof r === 'object') : [];
+      S.roles = Array.isArray(list) ? list.filter(isRecord) : [];
       SCREEN.redraw();
       rt.ui.closeWaiting();
     },
@@ -96,7 +100,7 @@ function fnChoose(index: number): void {
       }
       storeSet('userPhone', phone);
       storeSet('passWord', password);
-      setTimeout(() => openPage(PAGES.main, { openType: 'newlogin' }, { createNew: true, waiting: false }), OPEN_MAIN_DELAY_MS);
+      setTimeout(() => openPage(MAIN, { openType: 'newlogin' }, { createNew: true, waiting: false }), OPEN_MAIN_DELAY_MS);
     },
     onRefused: refused,
     onFailed: failed,
@@ -124,7 +128,8 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  S.backHidden = String(rt.extras.backHidden ?? '') === '1';
+  EXTRAS = readExtras(SELECT_CHARACTER);
+  S.backHidden = EXTRAS.backHidden;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   fnLoadRoles();
 }

@@ -3,11 +3,13 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { tools, t_toast, storeSet, storeText } from '../../common';
 import { queryShopBase, updateShopBase } from '../../common/api/account';
-import { fire, PAGES } from '../../common/names';
+import { fire } from '../../common/names';
+import { isRecord } from '../../common/values';
 // The region data is large: only the screens that pick a region load it.
 import { showRegionPicker } from '../../kit/region-picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import type { shopBaseInfoBo } from '../../common/types/account';
+import { MINE, RELOAD_FACTORY_NAME } from '../../parts/main/contract';
 import '../../parts/account/account.css';
 
 const S = {
@@ -57,7 +59,7 @@ function fnRegionText(b: shopBaseInfoBo): string {
 function fnLoad(): void {
   queryShopBase({ id: storeText('shop_id') }, {
     onOk: (reply) => {
-      const base: shopBaseInfoBo = reply.obj && typeof reply.obj === 'object' ? reply.obj : {};
+      const base: shopBaseInfoBo = isRecord(reply.obj) ? reply.obj : {};
       S.shopName = base.shopName ?? '';
       S.address = base.shopAddress ?? '';
       // A region chosen before the reply came stays on screen.
@@ -88,7 +90,7 @@ function fnSave(): void {
     onOk: (reply) => {
       t_toast(reply.retMsg);
       storeSet('shop_name', record.shopName);
-      fire(PAGES.mine.id, 'reloadFactoryName', {});
+      fire(MINE.id, RELOAD_FACTORY_NAME, {});
       rt.back();
     },
   });

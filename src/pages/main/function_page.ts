@@ -7,6 +7,7 @@ import { on } from '../../common/names';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { fnListenScanCodes } from '../../parts/scan/dispatch';
 import { fnOpenTile, fnShownPages, fnTileIcon, fnSectionIcon } from '../../parts/main/function_tiles';
+import { RELOAD_PAGE } from '../../parts/main/contract';
 import './function_page.css';
 
 const S = { groups: [] as pageGroup[] };
@@ -55,7 +56,7 @@ export function start(): void {
   document.body.classList.add('fp-page');
   S.groups = tools.fnGetPageGroupByType(1);
   SCREEN = mountScreen({ title: '业务功能', state: S, actions: A, view });
-  on('fnReloadPage', fnBuildGrid);
+  on(RELOAD_PAGE, fnBuildGrid);
   // The grid opens no scanner itself but answers codes handed to it.
   fnListenScanCodes();
 }

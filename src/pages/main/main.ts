@@ -10,11 +10,17 @@ import {
 import type { pageGroup } from '../../common';
 import { loadPageConfig } from '../../common/api/shell';
 import { fire, on, PAGES } from '../../common/names';
+import { text } from '../../common/values';
 import { tabBar, type TabItem } from '../../kit/tab-bar';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { funcGoPage } from '../../parts/upload/app_update';
 import { fnInstallPushHandlers } from '../../parts/main/push';
 import { fnTabPageOf } from '../../parts/main/common';
+import { INDEX } from '../../parts/home/contract';
+import { FORGET_CODE, LOGIN, REGIST, SELECT_CHARACTER } from '../../parts/login/contract';
+import {
+  FUNCTION_PAGE, MINE, RELOAD_PAGE, TAB_BAR_CLICK, UPLOAD_LICENSES_REGIST, type TabExtras,
+} from '../../parts/main/contract';
 import './main.css';
 
 const TITLE = '广告标识Pelliq';
@@ -22,7 +28,7 @@ const TAB_BAR_HEIGHT = 50;
 const DEVICE_REGISTRATION_DELAY_MS = 1000;
 const OVERLAY_DELAY_MS = 1000;
 /** The windows of the sign-in flow, closed on Android once the frame stands. */
-const SIGN_IN_WINDOWS = [PAGES.login.id, PAGES.forgetCode.id, PAGES.regist.id, PAGES.uploadLicensesRegist.id, PAGES.selectCharacter.id];
+const SIGN_IN_WINDOWS = [LOGIN.id, FORGET_CODE.id, REGIST.id, UPLOAD_LICENSES_REGIST.id, SELECT_CHARACTER.id];
 
 /** A colour of the kit's palette, so the tab pictures follow it. */
 function token(name: string, fallback: string): string {
@@ -43,10 +49,10 @@ const ICONS: Record<string, string> = {
 };
 
 const ITEM_TEXTS: [string, string][] = [
-  [PAGES.index.id, '主页'],
-  [PAGES.functionPage.id, '功能'],
+  [INDEX.id, '主页'],
+  [FUNCTION_PAGE.id, '功能'],
   [PAGES.searchFactory.id, '合作'],
-  [PAGES.mine.id, '我的'],
+  [MINE.id, '我的'],
 ];
 let ITEMS: TabItem[] = [];
 /** The ids of the tab windows set up: an item shows only when its window stands. */
@@ -54,7 +60,7 @@ const TAB_IDS = new Set<string>();
 
 const S = {
   /** The item carrying the active mark. */
-  active: PAGES.index.id as string,
+  active: INDEX.id as string,
   /** The tab items show, except for role "7". */
   itemsShown: false,
 };
@@ -94,12 +100,13 @@ function fnOpenTab(group: pageGroup, show: boolean): boolean {
   const id = String(group.pageId ?? '');
   const url = fnTabPageOf(group.groupUrl);
   if (id === '' || url === '') return false;
+  const extras: TabExtras = { groupId: text(group.groupId), parentId: rt.id };
   rt.open({
     url,
     id,
     parentId: rt.id,
     styles: { top: '0px', bottom: TAB_BAR_HEIGHT + 'px' },
-    extras: { groupId: group.groupId ?? '', parentId: rt.id },
+    extras: { ...extras },
     show,
     anim: 'none',
   });
@@ -187,7 +194,7 @@ function fnSwitchTab(id: string): void {
     const group = tools.fnGetPageGroupByType(0).find((g) => String(g.pageId ?? '') === TARGET_ID);
     // Opening an id that is open shows that window as it is; a missing one is made again.
     if (!group || !fnOpenTab(group, true)) return;
-    fire(TARGET_ID, 'fnReloadPage', {});
+    fire(TARGET_ID, RELOAD_PAGE, {});
     if (SHOWN && SHOWN !== TARGET_ID) rt.hide(SHOWN);
     SHOWN = TARGET_ID;
     if (ISCHECK === 1) {
@@ -224,7 +231,7 @@ export function start(): void {
   S.itemsShown = storeText('role_id') !== '7';
   redraw();
   rt.ui.closeWaiting();
-  on('tabBarClick', (detail) => fnSwitchTab(String(detail?.id ?? '')));
+  on(TAB_BAR_CLICK, (detail) => fnSwitchTab(text(detail?.id)));
   if (rt.platform === 'android') for (const id of SIGN_IN_WINDOWS) tools.fnCloseWebViewById(id);
   rt.device.push.clear();
   rt.device.lockOrientation('portrait-primary');

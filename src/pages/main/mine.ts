@@ -4,7 +4,8 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { fnRoleCH, fnSort, m_confirm, storeText, t_toast, tools } from '../../common';
 import type { pageGroup, page_info } from '../../common';
-import { on, openPage, PAGES } from '../../common/names';
+import { on, openPage, readExtras } from '../../common/names';
+import { isRecord } from '../../common/values';
 import { safeImageUrl, setWindowTitle } from '../../kit';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { fnGetConfig, fnUpdateOffered } from '../../parts/upload/app_update';
@@ -12,6 +13,10 @@ import { exitLogon } from '../../common/api/login';
 import { EXIT_DELAY_MS, PluginSaveData, fnSignOutNow } from '../../parts/main/common';
 import { fnPageAddress } from '../../parts/main/function_tiles';
 import { fnOpenScanner } from '../../parts/scan/dispatch';
+import { SELECT_CHARACTER } from '../../parts/login/contract';
+import {
+  ABOUT_APP, MINE, MY_ACCOUNT, PC_ABOUT, RELOAD_FACTORY_NAME, RELOAD_HEAD_ICON, RELOAD_USER_NAME, UPLOAD_LICENSES, UPLOAD_LICENSES_SUCCESS,
+} from '../../parts/main/contract';
 import './mine.css';
 
 interface MenuRow {
@@ -39,7 +44,7 @@ const S = {
   showDot: false,
 };
 
-const A = { fnTitleTap, fnSwitchRole, fnRowTap, fnLogout, fnOpenAccount: () => jumpNewPage('my_account') };
+const A = { fnTitleTap, fnSwitchRole, fnRowTap, fnLogout, fnOpenAccount: () => jumpNewPage(MY_ACCOUNT.id) };
 
 /** The pages of this tab's group (the menu and the account page). */
 let CHILD_PAGES: page_info[] = [];
@@ -118,13 +123,13 @@ function jumpNewPage(id: string): void {
 
 function fnRowTap(id: string): void {
   if (id === 'swip_code') fnOpenScanner();
-  else if (id === 'app_about') openPage(PAGES.aboutApp);
-  else if (id === 'pc_about') openPage(PAGES.pcAbout);
+  else if (id === 'app_about') openPage(ABOUT_APP, {});
+  else if (id === 'pc_about') openPage(PC_ABOUT, {});
   else jumpNewPage(id);
 }
 
 function fnSwitchRole(): void {
-  openPage(PAGES.selectCharacter);
+  openPage(SELECT_CHARACTER, {});
 }
 
 function fnLogout(): void {
@@ -156,9 +161,8 @@ export function start(): void {
   setWindowTitle('我的');
   document.body.classList.add('mine-page');
   S.showDot = fnUpdateOffered('dot', fnGetConfig(), rt.platform);
-  const groupId = rt.extras.groupId;
-  tools.fnGetPageGroupById(groupId === undefined || groupId === null ? '' : String(groupId), (group: pageGroup) => {
-    CHILD_PAGES = Array.isArray(group?.pages) ? group.pages.filter((p) => p && typeof p === 'object') : [];
+  tools.fnGetPageGroupById(readExtras(MINE).groupId, (group: pageGroup) => {
+    CHILD_PAGES = Array.isArray(group?.pages) ? group.pages.filter(isRecord) : [];
   });
   S.rows = fnBuildRows();
   S.shopName = storeText('shop_name');
@@ -178,9 +182,9 @@ export function start(): void {
           }
         : undefined,
   });
-  tools.fnCloseWebViewById(PAGES.uploadLicenses.id);
-  tools.fnCloseWebViewById(PAGES.uploadLicensesSuccess.id);
-  on('reloadHeadIcon', () => fnReload('user_icon'));
-  on('reloadUserName', () => fnReload('user_name'));
-  on('reloadFactoryName', () => fnReload('shop_name'));
+  tools.fnCloseWebViewById(UPLOAD_LICENSES.id);
+  tools.fnCloseWebViewById(UPLOAD_LICENSES_SUCCESS.id);
+  on(RELOAD_HEAD_ICON, () => fnReload('user_icon'));
+  on(RELOAD_USER_NAME, () => fnReload('user_name'));
+  on(RELOAD_FACTORY_NAME, () => fnReload('shop_name'));
 }

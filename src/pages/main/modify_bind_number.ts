@@ -3,11 +3,12 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { t_toast, filterEm, storeGet, storeSet, storeText } from '../../common';
 import { editUserPhone, sendSmsCode } from '../../common/api/account';
-import { fire, PAGES } from '../../common/names';
+import { fire } from '../../common/names';
 import { firstFailure, mobile, rule } from '../../common/rules';
 import { createCountdown, type Countdown } from '../../kit';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { cutInput, fnRequestSmsCode, isEmptyValue } from '../../parts/account/common';
+import { MY_ACCOUNT, REFRESH_ACCOUNT } from '../../parts/main/contract';
 import '../../parts/account/account.css';
 
 const S = { phone: '', code: '' };
@@ -81,7 +82,7 @@ function fnConfirm(): void {
       // without its password would start a sign-in that cannot succeed.
       if (!isEmptyValue(storeGet('userPhone'))) storeSet('userPhone', phone);
       if (!isEmptyValue(storeGet('userPhone1')) || !isEmptyValue(storeGet('userPhone'))) storeSet('userPhone1', phone);
-      fire(PAGES.myAccount.id, 'refresh', {});
+      fire(MY_ACCOUNT.id, REFRESH_ACCOUNT, {});
       rt.back();
     },
   });

@@ -5,11 +5,14 @@ import { rt } from '../../runtime';
 import { tools, t_toast, storeSet, storeText, getBase64Image, loadPicture } from '../../common';
 import type { page_info } from '../../common/types/core';
 import { editUserIcon } from '../../common/api/account';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage } from '../../common/names';
 import { safeImageUrl } from '../../kit';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { DEFAULT_ICON, fnWithCamera, isEmptyValue } from '../../parts/account/common';
 import { fnPageAddress } from '../../parts/main/function_tiles';
+import {
+  CANCEL_ACCOUNT, MINE, MODIFY_BIND_NUMBER, NICKNAME, REFRESH_ACCOUNT, RELOAD_HEAD_ICON, RELOAD_USER_NAME,
+} from '../../parts/main/contract';
 import '../../parts/account/account.css';
 
 /** The page number whose children are this screen's sub-screens. */
@@ -41,13 +44,13 @@ function view(s: typeof S, a: typeof A) {
         <span class="acc-label">头像</span><span class="acc-value">
         <img class="acc-avatar" id="user_icon" alt="头像" src=${fnIconAddress(s.icon)}
           @error=${a.fnIconFailed}></span></div>
-      <div class="acc-row acc-tap" id="nickname_modification" @click=${tapRow(PAGES.nickname.id)}>
+      <div class="acc-row acc-tap" id="nickname_modification" @click=${tapRow(NICKNAME.id)}>
         <span class="acc-label">姓名</span><span class="acc-value ${noName ? 'acc-placeholder' : ''}" id="user_name">${noName ? '未知姓名' : s.name}</span></div>
     </div>
     <div class="acc-card">
-      <div class="acc-row acc-tap" id="modify_bind_number" @click=${tapRow(PAGES.modifyBindNumber.id)}>
+      <div class="acc-row acc-tap" id="modify_bind_number" @click=${tapRow(MODIFY_BIND_NUMBER.id)}>
         <span class="acc-label">修改绑定手机号</span><span class="acc-value">${s.phone}</span></div>
-      <div class="acc-row acc-tap" id="cancel_account" @click=${tapRow(PAGES.cancelAccount.id)}>
+      <div class="acc-row acc-tap" id="cancel_account" @click=${tapRow(CANCEL_ACCOUNT.id)}>
         <span class="acc-label">注销账号</span><span class="acc-value">${s.phone}</span></div>
     </div>
     ${s.sheetOpen ? pictureSheet(a) : null}`;
@@ -73,7 +76,7 @@ function fnRedraw(): void {
   S.icon = storeText('user_icon');
   if (SCREEN) SCREEN.redraw();
   else SCREEN = mountScreen({ title: '我的账户', state: S, actions: A, view });
-  fire(PAGES.mine.id, 'reloadUserName', {});
+  fire(MINE.id, RELOAD_USER_NAME, {});
 }
 
 function fnIconFailed(e: Event): void {
@@ -132,7 +135,7 @@ function fnUpload(img: HTMLImageElement): void {
         SCREEN?.redraw();
       }
       t_toast(reply.retMsg);
-      fire(PAGES.mine.id, 'reloadHeadIcon', {});
+      fire(MINE.id, RELOAD_HEAD_ICON, {});
     },
     // A failed upload keeps the old picture and shows nothing.
     onFailed: () => undefined,
@@ -144,5 +147,5 @@ export function start(): void {
     CHILD_PAGES = Array.isArray(pages) ? pages : [];
   });
   fnRedraw();
-  on('refresh', () => fnRedraw());
+  on(REFRESH_ACCOUNT, () => fnRedraw());
 }

@@ -6,6 +6,7 @@ import { editUserName } from '../../common/api/account';
 import { fire } from '../../common/names';
 import { typed } from '../../common/rules';
 import { headerBar, mountScreen } from '../../kit/screen';
+import { MY_ACCOUNT, REFRESH_ACCOUNT } from '../../parts/main/contract';
 import '../../parts/account/account.css';
 
 const S = { name: '' };
@@ -37,7 +38,7 @@ function fnCommit(): void {
       onOk: () => {
         t_toast('姓名修改成功！');
         storeSet('user_name', name);
-        fire('my_account', 'refresh', {});
+        fire(MY_ACCOUNT.id, REFRESH_ACCOUNT, {});
         rt.back();
       },
     });

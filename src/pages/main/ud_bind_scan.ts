@@ -3,11 +3,11 @@ import { rt } from '../../runtime';
 import type { ScannerHandle } from '../../runtime';
 import { t_toast, vx_camera, storeIsEmpty, storeText } from '../../common';
 import { bindUdAndFactory } from '../../common/api/shell';
-import { PAGES } from '../../common/names';
 import { mountScreen, type Screen } from '../../kit/screen';
 import {
   CAMERA_SETTINGS_TEXT, CAMERA_SETTINGS_TITLE, fnReportCameraFailed, scannerView, type ScannerFace,
 } from '../../parts/scan/scanner_view';
+import { UD_NO_BINDING } from '../../parts/main/contract';
 
 const START_DELAY_MS = 200;
 /** The camera reports a code in view about four times a second; one refusal is said once. */
@@ -89,9 +89,9 @@ function fnStartScanner(): void {
 }
 
 export function start(): void {
-  if (rt.find(PAGES.udNoBinding.id)) {
-    rt.hide(PAGES.udNoBinding.id);
-    rt.close(PAGES.udNoBinding.id);
+  if (rt.find(UD_NO_BINDING.id)) {
+    rt.hide(UD_NO_BINDING.id);
+    rt.close(UD_NO_BINDING.id);
   }
   document.body.classList.add('scan-page');
   SCREEN = mountScreen({

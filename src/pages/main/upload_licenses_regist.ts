@@ -4,11 +4,12 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { tools, t_toast, filterEm, getBase64Image, loadPicture, storeSet, storeText } from '../../common';
 import { uploadLicense } from '../../common/api/account';
-import { fire, PAGES } from '../../common/names';
+import { fire } from '../../common/names';
 import { safeImageUrl } from '../../kit';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { DESKTOP_EDITION_URL } from '../../settings';
 import { cutInput, fnOpenMain, fnWithCamera, isEmptyValue } from '../../parts/account/common';
+import { MINE, RELOAD_FACTORY_NAME } from '../../parts/main/contract';
 import '../../parts/account/account.css';
 
 type Kind = 'licenseImage' | 'iccidImage1' | 'iccidImage2';
@@ -136,7 +137,7 @@ function fnSend(factoryId: string, factoryName: string, legalPerson: string, pic
       rt.ui.closeWaiting();
       t_toast('上传公司资质成功！');
       storeSet('factory_name', factoryName);
-      fire(PAGES.mine.id, 'reloadFactoryName', { factory_name: factoryName });
+      fire(MINE.id, RELOAD_FACTORY_NAME, { factory_name: factoryName });
       tools.fnCloseAllPages(rt.id);
       setTimeout(fnOpenMain, MAIN_DELAY_MS);
     },

@@ -4,9 +4,11 @@
 import { rt } from '../../runtime';
 import { tools, t_toast, checkUserName, clearLoginState, vx_camera } from '../../common';
 import type { CallExtras, CallHandlers } from '../../common/api';
-import { openPage, PAGES } from '../../common/names';
+import { openPage } from '../../common/names';
 import type { Countdown } from '../../kit';
 import type { accountReply } from '../../common/types/account';
+import { LOGIN } from '../login/contract';
+import { MAIN } from '../main/contract';
 import './account.css';
 
 export function fnGoBack(): void {
@@ -67,12 +69,12 @@ export function fnWithCamera(go: () => void): void {
 export function fnSignOutToLogin(opts: { waiting?: boolean; closeOthers?: boolean } = {}): void {
   clearLoginState();
   if (opts.closeOthers) tools.fnCloseAllPages(rt.id);
-  openPage(PAGES.login, {}, { createNew: true, waiting: opts.waiting === true });
+  openPage(LOGIN, {}, { createNew: true, waiting: opts.waiting === true });
 }
 
 /** Opens the main frame after the company documents, without a waiting indicator of its own. */
 export function fnOpenMain(): void {
-  openPage(PAGES.main, {}, { waiting: false });
+  openPage(MAIN, {}, { waiting: false });
 }
 
 /** The default head picture: a grey figure in a circle. */

@@ -7,15 +7,17 @@ import {
   queryEveryOrderNum1, queryEveryOrderNum2, queryFactoryCustomerData, queryMessageUnreadNum, queryNewOrderMoney,
   queryPaymentSituation,
 } from '../../common/api/home';
-import { on, openPage, PAGES } from '../../common/names';
+import { on, openPage } from '../../common/names';
 import type {
   EveryOrderNum1Bo, EveryOrderNum2Bo, FactoryCustomerDataBo, PaymentSituationRow,
 } from '../../common/types/home';
 import { mountScreen, type Screen } from '../../kit/screen';
 import { fnOpenScanner } from '../scan/dispatch';
-import { countText, counterDates, fnOpenOrderList, isRecord, replyObj } from './common';
+import { isRecord } from '../../common/values';
+import { countText, counterDates, fnOpenOrderList, replyObj } from './common';
 import { CLERK_TITLE, clerkHomeView, fnSizeCarousel, type ClerkCounter, type ClerkHomeActions, type ClerkHomeState } from './clerk_view';
 import { fnCheckInvite } from './join_invite';
+import { PUSH_MESSAGE_LIST, REFRESH_NUM } from './contract';
 
 const CAROUSEL_MS = 3000;
 const SLIDES = 3;
@@ -82,7 +84,7 @@ function clerkQuery(counter: ClerkCounter | 'year'): Record<string, unknown> {
 }
 
 function fnOpenMessages(): void {
-  openPage(PAGES.pushMessageList, { orderHtmlId: rt.id, isEditCust: false });
+  openPage(PUSH_MESSAGE_LIST, { orderHtmlId: rt.id, isEditCust: false });
 }
 
 function fnScan(): void {
@@ -189,7 +191,7 @@ export function fnStartClerkHome(finance: boolean): void {
   document.body.classList.add('home-page');
   SCREEN = mountScreen({ title: CLERK_TITLE, state: S, actions: A, view: clerkHomeView });
   fnSizeCarousel(SCREEN.root);
-  on('fnRefreshNum', () => fnGetUnread(false));
+  on(REFRESH_NUM, () => fnGetUnread(false));
   setInterval(fnNextSlide, CAROUSEL_MS);
   fnLoadData();
   t_toast('点击[广告标识Pelliq]刷新首页数据');

@@ -2,10 +2,7 @@
 // the date bounds of their counters (phone clock) and the order list they open.
 import { _getNowDay, _getNowMonth, _getNowMonthLen, _getNowYear } from '../../common';
 import { openPage, PAGES } from '../../common/names';
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
+import { isRecord } from '../../common/values';
 
 /** The reply's `obj` when it is a record, else null (a bare value changes nothing). */
 export function replyObj<T>(reply: unknown): T | null {

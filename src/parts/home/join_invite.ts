@@ -4,13 +4,10 @@ import { rt } from '../../runtime';
 import { t_toast, storeGet, storeSet, storeText } from '../../common';
 import { queryJoinInvite } from '../../common/api/home';
 import { joinFactory } from '../../common/api/shell';
-import { isRecord, replyObj } from './common';
+import { isRecord, text } from '../../common/values';
+import { replyObj } from './common';
 import { fnOpenLoginWindow } from '../main/common';
 import type { JoinInviteBo } from '../../common/types/home';
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 export function fnCheckInvite(finance: boolean): void {
   const a: { factoryId: string; phoneNum: string; userId?: string } = { factoryId: storeText('factory_id'), phoneNum: storeText('userPhone') };

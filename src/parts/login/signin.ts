@@ -10,7 +10,10 @@ import {
 import type { ServiceReply, sysUserInfoBo } from '../../common';
 import { newLogin } from '../../common/api/login';
 import type { Refusal } from '../../common/api';
-import { PAGES, openPage } from '../../common/names';
+import { openPage } from '../../common/names';
+import { isRecord } from '../../common/values';
+import { MAIN } from '../main/contract';
+import { SELECT_CHARACTER } from './contract';
 
 /** What the iOS native side (or the role re-check of the login window) hands over for a sign-in. */
 export interface LoginHandOver {
@@ -135,7 +138,7 @@ function keepHandedPushIds(): void {
 }
 
 function openMain(): void {
-  openPage(PAGES.main, { openType: 'newlogin' }, { waiting: false });
+  openPage(MAIN, { openType: 'newlogin' }, { waiting: false });
 }
 
 /**
@@ -160,10 +163,10 @@ export function fnManualLogin(form: LoginForm): void {
   const first = fnPushIds(HANDED_CLIENT ?? '', HANDED_TOKEN ?? '');
   send({ userPhone: phone, userPassword: password, ...first, deviceType: fnDeviceType() }, (reply) => {
     keepHandedPushIds();
-    if (rt.find(PAGES.selectCharacter.id)) rt.close(PAGES.selectCharacter.id, { anim: false });
+    if (rt.find(SELECT_CHARACTER.id)) rt.close(SELECT_CHARACTER.id, { anim: false });
     const roles = Array.isArray(reply.obj?.sysRoleInfoBos) ? reply.obj!.sysRoleInfoBos! : [];
     if (roles.length !== 1) {
-      openPage(PAGES.selectCharacter, { backHidden: '1', passWord: password, userPhone: phone }, { createNew: true, waiting: false });
+      openPage(SELECT_CHARACTER, { backHidden: '1', passWord: password, userPhone: phone }, { createNew: true, waiting: false });
       ended(true);
       return;
     }
@@ -228,7 +231,7 @@ export function fnTakeHandOver(): LoginHandOver | null {
   storeRemove('loginMsg');
   try {
     const v = JSON.parse(text) as unknown;
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as LoginHandOver) : null;
+    return isRecord(v) ? (v as LoginHandOver) : null;
   } catch {
     return null;
   }

@@ -2,17 +2,19 @@
 // reopening the login window in a logout mode, the forced sign-out, the logout request, the iOS
 // native part's safekeeping of the login data, and the page of a tab window.
 import { rt } from '../../runtime';
-import type { Extras } from '../../runtime';
 import { clearLoginState, storeRemove, storeText, tools } from '../../common';
 import { exitLogon } from '../../common/api/login';
 import { iosNative, openPage, PAGES } from '../../common/names';
+import { INDEX } from '../home/contract';
+import { LOGIN, type LoginExtras } from '../login/contract';
+import { FUNCTION_PAGE, MINE } from './contract';
 
 /** The pause of every logout and forced sign-out before the login window. */
 export const EXIT_DELAY_MS = 500;
 
 /** The login window as a new window over everything, told why by its extras (`type`, ...). */
-export function fnOpenLoginWindow(extras: Extras = {}, waiting = false): void {
-  openPage(PAGES.login, extras, { createNew: true, waiting });
+export function fnOpenLoginWindow(extras: LoginExtras = {}, waiting = false): void {
+  openPage(LOGIN, extras, { createNew: true, waiting });
 }
 
 /** EXITLOGON in the background: the reply is not read, a failure passes unreported. */
@@ -58,10 +60,10 @@ export function PluginSaveData(data: Record<string, unknown> | ''): void {
 }
 
 const TAB_PAGES: Record<string, string> = {
-  '/pages/boss/boss_index.html': PAGES.index.url,
-  '/pages/common/function_page.html': PAGES.functionPage.url,
+  '/pages/boss/boss_index.html': INDEX.url,
+  '/pages/common/function_page.html': FUNCTION_PAGE.url,
   '/pages/factory/search_factory.html': PAGES.searchFactory.url,
-  '/pages/mine.html': PAGES.mine.url,
+  '/pages/mine.html': MINE.url,
 };
 
 /**

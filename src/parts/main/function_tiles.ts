@@ -4,6 +4,7 @@ import { rt } from '../../runtime';
 import { storeText, w_alert } from '../../common';
 import type { pageGroup, page_info } from '../../common';
 import { iosNative, openPage } from '../../common/names';
+import { isRecord } from '../../common/values';
 import { MINI_PROGRAM_APP_ID, QVMARKETING_ORIGINAL_ID, QVSHOP_ORIGINAL_ID } from '../../settings';
 
 const SECTION_ICONS: Record<string, string> = {
@@ -62,7 +63,7 @@ export function fnIsShown(page: page_info): boolean {
 
 export function fnShownPages(group: pageGroup): page_info[] {
   const pages = Array.isArray(group.pages) ? group.pages : [];
-  return pages.filter((p) => p && typeof p === 'object' && fnIsShown(p));
+  return pages.filter((p) => isRecord(p) && fnIsShown(p));
 }
 
 /** A configured page address read from the app's root folder; network addresses stay whole. */

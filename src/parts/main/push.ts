@@ -5,8 +5,11 @@ import type { PushMessage } from '../../runtime';
 import { fnGetMsgAudioUrl, fnGetMsgType, fnRoleCH, storeGet, storeSet, storeText, t_toast, tools, w_alert } from '../../common';
 import { joinFactory } from '../../common/api/shell';
 import { openPage, PAGES, type PageRef } from '../../common/names';
+import { isRecord } from '../../common/values';
 import { PluginSaveData, existApp, fnOpenLoginWindow, fnResetCheckRole } from './common';
 import { openOrderDetail } from '../order/open-detail';
+import type { LoginExtras } from '../login/contract';
+import { UD_LOGIN_SURE, type UdLoginSureExtras } from './contract';
 
 /** One push message as the server sends it. */
 export interface PushPayload {
@@ -57,10 +60,6 @@ const ORDER_TYPES = [4, 8, 9, 10, 11, 12];
 let PUSHFLAG = 0;
 /** Time (ms) of the last time-of-day sign-out; '' before the first. */
 let EXIT_TIME: number | '' = '';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
@@ -158,7 +157,7 @@ function fnOnPushClick(m: PushMessage): void {
   const { msg, appData } = read;
   const type = msg.pushType;
   if (typeof type !== 'number') return;
-  const extras: Record<string, unknown> = { orderHtmlId: rt.id, bindFactoryId: msg.factoryId };
+  const extras: UdLoginSureExtras = { orderHtmlId: rt.id, bindFactoryId: msg.factoryId };
   if (appData) extras.orderId = appData.orderId;
   if (type === 200) {
     fnTimeOfDaySignOut();
@@ -177,9 +176,9 @@ function fnOnPushClick(m: PushMessage): void {
   openPage(target, extras);
 }
 
-function fnOpenSecurityKeyConfirm(extras: Record<string, unknown>): void {
+function fnOpenSecurityKeyConfirm(extras: UdLoginSureExtras): void {
   for (const id of SECURITY_KEY_WINDOWS) tools.fnCloseWebViewById(id);
-  openPage(PAGES.udLoginSure, extras);
+  openPage(UD_LOGIN_SURE, extras);
 }
 
 function fnTimeOfDaySignOut(): void {
@@ -190,7 +189,7 @@ function fnTimeOfDaySignOut(): void {
 }
 
 /** Opens the login window afresh in the given mode, after closing the others on Android. */
-function fnBackToLogin(extras: Record<string, unknown>, waiting: boolean): void {
+function fnBackToLogin(extras: LoginExtras, waiting: boolean): void {
   if (rt.platform === 'android') tools.fnCloseAllPages(rt.id);
   fnOpenLoginWindow(extras, waiting);
 }

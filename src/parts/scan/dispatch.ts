@@ -7,9 +7,10 @@ import { tools, t_toast, m_confirm, storeGet, storeRemove, storeText } from '../
 import { codeLogin, codeLoginTv, codeWorking } from '../../common/api/shell';
 import { fire, on, openPage, PAGES, type PageRef } from '../../common/names';
 import { openOrderDetail } from '../order/open-detail';
+import { isRecord, text } from '../../common/values';
+import { FACTORY_TV, OPEN_TV_PAGE } from '../main/contract';
+import { BARCODE_SCAN, SCANED } from './contract';
 
-/** The extra that names the window the scanner answers. */
-export const SCANNER_OPENER_EXTRA = 'openerId';
 /** Another device is signed into this account by these codes, so the user confirms first. */
 const CONFIRM_LOGIN = '确认登录？';
 
@@ -19,8 +20,8 @@ let LISTENING = false;
 export function fnListenScanCodes(): void {
   if (LISTENING) return;
   LISTENING = true;
-  on('scaned', (detail) => {
-    fnHandleScanCode(detail && typeof detail.text === 'string' ? detail.text : '');
+  on(SCANED, (detail) => {
+    fnHandleScanCode(text(detail?.text));
   });
 }
 
@@ -30,13 +31,8 @@ export function fnListenScanCodes(): void {
  */
 export function fnOpenScanner(): void {
   fnListenScanCodes();
-  clicked(PAGES.barcodeScan, true, true);
-}
-
-/** Opens a page as a fresh window that answers this one; it shows itself when it is ready. */
-function clicked(page: PageRef, _openNow: boolean, withWaiting: boolean): void {
-  const extras: Extras = { [SCANNER_OPENER_EXTRA]: rt.id };
-  openPage(page, extras, { createNew: true, show: false, waiting: withWaiting });
+  // A fresh window that answers this one; it shows itself when it is ready.
+  openPage(BARCODE_SCAN, { openerId: rt.id }, { createNew: true, show: false, waiting: true });
 }
 
 /** A scanned text is a code only when it is a JSON object. */
@@ -44,7 +40,7 @@ export function isJSON(text: unknown): text is string {
   if (typeof text !== 'string' || !text.includes('{')) return false;
   try {
     const v: unknown = JSON.parse(text);
-    return v !== null && typeof v === 'object' && !Array.isArray(v);
+    return isRecord(v);
   } catch {
     return false;
   }
@@ -83,7 +79,7 @@ export function fnHandleScanCode(text: string): void {
   const code = JSON.parse(text) as Record<string, unknown>;
   const type = code.type;
   const raw = code.jsonData;
-  const data: CodeData | null = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as CodeData) : null;
+  const data: CodeData | null = isRecord(raw) ? raw : null;
 
   if (type === 'TV_LOGIN') {
     if (tvKind === null || tvKind === '') {
@@ -148,7 +144,7 @@ function fnTvLogin(data: CodeData, tvKind: string): void {
   codeLoginTv(param, {
     onOk: (reply) => {
       fnReplyMessage(reply);
-      fire(PAGES.factoryTv.id, 'fnOpenTvPage', {});
+      fire(FACTORY_TV.id, OPEN_TV_PAGE, {});
     },
   });
 }

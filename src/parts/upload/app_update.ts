@@ -5,7 +5,9 @@ import { rt } from '../../runtime';
 import type { DownloadState, Platform } from '../../runtime';
 import { isBalanceVersion, storeJson, w_alert } from '../../common';
 import type { ServerConfig } from '../../common';
-import { PAGES, openPage } from '../../common/names';
+import { openPage } from '../../common/names';
+import { isRecord } from '../../common/values';
+import { UPDATE_APP_VERSION, UPDATE_APP_VERSION_NEW } from './contract';
 
 export type UpdatePlace = 'startup' | 'about' | 'dot';
 
@@ -18,7 +20,7 @@ let WAITPERCENT = 0;
 
 export function fnGetConfig(): ServerConfig | null {
   const c = storeJson<unknown>('config', null);
-  return c && typeof c === 'object' && !Array.isArray(c) ? (c as ServerConfig) : null;
+  return isRecord(c) ? (c as ServerConfig) : null;
 }
 
 /** `newUploadH5AppType` compared loosely, so "1" counts as 1. */
@@ -46,7 +48,7 @@ export function funcGoPage(): void {
   const config = fnGetConfig();
   if (!config) return;
   if (!fnUpdateOffered('startup', config, rt.platform)) return;
-  openPage(rt.platform === 'android' ? PAGES.updateAppVersionNew : PAGES.updateAppVersion, {}, { waiting: false });
+  openPage(rt.platform === 'android' ? UPDATE_APP_VERSION_NEW : UPDATE_APP_VERSION, {}, { waiting: false });
 }
 
 /**
