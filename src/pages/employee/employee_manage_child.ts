@@ -4,7 +4,7 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { numberComplementZero } from '../../common';
 import { disableEmployee, enableEmployee, resetEmployeePassword, shopGetEmployee } from '../../common/api/staff';
-import { PAGES, on, openPage } from '../../common/names';
+import { on, openPage } from '../../common/names';
 import { storeSet, storeText } from '../../common/store';
 import type { sysUserInfoBo } from '../../common/types/staff';
 import { appendListBox, createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
