@@ -1,8 +1,8 @@
 // A customer's top-up ("客户储值"): the stored amount, the gift that comes with it and a remark;
 // the saved top-up reloads the stored-value accounts.
-import { rt } from '../../runtime';
 import { saveCustStorage } from '../../common/api/storage';
-import { fire, PAGES } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { ACCOUNTS_RELOAD, ADD_STORAGE_RECORDS, CUSTOMER_STORAGE_LIST } from '../../parts/storage/contract';
 import { startStorageForm } from '../../parts/storage/form-screen';
 import { topUpRecord } from '../../parts/storage/form';
 import { unsureSave } from '../../common/unsure';
@@ -13,7 +13,7 @@ import type { custStorageSave } from '../../common/types/storage';
 const GUARD = unsureSave<custStorageSave>(lookTopUp);
 
 export function start(): void {
-  const custId = rt.extras.custId === undefined || rt.extras.custId === null ? '' : String(rt.extras.custId);
+  const { custId } = readExtras(ADD_STORAGE_RECORDS);
   startStorageForm({
     kind: 'add',
     title: '客户储值',
@@ -26,6 +26,6 @@ export function start(): void {
       GUARD.save(rec, (onUnknown) => saveCustStorage(rec, { ...handlers, onUnknown }), () => handlers.onOk({}));
       return true;
     },
-    saved: () => fire(PAGES.customerStorageList.id, 'resetDate', {}),
+    saved: () => fire(CUSTOMER_STORAGE_LIST.id, ACCOUNTS_RELOAD, {}),
   });
 }

@@ -7,6 +7,8 @@ import { typed } from '../../common/rules';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { acting, fieldRow, openRemarkEditor, remarkRow, saveButton } from '../../parts/payunits/form';
 import { creationRecord } from '../../parts/payunits/records';
+import { readExtras } from '../../common/names';
+import { ADD_UNIT_INFORMATION } from '../../parts/payunits/contract';
 import { savedBack, startUnitForm, unitActions, unitRows } from '../../parts/payunits/screen';
 import { unsureSave } from '../../common/unsure';
 import { lookPayUnit } from '../../parts/saves/looks';
@@ -69,6 +71,6 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  startUnitForm(S, () => SCREEN?.redraw());
+  startUnitForm(S, readExtras(ADD_UNIT_INFORMATION), () => SCREEN?.redraw());
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

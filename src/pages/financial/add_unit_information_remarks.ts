@@ -3,10 +3,10 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm } from '../../common';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
 import { typed } from '../../common/rules';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { text } from '../../parts/payunits/records';
+import { REMARKS_EDITED, UNIT_REMARKS } from '../../parts/payunits/contract';
 import '../../parts/payunits/payunits.css';
 
 const TITLE = '备注';
@@ -19,7 +19,7 @@ let SCREEN: Screen<typeof S> | null = null;
 function fnConfirm(): void {
   S.remarks = filterEm(S.remarks);
   SCREEN?.redraw();
-  fire(S.pageId, 'updateRemarks', { remarks: S.remarks });
+  fire(S.pageId, REMARKS_EDITED, { remarks: S.remarks });
   rt.back();
 }
 
@@ -35,8 +35,8 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const x = rt.extras;
-  S.remarks = text(x.remarks).slice(0, MAX);
-  S.pageId = text(x.pageId);
+  const x = readExtras(UNIT_REMARKS);
+  S.remarks = x.remarks.slice(0, MAX);
+  S.pageId = x.pageId;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

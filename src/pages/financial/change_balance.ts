@@ -6,7 +6,10 @@ import { changePayUnitData } from '../../common/api/payunits';
 import { typed } from '../../common/rules';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { acting, fieldRow, openRemarkEditor, remarkRow, saveButton } from '../../parts/payunits/form';
-import { balanceChange, REMARK_PROMPT, text } from '../../parts/payunits/records';
+import { readExtras } from '../../common/names';
+import { text } from '../../common/values';
+import { CHANGE_BALANCE } from '../../parts/payunits/contract';
+import { balanceChange, REMARK_PROMPT } from '../../parts/payunits/records';
 import { savedBack, startUnitForm } from '../../parts/payunits/screen';
 import '../../parts/payunits/payunits.css';
 
@@ -46,7 +49,7 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const u = startUnitForm(S, () => SCREEN?.redraw());
+  const u = startUnitForm(S, readExtras(CHANGE_BALANCE), () => SCREEN?.redraw());
   S.id = text(u.id);
   S.lastMoney = text(u.lastMoney);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });

@@ -1,11 +1,13 @@
 // One balance change record, read only ("余额变更记录详情").
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { fnMoneyTo, nullToUnderline } from '../../common';
 import type { financePayUnitModifyBo } from '../../common/types/payunits';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { fieldRow } from '../../parts/payunits/form';
-import { detailKindText, text } from '../../parts/payunits/records';
+import { readExtras } from '../../common/names';
+import { text } from '../../common/values';
+import { CHANGE_RECORD_DETAIL } from '../../parts/payunits/contract';
+import { detailKindText } from '../../parts/payunits/records';
 import '../../parts/payunits/payunits.css';
 
 const TITLE = '余额变更记录详情';
@@ -38,8 +40,8 @@ function view(s: typeof S) {
 }
 
 export function start(): void {
-  const x = rt.extras;
-  S.unitName = text(x.unitName);
-  S.rec = (x.objInfo && typeof x.objInfo === 'object' && !Array.isArray(x.objInfo) ? x.objInfo : {}) as financePayUnitModifyBo;
+  const x = readExtras(CHANGE_RECORD_DETAIL);
+  S.unitName = x.unitName;
+  S.rec = x.rec;
   mountScreen({ title: TITLE, state: S, actions: {}, view });
 }

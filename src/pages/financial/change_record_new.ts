@@ -5,12 +5,14 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { fnInitServerServices, getServerDateCallBack, storeText } from '../../common';
 import { queryPayUnitModifyDataPage } from '../../common/api/payunits';
-import { on, openPage, PAGES } from '../../common/names';
+import { on, openPage, readExtras } from '../../common/names';
+import { text } from '../../common/values';
 import type { financePayUnitModifyBo, payUnitModifyQuery, payUnitModifySearch } from '../../common/types/payunits';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { EMPTY_PICTURE } from '../../parts/parties/empty';
-import { firstChars, kindText, text } from '../../parts/payunits/records';
+import { CHANGE_RECORD_DETAIL, CHANGE_RECORD_NEW, RECORDS_SEARCHED, UNIT_RECORD_SEARCH } from '../../parts/payunits/contract';
+import { firstChars, kindText } from '../../parts/payunits/records';
 import { SEARCH_ICON } from '../../parts/payunits/unit-card';
 import '../../parts/payunits/payunits.css';
 
@@ -48,11 +50,11 @@ function fnLoad(req: ListRequest<financePayUnitModifyBo>): void {
 }
 
 function fnQuery(): void {
-  openPage(PAGES.unitRecordSearch, { pageId: rt.id, search_obj: SELECT_OBJ });
+  openPage(UNIT_RECORD_SEARCH, { pageId: rt.id, search_obj: SELECT_OBJ });
 }
 
 function fnDetail(r: financePayUnitModifyBo): void {
-  openPage(PAGES.changeRecordDetail, { objInfo: r, unitName: S.unitName });
+  openPage(CHANGE_RECORD_DETAIL, { objInfo: r, unitName: S.unitName });
 }
 
 const A = { fnQuery };
@@ -76,17 +78,16 @@ function view(_s: typeof S, a: typeof A) {
 
 export function start(): void {
   fnInitServerServices();
-  const x = rt.extras;
-  S.payUnitId = text(x.payUnitId);
-  S.unitName = text(x.unitName);
+  const x = readExtras(CHANGE_RECORD_NEW);
+  S.payUnitId = x.payUnitId;
+  S.unitName = x.unitName;
   mountScreen({ title: TITLE, state: S, actions: A, view });
   const container = document.createElement('div');
   container.id = 'pullrefresh';
   container.className = 'pu-record-list';
   document.body.appendChild(container);
-  on('fnSearchBackAction', (d) => {
-    const obj = d?.obj;
-    SELECT_OBJ = obj && typeof obj === 'object' && !Array.isArray(obj) ? { ...(obj as payUnitModifySearch) } : {};
+  on(RECORDS_SEARCHED, (d) => {
+    SELECT_OBJ = { ...d.obj };
     LIST?.refresh();
   });
   // The list stands only once the server's date has given the default range.

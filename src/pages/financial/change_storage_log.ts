@@ -2,19 +2,19 @@
 // and changes of top-ups) of the customer, or of the one top-up it was given, by the screen's
 // filters. Read-only.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { storeText } from '../../common';
 import { queryCustStorageRecordLog } from '../../common/api/storage';
-import { on } from '../../common/names';
+import { on, readExtras } from '../../common/names';
 import type { custStorageRecordLogBo, storageLogFilter } from '../../common/types/storage';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { setWindowTitle } from '../../kit/screen';
 import { emptyView, logCard } from '../../parts/storage/cards';
+import { CHANGE_STORAGE_LOG, LOG_QUERY } from '../../parts/storage/contract';
 import { logFilterOf, logQuery, PAGE_SIZE } from '../../parts/storage/query';
 import '../../parts/storage/storage.css';
 
 let CUST_ID = '';
-let STORAGE_ID: unknown;
+let STORAGE_ID = '';
 let FILTER: storageLogFilter = logFilterOf(null);
 let LIST: ListScreen<custStorageRecordLogBo> | null = null;
 let EMPTY = false;
@@ -38,13 +38,12 @@ function view(rows: readonly custStorageRecordLogBo[]) {
 
 export function start(): void {
   setWindowTitle('储值变更日志');
-  CUST_ID = rt.extras.custId === undefined || rt.extras.custId === null ? '' : String(rt.extras.custId);
-  STORAGE_ID = rt.extras.storageId;
+  ({ custId: CUST_ID, storageId: STORAGE_ID } = readExtras(CHANGE_STORAGE_LOG));
   const container = document.createElement('div');
   container.id = 'pullrefresh';
   container.className = 'stv-list';
   document.body.appendChild(container);
-  on('fnInitQueryLog', (d) => {
+  on(LOG_QUERY, (d) => {
     FILTER = logFilterOf(d);
     container.scrollTop = 0;
     LIST?.refresh();

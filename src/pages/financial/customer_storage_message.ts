@@ -5,11 +5,13 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText, t_toast } from '../../common';
 import { queryCustStorageInfoBo } from '../../common/api/storage';
-import { on, openPage, PAGES } from '../../common/names';
-import type { custStorageInfoBo, storageInfoReply, storageListQuery, storageSortKey } from '../../common/types/storage';
+import { on, openPage } from '../../common/names';
+import { text } from '../../common/values';
+import type { custStorageInfoBo, storageInfoReply, storageSortKey } from '../../common/types/storage';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { setWindowTitle } from '../../kit/screen';
 import { accountCard, emptyView } from '../../parts/storage/cards';
+import { ACCOUNTS_QUERY, ACCOUNTS_RELOAD, ADD_STORAGE_RECORDS, CHANGE_STORAGE_LOG_MAIN, STORAGE_RECORDS_MAIN } from '../../parts/storage/contract';
 import { filtersOfListQuery, infoQuery, PAGE_SIZE, START_SORT, type StorageFilters } from '../../parts/storage/query';
 import '../../parts/storage/storage.css';
 
@@ -40,12 +42,11 @@ function fnLoad(req: ListRequest<custStorageInfoBo>): void {
 }
 
 const HANDLERS = {
-  onRecords: (r: custStorageInfoBo) => openPage(PAGES.storageRecordsMain, { custId: r.custId, parentId: rt.id }),
-  onTopUp: (r: custStorageInfoBo) => openPage(PAGES.addStorageRecords, { custId: r.custId, parentId: rt.id }),
+  onRecords: (r: custStorageInfoBo) => openPage(STORAGE_RECORDS_MAIN, { custId: text(r.custId), parentId: rt.id }),
+  onTopUp: (r: custStorageInfoBo) => openPage(ADD_STORAGE_RECORDS, { custId: text(r.custId), parentId: rt.id }),
   onLog: (r: custStorageInfoBo) => {
-    const extras: Record<string, unknown> = { custId: r.custId, parentId: rt.id };
-    if (r.id !== undefined && r.id !== null && r.id !== '') extras.storageId = r.id;
-    openPage(PAGES.changeStorageLogMain, extras);
+    const storageId = text(r.id);
+    openPage(CHANGE_STORAGE_LOG_MAIN, { custId: text(r.custId), ...(storageId !== '' ? { storageId } : {}), parentId: rt.id });
   },
 };
 
@@ -63,13 +64,13 @@ export function start(): void {
   container.id = 'pullrefresh';
   container.className = 'stv-list';
   document.body.appendChild(container);
-  on('fnInitData', (d) => {
-    const taken = filtersOfListQuery(d as Partial<storageListQuery>, SORT);
+  on(ACCOUNTS_QUERY, (d) => {
+    const taken = filtersOfListQuery(d, SORT);
     FILTERS = taken.filters;
     SORT = taken.sort;
     fnReload();
   });
-  on('resetDate', fnReload);
+  on(ACCOUNTS_RELOAD, fnReload);
   LIST = createListScreen<custStorageInfoBo>({
     container,
     pageSize: PAGE_SIZE,

@@ -2,13 +2,14 @@
 // and the sort header of two columns over the account list, a child window this screen creates
 // and feeds with its filters and sort key. It reads no extras (the grid and push notices pass some).
 import { html } from 'lit-html';
-import { fire, on, openPage, PAGES } from '../../common/names';
-import type { storageSearchAnswer, storageSortKey } from '../../common/types/storage';
+import { fire, on, openPage } from '../../common/names';
+import type { storageSortKey } from '../../common/types/storage';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import {
   changeSort, filtersOfAnswer, listQueryOf, searchExtrasOf, sortMark, START_SORT,
   type StorageFilters, type StorageSortColumn,
 } from '../../parts/storage/query';
+import { ACCOUNTS_QUERY, CUSTOMER_STORAGE_LIST, CUSTOMER_STORAGE_SEARCH, STORAGE_SEARCHED } from '../../parts/storage/contract';
 import { openListUnder } from '../../parts/storage/host';
 import '../../parts/storage/storage.css';
 
@@ -25,7 +26,7 @@ let SCREEN: Screen<typeof S> | null = null;
 
 /** The filters and the sort key go to the list, which loads page 1. */
 function fnQueryData(): void {
-  fire(PAGES.customerStorageList.id, 'fnInitData', listQueryOf(FILTERS, S.sort));
+  fire(CUSTOMER_STORAGE_LIST.id, ACCOUNTS_QUERY, listQueryOf(FILTERS, S.sort));
 }
 
 function fnChangeSort(col: StorageSortColumn): void {
@@ -35,7 +36,7 @@ function fnChangeSort(col: StorageSortColumn): void {
 }
 
 function fnSearch(): void {
-  openPage(PAGES.customerStorageSearch, searchExtrasOf(FILTERS));
+  openPage(CUSTOMER_STORAGE_SEARCH, searchExtrasOf(FILTERS));
 }
 
 const A = { fnChangeSort, fnSearch };
@@ -61,13 +62,13 @@ function view(s: typeof S, a: typeof A) {
 }
 
 function fnOpenList(): void {
-  openListUnder('sort_block', PAGES.customerStorageList, {});
+  openListUnder('sort_block', CUSTOMER_STORAGE_LIST, {});
 }
 
 export function start(): void {
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('searchClick', (d) => {
-    FILTERS = filtersOfAnswer(d as Partial<storageSearchAnswer>);
+  on(STORAGE_SEARCHED, (d) => {
+    FILTERS = filtersOfAnswer(d);
     fnQueryData();
   });
   fnOpenList();

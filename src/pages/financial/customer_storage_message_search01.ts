@@ -4,10 +4,11 @@ import { html } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { rt } from '../../runtime';
 import { filterEm } from '../../common';
-import { fire, PAGES } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { storageStateFilter } from '../../common/types/storage';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { CUSTOMER_STORAGE, CUSTOMER_STORAGE_SEARCH, STORAGE_SEARCHED } from '../../parts/storage/contract';
 import { stateOf } from '../../parts/storage/query';
 import '../../parts/storage/storage.css';
 
@@ -45,7 +46,7 @@ function fnSearchAction(): void {
   S.custName = filterEm(S.custName);
   S.linkmanName = filterEm(S.linkmanName);
   S.linkmanPhone = filterEm(S.linkmanPhone);
-  fire(PAGES.customerStorage.id, 'searchClick', {
+  fire(CUSTOMER_STORAGE.id, STORAGE_SEARCHED, {
     linkmanName: S.linkmanName, linkmanPhone: S.linkmanPhone, storageState: S.storageState, custName: S.custName,
   });
   rt.back();
@@ -81,13 +82,11 @@ function view(s: typeof S, a: typeof A) {
     </div>`;
 }
 
-const given = (v: unknown): string => (typeof v === 'string' && v !== '' ? v : v === undefined || v === null || v === '' ? '' : String(v));
-
 export function start(): void {
-  const e = rt.extras;
-  S.custName = given(e.custName);
-  S.linkmanName = given(e.linkmanName);
-  S.linkmanPhone = given(e.linkmanPhone);
-  S.storageState = stateOf(e.storageState);
+  const e = readExtras(CUSTOMER_STORAGE_SEARCH);
+  S.custName = e.custName;
+  S.linkmanName = e.linkmanName;
+  S.linkmanPhone = e.linkmanPhone;
+  S.storageState = e.storageState;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

@@ -2,7 +2,8 @@
 // that searches nothing, and "取消", which leaves for the stored-value screen in this window's place.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import { openPage, PAGES } from '../../common/names';
+import { openPage } from '../../common/names';
+import { CUSTOMER_STORAGE } from '../../parts/storage/contract';
 import { mountScreen } from '../../kit/screen';
 import '../../parts/money/static.css';
 
@@ -13,7 +14,7 @@ const A = {
   fnName: (e: Event) => (S.name = (e.target as HTMLInputElement).value),
   fnCancel: (e: Event) => {
     e.preventDefault();
-    openPage(PAGES.customerStorage, {});
+    openPage(CUSTOMER_STORAGE, {});
     rt.back();
   },
 };

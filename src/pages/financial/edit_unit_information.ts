@@ -5,7 +5,10 @@ import { filterEm, t_toast } from '../../common';
 import { editPayUnitData } from '../../common/api/payunits';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { acting, openRemarkEditor, remarkRow, saveButton } from '../../parts/payunits/form';
-import { editRecord, inForce, text } from '../../parts/payunits/records';
+import { readExtras } from '../../common/names';
+import { text } from '../../common/values';
+import { EDIT_UNIT_INFORMATION } from '../../parts/payunits/contract';
+import { editRecord, inForce } from '../../parts/payunits/records';
 import { savedBack, startUnitForm, unitActions, unitRows } from '../../parts/payunits/screen';
 import '../../parts/payunits/payunits.css';
 
@@ -62,7 +65,7 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const u = startUnitForm(S, () => SCREEN?.redraw());
+  const u = startUnitForm(S, readExtras(EDIT_UNIT_INFORMATION), () => SCREEN?.redraw());
   S.id = text(u.id);
   S.unitName = text(u.unitName);
   S.bankCardNum = text(u.bankCardNum);

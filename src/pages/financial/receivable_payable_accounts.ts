@@ -6,16 +6,19 @@ import { rt } from '../../runtime';
 import { storeText } from '../../common/store';
 import { t_toast, m_confirm } from '../../common/dialogs';
 import { deleteExpensesReceipts, expensesReceiptsInit } from '../../common/api/receivables';
-import { fire, on, openPage, PAGES, type receivablesQuery } from '../../common/names';
+import { fire, on, openPage } from '../../common/names';
 import type { expensesReceiptsBo, receivablesSearch, receivablesSort } from '../../common/types/receivables';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { EMPTY_PICTURE, setWindowTitle } from '../../kit/screen';
 import { receivableCard } from '../../parts/receivables/card-view';
-import { canChange, isReceivable, listArgs, PAGE_SIZE, searchOf, sortOf, START_SORT } from '../../parts/receivables/query';
+import {
+  CLOSE_MENU, CONFIRM_CLOSED, CONFIRM_OPEN, EDIT_PAYABLE, EDIT_RECEIVABLE, LIST_QUERY, LIST_RELOAD, RECEIVABLE_PAYABLE, TOTALS,
+} from '../../parts/receivables/contract';
+import { canChange, isReceivable, listArgs, PAGE_SIZE, sortOf, START_SORT } from '../../parts/receivables/query';
 import '../../parts/receivables/receivables.css';
 
 /** The host; the list reports to this id whatever window opened it. */
-const HOST_ID = PAGES.receivablePayable.id;
+const HOST_ID = RECEIVABLE_PAYABLE.id;
 const EMPTY_TEXT = '当前没有数据';
 
 let SORT: receivablesSort = START_SORT;
@@ -37,7 +40,7 @@ function fnLoad(req: ListRequest<expensesReceiptsBo>): void {
       const reply = r && typeof r === 'object' ? r : {};
       const rows = Array.isArray(reply.objs) ? reply.objs : [];
       const obj = reply.obj && typeof reply.obj === 'object' ? reply.obj : null;
-      fire(HOST_ID, 'fnInitTotal', obj);
+      fire(HOST_ID, TOTALS, obj);
       if (req.page === 1) EMPTY = rows.length === 0;
       req.done(rows, obj?.page?.pageTotal);
       if (rows.length === 0 && typeof reply.retMsg === 'string' && reply.retMsg.trim() !== '') t_toast(reply.retMsg);
@@ -53,18 +56,18 @@ function fnReload(): void {
 }
 
 function fnEdit(row: expensesReceiptsBo): void {
-  fire(HOST_ID, 'fnCloseList', {});
+  fire(HOST_ID, CLOSE_MENU, {});
   const receivable = isReceivable(row);
-  openPage(receivable ? PAGES.receivablePayableEditYs : PAGES.receivablePayableEditYf, {
+  openPage(receivable ? EDIT_RECEIVABLE : EDIT_PAYABLE, {
     receivableInfo: row, parentId: rt.id, type: receivable ? 1 : 2,
   });
 }
 
 function fnDelete(row: expensesReceiptsBo): void {
   if (!canChange(row)) return;
-  fire(HOST_ID, 'fnConfirm', {});
+  fire(HOST_ID, CONFIRM_OPEN, {});
   m_confirm('确定删除该记录？', (index) => {
-    fire(HOST_ID, 'fnCloseConfirm', {});
+    fire(HOST_ID, CONFIRM_CLOSED, {});
     if (index !== 1) return;
     deleteExpensesReceipts({ ...row, createUserName: storeText('user_name'), createUser: storeText('user_id') }, {
       waiting: true,
@@ -89,16 +92,15 @@ export function start(): void {
   CONTAINER.id = 'pullrefresh';
   CONTAINER.className = 'ra-list';
   document.body.appendChild(CONTAINER);
-  on('fnInitQuery', (detail) => {
-    const d = detail as receivablesQuery | undefined;
-    SEARCH = searchOf(d?.SEACHER_PARAM);
-    SORT = sortOf(d?.SORT);
+  on(LIST_QUERY, (d) => {
+    SEARCH = d.SEACHER_PARAM ? { ...d.SEACHER_PARAM } : null;
+    SORT = sortOf(d.SORT);
     setTimeout(() => {
       if (CONTAINER) CONTAINER.scrollTop = 0;
     }, 100);
     fnReload();
   });
-  on('fnRefreshPage', () => fnReload());
+  on(LIST_RELOAD, () => fnReload());
   LIST = createListScreen<expensesReceiptsBo>({
     container: CONTAINER,
     pageSize: PAGE_SIZE,

@@ -3,12 +3,16 @@
 // screen creates at once and feeds with its search record and sort code.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage } from '../../common/names';
 import type { receivablesSearch, receivablesSort } from '../../common/types/receivables';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import {
-  columnOf, directionOf, NO_TOTALS, searchOf, SORT_CELLS, START_SORT, toggleSort, totalsShown, type sortColumn,
+  columnOf, directionOf, NO_TOTALS, SORT_CELLS, START_SORT, toggleSort, totalsShown, type sortColumn,
 } from '../../parts/receivables/query';
+import {
+  CLOSE_MENU, CONFIRM_CLOSED, CONFIRM_OPEN, LIST_QUERY, NEW_PAYABLE, NEW_RECEIVABLE, RECEIVABLE_PAYABLE_LIST, RECEIVABLE_PAYABLE_SEARCH, SEARCHED,
+  TOTALS,
+} from '../../parts/receivables/contract';
 import '../../parts/receivables/receivables.css';
 
 const TITLE = '应收应付台账';
@@ -36,7 +40,7 @@ let SCREEN: Screen<typeof S> | null = null;
 const redraw = () => SCREEN?.redraw();
 
 function fnInitQuery(): void {
-  fire(PAGES.receivablePayableList.id, 'fnInitQuery', SEARCH ? { SEACHER_PARAM: SEARCH, SORT: S.sort } : { SORT: S.sort });
+  fire(RECEIVABLE_PAYABLE_LIST.id, LIST_QUERY, SEARCH ? { SEACHER_PARAM: SEARCH, SORT: S.sort } : { SORT: S.sort });
 }
 
 function fnSort(col: sortColumn): void {
@@ -58,12 +62,12 @@ function fnCloseMenu(): void {
 
 function fnNew(kind: 'yf' | 'ys'): void {
   fnCloseMenu();
-  openPage(kind === 'yf' ? PAGES.receivablePayableNewYf : PAGES.receivablePayableNewYs, { orderHtmlId: rt.id });
+  openPage(kind === 'yf' ? NEW_PAYABLE : NEW_RECEIVABLE, { orderHtmlId: rt.id });
 }
 
 function fnSearch(): void {
   fnCloseMenu();
-  openPage(PAGES.receivablePayableSearch, SEARCH ? { parentId: rt.id, SEACHER_PARAM: SEARCH } : { parentId: rt.id });
+  openPage(RECEIVABLE_PAYABLE_SEARCH, SEARCH ? { parentId: rt.id, SEACHER_PARAM: SEARCH } : { parentId: rt.id });
 }
 
 const A = { fnSort, fnToggleMenu, fnNew, fnSearch };
@@ -116,29 +120,29 @@ function fnListTop(): number {
 export function start(): void {
   S.listTop = fnListTop();
   rt.open({
-    url: PAGES.receivablePayableList.url,
-    id: PAGES.receivablePayableList.id,
+    url: RECEIVABLE_PAYABLE_LIST.url,
+    id: RECEIVABLE_PAYABLE_LIST.id,
     parentId: rt.id,
     styles: { top: S.listTop + 'px', bottom: LIST_BOTTOM + 'px' },
     extras: {},
     anim: 'none',
   });
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('fnCloseList', () => fnCloseMenu());
-  on('fnConfirm', () => {
+  on(CLOSE_MENU, () => fnCloseMenu());
+  on(CONFIRM_OPEN, () => {
     S.dimmed = true;
     redraw();
   });
-  on('fnCloseConfirm', () => {
+  on(CONFIRM_CLOSED, () => {
     S.dimmed = false;
     redraw();
   });
-  on('fnInitTotal', (obj) => {
+  on(TOTALS, (obj) => {
     S.totals = totalsShown(obj);
     redraw();
   });
-  on('fnSelRefresh', (d) => {
-    SEARCH = searchOf(d) ?? {};
+  on(SEARCHED, (d) => {
+    SEARCH = { ...d };
     fnInitQuery();
   });
 }

@@ -7,12 +7,13 @@ import { rt } from '../../runtime';
 import { fnRefreshServerDate, getlastmonth } from '../../common/dates';
 import { t_toast } from '../../common/dialogs';
 import { filterEm } from '../../common/filter';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { text } from '../../common/values';
 import { typed } from '../../common/rules';
 import type { receivablesSearch } from '../../common/types/receivables';
 import { pickDate } from '../../kit/date-picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { searchOf } from '../../parts/receivables/query';
+import { RECEIVABLE_PAYABLE_SEARCH, SEARCHED } from '../../parts/receivables/contract';
 import '../../parts/receivables/receivables.css';
 
 const TITLE = '精确搜索';
@@ -38,7 +39,6 @@ const HELD: Pick<receivablesSearch, 'custId' | 'supplierId'> = {};
 let SCREEN: Screen<typeof S> | null = null;
 
 const redraw = () => SCREEN?.redraw();
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function fnPickDate(which: 'startTime' | 'endTime'): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -71,7 +71,7 @@ function fnSearch(): void {
     modiftType: S.kind === '-1' ? null : S.kind,
     ...HELD,
   };
-  if (PARENT_ID !== '') fire(PARENT_ID, 'fnSelRefresh', record);
+  if (PARENT_ID !== '') fire(PARENT_ID, SEARCHED, record);
   rt.close();
 }
 
@@ -130,8 +130,9 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  PARENT_ID = text(rt.extras.parentId);
-  const given = searchOf(rt.extras.SEACHER_PARAM);
+  const x = readExtras(RECEIVABLE_PAYABLE_SEARCH);
+  PARENT_ID = x.parentId;
+  const given = x.search;
   if (given) {
     const take = (k: keyof receivablesSearch) => (given[k] !== undefined && given[k] !== null ? text(given[k]) : null);
     S.ledgerCode = take('ledgerCode') ?? '';

@@ -5,11 +5,13 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { m_confirm, storeText, t_toast } from '../../common';
 import { deleteCustStorage, queryCustStorageRecord } from '../../common/api/storage';
-import { on, openPage, PAGES } from '../../common/names';
+import { on, openPage, readExtras } from '../../common/names';
 import type { custStorageBo, storageRecordFilter } from '../../common/types/storage';
+import { text } from '../../common/values';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { setWindowTitle } from '../../kit/screen';
 import { emptyView, recordCard } from '../../parts/storage/cards';
+import { CHANGE_STORAGE_LOG_MAIN, CHANGE_STORAGE_RECORDS, RECORDS_QUERY, STORAGE_RECORDS } from '../../parts/storage/contract';
 import { PAGE_SIZE, recordFilterOf, recordQuery } from '../../parts/storage/query';
 import '../../parts/storage/storage.css';
 
@@ -18,8 +20,6 @@ let FILTER: storageRecordFilter = recordFilterOf(null);
 let LIST: ListScreen<custStorageBo> | null = null;
 let CONTAINER: HTMLElement | null = null;
 let EMPTY = false;
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function fnLoad(req: ListRequest<custStorageBo>): void {
   queryCustStorageRecord(recordQuery(storeText('factory_id'), CUST_ID, req.page, FILTER), {
@@ -60,11 +60,11 @@ function fnDeleteRecord(r: custStorageBo): void {
 }
 
 const HANDLERS = {
-  onChange: (r: custStorageBo) => openPage(PAGES.changeStorageRecords, {
-    custId: r.custId, storageId: r.id, recordInfo: r, parentId: PAGES.storageRecords.id,
+  onChange: (r: custStorageBo) => openPage(CHANGE_STORAGE_RECORDS, {
+    custId: text(r.custId), storageId: text(r.id), recordInfo: r, parentId: STORAGE_RECORDS.id,
   }),
   onDelete: fnDeleteRecord,
-  onLog: (r: custStorageBo) => openPage(PAGES.changeStorageLogMain, { custId: r.custId, storageId: r.id, parentId: rt.id }),
+  onLog: (r: custStorageBo) => openPage(CHANGE_STORAGE_LOG_MAIN, { custId: text(r.custId), storageId: r.id, parentId: rt.id }),
 };
 
 function view(rows: readonly custStorageBo[]) {
@@ -73,13 +73,13 @@ function view(rows: readonly custStorageBo[]) {
 
 export function start(): void {
   setWindowTitle('储值记录');
-  CUST_ID = textOf(rt.extras.custId);
+  CUST_ID = readExtras(STORAGE_RECORDS).custId;
   CONTAINER = document.createElement('div');
   CONTAINER.id = 'pullrefresh';
   CONTAINER.className = 'stv-list';
   document.body.appendChild(CONTAINER);
-  on('fnInitQuery', (d) => {
-    FILTER = recordFilterOf(d as Partial<storageRecordFilter>);
+  on(RECORDS_QUERY, (d) => {
+    FILTER = recordFilterOf(d);
     LIST?.refresh();
   });
   LIST = createListScreen<custStorageBo>({

@@ -10,7 +10,10 @@ import { pickDate } from '../../kit/date-picker';
 import { showPicker } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { acting, closeKeyboard, fieldRow, openRemarkEditor, remarkRow, saveButton, tapRow } from '../../parts/payunits/form';
-import { text, transferFailure, transferRecords } from '../../parts/payunits/records';
+import { readExtras } from '../../common/names';
+import { text } from '../../common/values';
+import { TRANSFER_ACCOUNT } from '../../parts/payunits/contract';
+import { transferFailure, transferRecords } from '../../parts/payunits/records';
 import { savedBack, startUnitForm } from '../../parts/payunits/screen';
 import { unsureSave } from '../../common/unsure';
 import { lookTransfer } from '../../parts/saves/looks';
@@ -106,7 +109,7 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  S.from = startUnitForm(S, redraw);
+  S.from = startUnitForm(S, readExtras(TRANSFER_ACCOUNT), redraw);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   fnInitDate();
 }

@@ -7,20 +7,25 @@ import { rt } from '../../runtime';
 import { fnInitServerServices, getFunctionDataShow, storeText } from '../../common';
 import { queryPayUnitDataByPage } from '../../common/api/payunits';
 import { yuanText } from '../../common/money';
-import { on, openPage, PAGES } from '../../common/names';
+import { on, openPage } from '../../common/names';
+import { text } from '../../common/values';
 import type { financePayUnitBo } from '../../common/types/finance';
 import type { payUnitPageQuery, payUnitSearch, payUnitSortType } from '../../common/types/payunits';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { EMPTY_PICTURE } from '../../parts/parties/empty';
-import { nextSort, sortMark, STATE_CHOICES, text, type SortColumn, type StateChoice } from '../../parts/payunits/records';
+import {
+  ADD_UNIT_INFORMATION, CHANGE_BALANCE, CHANGE_RECORD_NEW, EDIT_UNIT_INFORMATION, TRANSFER_ACCOUNT, UNIT_MANAGEMENT, UNIT_MANAGEMENT_SEARCH,
+  UNIT_SAVED, UNIT_SEARCHED,
+} from '../../parts/payunits/contract';
+import { nextSort, sortMark, STATE_CHOICES, type SortColumn, type StateChoice } from '../../parts/payunits/records';
 import { ADD_ICON, SEARCH_ICON, sortMarkIcon, unitCard } from '../../parts/payunits/unit-card';
 import '../../parts/payunits/payunits.css';
 
 const TITLE = '收支单位管理';
 const EVERY_PAGE = 10;
 /** The list's own id, at which every pay-unit form answers. */
-const LIST_ID = PAGES.unitManagement.id;
+const LIST_ID = UNIT_MANAGEMENT.id;
 
 const S = {
   SORTTYPE: 'modify_time desc' as payUnitSortType,
@@ -112,19 +117,19 @@ function fnShowAddAction(): void {
 }
 
 function fnAdd(): void {
-  openPage(PAGES.addUnitInformation, { pageId: LIST_ID });
+  openPage(ADD_UNIT_INFORMATION, { pageId: LIST_ID });
 }
 
 function fnQuery(): void {
   const search_obj: payUnitSearch = { unitName: S.UNITNAME, bankCardNum: S.BANKCARDNUM };
-  openPage(PAGES.unitManagementSearch, { pageId: rt.id, search_obj });
+  openPage(UNIT_MANAGEMENT_SEARCH, { pageId: rt.id, search_obj });
 }
 
 const ROW = {
-  fnEdit: (u: financePayUnitBo) => openPage(PAGES.editUnitInformation, { pageId: LIST_ID, obj: u }),
-  fnChangeBalance: (u: financePayUnitBo) => openPage(PAGES.changeBalance, { pageId: LIST_ID, obj: u }),
-  fnRecords: (u: financePayUnitBo) => openPage(PAGES.changeRecordNew, { payUnitId: text(u.id), unitName: text(u.unitName) }),
-  fnTransfer: (u: financePayUnitBo) => openPage(PAGES.transferAccount, { pageId: LIST_ID, obj: u }),
+  fnEdit: (u: financePayUnitBo) => openPage(EDIT_UNIT_INFORMATION, { pageId: LIST_ID, obj: u }),
+  fnChangeBalance: (u: financePayUnitBo) => openPage(CHANGE_BALANCE, { pageId: LIST_ID, obj: u }),
+  fnRecords: (u: financePayUnitBo) => openPage(CHANGE_RECORD_NEW, { payUnitId: text(u.id), unitName: text(u.unitName) }),
+  fnTransfer: (u: financePayUnitBo) => openPage(TRANSFER_ACCOUNT, { pageId: LIST_ID, obj: u }),
 };
 
 const A = { changeSort, fnToggleState, fnChooseState, fnAdd, fnQuery };
@@ -163,7 +168,7 @@ function view(s: typeof S, a: typeof A) {
 
 export function start(): void {
   // A save in any pay-unit form reloads the list, from the first moment of the window.
-  on('refreshData', () => endRefresh(false));
+  on(UNIT_SAVED, () => endRefresh(false));
   fnShowAddAction();
   fnInitServerServices();
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
@@ -179,10 +184,9 @@ export function start(): void {
     view: (rows) => html`<ul class="pu-cards" role="list">${rows.map((u, i) => unitCard(u, i, ROW))}</ul>`,
     empty: html`<div class="pu-empty" role="status">${EMPTY_PICTURE}<span>当前没有数据</span></div>`,
   });
-  on('fnSearchBackAction', (d) => {
-    const obj = (d?.obj ?? {}) as Partial<payUnitSearch>;
-    S.UNITNAME = text(obj.unitName);
-    S.BANKCARDNUM = text(obj.bankCardNum);
+  on(UNIT_SEARCHED, (d) => {
+    S.UNITNAME = d.obj.unitName;
+    S.BANKCARDNUM = d.obj.bankCardNum;
     endRefresh();
   });
 }

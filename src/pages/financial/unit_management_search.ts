@@ -3,12 +3,12 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm } from '../../common';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
 import type { payUnitSearch } from '../../common/types/payunits';
 import { typed } from '../../common/rules';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { fieldRow } from '../../parts/payunits/form';
-import { text } from '../../parts/payunits/records';
+import { UNIT_MANAGEMENT_SEARCH, UNIT_SEARCHED } from '../../parts/payunits/contract';
 import '../../parts/payunits/payunits.css';
 
 const TITLE = '精确搜索';
@@ -23,7 +23,7 @@ function fnSearchValue(): void {
   SCREEN?.redraw();
   if (S.pageId === '') return;
   const obj: payUnitSearch = { unitName: S.unitName, bankCardNum: S.bankCardNum };
-  fire(S.pageId, 'fnSearchBackAction', { obj });
+  fire(S.pageId, UNIT_SEARCHED, { obj });
   rt.back();
 }
 
@@ -53,12 +53,9 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const x = rt.extras;
-  S.pageId = text(x.pageId);
-  const o = x.search_obj;
-  if (o && typeof o === 'object' && !Array.isArray(o)) {
-    S.unitName = text((o as Record<string, unknown>).unitName);
-    S.bankCardNum = text((o as Record<string, unknown>).bankCardNum);
-  }
+  const x = readExtras(UNIT_MANAGEMENT_SEARCH);
+  S.pageId = x.pageId;
+  S.unitName = x.search.unitName;
+  S.bankCardNum = x.search.bankCardNum;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

@@ -5,7 +5,8 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { devLog, filterEm, getServerDateCallBack, storeText } from '../../common';
 import { getAllPayUnitBoByShopId } from '../../common/api/payunits';
-import { fire, on } from '../../common/names';
+import { fire, on, readExtras } from '../../common/names';
+import { text } from '../../common/values';
 import { typed } from '../../common/rules';
 import type { payUnitModifySearch } from '../../common/types/payunits';
 import { pickDate } from '../../kit/date-picker';
@@ -14,7 +15,8 @@ import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { openExpensePicker } from '../../parts/ledger/open';
 import { openStaffPicker } from '../../parts/parties/open';
 import { closeKeyboard, fieldRow, tapRow } from '../../parts/payunits/form';
-import { CHANGE_TYPES, text } from '../../parts/payunits/records';
+import { RECORDS_SEARCHED, UNIT_RECORD_SEARCH } from '../../parts/payunits/contract';
+import { CHANGE_TYPES } from '../../parts/payunits/records';
 import '../../parts/payunits/payunits.css';
 import { STAFF_ORDER_NAME } from '../../parts/parties/contract';
 
@@ -95,7 +97,7 @@ function fnSearch(): void {
   S.ledgerNum = filterEm(S.ledgerNum);
   redraw();
   if (S.pageId === '') return;
-  fire(S.pageId, 'fnSearchBackAction', { obj: searchRecord() });
+  fire(S.pageId, RECORDS_SEARCHED, { obj: searchRecord() });
   rt.back();
 }
 
@@ -182,8 +184,8 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const x = rt.extras;
-  S.pageId = text(x.pageId);
+  const x = readExtras(UNIT_RECORD_SEARCH);
+  S.pageId = x.pageId;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   on('creatExpense', (d) => {
     const item = d?.expenseItem;
@@ -213,6 +215,5 @@ export function start(): void {
     },
     onFailed: (m) => devLog('pay units failed', m),
   });
-  const o = x.search_obj;
-  getServerDateCallBack(() => fill(o && typeof o === 'object' && !Array.isArray(o) ? (o as Record<string, unknown>) : {}));
+  getServerDateCallBack(() => fill(x.search));
 }

@@ -4,7 +4,8 @@ import { html, type TemplateResult } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText } from '../../common/store';
 import { t_toast } from '../../common/dialogs';
-import { openPage, PAGES } from '../../common/names';
+import { openPage } from '../../common/names';
+import { UNIT_REMARKS } from './contract';
 import { REMARK_PROMPT, type Acting } from './records';
 import './payunits.css';
 
@@ -14,7 +15,7 @@ export function acting(): Acting {
 
 /** Opens the remark editor with the form's current remark; it answers `updateRemarks` {remarks}. */
 export function openRemarkEditor(remarks: string): void {
-  openPage(PAGES.unitRemarks, { remarks, pageId: rt.id });
+  openPage(UNIT_REMARKS, { remarks, pageId: rt.id });
 }
 
 /** A save's reply text as a toast, when it has one. */

@@ -3,6 +3,7 @@
 // compared in whole fen (parseFen / yuanToFenOrNull); a typed amount travels as the typed text
 // except the outgoing transfer record, which carries minus the amount as a number.
 import { fenYuan, parseFen, yuanToFenOrNull } from '../../common/money';
+import { text } from '../../common/values';
 import type { financePayUnitBo } from '../../common/types/finance';
 import type {
   payUnitBalanceChange, payUnitCreation, payUnitEdit, payUnitSortType, payUnitTransferRecord,
@@ -17,10 +18,6 @@ export interface Acting {
   companyId: string;
   userId: string;
   userName: string;
-}
-
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 // ---- the list ---------------------------------------------------------------------------------

@@ -7,8 +7,8 @@ import { fnInitServerServices } from '../../common';
 import { fire, on } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { financePayUnitBo } from '../../common/types/finance';
+import { REMARKS_EDITED, UNIT_SAVED, type UnitFormExtras } from './contract';
 import { cardDigits, fieldRow, toastReply } from './form';
-import { text } from './records';
 
 /** What every pay-unit form holds beside its own fields. */
 export interface UnitFormState {
@@ -19,24 +19,23 @@ export interface UnitFormState {
   remarkAnswered: boolean;
 }
 
-/** Starts what every form does first; returns the unit handed over as `obj` ({} without one). */
-export function startUnitForm(S: UnitFormState, redraw: () => void): financePayUnitBo {
+/** Starts what every form does first with the form's extras; returns the unit handed over ({} without one). */
+export function startUnitForm(S: UnitFormState, x: UnitFormExtras, redraw: () => void): financePayUnitBo {
   fnInitServerServices();
-  const x = rt.extras;
-  S.pageId = text(x.pageId);
-  on('updateRemarks', (d) => {
-    S.remark = text(d?.remarks);
+  S.pageId = x.pageId;
+  on(REMARKS_EDITED, (d) => {
+    S.remark = d.remarks;
     S.remarkAnswered = true;
     redraw();
   });
-  return (x.obj && typeof x.obj === 'object' && !Array.isArray(x.obj) ? x.obj : {}) as financePayUnitBo;
+  return x.obj;
 }
 
 /** A save the server took: its text, the list told to reload, the form left. */
 export function savedBack(S: UnitFormState) {
   return (r: { retMsg?: unknown } | null | undefined): void => {
     toastReply(r);
-    fire(S.pageId, 'refreshData', {});
+    fire(S.pageId, UNIT_SAVED, {});
     rt.back();
   };
 }

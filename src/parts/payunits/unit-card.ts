@@ -3,7 +3,8 @@
 import { html, svg, type TemplateResult } from 'lit-html';
 import { yuanText } from '../../common/money';
 import type { financePayUnitBo } from '../../common/types/finance';
-import { bankLine, dateTimeLines, inForce, text } from './records';
+import { text } from '../../common/values';
+import { bankLine, dateTimeLines, inForce } from './records';
 
 export interface UnitActions {
   fnEdit(u: financePayUnitBo): void;

@@ -8,9 +8,11 @@ import { filterEm } from '../../common/filter';
 import { plainYuan } from '../../common/money';
 import { storeText } from '../../common/store';
 import { expensesReceiptsEditSave, expensesReceiptsSave, resetDjCode } from '../../common/api/receivables';
-import { fire, on, PAGES } from '../../common/names';
+import { fire, on } from '../../common/names';
+import { text } from '../../common/values';
 import { typed } from '../../common/rules';
 import type { expensesReceiptsBo, expensesReceiptsFileBo } from '../../common/types/receivables';
+import { LIST_RELOAD, RECEIVABLE_PAYABLE_LIST, SEARCHED } from './contract';
 import { pickDate } from '../../kit/date-picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { openCustomerPicker } from '../customers/open';
@@ -48,7 +50,6 @@ let ORDER_HTML_ID = '';
 let SCREEN: Screen<typeof S> | null = null;
 
 const redraw = () => SCREEN?.redraw();
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function fnResetCode(): void {
   resetDjCode(K.codePrefix, {
@@ -108,7 +109,7 @@ function fnSave(): void {
   if (!S.edit) {
     const rec = newRecord(K, values, saver());
     const done = () => {
-      if (ORDER_HTML_ID !== '') fire(ORDER_HTML_ID, 'fnSelRefresh', {});
+      if (ORDER_HTML_ID !== '') fire(ORDER_HTML_ID, SEARCHED, {});
       rt.close();
     };
     GUARD.save(rec, (onUnknown) => expensesReceiptsSave(rec, {
@@ -121,12 +122,11 @@ function fnSave(): void {
     }), done);
     return;
   }
-  const listId = PAGES.receivablePayableList.id;
   expensesReceiptsEditSave(editedRecord(K, ORIGINAL, values, saver(), S.files), {
     waiting: true,
     onOk: () => {
       t_toast('保存成功');
-      fire(listId, 'fnRefreshPage', {});
+      fire(RECEIVABLE_PAYABLE_LIST.id, LIST_RELOAD, {});
       rt.close();
     },
   });
@@ -188,11 +188,11 @@ function view(s: typeof S, a: typeof A) {
     </div>`;
 }
 
-/** A new payable or receivable, with the document number from the server. */
-export function startNewForm(kind: FormKind): void {
+/** A new payable or receivable, with the document number from the server; it answers `orderHtmlId`. */
+export function startNewForm(kind: FormKind, x: { orderHtmlId: string }): void {
   K = kind;
   S.edit = false;
-  ORDER_HTML_ID = text(rt.extras.orderHtmlId);
+  ORDER_HTML_ID = x.orderHtmlId;
   if (kind.modiftType === 0) {
     on('getSupplierInfo', (d) => {
       const o = d?.dataObj;
@@ -214,12 +214,11 @@ export function startNewForm(kind: FormKind): void {
   fnResetCode();
 }
 
-/** An unposted record as the list received it (`receivableInfo`). */
-export function startEditForm(kind: FormKind): void {
+/** An unposted record as the list received it. */
+export function startEditForm(kind: FormKind, x: { record: expensesReceiptsBo }): void {
   K = kind;
   S.edit = true;
-  const info = rt.extras.receivableInfo;
-  ORIGINAL = info && typeof info === 'object' && !Array.isArray(info) ? (info as expensesReceiptsBo) : {};
+  ORIGINAL = x.record;
   S.code = text(ORIGINAL.ledgerCode);
   S.partyId = text(kind.modiftType === 0 ? ORIGINAL.supplierId : ORIGINAL.cusId);
   S.partyName = text(kind.modiftType === 0 ? ORIGINAL.supplierName : ORIGINAL.custName);

@@ -60,11 +60,6 @@ export function listArgs(factoryId: string, pageNum: number, sort: receivablesSo
   return q;
 }
 
-/** A search record from an event detail or an extra: a copy of a record, null for anything else. */
-export function searchOf(v: unknown): receivablesSearch | null {
-  return v && typeof v === 'object' && !Array.isArray(v) ? { ...(v as receivablesSearch) } : null;
-}
-
 export interface TotalsShown {
   receipts: string;
   inReceipts: string;

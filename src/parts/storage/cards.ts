@@ -4,12 +4,12 @@ import { html, svg } from 'lit-html';
 import { getYYYYMMDD, nullToUnderline } from '../../common/format';
 import { fenAmountText, yuanText, yuanToFenOrNull } from '../../common/money';
 import type { custStorageBo, custStorageInfoBo, custStorageRecordLogBo } from '../../common/types/storage';
+import { text as textOf } from '../../common/values';
 import { EMPTY_PICTURE } from '../parties/empty';
 
 export const EMPTY_TEXT = '当前没有数据';
 
 const isNone = (v: unknown): boolean => v === undefined || v === null || v === '';
-const textOf = (v: unknown): string => (isNone(v) ? '' : String(v));
 /** "--" for none, "null" or an empty text. */
 const dash = (v: unknown): string => String(nullToUnderline(v ?? null));
 

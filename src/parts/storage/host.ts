@@ -4,6 +4,7 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { t_toast } from '../../common';
+import type { PageContract } from '../../common/names';
 import { typed } from '../../common/rules';
 import { pickDate } from '../../kit/date-picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
@@ -12,7 +13,7 @@ import { DATE_ORDER_TEXT, datesOutOfOrder, LIST_BOTTOM, listTop } from './query'
 import './storage.css';
 
 /** Opens the host's child list under the block of this id. */
-export function openListUnder(blockId: string, list: { url: string; id: string }, extras: Record<string, unknown>): void {
+export function openListUnder<In>(blockId: string, list: PageContract<In, unknown>, extras: In): void {
   const block = document.getElementById(blockId);
   const top = listTop(block?.offsetHeight ?? 0, rt.platform, window.screen);
   rt.open({
@@ -20,14 +21,14 @@ export function openListUnder(blockId: string, list: { url: string; id: string }
     id: list.id,
     parentId: rt.id,
     styles: { top: top + 'px', bottom: LIST_BOTTOM + 'px' },
-    extras,
+    extras: extras as Record<string, unknown>,
     anim: 'none',
   });
 }
 
 interface DatedFilters { startCreateTime: string; endCreateTime: string }
 
-export interface FilterHost<F extends DatedFilters> {
+export interface FilterHost<F extends DatedFilters, In> {
   title: string;
   /** The date range's label. */
   rangeLabel: string;
@@ -35,14 +36,14 @@ export interface FilterHost<F extends DatedFilters> {
   blank: F;
   /** The text fields below the range, each writing its filter. */
   fields: readonly { key: Exclude<keyof F, keyof DatedFilters> & string; id: string; label: string; placeholder: string }[];
-  list: { url: string; id: string };
+  list: PageContract<In, unknown>;
   /** What the list is opened with. */
-  extras: Record<string, unknown>;
+  extras: In;
   /** Hands a copy of the filters to the list. */
   query(filters: F): void;
 }
 
-export function startFilterHost<F extends DatedFilters>(h: FilterHost<F>): void {
+export function startFilterHost<F extends DatedFilters, In>(h: FilterHost<F, In>): void {
   const S: F = { ...h.blank };
   const texts = S as unknown as Record<string, string>;
   let screen: Screen<F> | null = null;

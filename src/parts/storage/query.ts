@@ -54,7 +54,7 @@ export function stateOf(v: unknown): storageStateFilter | undefined {
   return undefined;
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+import { text as textOf } from '../../common/values';
 
 /** The search's answer as the host keeps it. */
 export function filtersOfAnswer(a: Partial<storageSearchAnswer> | null | undefined): StorageFilters {
