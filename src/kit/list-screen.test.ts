@@ -8,13 +8,14 @@ async function makeList(pages: number, opts: { empty?: boolean } = {}) {
   const { installTestRuntime } = await import('../runtime/testing');
   const T = installTestRuntime({ id: 'w' });
   const { createListScreen } = await import('./list-screen');
-  const asked: { page: number; answer: (ok: boolean) => void; drop: () => void }[] = [];
+  const asked: { page: number; current: () => boolean; answer: (ok: boolean) => void; drop: () => void }[] = [];
   const LIST = createListScreen<number>({
     container: document.getElementById('list')!,
     pageSize: 3,
     load: (req) =>
       asked.push({
         page: req.page,
+        current: () => req.current,
         answer: (ok) =>
           ok
             ? req.done(opts.empty ? [] : [1, 2, 3].map((i) => (req.page - 1) * 3 + i), opts.empty ? 0 : pages)
@@ -45,6 +46,45 @@ describe('list screen', () => {
     L.asked[0].answer(true);
     expect(L.text()).toContain('暂无数据');
     expect(L.text()).not.toContain('没有更多数据了');
+    L.T.uninstall();
+  });
+
+  it('tells a load overtaken by a refresh, for the replies beside its page (totals)', async () => {
+    const L = await makeList(3);
+    expect(L.asked[0].current()).toBe(true);
+    L.LIST.refresh();
+    expect([L.asked[0].current(), L.asked[1].current()]).toEqual([false, true]);
+    // the page drawn, its totals may still come
+    L.asked[1].answer(true);
+    expect(L.asked[1].current()).toBe(true);
+    L.T.uninstall();
+  });
+
+  it('clear() takes the rows and the empty block away until the next page 1 answers', async () => {
+    const empty = await makeList(0, { empty: true });
+    empty.asked[0].answer(true);
+    expect(empty.LIST.empty).toBe(true);
+    empty.LIST.clear();
+    expect(empty.text()).not.toContain('暂无数据');
+    empty.LIST.refresh();
+    expect(empty.text()).not.toContain('暂无数据');
+    empty.asked[1].answer(true);
+    expect(empty.text()).toContain('暂无数据');
+    empty.T.uninstall();
+
+    const full = await makeList(2);
+    full.asked[0].answer(true);
+    full.LIST.clear();
+    expect(full.rows()).toEqual([]);
+    expect([full.LIST.empty, full.text().includes('暂无数据')]).toEqual([false, false]);
+    full.T.uninstall();
+  });
+
+  it('an update that leaves no row after a load shows the empty block', async () => {
+    const L = await makeList(1);
+    L.asked[0].answer(true);
+    L.LIST.update(() => []);
+    expect(L.text()).toContain('暂无数据');
     L.T.uninstall();
   });
 

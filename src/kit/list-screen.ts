@@ -21,6 +21,11 @@ export const DEFAULT_PAGE_SIZE = 10;
 export interface ListRequest<Row> {
   readonly page: number;
   readonly pageSize: number;
+  /**
+   * False once a newer load overtook this one. A reply beside the page (the totals of the same
+   * query) is dropped unseen while it is false, as the page's own reply is.
+   */
+  readonly current: boolean;
   /** The rows of this page and the reply's page count. */
   done(rows: readonly Row[] | null | undefined, pageTotal: number | string | null | undefined): void;
   /** A refusal: its text as a toast, the pull ends. */
@@ -40,7 +45,10 @@ export interface ListScreenOptions<Row> {
   row(row: Row, index: number): TemplateResult;
   /** The whole list's view, when rows alone do not make it (a table, groups). */
   view?(rows: readonly Row[]): TemplateResult;
-  /** Shown when the first page has no row; "暂无数据" by default, null for nothing. */
+  /**
+   * Shown while page 1 came back without a row (or an update left none) and no clear() since;
+   * "暂无数据" by default, null for nothing.
+   */
   empty?: TemplateResult | null;
   /** Load page 1 at once (default true). */
   auto?: boolean;
@@ -58,6 +66,10 @@ export interface ListScreen<Row> {
   loadMore(): void;
   /** Replace the rows drawn (one card changed) and draw again. */
   update(change: (rows: Row[]) => Row[]): void;
+  /** No rows and no empty block, as before the first load (a reload that starts blank). */
+  clear(): void;
+  /** Whether the empty block stands. */
+  readonly empty: boolean;
   redraw(): void;
   destroy(): void;
 }
@@ -85,23 +97,28 @@ export function createListScreen<Row>(opts: ListScreenOptions<Row>): ListScreen<
   const pageSize = opts.pageSize ?? DEFAULT_PAGE_SIZE;
   let ROWS: Row[] = [];
   let LOADED = false;
+  let EMPTY = false;
 
   const draw = () => {
     const body = opts.view
       ? opts.view(ROWS)
       : html`<ul class="kit-list" role="list">${ROWS.map((r, i) => opts.row(r, i))}</ul>`;
-    const empty = LOADED && ROWS.length === 0 ? (opts.empty === undefined ? emptyBlock() : opts.empty) : null;
+    const empty = EMPTY && ROWS.length === 0 ? (opts.empty === undefined ? emptyBlock() : opts.empty) : null;
     render(html`${body}${empty}`, PULL.content);
   };
 
   const request = (t: PullTicket): ListRequest<Row> => ({
     page: t.page,
     pageSize,
+    get current() {
+      return t.current;
+    },
     done(rows, pageTotal) {
       if (!t.current) return;
       const list = Array.isArray(rows) ? [...rows] : [];
       ROWS = t.page === 1 ? list : ROWS.concat(list);
       LOADED = true;
+      if (t.page === 1) EMPTY = list.length === 0;
       draw();
       t.done(pageTotal);
       opts.onPage?.(ROWS, t.page);
@@ -139,7 +156,17 @@ export function createListScreen<Row>(opts: ListScreenOptions<Row>): ListScreen<
     loadMore: () => PULL.loadMore(),
     update(change) {
       ROWS = change([...ROWS]);
+      EMPTY = LOADED && ROWS.length === 0;
       draw();
+    },
+    clear() {
+      ROWS = [];
+      LOADED = false;
+      EMPTY = false;
+      draw();
+    },
+    get empty() {
+      return EMPTY && ROWS.length === 0;
     },
     redraw: draw,
     destroy: () => PULL.destroy(),

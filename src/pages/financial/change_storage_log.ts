@@ -17,13 +17,11 @@ let CUST_ID = '';
 let STORAGE_ID = '';
 let FILTER: storageLogFilter = logFilterOf(null);
 let LIST: ListScreen<custStorageRecordLogBo> | null = null;
-let EMPTY = false;
 
 function fnLoad(req: ListRequest<custStorageRecordLogBo>): void {
   queryCustStorageRecordLog(logQuery(storeText('factory_id'), CUST_ID, STORAGE_ID, req.page, FILTER), {
     onOk: (r) => {
       const rows = Array.isArray(r.objs) ? r.objs.filter((x) => !!x && typeof x === 'object') : [];
-      if (req.page === 1) EMPTY = rows.length === 0;
       req.done(rows, rows.length === 0 && req.page > 1 ? req.page : r.obj?.page?.pageTotal);
     },
     // Another code shows nothing; the list stays as it was.
@@ -33,7 +31,7 @@ function fnLoad(req: ListRequest<custStorageRecordLogBo>): void {
 }
 
 function view(rows: readonly custStorageRecordLogBo[]) {
-  return html`<ul class="stv-cards" role="list">${rows.map((r, i) => logCard(r, i))}</ul>${EMPTY ? emptyView() : null}`;
+  return html`<ul class="stv-cards" role="list">${rows.map((r, i) => logCard(r, i))}</ul>`;
 }
 
 export function start(): void {
@@ -54,6 +52,6 @@ export function start(): void {
     load: fnLoad,
     row: (r, i) => logCard(r, i),
     view,
-    empty: null,
+    empty: emptyView(),
   });
 }

@@ -18,18 +18,15 @@ import '../../parts/storage/storage.css';
 let FILTERS: StorageFilters = {};
 let SORT: storageSortKey = START_SORT;
 let LIST: ListScreen<custStorageInfoBo> | null = null;
-let EMPTY = false;
 
 function fnShowPage(req: ListRequest<custStorageInfoBo>, reply: storageInfoReply): void {
   const r = reply && typeof reply === 'object' ? reply : {};
   const rows = Array.isArray(r.objs) ? r.objs.filter((x) => !!x && typeof x === 'object') : [];
   if (rows.length > 0) {
-    if (req.page === 1) EMPTY = false;
     req.done(rows, r.obj?.page?.pageTotal);
     return;
   }
   // No rows: the empty mark in place of the list (after page 1 the cards shown stay), paging ends.
-  if (req.page === 1) EMPTY = true;
   req.done([], req.page === 1 ? 0 : req.page);
   if (typeof r.retMsg === 'string' && r.retMsg !== '') t_toast(r.retMsg);
 }
@@ -51,7 +48,7 @@ const HANDLERS = {
 };
 
 function view(rows: readonly custStorageInfoBo[]) {
-  return html`<ul class="stv-cards" role="list">${rows.map((r, i) => accountCard(r, i, HANDLERS))}</ul>${EMPTY ? emptyView() : null}`;
+  return html`<ul class="stv-cards" role="list">${rows.map((r, i) => accountCard(r, i, HANDLERS))}</ul>`;
 }
 
 function fnReload(): void {
@@ -77,6 +74,6 @@ export function start(): void {
     load: fnLoad,
     row: (r, i) => accountCard(r, i, HANDLERS),
     view,
-    empty: null,
+    empty: emptyView(),
   });
 }

@@ -23,28 +23,18 @@ let SEL_OBJ: ledgerQuery = {};
 let MASKS: LedgerMasks = { money: false, remark: false };
 let LIST: ListScreen<financeLedger> | null = null;
 let CONTAINER: HTMLElement | null = null;
-/** Counts the reloads; a reply of an older one is dropped, totals included. */
-let QUERY_GEN = 0;
-/** The last page 1 came back empty. */
-let EMPTY = false;
 
 const shop = (): LedgerShop => ({ companyId: storeText('company_id'), shopId: storeText('shop_id') });
 
 function fnLoad(req: ListRequest<financeLedger>): void {
-  if (req.page === 1) {
-    QUERY_GEN++;
-    EMPTY = false;
-  }
-  const gen = QUERY_GEN;
   const args = listArgs(SEL_OBJ, req.page, shop());
   financeLedgerSelect(args, {
     waiting: true,
     onOk: (r) => {
-      if (gen !== QUERY_GEN) return;
+      if (!req.current) return;
       const page = r.obj?.page ?? {};
       const rows = Array.isArray(r.objs) ? r.objs : [];
       fire(LEDGER_ID, 'inOutTotal', { inOutTotal: page.total ?? null });
-      if (req.page === 1) EMPTY = rows.length === 0;
       req.done(rows, page.pageTotal);
     },
     onRefused: req.refused,
@@ -52,7 +42,7 @@ function fnLoad(req: ListRequest<financeLedger>): void {
   });
   financeLedgerSelectTotal(args, {
     onOk: (r) => {
-      if (gen !== QUERY_GEN) return;
+      if (!req.current) return;
       const totals = totalsOf(r && typeof r === 'object' ? r.obj : null);
       if (totals) fire(LEDGER_ID, 'in_out_all_money', { inOutAllMoney: totals });
     },
@@ -81,15 +71,13 @@ function card(row: financeLedger, i: number) {
 }
 
 function view(rows: readonly financeLedger[]) {
-  return html`<ul class="lg-cards" role="list">${rows.map((r, i) => card(r, i))}</ul>
-    ${EMPTY ? html`<div class="lg-empty" role="status">${EMPTY_PICTURE}<span>${EMPTY_TEXT}</span></div>` : null}`;
+  return html`<ul class="lg-cards" role="list">${rows.map((r, i) => card(r, i))}</ul>`;
 }
 
 /** Back to page 1 of the query, from an empty card area at the top. */
 function fnReload(): void {
   if (!LIST) return;
-  EMPTY = false;
-  LIST.update(() => []);
+  LIST.clear();
   if (CONTAINER) CONTAINER.scrollTop = 0;
   LIST.refresh();
 }
@@ -114,6 +102,6 @@ export function start(): void {
     load: fnLoad,
     row: card,
     view,
-    empty: null,
+    empty: html`<div class="lg-empty" role="status">${EMPTY_PICTURE}<span>${EMPTY_TEXT}</span></div>`,
   });
 }

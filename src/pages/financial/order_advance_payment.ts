@@ -35,8 +35,6 @@ let CONTAINER: HTMLElement | null = null;
 let SCREEN: Screen<typeof S>;
 /** The next page-1 load shows the waiting indicator (start, sort, search), a pull-down does not. */
 let WAIT_NEXT = true;
-/** The last page 1 came back without rows: only the empty notice shows. */
-let EMPTY = false;
 
 function redraw(): void {
   SCREEN.redraw();
@@ -57,7 +55,6 @@ function fnLoad(req: ListRequest<advanceBill>): void {
     waiting,
     onOk: (r) => {
       const rows = r && typeof r === 'object' && Array.isArray(r.objs) ? r.objs.filter((b) => !!b && typeof b === 'object') : [];
-      if (req.page === 1) EMPTY = rows.length === 0;
       req.done(rows, r && typeof r === 'object' ? r.obj?.page?.pageTotal : 0);
       SCREEN.redraw();
     },
@@ -69,10 +66,7 @@ function fnLoad(req: ListRequest<advanceBill>): void {
 function fnReload(opts: { wait: boolean }): void {
   TICKED.clear();
   WAIT_NEXT = opts.wait;
-  if (opts.wait) {
-    EMPTY = false;
-    LIST?.update(() => []);
-  }
+  if (opts.wait) LIST?.clear();
   if (CONTAINER) CONTAINER.scrollTop = 0;
   LIST?.refresh();
   redraw();
@@ -158,8 +152,7 @@ function view(s: typeof S, a: typeof A) {
 
 function rowsView(rows: readonly advanceBill[]) {
   const st = { masks: MASKS, batch: S.batch, ticked: TICKED };
-  return html`<ul class="adv-rows" role="list">${rows.map((b, i) => advanceRowView(b, i, st, ROW_HANDLERS))}</ul>
-    ${EMPTY && rows.length === 0 ? EMPTY_NOTICE : null}`;
+  return html`<ul class="adv-rows" role="list">${rows.map((b, i) => advanceRowView(b, i, st, ROW_HANDLERS))}</ul>`;
 }
 
 export function start(): void {
@@ -182,6 +175,6 @@ export function start(): void {
     load: fnLoad,
     row: (b, i) => advanceRowView(b, i, { masks: MASKS, batch: S.batch, ticked: TICKED }, ROW_HANDLERS),
     view: rowsView,
-    empty: null,
+    empty: EMPTY_NOTICE,
   });
 }

@@ -25,23 +25,16 @@ let SORT: receivablesSort = START_SORT;
 let SEARCH: receivablesSearch | null = null;
 let LIST: ListScreen<expensesReceiptsBo> | null = null;
 let CONTAINER: HTMLElement | null = null;
-/** Counts the reloads; a reply of an older one is dropped. */
-let GEN = 0;
-/** The last page 1 came back empty. */
-let EMPTY = false;
 
 function fnLoad(req: ListRequest<expensesReceiptsBo>): void {
-  if (req.page === 1) GEN++;
-  const gen = GEN;
   expensesReceiptsInit(listArgs(storeText('factory_id'), req.page, SORT, SEARCH), {
     onOk: (r) => {
       // a reply that a reload overtook is dropped, its totals with it
-      if (gen !== GEN) return;
+      if (!req.current) return;
       const reply = r && typeof r === 'object' ? r : {};
       const rows = Array.isArray(reply.objs) ? reply.objs : [];
       const obj = reply.obj && typeof reply.obj === 'object' ? reply.obj : null;
       fire(HOST_ID, TOTALS, obj);
-      if (req.page === 1) EMPTY = rows.length === 0;
       req.done(rows, obj?.page?.pageTotal);
       if (rows.length === 0 && typeof reply.retMsg === 'string' && reply.retMsg.trim() !== '') t_toast(reply.retMsg);
     },
@@ -82,8 +75,7 @@ function fnDelete(row: expensesReceiptsBo): void {
 const HANDLERS = { onEdit: fnEdit, onDelete: fnDelete };
 
 function view(rows: readonly expensesReceiptsBo[]) {
-  return html`<ul class="ra-cards" role="list">${rows.map((r) => receivableCard(r, HANDLERS))}</ul>
-    ${EMPTY && rows.length === 0 ? html`<div class="ra-empty" role="status">${EMPTY_PICTURE}<span>${EMPTY_TEXT}</span></div>` : null}`;
+  return html`<ul class="ra-cards" role="list">${rows.map((r) => receivableCard(r, HANDLERS))}</ul>`;
 }
 
 export function start(): void {
@@ -107,6 +99,6 @@ export function start(): void {
     load: fnLoad,
     row: (r) => receivableCard(r, HANDLERS),
     view,
-    empty: null,
+    empty: html`<div class="ra-empty" role="status">${EMPTY_PICTURE}<span>${EMPTY_TEXT}</span></div>`,
   });
 }

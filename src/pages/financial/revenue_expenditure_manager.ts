@@ -34,14 +34,10 @@ const S = {
 let SEARCH: expenseSearch = {};
 let LIST: ListScreen<expenseItem> | null = null;
 let SCREEN: Screen<typeof S> | null = null;
-/** Counts the loads from page 1; a reply of an older one is dropped. */
-let GEN = 0;
 
 const redraw = () => SCREEN?.redraw();
 
 function fnLoad(req: ListRequest<expenseItem>): void {
-  if (req.page === 1) GEN++;
-  const gen = GEN;
   SEARCH = {
     ...SEARCH,
     shopId: storeText('shop_id'),
@@ -51,7 +47,7 @@ function fnLoad(req: ListRequest<expenseItem>): void {
   };
   selectExpenseItemByCompanyId(SEARCH, {
     onOk: (r) => {
-      if (gen !== GEN) return;
+      if (!req.current) return;
       const total = Number(r.obj?.page?.total);
       S.total = Number.isFinite(total) && total > 0 ? Math.trunc(total) : 0;
       redraw();
@@ -59,7 +55,7 @@ function fnLoad(req: ListRequest<expenseItem>): void {
     },
     onRefused: (f) => {
       // a reload shows no old cards under a refusal
-      if (gen === GEN && req.page === 1) LIST?.update(() => []);
+      if (req.current && req.page === 1) LIST?.update(() => []);
       req.refused(f);
     },
     onFailed: req.failed,

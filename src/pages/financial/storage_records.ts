@@ -19,14 +19,12 @@ let CUST_ID = '';
 let FILTER: storageRecordFilter = recordFilterOf(null);
 let LIST: ListScreen<custStorageBo> | null = null;
 let CONTAINER: HTMLElement | null = null;
-let EMPTY = false;
 
 function fnLoad(req: ListRequest<custStorageBo>): void {
   queryCustStorageRecord(recordQuery(storeText('factory_id'), CUST_ID, req.page, FILTER), {
     waiting: true,
     onOk: (r) => {
       const rows = Array.isArray(r.objs) ? r.objs.filter((x) => !!x && typeof x === 'object') : [];
-      if (req.page === 1) EMPTY = rows.length === 0;
       req.done(rows, rows.length === 0 && req.page > 1 ? req.page : r.obj?.page?.pageTotal);
     },
     // Another code shows nothing; the list stays as it was.
@@ -68,7 +66,7 @@ const HANDLERS = {
 };
 
 function view(rows: readonly custStorageBo[]) {
-  return html`<ul class="stv-cards" role="list">${rows.map((r, i) => recordCard(r, i, HANDLERS))}</ul>${EMPTY ? emptyView() : null}`;
+  return html`<ul class="stv-cards" role="list">${rows.map((r, i) => recordCard(r, i, HANDLERS))}</ul>`;
 }
 
 export function start(): void {
@@ -88,6 +86,6 @@ export function start(): void {
     load: fnLoad,
     row: (r, i) => recordCard(r, i, HANDLERS),
     view,
-    empty: null,
+    empty: emptyView(),
   });
 }

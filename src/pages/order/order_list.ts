@@ -36,12 +36,9 @@ const S = {
   totalAmount: '0.00',
   totalCount: '0',
   /** The last reply of a first page had no rows. */
-  empty: false,
   panel: 'closed' as PanelState,
 };
 
-/** Counts reloads: a reply (or a server date) asked before the last reload is dropped. */
-let GEN = 0;
 let LIST: ListScreen<OrderListRow>;
 let PANEL_TIMER: ReturnType<typeof setTimeout> | null = null;
 
@@ -70,22 +67,20 @@ let SCREEN: { redraw(): void } = { redraw: () => undefined };
 
 function fnLoad(req: ListRequest<OrderListRow>): void {
   if (req.page !== 1) {
-    fnInitSelData(req, GEN);
+    fnInitSelData(req);
     return;
   }
   // A reload starts from nothing and asks the server's date for the default range.
-  const gen = ++GEN;
-  S.empty = false;
-  LIST?.update(() => []);
+  LIST?.clear();
   getServerDateCallBack(
     (begin, end) => {
-      if (gen !== GEN) return;
+      if (!req.current) return;
       S.BEGINDATE = begin;
       S.ENDDATE = end;
-      fnInitSelData(req, gen);
+      fnInitSelData(req);
     },
     (message) => {
-      if (gen === GEN) fnFailed(req, message);
+      if (req.current) fnFailed(req, message);
     },
   );
 }
@@ -100,7 +95,7 @@ function fnFailed(req: ListRequest<OrderListRow>, message: string): void {
   req.failed(message);
 }
 
-function fnInitSelData(req: ListRequest<OrderListRow>, gen: number): void {
+function fnInitSelData(req: ListRequest<OrderListRow>): void {
   const args = orderListArgs({
     selObj: S.SELOBJ, status: S.STATUS, sort: S.SORT, beginDate: S.BEGINDATE, endDate: S.ENDDATE,
     page: req.page, pageSize: EVERY_PAGE,
@@ -109,11 +104,11 @@ function fnInitSelData(req: ListRequest<OrderListRow>, gen: number): void {
   getOrderList(args, {
     waiting: true,
     onOk: (reply) => {
-      if (gen !== GEN) return;
+      if (!req.current) return;
       fnShowPage(req, reply);
     },
     onFailed: (message) => {
-      if (gen === GEN) fnFailed(req, message);
+      if (req.current) fnFailed(req, message);
     },
   });
 }
@@ -125,14 +120,12 @@ function fnShowPage(req: ListRequest<OrderListRow>, reply: OrderListReply): void
   if (rows.length > 0) {
     S.totalAmount = yuanText(r.obj?.allTotalAmountStr);
     S.totalCount = shownText(page?.total) || '0';
-    S.empty = false;
     SCREEN.redraw();
     req.done(rows, page?.pageTotal);
     return;
   }
   S.totalAmount = '0.00';
   S.totalCount = '0';
-  if (req.page === 1) S.empty = true;
   SCREEN.redraw();
   // A page without rows ends the paging; after the first page the cards shown stay.
   req.done([], req.page === 1 ? 0 : req.page);
@@ -307,8 +300,7 @@ export function start(): void {
     pageSize: EVERY_PAGE,
     load: fnLoad,
     row: (o) => orderCard(o, fnCardButton),
-    view: (rows) => html`<ul class="kit-list" role="list">${rows.map((o) => orderCard(o, fnCardButton))}</ul>${S.empty ? emptyState() : null}`,
-    empty: null,
+    empty: emptyState(),
   });
   on('refreshData', (d) => {
     S.SELOBJ = d && d.selObj && typeof d.selObj === 'object' ? d.selObj : {};

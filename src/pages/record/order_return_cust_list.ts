@@ -17,30 +17,21 @@ const HOST_ID = PAGES.orderReturnManager.id;
 let SELECT_OBJ: collectSelectObj = {};
 let LIST: ListScreen<custInfoBo> | null = null;
 let CONTAINER: HTMLElement | null = null;
-/** Counts the loads; a reply that a newer load overtook is dropped, totals included. */
-let GEN = 0;
-/** The last page 1 came back empty. */
-let EMPTY = false;
 
 function fnLoad(req: ListRequest<custInfoBo>): void {
-  const gen = ++GEN;
   const first = req.page === 1;
   if (first && CONTAINER) CONTAINER.scrollTop = 0;
   const args = { ...completeCustQuery(SELECT_OBJ, req.page) };
   getNoReceivedAllOrder(args, {
     onOk: (r) => {
-      if (gen !== GEN) return;
+      if (!req.current) return;
       const obj = r.obj && typeof r.obj === 'object' ? r.obj : {};
       const rows = Array.isArray(obj.custInfoBoList) ? obj.custInfoBoList : [];
-      if (first) EMPTY = rows.length === 0;
       req.done(rows, obj.page?.pageTotal);
     },
     onRefused: (refusal) => {
       // Any answer to a load from page 1 clears the rows shown.
-      if (first && gen === GEN) {
-        EMPTY = false;
-        LIST?.update(() => []);
-      }
+      if (first && req.current) LIST?.clear();
       req.refused(refusal);
     },
     onFailed: req.failed,
@@ -48,7 +39,7 @@ function fnLoad(req: ListRequest<custInfoBo>): void {
   if (!first) return;
   waitReceiptMoneyListInitAllMoney(args, {
     onOk: (r) => {
-      if (gen === GEN) fire(HOST_ID, 'fnInitTotalData', r);
+      if (req.current) fire(HOST_ID, 'fnInitTotalData', r);
     },
   });
 }
@@ -70,7 +61,7 @@ const ACTIONS = {
 };
 
 function view(rows: readonly custInfoBo[]) {
-  return html`<ul class="cl-cards" role="list">${rows.map((r) => custRow(r, ACTIONS))}</ul>${EMPTY ? emptyList() : null}`;
+  return html`<ul class="cl-cards" role="list">${rows.map((r) => custRow(r, ACTIONS))}</ul>`;
 }
 
 export function start(): void {
@@ -101,6 +92,6 @@ export function start(): void {
     load: fnLoad,
     row: (r) => custRow(r, ACTIONS),
     view,
-    empty: null,
+    empty: emptyList(),
   });
 }

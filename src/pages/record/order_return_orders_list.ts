@@ -24,8 +24,6 @@ let SELECT_OBJ: collectSelectObj = {};
 let CURRENT_ORDERS: orderInfoBo[] = [];
 let LIST: ListScreen<orderInfoBo> | null = null;
 let CONTAINER: HTMLElement | null = null;
-let GEN = 0;
-let EMPTY = false;
 
 function fnLoad(req: ListRequest<orderInfoBo>): void {
   // The whole list comes in one reply: there is no further page.
@@ -33,24 +31,19 @@ function fnLoad(req: ListRequest<orderInfoBo>): void {
     req.done([], 0);
     return;
   }
-  const gen = ++GEN;
   if (CONTAINER) CONTAINER.scrollTop = 0;
   completeOrdersQuery(SELECT_OBJ);
   fnSelOrderByLd(SELECT_OBJ);
   overReceiptMoneyDetailInit({ ...SELECT_OBJ }, {
     onOk: (r) => {
-      if (gen !== GEN) return;
+      if (!req.current) return;
       const obj = r.obj && typeof r.obj === 'object' ? r.obj : {};
       const rows = Array.isArray(obj.orderInfoBoList) ? obj.orderInfoBoList : [];
       CURRENT_ORDERS = rows;
-      EMPTY = rows.length === 0;
       req.done(rows, 0);
     },
     onRefused: (refusal) => {
-      if (gen === GEN) {
-        EMPTY = false;
-        LIST?.update(() => []);
-      }
+      if (req.current) LIST?.clear();
       req.refused(refusal);
     },
     onFailed: req.failed,
@@ -58,7 +51,7 @@ function fnLoad(req: ListRequest<orderInfoBo>): void {
   fnSelOrderByLd(SELECT_OBJ);
   waitReceiptMoneyListInitAllMoney({ ...SELECT_OBJ }, {
     onOk: (r) => {
-      if (gen === GEN) fire(HOST_ID, 'fnInitTotalData', r);
+      if (req.current) fire(HOST_ID, 'fnInitTotalData', r);
     },
   });
 }
@@ -76,7 +69,7 @@ function fnGetBatchOrders(): void {
 }
 
 function view(rows: readonly orderInfoBo[]) {
-  return html`<ul class="cl-cards" role="list">${rows.map((r) => orderRow(r, ACTIONS))}</ul>${EMPTY ? emptyList() : null}`;
+  return html`<ul class="cl-cards" role="list">${rows.map((r) => orderRow(r, ACTIONS))}</ul>`;
 }
 
 export function start(): void {
@@ -106,6 +99,6 @@ export function start(): void {
     load: fnLoad,
     row: (r) => orderRow(r, ACTIONS),
     view,
-    empty: null,
+    empty: emptyList(),
   });
 }

@@ -38,10 +38,7 @@ let SELECT_OBJ: factoryBindCriteria | null = null;
 let LIST: ListScreen<shopFactoryBinding> | null = null;
 let CONTAINER: HTMLElement | null = null;
 let SCREEN: Screen<typeof S> | null = null;
-/** The last page 1 came back empty. */
-let EMPTY = false;
-/** Counts the loads and the totals asked; an older reply is dropped. */
-let LOAD_GEN = 0;
+/** Counts the totals asked (after a load and after an action); an older reply is dropped. */
 let TOTALS_GEN = 0;
 
 const shop = () => ({ shopId: storeText('shop_id'), companyId: storeText('company_id') });
@@ -63,17 +60,14 @@ function fnTotals(): void {
 
 function fnLoad(req: ListRequest<shopFactoryBinding>): void {
   SELECT_OBJ = completeCriteria(SELECT_OBJ, req.page, shop(), SELECT_BIND, getServerDate());
-  const gen = ++LOAD_GEN;
-  if (req.page === 1) EMPTY = false;
   selectFactoryBindings(SELECT_OBJ, {
     waiting: true,
     onOk: (r) => {
-      if (gen !== LOAD_GEN) return;
+      if (!req.current) return;
       const page = r.obj?.page ?? {};
       const n = Number(page.total);
       S.COUNT = Number.isFinite(n) && n >= 0 ? Math.trunc(n) : 0;
       const rows = Array.isArray(r.objs) ? r.objs.filter(isRecord) : [];
-      if (req.page === 1) EMPTY = Number(page.pageTotal) === 0 || rows.length === 0;
       redraw();
       req.done(rows, page.pageTotal);
     },
@@ -86,8 +80,7 @@ function fnLoad(req: ListRequest<shopFactoryBinding>): void {
 /** Back to page 1 of the criteria, from an empty card area at the top. */
 function fnReload(): void {
   if (!LIST) return;
-  EMPTY = false;
-  LIST.update(() => []);
+  LIST.clear();
   if (CONTAINER) CONTAINER.scrollTop = 0;
   LIST.refresh();
 }
@@ -207,8 +200,7 @@ function view(s: typeof S, a: typeof A) {
 }
 
 function listView(rows: readonly shopFactoryBinding[]) {
-  return html`<ul class="fb-cards" role="list">${rows.map((b, i) => bindingCard(b, i, fnAction))}</ul>
-    ${EMPTY && rows.length === 0 ? html`<div class="fb-empty" role="status">${EMPTY_PICTURE}<span>当前没有数据</span></div>` : null}`;
+  return html`<ul class="fb-cards" role="list">${rows.map((b, i) => bindingCard(b, i, fnAction))}</ul>`;
 }
 
 export function start(): void {
@@ -241,6 +233,6 @@ export function start(): void {
     load: fnLoad,
     row: (b, i) => bindingCard(b, i, fnAction),
     view: listView,
-    empty: null,
+    empty: html`<div class="fb-empty" role="status">${EMPTY_PICTURE}<span>当前没有数据</span></div>`,
   });
 }

@@ -33,27 +33,16 @@ export function custRecords(objs: unknown): shopCustInfoBo[] {
 }
 
 export function createCustList<T>(o: CustListOptions<T>): CustList<T> {
-  let empty = false;
-  /** Counts the loads; a refusal of a load that a newer one overtook changes nothing. */
-  let loads = 0;
   const box = document.getElementById('pullrefresh')!;
-  const view = (rows: readonly T[]) => html`<ul class="cu-list" id="customer_rows" role="list">${rows.map((r) => o.row(r))}</ul>
-    ${empty ? html`<div class="cu-empty" role="status">${EMPTY_PICTURE}${o.emptyText}</div>` : null}`;
+  const view = (rows: readonly T[]) => html`<ul class="cu-list" id="customer_rows" role="list">${rows.map((r) => o.row(r))}</ul>`;
   const list: ListScreen<T> = createListScreen<T>({
     container: box,
     pageSize: CUST_PAGE_SIZE,
     load: (req) => {
-      const mine = ++loads;
       o.load(req, {
-        done: (rows, pageTotal) => {
-          if (req.page === 1) empty = rows.length === 0;
-          req.done(rows, pageTotal);
-        },
+        done: (rows, pageTotal) => req.done(rows, pageTotal),
         onRefused: (f) => {
-          if (req.page === 1 && mine === loads) {
-            empty = false;
-            list.update(() => []);
-          }
+          if (req.page === 1 && req.current) list.clear();
           req.refused(f);
         },
         onFailed: req.failed,
@@ -61,7 +50,7 @@ export function createCustList<T>(o: CustListOptions<T>): CustList<T> {
     },
     row: (r) => o.row(r),
     view,
-    empty: null,
+    empty: html`<div class="cu-empty" role="status">${EMPTY_PICTURE}${o.emptyText}</div>`,
   });
   return {
     reload() {
