@@ -1,7 +1,7 @@
 // The shop's user management ("店铺用户管理"): the title bar with the add button over the staff
 // list, a child window this screen creates below it.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
+import { openChildList } from '../../common/child-list';
 import { openPage } from '../../common/names';
 import { STAFF_ADD, STAFF_LIST } from '../../parts/staff/contract';
 import { headerBar, mountScreen } from '../../kit/screen';
@@ -26,12 +26,5 @@ function view(_s: typeof S, a: typeof A) {
 
 export function start(): void {
   mountScreen({ title: TITLE, state: S, actions: A, view });
-  rt.open({
-    url: STAFF_LIST.url,
-    id: STAFF_LIST.id,
-    parentId: rt.id,
-    styles: { top: LIST_TOP + 'px', bottom: '0px' },
-    extras: {},
-    anim: 'none',
-  });
+  openChildList(STAFF_LIST, {}, { top: LIST_TOP });
 }

@@ -4,6 +4,7 @@
 import { html, render } from 'lit-html';
 import { rt } from '../../runtime';
 import { fnSetMonthDayNewSelect, getFunctionDataShow, storeText } from '../../common';
+import { childListTop, openChildList } from '../../common/child-list';
 import { fire, on, openPage, PAGES } from '../../common/names';
 import { MASK } from '../../common/rights';
 import type { ledgerQuery, ledgerSortColumn } from '../../common/types/ledger';
@@ -21,6 +22,7 @@ const TITLE = '我的账本';
 const LIST_TOP = 160;
 const LIST_TOP_TALL_IOS = 180;
 const LIST_BOTTOM = 4;
+const LIST_PLACE = { top: LIST_TOP, topTallIos: LIST_TOP_TALL_IOS, bottom: LIST_BOTTOM };
 
 const S = {
   count: 0,
@@ -151,31 +153,19 @@ function fnShowDateFailed(why: string): void {
   render(failedNote(why), RETRY.content);
 }
 
-/** The list's geometry: lower on iOS screens of 375 by 812 points, whose status bar is taller. */
-function fnListTop(): number {
-  const tall = rt.platform === 'ios' && window.screen?.width === 375 && window.screen?.height === 812;
-  return tall ? LIST_TOP_TALL_IOS : LIST_TOP;
-}
 
 /** Creates the entry list once, with the query as it stands. */
 function fnOpenList(): void {
   if (LIST_OPEN) return;
   LIST_OPEN = true;
-  rt.open({
-    url: PAGES.ledgerChild.url,
-    id: PAGES.ledgerChild.id,
-    parentId: rt.id,
-    styles: { top: S.listTop + 'px', bottom: LIST_BOTTOM + 'px' },
-    extras: { SEL_OBJ: QUERY },
-    anim: 'none',
-  });
+  openChildList(PAGES.ledgerChild, { SEL_OBJ: QUERY }, LIST_PLACE);
 }
 
 export function start(): void {
   SHOP = { companyId: storeText('company_id'), shopId: storeText('shop_id') };
   QUERY = startQuery(SHOP);
   S.masked = getFunctionDataShow('01301');
-  S.listTop = fnListTop();
+  S.listTop = childListTop(LIST_PLACE);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   on('fnSelRefrash', (answer) => {
     const merged = mergeSearchAnswer(QUERY, STATE_FILTER, answer ?? {});

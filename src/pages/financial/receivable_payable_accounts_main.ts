@@ -3,6 +3,7 @@
 // screen creates at once and feeds with its search record and sort code.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
+import { openChildList } from '../../common/child-list';
 import { fire, on, openPage } from '../../common/names';
 import type { receivablesSearch, receivablesSort } from '../../common/types/receivables';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
@@ -111,21 +112,10 @@ function view(s: typeof S, a: typeof A) {
     ${s.dimmed ? html`<div class="ra-dim" id="dim_layer" aria-hidden="true" style="height:${s.listTop}px"></div>` : null}`;
 }
 
-/** Lower on iOS screens of 375 by 812 points, whose status bar is taller. */
-function fnListTop(): number {
-  const tall = rt.platform === 'ios' && window.screen?.width === 375 && window.screen?.height === 812;
-  return HEADER_BLOCK + (tall ? LIST_GAP_TALL_IOS : LIST_GAP);
-}
 
 export function start(): void {
-  S.listTop = fnListTop();
-  rt.open({
-    url: RECEIVABLE_PAYABLE_LIST.url,
-    id: RECEIVABLE_PAYABLE_LIST.id,
-    parentId: rt.id,
-    styles: { top: S.listTop + 'px', bottom: LIST_BOTTOM + 'px' },
-    extras: {},
-    anim: 'none',
+  S.listTop = openChildList(RECEIVABLE_PAYABLE_LIST, {}, {
+    top: HEADER_BLOCK + LIST_GAP, topTallIos: HEADER_BLOCK + LIST_GAP_TALL_IOS, bottom: LIST_BOTTOM,
   });
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   on(CLOSE_MENU, () => fnCloseMenu());

@@ -2,6 +2,7 @@
 // it the record list, a child window handed the starting search record as it came.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
+import { openChildList } from '../../common/child-list';
 import { openPage, PAGES } from '../../common/names';
 import { headerBar, mountScreen } from '../../kit/screen';
 import '../../parts/money/records.css';
@@ -24,12 +25,5 @@ function view(_s: typeof S, a: typeof A) {
 export function start(): void {
   mountScreen({ title: TITLE, state: S, actions: A, view });
   const selectJson = rt.extras.selectJson;
-  rt.open({
-    url: PAGES.orderPayBindRecordList.url,
-    id: PAGES.orderPayBindRecordList.id,
-    parentId: rt.id,
-    styles: { top: LIST_TOP + 'px', bottom: '0px' },
-    extras: { selectJson: typeof selectJson === 'string' ? selectJson : '' },
-    anim: 'none',
-  });
+  openChildList(PAGES.orderPayBindRecordList, { selectJson: typeof selectJson === 'string' ? selectJson : '' }, { top: LIST_TOP });
 }

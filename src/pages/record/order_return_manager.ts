@@ -2,7 +2,7 @@
 // the sort by amount due and the search icon; below them, as a child window, the customers with
 // amounts due. Each start stores the shop's users afresh for the searches' staff pickers.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
+import { openChildList } from '../../common/child-list';
 import { fire, on, openPage, PAGES } from '../../common/names';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { START_TOTALS, totalsTexts, type TotalsTexts } from '../../parts/collect/money';
@@ -51,12 +51,5 @@ export function start(): void {
     S.totals = totalsTexts(reply);
     SCREEN?.redraw();
   });
-  rt.open({
-    url: PAGES.orderReturnCustList.url,
-    id: PAGES.orderReturnCustList.id,
-    parentId: rt.id,
-    styles: { top: LIST_TOP + 'px', bottom: '0px' },
-    extras: {},
-    anim: 'none',
-  });
+  openChildList(PAGES.orderReturnCustList, {}, { top: LIST_TOP });
 }

@@ -3,6 +3,7 @@
 // orders themselves, where payments are taken.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
+import { openChildList } from '../../common/child-list';
 import { fire, on, openPage, PAGES } from '../../common/names';
 import type { custInfoBo } from '../../common/types/money';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
@@ -78,12 +79,5 @@ export function start(): void {
     S.totals = totalsTexts(reply);
     SCREEN?.redraw();
   });
-  rt.open({
-    url: PAGES.orderReturnOrdersList.url,
-    id: LIST_ID,
-    parentId: rt.id,
-    styles: { top: LIST_TOP + 'px', bottom: '0px' },
-    extras: { selectJson: rt.extras.selectJson },
-    anim: 'none',
-  });
+  openChildList(PAGES.orderReturnOrdersList, { selectJson: rt.extras.selectJson }, { top: LIST_TOP, id: LIST_ID });
 }

@@ -3,6 +3,7 @@
 // through this screen, which keeps the last ones to show them again.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
+import { openChildList } from '../../common/child-list';
 import { PAGES, fire, on, openPage } from '../../common/names';
 import type { supplierCriteria } from '../../common/types/suppliers';
 import { headerBar, mountScreen } from '../../kit/screen';
@@ -38,12 +39,5 @@ export function start(): void {
     OBJ_CON = d?.objCon ?? null;
     fire(PAGES.supplierInfoListDetails.id, 'fnInitData', { objCon: OBJ_CON ?? {} });
   });
-  rt.open({
-    url: PAGES.supplierInfoListDetails.url,
-    id: PAGES.supplierInfoListDetails.id,
-    parentId: rt.id,
-    styles: { top: LIST_TOP + 'px', bottom: '0px' },
-    extras: {},
-    anim: 'none',
-  });
+  openChildList(PAGES.supplierInfoListDetails, {}, { top: LIST_TOP });
 }

@@ -1,6 +1,7 @@
 // A supplier's materials ("供应商材料信息"): the title bar over the material list, a child window
 // this screen creates with the supplier record it was given.
 import { rt } from '../../runtime';
+import { openChildList } from '../../common/child-list';
 import { PAGES } from '../../common/names';
 import { headerBar, mountScreen } from '../../kit/screen';
 import '../../parts/suppliers/suppliers.css';
@@ -13,13 +14,7 @@ const LIST_BOTTOM = 4;
 
 export function start(): void {
   mountScreen({ title: TITLE, state: {}, actions: {}, view: () => headerBar(TITLE) });
-  const tall = rt.platform === 'ios' && window.screen?.width === 375 && window.screen?.height === 812;
-  rt.open({
-    url: PAGES.supplierInfoListMaterialLog.url,
-    id: PAGES.supplierInfoListMaterialLog.id,
-    parentId: rt.id,
-    styles: { top: (tall ? LIST_TOP_TALL_IOS : LIST_TOP) + 'px', bottom: LIST_BOTTOM + 'px' },
-    extras: { materialObj: rt.extras.materialObj ?? {} },
-    anim: 'none',
+  openChildList(PAGES.supplierInfoListMaterialLog, { materialObj: rt.extras.materialObj ?? {} }, {
+    top: LIST_TOP, topTallIos: LIST_TOP_TALL_IOS, bottom: LIST_BOTTOM,
   });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { amountTyping, saveFailure, usedOf, type StorageForm } from './form';
-import { changeSort, datesOutOfOrder, listTop, type StorageSortColumn } from './query';
+import { changeSort, datesOutOfOrder, type StorageSortColumn } from './query';
 import type { storageSortKey } from '../../common/types/storage';
 
 const form = (storage: string, donation = '', remark = ''): StorageForm => ({ storage, donation, remark });
@@ -81,17 +81,10 @@ describe('the accounts\' sort', () => {
   });
 });
 
-describe('filters and geometry', () => {
+describe('filters', () => {
   it.each([
     ['2026-06-02', '2026-06-01', true], ['2026-06-01', '2026-06-01', false], ['', '2026-06-01', false], ['2026-06-02', '', false],
   ])('start %j end %j out of order: %s', (a, b, want) => {
     expect(datesOutOfOrder(a, b)).toBe(want);
-  });
-
-  it.each([
-    [0, 'android', undefined, 65], [44, 'android', { width: 375, height: 812 }, 109], [44, 'ios', { width: 375, height: 812 }, 132],
-    [150.4, 'ios', { width: 414, height: 896 }, 215],
-  ])('a block of %d px on %s %j puts the list at %d', (h, platform, screen, want) => {
-    expect(listTop(h, platform, screen)).toBe(want);
   });
 });

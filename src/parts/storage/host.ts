@@ -2,28 +2,19 @@
 // under it, and the filter hosts of the records and the change log (a date range and text fields
 // whose "查询" and "重置" hand the filters to the list).
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { t_toast } from '../../common';
+import { openChildList } from '../../common/child-list';
 import type { PageContract } from '../../common/names';
 import { typed } from '../../common/rules';
 import { pickDate } from '../../kit/date-picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { filtersBlock } from './filters-view';
-import { DATE_ORDER_TEXT, datesOutOfOrder, LIST_BOTTOM, listTop } from './query';
+import { BELOW_BLOCK, BELOW_BLOCK_TALL_IOS, DATE_ORDER_TEXT, datesOutOfOrder, LIST_BOTTOM } from './query';
 import './storage.css';
 
 /** Opens the host's child list under the block of this id. */
 export function openListUnder<In>(blockId: string, list: PageContract<In, unknown>, extras: In): void {
-  const block = document.getElementById(blockId);
-  const top = listTop(block?.offsetHeight ?? 0, rt.platform, window.screen);
-  rt.open({
-    url: list.url,
-    id: list.id,
-    parentId: rt.id,
-    styles: { top: top + 'px', bottom: LIST_BOTTOM + 'px' },
-    extras: extras as Record<string, unknown>,
-    anim: 'none',
-  });
+  openChildList(list, extras, { under: blockId, top: BELOW_BLOCK, topTallIos: BELOW_BLOCK_TALL_IOS, bottom: LIST_BOTTOM });
 }
 
 interface DatedFilters { startCreateTime: string; endCreateTime: string }

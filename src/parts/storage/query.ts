@@ -150,16 +150,6 @@ export function datesOutOfOrder(start: string, end: string): boolean {
 // ---- geometry ------------------------------------------------------------------------------
 
 /** A host's list stands this far below the host's header block (more on an iOS screen of 375 by 812). */
-const BELOW_BLOCK = 65;
-const BELOW_BLOCK_TALL_IOS = 88;
+export const BELOW_BLOCK = 65;
+export const BELOW_BLOCK_TALL_IOS = 88;
 export const LIST_BOTTOM = 4;
-
-export function tallIos(platform: string, screen: { width?: number; height?: number } | undefined): boolean {
-  return platform === 'ios' && screen?.width === 375 && screen?.height === 812;
-}
-
-/** The top edge of a host's list: the header block's height plus the offset of the platform. */
-export function listTop(blockHeight: number, platform: string, screen: { width?: number; height?: number } | undefined): number {
-  const h = Number.isFinite(blockHeight) && blockHeight > 0 ? Math.round(blockHeight) : 0;
-  return h + (tallIos(platform, screen) ? BELOW_BLOCK_TALL_IOS : BELOW_BLOCK);
-}
