@@ -6,6 +6,7 @@ import * as CLIENT from '../src/common/services';
 import { buildEnvelope } from './envelope';
 import { args, caller, holdsRole, int, keyed, memberOf, newId, nextCode, num, ok, page, refuse, rows, text } from './kit';
 import { loadServices } from './app';
+import { serviceContext } from './test-helpers';
 import type { ServiceContext } from './types';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
@@ -13,10 +14,9 @@ const FIXTURES = join(HERE, 'fixtures');
 const fixture = (name: string) => JSON.parse(readFileSync(join(FIXTURES, name + '.json'), 'utf8'));
 
 function ctxOf(inArgs: unknown, ids: Parameters<typeof buildEnvelope>[1] = {}, db: Record<string, any> = {}): ServiceContext {
-  return {
-    service: 'X', envelope: buildEnvelope(JSON.stringify(inArgs), ids), in: inArgs, rawIn: JSON.stringify(inArgs), db,
-    now: () => new Date(), nowText: () => '2026-06-15 10:00:00', origin: '', push: () => undefined,
-  };
+  return serviceContext('X', inArgs, db, {
+    envelope: buildEnvelope(JSON.stringify(inArgs), ids), rawIn: JSON.stringify(inArgs), now: new Date(), nowText: '2026-06-15 10:00:00', origin: '',
+  });
 }
 
 describe('values and arguments', () => {

@@ -1,8 +1,9 @@
 import md5 from 'blueimp-md5';
 import { describe, expect, it } from 'vitest';
+import { serviceContext } from '../test-helpers';
 import { lastSms } from '../db';
 import { services } from './account';
-import type { Db, ServiceContext } from '../types';
+import type { Db } from '../types';
 
 function db(): Db {
   return {
@@ -21,7 +22,7 @@ function db(): Db {
 let NOW = Date.parse('2025-01-02T10:00:00');
 
 function call(data: Db, service: string, args: unknown, userId = ''): { retCode?: number; retMsg?: string; out?: any; obj?: any } {
-  const ctx = { service, envelope: { userId, user_id: userId }, in: args, db: data, now: () => new Date(NOW) } as unknown as ServiceContext;
+  const ctx = serviceContext(service, args, data, { envelope: { userId, user_id: userId }, now: new Date(NOW) });
   return services[service](ctx) as never;
 }
 

@@ -1,24 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { Db, ServiceContext } from '../types';
+import { freshDb, serviceContext } from '../test-helpers';
+import type { Db } from '../types';
 import { services } from './additions';
 
-const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
-
-function freshDb(): Db {
-  const db: Db = {};
-  for (const f of readdirSync(FIXTURES).filter((n) => n.endsWith('.json'))) {
-    db[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURES, f), 'utf8'));
-  }
-  return db;
-}
-
 function caller(db: Db, userId = 'U003') {
-  return (service: string, input: unknown): any => services[service]({
-    service, envelope: { userId, user_id: userId }, in: input, rawIn: JSON.stringify(input), db,
-    now: () => new Date(2026, 5, 15), nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1', push: () => undefined,
-  } as ServiceContext);
+  return (service: string, input: unknown): any => services[service](serviceContext(service, input, db, { envelope: { userId, user_id: userId }, now: new Date(2026, 5, 15), nowText: '2026-06-15 10:00:00' }));
 }
 
 const HONGTU = { factoryId: 'F001', companyId: 'C001' };

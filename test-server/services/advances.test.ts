@@ -1,39 +1,20 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { Db, ServiceContext } from '../types';
+import { freshDb, serviceContext } from '../test-helpers';
+import type { Db } from '../types';
 import { services } from './advances';
-
-const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
-
-function freshDb(): Db {
-  const db: Db = {};
-  for (const f of readdirSync(FIXTURES).filter((n) => n.endsWith('.json'))) {
-    db[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURES, f), 'utf8'));
-  }
-  return db;
-}
 
 const FINANCE = { userId: 'U004', shopId: 'S001', companyId: 'C001', roleId: '4' };
 
 function query(q: Record<string, unknown> = {}, who: Record<string, string> = FINANCE, db = freshDb()): any {
   const input = { page: { pageNum: 1, pageSize: 10 }, factoryId: 'F001', sort: '40', ...q };
-  const ctx = {
-    service: 'QUERYORDERADVANCEINCOMEINFO', envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, in: input,
-    rawIn: JSON.stringify(input), db, now: () => new Date(2026, 5, 15), nowText: () => '2026-06-15 00:00:00',
-    origin: 'http://127.0.0.1', push: () => undefined,
-  } as ServiceContext;
+  const ctx = serviceContext('QUERYORDERADVANCEINCOMEINFO', input, db, { envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: new Date(2026, 5, 15), nowText: '2026-06-15 00:00:00' });
   return services.QUERYORDERADVANCEINCOMEINFO(ctx);
 }
 
 const bills = (r: any) => r.objs.map((b: any) => b.billId);
 
 function call(service: string, input: unknown, db: Db, who: Record<string, string> = FINANCE): any {
-  const ctx = {
-    service, envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, in: input,
-    rawIn: JSON.stringify(input), db, now: () => new Date(2026, 5, 15, 10, 30), nowText: () => '2026-06-15 10:30:00',
-    origin: 'http://127.0.0.1', push: () => undefined,
-  } as ServiceContext;
+  const ctx = serviceContext(service, input, db, { envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: new Date(2026, 5, 15, 10, 30), nowText: '2026-06-15 10:30:00' });
   return services[service](ctx);
 }
 

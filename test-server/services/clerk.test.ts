@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { Db, ServiceContext } from '../types';
-import { freshDb } from '../test-helpers';
+import type { Db } from '../types';
+import { freshDb, serviceContext } from '../test-helpers';
 import { services as clerk } from './clerk';
 import { services as order } from './order';
 
 function caller(db: Db, userId = 'U003') {
   const all = { ...clerk, ...order };
-  return (service: string, input: unknown): any => all[service]({
-    service, envelope: { userId, user_id: userId }, in: input, rawIn: JSON.stringify(input), db,
-    now: () => new Date(2026, 5, 15, 10), nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1', push: () => undefined,
-  } as ServiceContext);
+  return (service: string, input: unknown): any => all[service](serviceContext(service, input, db, { envelope: { userId, user_id: userId }, now: new Date(2026, 5, 15, 10), nowText: '2026-06-15 10:00:00' }));
 }
 
 const LINE = { contentId: 'a'.repeat(32) + 'JS', productClass: 0, typeName: '门头字', content: '店名', sumOfMoney: '100' };

@@ -1,29 +1,15 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { Db, ServiceContext } from '../types';
+import { freshDb, serviceContext } from '../test-helpers';
+import type { Db } from '../types';
 import { services as collect } from './collect';
 import { services as money } from './money';
-
-const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
-
-function freshDb(): Db {
-  const db: Db = {};
-  for (const f of readdirSync(FIXTURES).filter((n) => n.endsWith('.json'))) {
-    db[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURES, f), 'utf8'));
-  }
-  return db;
-}
 
 const FINANCE = { userId: 'U014', shopId: 'S002', companyId: 'C002', roleId: '4' };
 const CLERK = { userId: 'U003', shopId: 'S001', companyId: 'C001', roleId: '3' };
 const YEAR = { startTime: '2025-06-15', endTime: '2026-06-15' };
 
 function call(db: Db, service: string, input: unknown, who: Record<string, string> = FINANCE): any {
-  const ctx = {
-    service, envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, in: input, rawIn: JSON.stringify(input), db,
-    now: () => new Date(2026, 5, 15, 10, 0, 0), nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1', push: () => undefined,
-  } as ServiceContext;
+  const ctx = serviceContext(service, input, db, { envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: new Date(2026, 5, 15, 10, 0, 0), nowText: '2026-06-15 10:00:00' });
   return ({ ...money, ...collect })[service](ctx);
 }
 

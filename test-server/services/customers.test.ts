@@ -1,25 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { asUser } from '../test-helpers';
-import type { Db, ServiceContext } from '../types';
+import { asUser, freshDb, serviceContext } from '../test-helpers';
+import type { Db } from '../types';
 import { services } from './customers';
 
-const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
-
-function freshDb(): Db {
-  const db: Db = {};
-  for (const f of readdirSync(FIXTURES).filter((n) => n.endsWith('.json'))) {
-    db[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURES, f), 'utf8'));
-  }
-  return db;
-}
-
 function call(service: string, input: unknown, userId = 'U001', db: Db = freshDb(), now = '2026-06-15 10:00:00'): any {
-  const ctx = {
-    service, envelope: asUser(userId), in: input, rawIn: JSON.stringify(input), db,
-    now: () => new Date(now.replace(' ', 'T')), nowText: () => now, origin: 'http://127.0.0.1', push: () => undefined,
-  } as ServiceContext;
+  const ctx = serviceContext(service, input, db, { envelope: asUser(userId), now: new Date(now.replace(' ', 'T')), nowText: now });
   return services[service](ctx);
 }
 

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { serviceContext } from '../test-helpers';
 import { getPicture } from '../db';
-import type { ServiceContext } from '../types';
 import { services } from './drawings';
 
 const PNG = 'data:image/png;base64,' + Buffer.from('png-bytes').toString('base64');
 const JPG = 'data:image/jpeg;base64,' + Buffer.from('jpg-bytes').toString('base64');
 
 function upload(text: string, who: Record<string, string> = { userId: 'U003', shopId: 'S001', roleId: '3' }): any {
-  return services.UPLOADPICTURESMORE({
-    service: 'UPLOADPICTURESMORE', envelope: who, in: text, rawIn: text,
-    db: { userRoles: [{ userId: 'U003', shopId: 'S001', roleId: '3' }] },
-    now: () => new Date(), nowText: () => '', origin: 'http://127.0.0.1', push: () => undefined,
-  } as ServiceContext);
+  return services.UPLOADPICTURESMORE(serviceContext('UPLOADPICTURESMORE', text, { userRoles: [{ userId: 'U003', shopId: 'S001', roleId: '3' }] }, { envelope: who, now: new Date(), nowText: '', rawIn: text }));
 }
 
 describe('the drawings upload', () => {

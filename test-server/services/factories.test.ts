@@ -1,31 +1,17 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type RunningServer } from '../app';
 import { DB } from '../db';
-import { control } from '../test-helpers';
-import type { Db, Row, ServiceContext, ServiceMap } from '../types';
+import { control, freshDb, serviceContext } from '../test-helpers';
+import type { Db, Row, ServiceMap } from '../types';
 import { services as factories } from './factories';
 import { services as home } from './home';
 
-const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
 const services: ServiceMap = { ...factories, SELECTSUPPLIERINFOLISTMANAGERINFO: home.SELECTSUPPLIERINFOLISTMANAGERINFO };
-
-function freshDb(): Db {
-  const db: Db = {};
-  for (const f of readdirSync(FIXTURES).filter((n) => n.endsWith('.json'))) {
-    db[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURES, f), 'utf8'));
-  }
-  return db;
-}
 
 /** A request from the owner of 鸿图广告 (U001 in S001) unless another sender is named. */
 function caller(db: Db, userId = 'U001', shopId = 'S001') {
   const roleId = String(db.userRoles.find((r: Row) => r.userId === userId && r.shopId === shopId)?.roleId ?? '');
-  return (service: string, input: unknown): any => services[service]({
-    service, envelope: { userId, user_id: userId, shopId, shop_id: shopId, roleId, role_id: roleId }, in: input, rawIn: JSON.stringify(input), db,
-    now: () => new Date(2026, 5, 15, 10, 0, 0), nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1', push: () => undefined,
-  } as ServiceContext);
+  return (service: string, input: unknown): any => services[service](serviceContext(service, input, db, { envelope: { userId, user_id: userId, shopId, shop_id: shopId, roleId, role_id: roleId }, now: new Date(2026, 5, 15, 10, 0, 0), nowText: '2026-06-15 10:00:00' }));
 }
 
 const YEAR = { createDateS: '2025-06-15', createDateE: '2026-06-15', shopId: 'S001', companyId: 'C001' };

@@ -1,29 +1,14 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { Db, ServiceContext } from '../types';
+import { freshDb, serviceContext } from '../test-helpers';
+import type { Db } from '../types';
 import { services } from './finance';
-
-const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
-
-function freshDb(): Db {
-  const db: Db = {};
-  for (const f of readdirSync(FIXTURES).filter((n) => n.endsWith('.json'))) {
-    db[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURES, f), 'utf8'));
-  }
-  return db;
-}
 
 /** As the finance clerk of 鸿图广告 unless another user, role and shop are named. */
 function call(service: string, input: unknown, db: Db = freshDb(), who: { userId?: string; roleId?: string; shopId?: string } = {}): any {
   const userId = who.userId ?? 'U004';
   const roleId = who.roleId ?? '4';
   const shopId = who.shopId ?? 'S001';
-  const ctx = {
-    service, envelope: { userId, user_id: userId, roleId, role_id: roleId, shopId, shop_id: shopId }, in: input,
-    rawIn: JSON.stringify(input), db, now: () => new Date(2026, 5, 15, 10, 0, 0), nowText: () => '2026-06-15 10:00:00',
-    origin: 'http://127.0.0.1', push: () => undefined,
-  } as ServiceContext;
+  const ctx = serviceContext(service, input, db, { envelope: { userId, user_id: userId, roleId, role_id: roleId, shopId, shop_id: shopId }, now: new Date(2026, 5, 15, 10, 0, 0), nowText: '2026-06-15 10:00:00' });
   return services[service](ctx);
 }
 

@@ -1,17 +1,14 @@
 import md5 from 'blueimp-md5';
 import { describe, expect, it } from 'vitest';
-import { freshDb } from '../test-helpers';
-import type { Db, ServiceContext } from '../types';
+import { freshDb, serviceContext } from '../test-helpers';
+import type { Db } from '../types';
 import { services } from './home';
 
 
 const NOW = new Date(2026, 5, 15, 10, 0, 0);
 
 function call(service: string, input: unknown, userId = 'U001', db: Db = freshDb()): any {
-  const ctx = {
-    service, envelope: { userId, user_id: userId }, in: input, rawIn: JSON.stringify(input), db,
-    now: () => NOW, nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1', push: () => undefined,
-  } as ServiceContext;
+  const ctx = serviceContext(service, input, db, { envelope: { userId, user_id: userId }, now: NOW, nowText: '2026-06-15 10:00:00' });
   return services[service](ctx);
 }
 

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { asUser, freshDb } from '../test-helpers';
-import type { Db, ServiceContext } from '../types';
+import { asUser, freshDb, serviceContext } from '../test-helpers';
+import type { Db } from '../types';
 import { fenOf, services } from './ledger';
 
 
 function call(service: string, input: unknown, userId = 'U004', db: Db = freshDb()): any {
-  const ctx = {
-    service, envelope: asUser(userId), in: input, rawIn: JSON.stringify(input), db,
-    now: () => new Date(2026, 5, 15, 10, 0, 0), nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1',
-    push: () => undefined,
-  } as ServiceContext;
+  const ctx = serviceContext(service, input, db, { envelope: asUser(userId), now: new Date(2026, 5, 15, 10, 0, 0), nowText: '2026-06-15 10:00:00' });
   return services[service](ctx);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshDb } from '../test-helpers';
+import { freshDb, serviceContext } from '../test-helpers';
 import type { ServiceContext } from '../types';
 import { services } from './lines';
 
@@ -10,10 +10,7 @@ function call(service: string, input: unknown, userId = 'U003'): any {
 }
 
 function context(service: string, input: unknown, userId: string): ServiceContext {
-  return {
-    service, envelope: { userId, user_id: userId }, in: input, rawIn: JSON.stringify(input), db: freshDb(),
-    now: () => new Date(2026, 5, 15), nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1', push: () => undefined,
-  } as ServiceContext;
+  return serviceContext(service, input, freshDb(), { envelope: { userId, user_id: userId }, now: new Date(2026, 5, 15), nowText: '2026-06-15 10:00:00' });
 }
 
 const ids = (r: any, key = 'id') => (r.objs ?? []).map((x: any) => x[key]);

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { Row, ServiceContext } from '../types';
+import { serviceContext } from '../test-helpers';
+import type { Row } from '../types';
 import { services } from './login';
 
 const FIXTURES = join(fileURLToPath(new URL('.', import.meta.url)), '..', 'fixtures');
@@ -11,7 +12,7 @@ const fixture = (name: string) => JSON.parse(readFileSync(join(FIXTURES, name + 
 
 function call(service: string, args: unknown): any {
   const db = { users: fixture('users'), userRoles: fixture('userRoles'), shops: fixture('shops'), pageConfig: fixture('pageConfig') };
-  const ctx = { service, envelope: {}, in: args, rawIn: JSON.stringify(args), db, now: () => new Date(), nowText: () => '2024-05-06 10:00:00', origin: '', push: () => undefined } as ServiceContext;
+  const ctx = serviceContext(service, args, db, { now: new Date(), nowText: '2024-05-06 10:00:00', origin: '' });
   return services[service](ctx);
 }
 
@@ -90,10 +91,9 @@ describe('NEWLOGIN after wrong passwords', () => {
   function server() {
     const db = { users: fixture('users'), userRoles: fixture('userRoles'), shops: fixture('shops') };
     let now = Date.parse('2026-06-15T10:00:00');
-    const login = (userPhone: string, userPassword: string): any => services.NEWLOGIN({
-      service: 'NEWLOGIN', envelope: {}, in: { userPhone, userPassword, ...PUSH }, rawIn: '', db,
-      now: () => new Date(now), nowText: () => '', origin: '', push: () => undefined,
-    });
+    const login = (userPhone: string, userPassword: string): any => services.NEWLOGIN(
+      serviceContext('NEWLOGIN', { userPhone, userPassword, ...PUSH }, db, { rawIn: '', now: new Date(now), nowText: '', origin: '' }),
+    );
     return { login, wait: (ms: number) => (now += ms) };
   }
 

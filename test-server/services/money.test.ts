@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { freshDb } from '../test-helpers';
-import type { Db, ServiceContext } from '../types';
+import { freshDb, serviceContext } from '../test-helpers';
+import type { Db } from '../types';
 import { services, yuanFen } from './money';
 
 
@@ -8,10 +8,7 @@ const NOW = new Date(2026, 5, 15, 10, 20, 30);
 const FINANCE = { userId: 'U014', shopId: 'S002', companyId: 'C002', roleId: '4' };
 
 function call(db: Db, service: string, input: unknown, who: Record<string, string> = FINANCE): any {
-  const ctx = {
-    service, envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, in: input, rawIn: JSON.stringify(input), db,
-    now: () => NOW, nowText: () => '2026-06-15 10:20:30', origin: 'http://127.0.0.1', push: () => undefined,
-  } as ServiceContext;
+  const ctx = serviceContext(service, input, db, { envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: NOW, nowText: '2026-06-15 10:20:30' });
   return services[service](ctx);
 }
 

@@ -1,29 +1,14 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { Db, ServiceContext } from '../types';
+import { freshDb, serviceContext } from '../test-helpers';
+import type { Db } from '../types';
 import { services as detail } from './order_detail';
 import { services as send } from './order_send';
 import { services as list } from './order';
 
-const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
-
-function freshDb(): Db {
-  const db: Db = {};
-  for (const f of readdirSync(FIXTURES).filter((n) => n.endsWith('.json'))) {
-    db[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURES, f), 'utf8'));
-  }
-  return db;
-}
-
 const ROLES: Record<string, string> = { U001: '1', U002: '2', U003: '3', U004: '4' };
 
 function call(service: string, input: unknown, db: Db, userId = 'U001', roleId = ROLES[userId] ?? ''): any {
-  const ctx = {
-    service, envelope: { userId, user_id: userId, roleId, role_id: roleId, shopId: 'S001', companyId: 'C001' }, in: input,
-    rawIn: JSON.stringify(input), db, now: () => new Date(2026, 5, 15), nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1',
-    push: () => undefined,
-  } as ServiceContext;
+  const ctx = serviceContext(service, input, db, { envelope: { userId, user_id: userId, roleId, role_id: roleId, shopId: 'S001', companyId: 'C001' }, now: new Date(2026, 5, 15), nowText: '2026-06-15 10:00:00' });
   return { ...detail, ...send, ...list }[service](ctx);
 }
 

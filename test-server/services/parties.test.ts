@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { serviceContext } from '../test-helpers';
 import { services } from './parties';
-import type { ServiceContext } from '../types';
 
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../fixtures/${name}.json`, import.meta.url), 'utf8'));
 const sampleDb = () => ({
@@ -9,7 +9,7 @@ const sampleDb = () => ({
 });
 
 function call(service: keyof typeof services, args: unknown, db: Record<string, unknown> = sampleDb()): any {
-  return services[service]({ service, envelope: {}, in: args, db } as unknown as ServiceContext);
+  return services[service](serviceContext(service, args, db));
 }
 
 describe('QUERYEMPLOYEEBYROLE', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { freshDb } from '../test-helpers';
-import type { Db, Row, ServiceContext } from '../types';
+import { freshDb, serviceContext } from '../test-helpers';
+import type { Db, Row } from '../types';
 import { fenOf, services } from './payunits';
 
 /** As the finance clerk of 鸿图广告 unless another user, role and shop are named. */
@@ -8,11 +8,7 @@ function call(service: string, input: unknown, db: Db = freshDb(), who: { userId
   const userId = who.userId ?? 'U004';
   const roleId = who.roleId ?? '4';
   const shopId = who.shopId ?? 'S001';
-  const ctx = {
-    service, envelope: { userId, user_id: userId, roleId, role_id: roleId, shopId, shop_id: shopId }, in: input,
-    rawIn: JSON.stringify(input), db, now: () => new Date(2026, 5, 15, 10, 0, 0), nowText: () => '2026-06-15 10:00:00',
-    origin: 'http://127.0.0.1', push: () => undefined,
-  } as ServiceContext;
+  const ctx = serviceContext(service, input, db, { envelope: { userId, user_id: userId, roleId, role_id: roleId, shopId, shop_id: shopId }, now: new Date(2026, 5, 15, 10, 0, 0), nowText: '2026-06-15 10:00:00' });
   return services[service](ctx);
 }
 

@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { freshDb } from '../test-helpers';
-import type { ServiceContext } from '../types';
+import { freshDb, serviceContext } from '../test-helpers';
 import { services } from './product_type';
 
 function call(envelope: Record<string, string>): any {
-  return services.GETPRODUCTTYPE({
-    service: 'GETPRODUCTTYPE', envelope, in: {}, rawIn: '{}', db: freshDb(),
-    now: () => new Date(2026, 5, 15), nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1', push: () => undefined,
-  } as unknown as ServiceContext);
+  return services.GETPRODUCTTYPE(serviceContext('GETPRODUCTTYPE', {}, freshDb(), { envelope: envelope, now: new Date(2026, 5, 15), nowText: '2026-06-15 10:00:00', rawIn: '{}' }));
 }
 
 describe('GETPRODUCTTYPE', () => {

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { asUser, freshDb } from '../test-helpers';
-import type { Db, ServiceContext } from '../types';
+import { asUser, freshDb, serviceContext } from '../test-helpers';
+import type { Db } from '../types';
 import { services } from './receivables';
 
 function call(db: Db, service: string, input: unknown, userId = 'U004'): any {
-  const rawIn = typeof input === 'string' ? input : JSON.stringify(input);
-  const ctx = {
-    service, envelope: asUser(userId), in: typeof input === 'string' ? input : input, rawIn, db,
-    nowText: () => '2026-06-15 10:00:00',
-  } as unknown as ServiceContext;
+  const ctx = serviceContext(service, input, db, { envelope: asUser(userId), nowText: '2026-06-15 10:00:00' });
   return services[service](ctx);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { serviceContext } from '../test-helpers';
 import { services } from './shell';
-import type { ServiceContext } from '../types';
 
 function db() {
   return {
@@ -21,7 +21,7 @@ function db() {
 }
 
 function call(args: unknown, userId = 'U003', data = db()) {
-  const ctx = { service: 'JOINFACTORY', envelope: { userId, user_id: userId }, in: args, db: data } as unknown as ServiceContext;
+  const ctx = serviceContext('JOINFACTORY', args, data, { envelope: { userId, user_id: userId } });
   return { reply: services.JOINFACTORY(ctx) as { retCode: number; retMsg: string }, data };
 }
 

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { RESET_DEFAULT_PASSWORD } from '../../src/settings';
 import { lastSms } from '../db';
-import { asUser } from '../test-helpers';
-import type { Db, ServiceContext } from '../types';
+import { asUser, serviceContext } from '../test-helpers';
+import type { Db } from '../types';
 import { services as account } from './account';
 import { services as login } from './login';
 import { services as staff } from './staff';
@@ -14,10 +14,7 @@ const ALL = { ...account, ...login, ...staff };
 const SHOP = { shopId: 'S001', companyId: 'C001' };
 
 function call(db: Db, service: keyof typeof ALL, args: unknown, userId = 'U001'): any {
-  const ctx = {
-    service, envelope: asUser(userId), in: args, db,
-    now: () => new Date(2026, 5, 15, 10), nowText: () => '2026-06-15 10:00:00',
-  } as unknown as ServiceContext;
+  const ctx = serviceContext(String(service), args, db, { envelope: asUser(userId), now: new Date(2026, 5, 15, 10), nowText: '2026-06-15 10:00:00' });
   return ALL[service](ctx);
 }
 

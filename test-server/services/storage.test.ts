@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { freshDb } from '../test-helpers';
-import type { Db, ServiceContext } from '../types';
+import { freshDb, serviceContext } from '../test-helpers';
+import type { Db } from '../types';
 import { amountFen } from '../kit';
 import { services } from './storage';
 import { services as money } from './money';
@@ -11,10 +11,7 @@ const CLERK = { userId: 'U003', shopId: 'S001', companyId: 'C001', roleId: '3' }
 const OTHER = { userId: 'U014', shopId: 'S002', companyId: 'C002', roleId: '4' };
 
 function call(db: Db, service: string, input: unknown, who: Record<string, string> = FINANCE): any {
-  const ctx = {
-    service, envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, in: input, rawIn: JSON.stringify(input), db,
-    now: () => new Date(2026, 5, 15, 10, 20, 30), nowText: () => NOW, origin: 'http://127.0.0.1', push: () => undefined,
-  } as ServiceContext;
+  const ctx = serviceContext(service, input, db, { envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: new Date(2026, 5, 15, 10, 20, 30), nowText: NOW });
   return (services[service] ?? money[service])(ctx);
 }
 

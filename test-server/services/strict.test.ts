@@ -4,8 +4,8 @@
 import md5 from 'blueimp-md5';
 import { describe, expect, it } from 'vitest';
 import { amountFen } from '../kit';
-import { asUser, freshDb } from '../test-helpers';
-import type { Db, Row, ServiceContext, ServiceMap } from '../types';
+import { asUser, freshDb, serviceContext } from '../test-helpers';
+import type { Db, Row, ServiceMap } from '../types';
 import { services as account } from './account';
 import { services as additions } from './additions';
 import { services as advances } from './advances';
@@ -33,10 +33,7 @@ const ALL: ServiceMap = {
 let CLOCK = new Date(2026, 5, 15, 10, 0, 0);
 
 function call(db: Db, service: string, input: unknown, userId: string, roleId?: string): any {
-  const ctx = {
-    service, envelope: asUser(userId, roleId), in: input, rawIn: typeof input === 'string' ? input : JSON.stringify(input), db,
-    now: () => CLOCK, nowText: () => '2026-06-15 10:00:00', origin: 'http://127.0.0.1', push: () => undefined,
-  } as ServiceContext;
+  const ctx = serviceContext(service, input, db, { envelope: asUser(userId, roleId), now: CLOCK, nowText: '2026-06-15 10:00:00' });
   return ALL[service](ctx);
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { asUser } from '../test-helpers';
-import type { Db, ServiceContext } from '../types';
+import { asUser, serviceContext } from '../test-helpers';
+import type { Db } from '../types';
 import { services as home } from './home';
 import { services as suppliers } from './suppliers';
 
@@ -13,7 +13,7 @@ const sampleDb = (): Db => ({
 const ALL = { ...home, ...suppliers };
 
 function call(db: Db, service: string, args: unknown, userId = 'U003'): any {
-  const ctx = { service, envelope: asUser(userId), in: args, db, nowText: () => '2026-06-15 10:00:00' } as unknown as ServiceContext;
+  const ctx = serviceContext(service, args, db, { envelope: asUser(userId), nowText: '2026-06-15 10:00:00' });
   return ALL[service](ctx);
 }
 
