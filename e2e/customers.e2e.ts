@@ -65,7 +65,7 @@ describe('customer list from the function grid', () => {
     await app.waitWindow('cust_industry_chose', WAIT);
     await app.win('cust_industry_chose').locator('.pt-box', { hasText: '教育' }).click();
     await app.waitClosed('cust_industry_chose', WAIT);
-    await until(() => add.locator('#custIndustry .cu-value').textContent()).toBe('教育');
+    await until(() => add.locator('#custIndustry .kit-row-value').textContent()).toBe('教育');
     await add.locator('#fullName').fill('新华书店');
     await add.locator('#call_phone_list').click();
     await app.waitWindow('phonelist', WAIT);
@@ -75,7 +75,7 @@ describe('customer list from the function grid', () => {
     expect(await add.locator('#contacts').inputValue()).toBe('周老师');
     await add.locator('#cityResult').click();
     await pickRegion(add, ['浙江省', '杭州市', '上城区']);
-    expect(await add.locator('#cityResult .cu-value').textContent()).toBe('浙江省 杭州市 上城区');
+    expect(await add.locator('#cityResult .kit-row-value').textContent()).toBe('浙江省 杭州市 上城区');
     await add.locator('#address').fill('解放路100号');
     await app.server.clearRequests();
     await add.locator('#save_customers').click();
@@ -98,7 +98,7 @@ describe('customer list from the function grid', () => {
     await app.waitWindow('customer_info_edit', WAIT);
     const edit = app.win('customer_info_edit');
     expect(await edit.locator('#fullName').inputValue()).toBe('新华书店');
-    expect(await edit.locator('#cityResult .cu-value').textContent()).toBe('浙江省杭州市上城区');
+    expect(await edit.locator('#cityResult .kit-row-value').textContent()).toBe('浙江省杭州市上城区');
     expect(await edit.locator('#nickName').isDisabled()).toBe(true);
     await edit.locator('#fullName').fill('新华书店(解放路店)');
     await edit.locator('#custPhone').pressSequentially('0571--8765 4321');

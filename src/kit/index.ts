@@ -72,4 +72,8 @@ export { createCountdown, COUNTDOWN_SECONDS, SEND_CODE_TEXT, type Countdown } fr
 export { mountScreen, screenRoot, headerBar, emptyBlock, type Screen, type ScreenOptions, type HeaderOptions } from './screen';
 export { appendListBox, createListScreen, DEFAULT_PAGE_SIZE, type ListScreen, type ListScreenOptions, type ListRequest } from './list-screen';
 export { setWindowTitle } from './title';
+export {
+  fieldRow, pickRow, switchRow, textAreaRow, formCard, requiredMark,
+  type FieldRowOptions, type PickRowOptions, type SwitchRowOptions, type TextAreaRowOptions,
+} from './rows';
 import './kit.css';

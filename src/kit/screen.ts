@@ -64,11 +64,28 @@ export interface HeaderOptions {
   right?: TemplateResult | null;
   /** A control at the left instead of the back arrow. */
   left?: TemplateResult | null;
+  /**
+   * A search field (an input of class kit-search-input, with what stands beside it) in place of
+   * the shown title; the title stays the header's heading for assistive technology.
+   */
+  search?: TemplateResult | null;
 }
 
 /** The header bar: back arrow at the left, the title centred, an optional control at the right. */
 export function headerBar(title: string, opts: HeaderOptions = {}): TemplateResult {
   const back = opts.onBack === false ? null : opts.onBack ?? (() => rt.back());
+  if (opts.search) {
+    return html`<header class="kit-header kit-header-search">
+      ${opts.left ??
+      (back
+        ? html`<button type="button" class="kit-header-back" id=${opts.backId ?? 'header_back'} aria-label="返回"
+            @click=${back}>‹</button>`
+        : null)}
+      <h1 class="kit-header-title kit-hidden">${title}</h1>
+      <div class="kit-header-field">${opts.search}</div>
+      ${opts.right ? html`<div class="kit-header-right">${opts.right}</div>` : null}
+    </header>`;
+  }
   return html`<header class="kit-header">
     ${opts.left ??
     (back

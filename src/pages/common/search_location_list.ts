@@ -6,7 +6,7 @@ import { inputTips } from '../../common/api/parties';
 import { fire, readExtras } from '../../common/names';
 import { ADDRESS_PICKER, PLACE_CHOSEN, PLACE_SEARCH } from '../../parts/parties/contract';
 import type { inputTip } from '../../common/types/parties';
-import { mountScreen, type Screen } from '../../kit/screen';
+import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import '../../parts/parties/parties.css';
 
 interface Place {
@@ -48,11 +48,10 @@ function placesOf(reply: unknown): Place[] {
 }
 
 function view(s: typeof S, a: typeof A) {
-  return html`<header class="kit-header pt-search-header">
-      <button type="button" class="kit-header-back" id="header_back" aria-label="返回" @click=${() => rt.back()}>‹</button>
-      <input class="pt-search" id="search_text" type="search" placeholder="搜索" aria-label="搜索" .value=${s.KEYWORD}
-        @input=${a.fnTyped} @compositionend=${a.fnComposed}>
-    </header>
+  return html`${headerBar('搜索', {
+      search: html`<input class="kit-search-input" id="search_text" type="search" placeholder="搜索" aria-label="搜索" .value=${s.KEYWORD}
+        @input=${a.fnTyped} @compositionend=${a.fnComposed}>`,
+    })}
     <ul class="pt-list" id="location_list">
       ${s.PLACES.map((p, i) => html`<li>
         <button type="button" class="pt-item" data-index=${i} @click=${() => a.fnChoose(p)}>

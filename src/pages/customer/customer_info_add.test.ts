@@ -41,8 +41,8 @@ describe('new customer form', () => {
     await open();
     expect(document.title).toBe('新建客户');
     expect($('.kit-header-title').textContent).toBe('新建客户');
-    expect([...document.querySelectorAll('.cu-label')].map((l) => l.textContent)).toEqual([
-      '客户行业分类', '客户名称*', '联系人*', '联系人电话*', '备用电话', '公司名称', '微信昵称', '备注', '省市区', '详细地址',
+    expect([...document.querySelectorAll('.kit-row-label')].map((l) => l.textContent)).toEqual([
+      '客户行业分类', '*客户名称', '*联系人', '*联系人电话', '备用电话', '公司名称', '微信昵称', '备注', '省市区', '详细地址',
     ]);
     const limits = ['fullName', 'contacts', 'contactsPhone', 'custPhone', 'companyName', 'nickName', 'otherName', 'address']
       .map((id) => [id, $<HTMLInputElement>('#' + id).maxLength, $<HTMLInputElement>('#' + id).placeholder]);
@@ -111,7 +111,7 @@ describe('new customer form', () => {
     $('#custIndustry').click();
     expect(T.opened[1].extras).toEqual({ openHtmlId: 'customer_info_add', choseItemValue: '5' });
     pickRegion('浙江省', '杭州市', '西湖区');
-    expect($('#cityResult .cu-value').textContent).toBe('浙江省 杭州市 西湖区');
+    expect($('#cityResult .kit-row-value').textContent).toBe('浙江省 杭州市 西湖区');
     fill({ ...MINIMAL, custPhone: '0571-8888', companyName: '张记餐饮😀', nickName: '包子张', otherName: '老张', address: '古墩路1号' });
     save();
     await T.settle();

@@ -39,7 +39,7 @@ describe('customer edit form', () => {
     expect([value('fullName'), value('contacts'), value('contactsPhone'), value('custPhone'), value('companyName'), value('otherName'), value('address')])
       .toEqual(['金桥商贸有限公司', '陈强', '13911110002', '13911119002', '金桥商贸', '金桥', '金桥大道88号']);
     expect($('#custIndustry').textContent).toContain('零售');
-    expect($('#cityResult .cu-value').textContent).toBe('浙江省杭州市滨江区');
+    expect($('#cityResult .kit-row-value').textContent).toBe('浙江省杭州市滨江区');
     const nick = $<HTMLInputElement>('#nickName');
     expect([nick.value, nick.disabled, nick.placeholder]).toEqual(['金桥小陈', true, '无']);
   });
@@ -68,7 +68,7 @@ describe('customer edit form', () => {
 
   it('the industry picker marks the held key; a new region shows with spaces; no region is sent when none was held', async () => {
     const T = await open({ ...CUSTOMER, province: '', city: undefined, district: undefined, address: '' });
-    expect($('#cityResult .cu-value').textContent).toBe('请选择');
+    expect($('#cityResult .kit-row-value').textContent).toBe('请选择');
     $('#custIndustry').click();
     expect(T.opened[0].extras).toEqual({ openHtmlId: 'customer_info_edit', choseItemValue: '3' });
     save();
@@ -80,7 +80,7 @@ describe('customer edit form', () => {
       [...document.querySelectorAll<HTMLElement>(`.kit-region-col[data-level="${level}"] .kit-sheet-item`)].find((b) => b.textContent === name)!.click();
     }
     $('.kit-sheet-ok').click();
-    expect($('#cityResult .cu-value').textContent).toBe('江苏省 苏州市 姑苏区');
+    expect($('#cityResult .kit-row-value').textContent).toBe('江苏省 苏州市 姑苏区');
   });
 
   it('checks as the new-customer form does', async () => {

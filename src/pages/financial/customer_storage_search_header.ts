@@ -4,7 +4,7 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { openPage } from '../../common/names';
 import { CUSTOMER_STORAGE } from '../../parts/storage/contract';
-import { mountScreen } from '../../kit/screen';
+import { headerBar, mountScreen } from '../../kit/screen';
 import '../../parts/money/static.css';
 
 const TITLE = '精确搜索';
@@ -20,11 +20,12 @@ const A = {
 };
 
 function view(s: typeof S, a: typeof A) {
-  return html`<header class="st-search">
-    <h1 class="st-hidden">${TITLE}</h1>
-    <input type="search" id="cust_name" placeholder="客户姓名" aria-label="客户姓名" .value=${s.name} @input=${a.fnName}>
-    <a href="#" id="cancel_link" @click=${a.fnCancel}>取消</a>
-  </header>`;
+  return headerBar(TITLE, {
+    onBack: false,
+    search: html`<input class="kit-search-input" type="search" id="cust_name" placeholder="客户姓名" aria-label="客户姓名"
+      .value=${s.name} @input=${a.fnName}>`,
+    right: html`<a href="#" class="kit-header-action st-cancel" id="cancel_link" @click=${a.fnCancel}>取消</a>`,
+  });
 }
 
 export function start(): void {

@@ -9,6 +9,7 @@ import type { shopCustInfoBo } from '../../common/types/customers';
 import { typed } from '../../common/rules';
 import { windowTools } from '../../common/windows';
 import { showRegionPicker } from '../../kit/region-picker';
+import { fieldRow, formCard, pickRow, textAreaRow } from '../../kit/rows';
 import { contactPhoneDigits, fnOpenPhoneContacts } from '../parties/contacts';
 import { openIndustryPicker } from '../parties/open';
 import { BOOK_ICON } from './icons';
@@ -70,52 +71,32 @@ export function listenShopForm(S: ShopForm, redraw: () => void): void {
   });
 }
 
-const star = html`<span class="cu-star" aria-hidden="true">*</span>`;
-
-function field(id: string, label: string, input: unknown, required = false) {
-  return html`<div class="cu-row">
-    <label class="cu-label" for=${id}>${label}${required ? star : null}</label>${input}</div>`;
-}
-
 export function shopFormView(s: ShopForm, a: ShopFormActions, opts: ShopFormOptions = {}) {
-  const industry = s.INDUSTRY_NAME !== '' ? s.INDUSTRY_NAME : INDUSTRY_PROMPT;
-  return html`<div class="cu-card">
-      <button type="button" class="cu-row" id="custIndustry" data-value=${s.INDUSTRY_VALUE} @click=${a.fnIndustry}>
-        <span class="cu-label">客户行业分类</span>
-        <span class="cu-value ${industry === INDUSTRY_PROMPT ? 'cu-placeholder' : ''}">${industry}</span>
-        <span class="cu-arrow" aria-hidden="true">›</span>
-      </button>
-      ${field('fullName', '客户名称', html`<input class="cu-input" id="fullName" type="text" maxlength="16" placeholder="请输入客户名称"
-        aria-required="true" .value=${s.fullName} @input=${a.fnFullName}>`, true)}
-      <div class="cu-row">
-        <label class="cu-label" for="contacts">联系人${star}</label>
-        <input class="cu-input" id="contacts" type="text" maxlength="10" placeholder="请输入联系人" aria-required="true"
-          .value=${s.contacts} @input=${a.fnContacts}>
-        <button type="button" class="cu-book" id="call_phone_list" aria-label="从通讯录导入" @click=${a.fnContactsBook}>${BOOK_ICON}</button>
-      </div>
-      ${field('contactsPhone', '联系人电话', html`<input class="cu-input" id="contactsPhone" type="tel" inputmode="tel" maxlength="13"
-        placeholder="请输入联系人电话" aria-required="true" .value=${s.contactsPhone} @input=${a.fnContactsPhone}>`, true)}
-      ${field('custPhone', '备用电话', html`<input class="cu-input" id="custPhone" type="tel" inputmode="tel" maxlength="13"
-        placeholder="请输入客户电话" .value=${s.custPhone} @input=${a.fnCustPhone}>`)}
-      ${field('companyName', '公司名称', html`<input class="cu-input" id="companyName" type="text" maxlength="16"
-        placeholder="请输入公司名称" .value=${s.companyName} @input=${a.fnCompanyName}>`)}
-      ${field('nickName', '微信昵称', opts.nickReadOnly
-        ? html`<input class="cu-input" id="nickName" type="text" placeholder="无" disabled .value=${s.nickName}>`
-        : html`<input class="cu-input" id="nickName" type="text" maxlength="16" placeholder="请输入微信昵称"
-          .value=${s.nickName} @input=${a.fnNickName}>`)}
-      ${field('otherName', '备注', html`<input class="cu-input" id="otherName" type="text" maxlength="10"
-        placeholder="请输入备注名称" .value=${s.otherName} @input=${a.fnOtherName}>`)}
-      <button type="button" class="cu-row" id="cityResult" @click=${a.fnRegion}>
-        <span class="cu-label">省市区</span>
-        <span class="cu-value ${s.REGION_TEXT === CHOOSE ? 'cu-placeholder' : ''}">${s.REGION_TEXT}</span>
-        <span class="cu-arrow" aria-hidden="true">›</span>
-      </button>
-      <div class="cu-row cu-top">
-        <label class="cu-label" for="address">详细地址</label>
-        <textarea class="cu-input" id="address" maxlength="50" placeholder="请输入详细地址" .value=${s.address}
-          @input=${a.fnAddress}></textarea>
-      </div>
-    </div>`;
+  const book = html`<button type="button" class="cu-book" id="call_phone_list" aria-label="从通讯录导入"
+    @click=${a.fnContactsBook}>${BOOK_ICON}</button>`;
+  return formCard(html`
+    ${pickRow({ id: 'custIndustry', label: '客户行业分类', value: s.INDUSTRY_NAME, placeholder: INDUSTRY_PROMPT,
+      code: s.INDUSTRY_VALUE, onTap: a.fnIndustry })}
+    ${fieldRow({ id: 'fullName', label: '客户名称', required: true, value: s.fullName, placeholder: '请输入客户名称',
+      maxlength: 16, onInput: a.fnFullName })}
+    ${fieldRow({ id: 'contacts', label: '联系人', required: true, value: s.contacts, placeholder: '请输入联系人',
+      maxlength: 10, onInput: a.fnContacts, after: book })}
+    ${fieldRow({ id: 'contactsPhone', label: '联系人电话', required: true, value: s.contactsPhone, placeholder: '请输入联系人电话',
+      type: 'tel', inputmode: 'tel', maxlength: 13, onInput: a.fnContactsPhone })}
+    ${fieldRow({ id: 'custPhone', label: '备用电话', value: s.custPhone, placeholder: '请输入客户电话',
+      type: 'tel', inputmode: 'tel', maxlength: 13, onInput: a.fnCustPhone })}
+    ${fieldRow({ id: 'companyName', label: '公司名称', value: s.companyName, placeholder: '请输入公司名称',
+      maxlength: 16, onInput: a.fnCompanyName })}
+    ${opts.nickReadOnly
+      ? fieldRow({ id: 'nickName', label: '微信昵称', value: s.nickName, placeholder: '无', disabled: true })
+      : fieldRow({ id: 'nickName', label: '微信昵称', value: s.nickName, placeholder: '请输入微信昵称',
+        maxlength: 16, onInput: a.fnNickName })}
+    ${fieldRow({ id: 'otherName', label: '备注', value: s.otherName, placeholder: '请输入备注名称',
+      maxlength: 10, onInput: a.fnOtherName })}
+    ${pickRow({ id: 'cityResult', label: '省市区', value: s.REGION_TEXT === CHOOSE ? '' : s.REGION_TEXT, placeholder: CHOOSE,
+      onTap: a.fnRegion })}
+    ${textAreaRow({ id: 'address', label: '详细地址', value: s.address, placeholder: '请输入详细地址',
+      maxlength: 50, onInput: a.fnAddress })}`);
 }
 
 /**

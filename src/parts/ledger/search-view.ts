@@ -2,6 +2,7 @@
 // tab's chip groups and item chips, the precise tab's form, and each tab's buttons.
 import { html, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import { headerBar } from '../../kit/screen';
 import type { ItemChip, PreciseForm, Chip } from './search';
 import { KIND_CHIPS, NO_ITEM, NO_PAY_UNIT, NO_SECOND_ITEM, ORIGIN_CHIPS, PAY_TYPE_CHIPS, STATE_CHIPS, TIME_CHIPS } from './search';
 import './finance.css';
@@ -151,16 +152,14 @@ function tab(s: SearchState, a: SearchActions, id: SearchTab, label: string) {
 }
 
 export function searchView(s: SearchState, a: SearchActions): TemplateResult {
-  return html`<header class="kit-header ls-header">
-      <h1 class="ls-hidden">搜索</h1>
-      <div class="ls-code">
-        <input id="ledger_code" class="ls-code-input" type="search" autocomplete="off" aria-label="单据号" placeholder="单据号搜索"
-          .value=${live(s.ledgerCode)} @input=${a.fnLedgerCode}>
+  return html`${headerBar('搜索', {
+      onBack: false,
+      search: html`<input id="ledger_code" class="kit-search-input ls-code-input" type="search" autocomplete="off" aria-label="单据号"
+          placeholder="单据号搜索" .value=${live(s.ledgerCode)} @input=${a.fnLedgerCode}>
         ${s.ledgerCode !== '' ? html`<button type="button" class="ls-clear" id="ledger_code_clear" aria-label="清除单据号"
-          @click=${a.fnClearLedgerCode}>X</button>` : null}
-      </div>
-      <button type="button" class="kit-header-action ls-cancel" id="cancel_btn" @click=${a.fnCancel}>取消</button>
-    </header>
+          @click=${a.fnClearLedgerCode}>X</button>` : null}`,
+      right: html`<button type="button" class="kit-header-action" id="cancel_btn" @click=${a.fnCancel}>取消</button>`,
+    })}
     <div class="ls-tabs" role="tablist" aria-label="搜索方式">${tab(s, a, 'filter', '过滤条件')}${tab(s, a, 'precise', '精确搜索')}</div>
     ${s.tab === 'filter' ? filterTab(s, a) : preciseTab(s, a)}`;
 }
