@@ -22,6 +22,14 @@
 //   });
 //   LIST.refresh();   // reload from page 1 (a search, a refresh event)
 //
+// A reply beside the page (the totals of the same query) checks `req.current` and is dropped once a
+// newer load overtook it; `LIST.clear()` takes rows and empty block away for a reload that starts
+// blank. A host's child list window is opened with `openChildList` (src/common/child-list.ts).
+//
+// Form rows (./rows.ts): formCard(html`${fieldRow({...})}${pickRow({...})}${switchRow({...})}
+// ${textAreaRow({...})}`); the required mark is a red "*" before the label, drawn by the rows only.
+// headerBar(title, { search }) puts a search field (class kit-search-input) in place of the title.
+//
 // `createPullList` is the gesture and caption layer underneath, for a list that is not paged by
 // one service.
 // A pull-down past 50 px refreshes; scrolling near the end asks for the next page while pages are
