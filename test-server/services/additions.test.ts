@@ -4,7 +4,9 @@ import type { Db } from '../types';
 import { services } from './additions';
 
 function caller(db: Db, userId = 'U003') {
-  return (service: string, input: unknown): any => services[service](serviceContext(service, input, db, { envelope: { userId, user_id: userId }, now: new Date(2026, 5, 15), nowText: '2026-06-15 10:00:00' }));
+  return (service: string, input: unknown): any => services[service](serviceContext(service, input, db, {
+    envelope: { userId, user_id: userId }, now: new Date(2026, 5, 15), nowText: '2026-06-15 10:00:00',
+  }));
 }
 
 const HONGTU = { factoryId: 'F001', companyId: 'C001' };

@@ -7,14 +7,18 @@ const FINANCE = { userId: 'U004', shopId: 'S001', companyId: 'C001', roleId: '4'
 
 function query(q: Record<string, unknown> = {}, who: Record<string, string> = FINANCE, db = freshDb()): any {
   const input = { page: { pageNum: 1, pageSize: 10 }, factoryId: 'F001', sort: '40', ...q };
-  const ctx = serviceContext('QUERYORDERADVANCEINCOMEINFO', input, db, { envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: new Date(2026, 5, 15), nowText: '2026-06-15 00:00:00' });
+  const ctx = serviceContext('QUERYORDERADVANCEINCOMEINFO', input, db, {
+    envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: new Date(2026, 5, 15), nowText: '2026-06-15 00:00:00',
+  });
   return services.QUERYORDERADVANCEINCOMEINFO(ctx);
 }
 
 const bills = (r: any) => r.objs.map((b: any) => b.billId);
 
 function call(service: string, input: unknown, db: Db, who: Record<string, string> = FINANCE): any {
-  const ctx = serviceContext(service, input, db, { envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: new Date(2026, 5, 15, 10, 30), nowText: '2026-06-15 10:30:00' });
+  const ctx = serviceContext(service, input, db, {
+    envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: new Date(2026, 5, 15, 10, 30), nowText: '2026-06-15 10:30:00',
+  });
   return services[service](ctx);
 }
 

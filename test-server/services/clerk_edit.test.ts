@@ -7,7 +7,9 @@ import { services as detail } from './order_detail';
 
 function caller(db: Db, userId = 'U003') {
   const all = { ...clerk, ...order, ...detail };
-  return (service: string, input: unknown): any => all[service](serviceContext(service, input, db, { envelope: { userId, user_id: userId }, now: new Date(2026, 5, 15, 10), nowText: '2026-06-15 10:00:00' }));
+  return (service: string, input: unknown): any => all[service](serviceContext(service, input, db, {
+    envelope: { userId, user_id: userId },
+  }));
 }
 
 const LINE = { contentId: 'a'.repeat(32) + 'JS', productClass: 0, typeName: '门头字', content: '店名', sumOfMoney: '100' };

@@ -9,7 +9,9 @@ const CLERK = { userId: 'U003', shopId: 'S001', companyId: 'C001', roleId: '3' }
 const YEAR = { startTime: '2025-06-15', endTime: '2026-06-15' };
 
 function call(db: Db, service: string, input: unknown, who: Record<string, string> = FINANCE): any {
-  const ctx = serviceContext(service, input, db, { envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: new Date(2026, 5, 15, 10, 0, 0), nowText: '2026-06-15 10:00:00' });
+  const ctx = serviceContext(service, input, db, {
+    envelope: { ...who, user_id: who.userId, shop_id: who.shopId },
+  });
   return ({ ...money, ...collect })[service](ctx);
 }
 

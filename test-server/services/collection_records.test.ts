@@ -9,7 +9,9 @@ const ALL = { ...money, ...services };
 const FINANCE = { userId: 'U014', shopId: 'S002', companyId: 'C002', roleId: '4' };
 
 function call(db: Db, service: string, input: unknown, who: Record<string, string> = FINANCE): any {
-  const ctx = serviceContext(service, input, db, { envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: new Date(2026, 5, 15, 10, 20, 30), nowText: '2026-06-15 10:20:30' });
+  const ctx = serviceContext(service, input, db, {
+    envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: new Date(2026, 5, 15, 10, 20, 30), nowText: '2026-06-15 10:20:30',
+  });
   return ALL[service](ctx);
 }
 

@@ -4,7 +4,9 @@ import type { Db } from '../types';
 import { services } from './customers';
 
 function call(service: string, input: unknown, userId = 'U001', db: Db = freshDb(), now = '2026-06-15 10:00:00'): any {
-  const ctx = serviceContext(service, input, db, { envelope: asUser(userId), now: new Date(now.replace(' ', 'T')), nowText: now });
+  const ctx = serviceContext(service, input, db, {
+    envelope: asUser(userId), now: new Date(now.replace(' ', 'T')), nowText: now,
+  });
   return services[service](ctx);
 }
 

@@ -7,7 +7,9 @@ const PNG = 'data:image/png;base64,' + Buffer.from('png-bytes').toString('base64
 const JPG = 'data:image/jpeg;base64,' + Buffer.from('jpg-bytes').toString('base64');
 
 function upload(text: string, who: Record<string, string> = { userId: 'U003', shopId: 'S001', roleId: '3' }): any {
-  return services.UPLOADPICTURESMORE(serviceContext('UPLOADPICTURESMORE', text, { userRoles: [{ userId: 'U003', shopId: 'S001', roleId: '3' }] }, { envelope: who, now: new Date(), nowText: '', rawIn: text }));
+  return services.UPLOADPICTURESMORE(serviceContext('UPLOADPICTURESMORE', text, { userRoles: [{ userId: 'U003', shopId: 'S001', roleId: '3' }] }, {
+    envelope: who, now: new Date(), nowText: '', rawIn: text,
+  }));
 }
 
 describe('the drawings upload', () => {

@@ -11,7 +11,9 @@ const services: ServiceMap = { ...factories, SELECTSUPPLIERINFOLISTMANAGERINFO: 
 /** A request from the owner of 鸿图广告 (U001 in S001) unless another sender is named. */
 function caller(db: Db, userId = 'U001', shopId = 'S001') {
   const roleId = String(db.userRoles.find((r: Row) => r.userId === userId && r.shopId === shopId)?.roleId ?? '');
-  return (service: string, input: unknown): any => services[service](serviceContext(service, input, db, { envelope: { userId, user_id: userId, shopId, shop_id: shopId, roleId, role_id: roleId }, now: new Date(2026, 5, 15, 10, 0, 0), nowText: '2026-06-15 10:00:00' }));
+  return (service: string, input: unknown): any => services[service](serviceContext(service, input, db, {
+    envelope: { userId, user_id: userId, shopId, shop_id: shopId, roleId, role_id: roleId },
+  }));
 }
 
 const YEAR = { createDateS: '2025-06-15', createDateE: '2026-06-15', shopId: 'S001', companyId: 'C001' };

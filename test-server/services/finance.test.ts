@@ -8,7 +8,9 @@ function call(service: string, input: unknown, db: Db = freshDb(), who: { userId
   const userId = who.userId ?? 'U004';
   const roleId = who.roleId ?? '4';
   const shopId = who.shopId ?? 'S001';
-  const ctx = serviceContext(service, input, db, { envelope: { userId, user_id: userId, roleId, role_id: roleId, shopId, shop_id: shopId }, now: new Date(2026, 5, 15, 10, 0, 0), nowText: '2026-06-15 10:00:00' });
+  const ctx = serviceContext(service, input, db, {
+    envelope: { userId, user_id: userId, roleId, role_id: roleId, shopId, shop_id: shopId },
+  });
   return services[service](ctx);
 }
 

@@ -8,7 +8,9 @@ import { services } from './home';
 const NOW = new Date(2026, 5, 15, 10, 0, 0);
 
 function call(service: string, input: unknown, userId = 'U001', db: Db = freshDb()): any {
-  const ctx = serviceContext(service, input, db, { envelope: { userId, user_id: userId }, now: NOW, nowText: '2026-06-15 10:00:00' });
+  const ctx = serviceContext(service, input, db, {
+    envelope: { userId, user_id: userId }, now: NOW, nowText: '2026-06-15 10:00:00',
+  });
   return services[service](ctx);
 }
 

@@ -5,7 +5,9 @@ import { fenOf, services } from './ledger';
 
 
 function call(service: string, input: unknown, userId = 'U004', db: Db = freshDb()): any {
-  const ctx = serviceContext(service, input, db, { envelope: asUser(userId), now: new Date(2026, 5, 15, 10, 0, 0), nowText: '2026-06-15 10:00:00' });
+  const ctx = serviceContext(service, input, db, {
+    envelope: asUser(userId),
+  });
   return services[service](ctx);
 }
 

@@ -10,7 +10,9 @@ function call(service: string, input: unknown, userId = 'U003'): any {
 }
 
 function context(service: string, input: unknown, userId: string): ServiceContext {
-  return serviceContext(service, input, freshDb(), { envelope: { userId, user_id: userId }, now: new Date(2026, 5, 15), nowText: '2026-06-15 10:00:00' });
+  return serviceContext(service, input, freshDb(), {
+    envelope: { userId, user_id: userId }, now: new Date(2026, 5, 15), nowText: '2026-06-15 10:00:00',
+  });
 }
 
 const ids = (r: any, key = 'id') => (r.objs ?? []).map((x: any) => x[key]);

@@ -92,7 +92,9 @@ describe('NEWLOGIN after wrong passwords', () => {
     const db = { users: fixture('users'), userRoles: fixture('userRoles'), shops: fixture('shops') };
     let now = Date.parse('2026-06-15T10:00:00');
     const login = (userPhone: string, userPassword: string): any => services.NEWLOGIN(
-      serviceContext('NEWLOGIN', { userPhone, userPassword, ...PUSH }, db, { rawIn: '', now: new Date(now), nowText: '', origin: '' }),
+      serviceContext('NEWLOGIN', { userPhone, userPassword, ...PUSH }, db, {
+        rawIn: '', now: new Date(now), nowText: '', origin: '',
+      }),
     );
     return { login, wait: (ms: number) => (now += ms) };
   }

@@ -8,7 +8,9 @@ const NOW = new Date(2026, 5, 15, 10, 20, 30);
 const FINANCE = { userId: 'U014', shopId: 'S002', companyId: 'C002', roleId: '4' };
 
 function call(db: Db, service: string, input: unknown, who: Record<string, string> = FINANCE): any {
-  const ctx = serviceContext(service, input, db, { envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: NOW, nowText: '2026-06-15 10:20:30' });
+  const ctx = serviceContext(service, input, db, {
+    envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: NOW, nowText: '2026-06-15 10:20:30',
+  });
   return services[service](ctx);
 }
 

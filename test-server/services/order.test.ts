@@ -11,7 +11,9 @@ const NOW = new Date(2026, 5, 15, 10, 0, 0);
 const ROLE_OF: Record<string, string> = { U001: '1', U002: '2', U003: '3', U004: '4' };
 
 function call(service: string, input: unknown, db: Db, userId = 'U001', roleId = ROLE_OF[userId] ?? ''): any {
-  const ctx = serviceContext(service, input, db, { envelope: { userId, user_id: userId, roleId, role_id: roleId, shopId: 'S001', shop_id: 'S001' }, now: NOW, nowText: '2026-06-15 10:00:00' });
+  const ctx = serviceContext(service, input, db, {
+    envelope: { userId, user_id: userId, roleId, role_id: roleId, shopId: 'S001', shop_id: 'S001' }, now: NOW, nowText: '2026-06-15 10:00:00',
+  });
   const all = { ...services, ...home, ...detail };
   return all[service](ctx);
 }

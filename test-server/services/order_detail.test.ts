@@ -8,7 +8,9 @@ import { services as list } from './order';
 const ROLES: Record<string, string> = { U001: '1', U002: '2', U003: '3', U004: '4' };
 
 function call(service: string, input: unknown, db: Db, userId = 'U001', roleId = ROLES[userId] ?? ''): any {
-  const ctx = serviceContext(service, input, db, { envelope: { userId, user_id: userId, roleId, role_id: roleId, shopId: 'S001', companyId: 'C001' }, now: new Date(2026, 5, 15), nowText: '2026-06-15 10:00:00' });
+  const ctx = serviceContext(service, input, db, {
+    envelope: { userId, user_id: userId, roleId, role_id: roleId, shopId: 'S001', companyId: 'C001' }, now: new Date(2026, 5, 15), nowText: '2026-06-15 10:00:00',
+  });
   return { ...detail, ...send, ...list }[service](ctx);
 }
 

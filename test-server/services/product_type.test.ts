@@ -3,7 +3,9 @@ import { freshDb, serviceContext } from '../test-helpers';
 import { services } from './product_type';
 
 function call(envelope: Record<string, string>): any {
-  return services.GETPRODUCTTYPE(serviceContext('GETPRODUCTTYPE', {}, freshDb(), { envelope: envelope, now: new Date(2026, 5, 15), nowText: '2026-06-15 10:00:00', rawIn: '{}' }));
+  return services.GETPRODUCTTYPE(serviceContext('GETPRODUCTTYPE', {}, freshDb(), {
+    envelope: envelope, now: new Date(2026, 5, 15), nowText: '2026-06-15 10:00:00', rawIn: '{}',
+  }));
 }
 
 describe('GETPRODUCTTYPE', () => {

@@ -14,7 +14,9 @@ const ALL = { ...account, ...login, ...staff };
 const SHOP = { shopId: 'S001', companyId: 'C001' };
 
 function call(db: Db, service: keyof typeof ALL, args: unknown, userId = 'U001'): any {
-  const ctx = serviceContext(String(service), args, db, { envelope: asUser(userId), now: new Date(2026, 5, 15, 10), nowText: '2026-06-15 10:00:00' });
+  const ctx = serviceContext(String(service), args, db, {
+    envelope: asUser(userId),
+  });
   return ALL[service](ctx);
 }
 

@@ -11,7 +11,9 @@ const CLERK = { userId: 'U003', shopId: 'S001', companyId: 'C001', roleId: '3' }
 const OTHER = { userId: 'U014', shopId: 'S002', companyId: 'C002', roleId: '4' };
 
 function call(db: Db, service: string, input: unknown, who: Record<string, string> = FINANCE): any {
-  const ctx = serviceContext(service, input, db, { envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: new Date(2026, 5, 15, 10, 20, 30), nowText: NOW });
+  const ctx = serviceContext(service, input, db, {
+    envelope: { ...who, user_id: who.userId, shop_id: who.shopId }, now: new Date(2026, 5, 15, 10, 20, 30), nowText: NOW,
+  });
   return (services[service] ?? money[service])(ctx);
 }
 

@@ -33,7 +33,9 @@ const ALL: ServiceMap = {
 let CLOCK = new Date(2026, 5, 15, 10, 0, 0);
 
 function call(db: Db, service: string, input: unknown, userId: string, roleId?: string): any {
-  const ctx = serviceContext(service, input, db, { envelope: asUser(userId, roleId), now: CLOCK, nowText: '2026-06-15 10:00:00' });
+  const ctx = serviceContext(service, input, db, {
+    envelope: asUser(userId, roleId), now: CLOCK, nowText: '2026-06-15 10:00:00',
+  });
   return ALL[service](ctx);
 }
 
