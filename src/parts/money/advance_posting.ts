@@ -6,13 +6,14 @@ import { rt } from '../../runtime';
 import { filterEm, storeText, t_toast } from '../../common';
 import { saveFinanceLedgerOrderAdvanceIncome } from '../../common/api/money';
 import { fenOrNull, fenText, sumFen, utcDayStart, type Fen } from '../../common/money';
-import { fire, on, PAGES } from '../../common/names';
+import { fire, on } from '../../common/names';
 import { firstFailure, required, rule } from '../../common/rules';
 import type { financeLedgerFileBo } from '../../common/types/core';
 import type {
   advanceBill, advanceLedgerEntry, FinanceLedgerOrderAdvanceIncomeBo, orderAdvanceIncomeBo,
 } from '../../common/types/money';
 import { openPayTypePicker, openPayUnitPicker, openSecondExpensePicker } from '../ledger/open';
+import { advanceBack, orderAdvancePayment } from './contract';
 
 /** The first-level item every advance is posted under. */
 export const ADVANCE_ITEM_CODE = '1002';
@@ -54,12 +55,6 @@ export function postingBillOf(bill: advanceBill): PostingBill {
     ? bill.financeLedgerFileBos.filter((f): f is financeLedgerFileBo => !!f && typeof f === 'object')
     : [];
   return { bill, fen: fenOrNull(bill.advance) ?? 0, remark: '', files };
-}
-
-/** The bills the list handed on: one record, or a list of them; anything else is dropped. */
-export function billsOf(extra: unknown): advanceBill[] {
-  const list = Array.isArray(extra) ? extra : extra && typeof extra === 'object' ? [extra] : [];
-  return list.filter((b): b is advanceBill => !!b && typeof b === 'object' && !Array.isArray(b));
 }
 
 /** The total of the bills, in fen. */
@@ -173,7 +168,7 @@ export function listenToPickers(c: PostingChoices, redraw: () => void): void {
 
 /** Back to the list (after a save, on "取消" and the back arrow): it reloads page 1. */
 export function fnReturnToList(): void {
-  fire(PAGES.orderAdvancePayment.id, 'fnBack', {});
+  fire(orderAdvancePayment.id, advanceBack, {});
   rt.back();
 }
 

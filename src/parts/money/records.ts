@@ -4,20 +4,14 @@
 // reckoned with them (the deletion hands the record's amount back unchanged).
 import { getlastmonthFromServer, getYYYYMMDD, storeText } from '../../common';
 import { plainYuan } from '../../common/money';
+import { recordOf } from '../../common/values';
 import type { backMoneyRecordDelBo, backOrderBo, orderPayBindListBo, payBindSearch } from '../../common/types/money';
 
 export const RECORDS_PAGE_SIZE = 10;
 
-/** The starting search record handed over as JSON text; an absent, empty or unreadable text gives {}. */
-export function readSelectJson(text: unknown): payBindSearch {
-  if (typeof text === 'object' && text !== null && !Array.isArray(text)) return { ...(text as payBindSearch) };
-  if (typeof text !== 'string' || text.trim() === '') return {};
-  try {
-    const v = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as payBindSearch) : {};
-  } catch {
-    return {};
-  }
+/** The list's search record as its JSON text answer carries it; an empty or unreadable text gives {}. */
+export function readSelectJson(json: string): payBindSearch {
+  return { ...(recordOf(json) ?? {}) };
 }
 
 const empty = (v: unknown) => v === undefined || v === null || v === '';

@@ -7,6 +7,7 @@ import { tools, t_toast, m_confirm, storeGet, storeRemove, storeText } from '../
 import { codeLogin, codeLoginTv, codeWorking } from '../../common/api/shell';
 import { fire, on, openPage, PAGES, type PageRef } from '../../common/names';
 import { openOrderDetail } from '../order/open-detail';
+import { addOrderPayBind } from '../money/contract';
 
 /** The extra that names the window the scanner answers. */
 export const SCANNER_OPENER_EXTRA = 'openerId';
@@ -183,7 +184,7 @@ function fnOrderCode(data: CodeData): void {
       fnOpenForOrder(PAGES.driverScanSend, { orderId });
       return;
     case '8':
-      fnOpenForOrder(PAGES.addOrderPayBind, { orderId });
+      openPage(addOrderPayBind, { orderId: asText(orderId), fromId: 1 });
       return;
     case '6':
       codeWorking({ ...baseParam(), workingId: 1, orderId }, { onOk: fnReplyMessage });
