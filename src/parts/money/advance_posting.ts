@@ -14,6 +14,7 @@ import type {
 } from '../../common/types/money';
 import { openPayTypePicker, openPayUnitPicker, openSecondExpensePicker } from '../ledger/open';
 import { advanceBack, orderAdvancePayment } from './contract';
+import { text } from '../../common/values';
 
 /** The first-level item every advance is posted under. */
 export const ADVANCE_ITEM_CODE = '1002';
@@ -62,15 +63,14 @@ export function totalFen(bills: readonly PostingBill[]): Fen {
   return sumFen(bills.map((b) => b.fen));
 }
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The remark of a bill's entry: "录单员：" clerk, " 下单时间:" order day, " 预付款金额：" amount and
  * "备注：" the typed remark or "无". A bill without an order time shows "--" there, as the list does.
  */
 export function postingRemark(bill: advanceBill, amount: string, remark: string): string {
-  const day = shown(bill.sortTime).slice(0, 10) || '--';
-  return '录单员：' + shown(bill.userName) + ' 下单时间:' + day + ' 预付款金额：' + amount + '备注：' + (remark === '' ? '无' : remark);
+  const day = text(bill.sortTime).slice(0, 10) || '--';
+  return '录单员：' + text(bill.userName) + ' 下单时间:' + day + ' 预付款金额：' + amount + '备注：' + (remark === '' ? '无' : remark);
 }
 
 /** The first check a save fails, or null. */
@@ -148,20 +148,20 @@ export const pickers = {
 export function listenToPickers(c: PostingChoices, redraw: () => void): void {
   on('creatPayUnit', (d) => {
     const u = d && d.dataArr;
-    c.payUnitId = u ? shown(u.id) : '';
-    c.payUnitName = u ? shown(u.unitName) : '';
+    c.payUnitId = u ? text(u.id) : '';
+    c.payUnitName = u ? text(u.unitName) : '';
     redraw();
   });
   on('creatPayType', (d) => {
     const t = d && d.dataArr;
-    c.payType = t ? shown(t.itemValue) : '';
-    c.payTypeName = t ? shown(t.itemName) : '';
+    c.payType = t ? text(t.itemValue) : '';
+    c.payTypeName = t ? text(t.itemName) : '';
     redraw();
   });
   on('creatSecondExpense', (d) => {
     const s = d && d.dataArr;
-    c.secondExpenseId = s ? shown(s.id) : '';
-    c.secondExpenseName = s ? shown(s.secondExpenseName) : '';
+    c.secondExpenseId = s ? text(s.id) : '';
+    c.secondExpenseName = s ? text(s.secondExpenseName) : '';
     redraw();
   });
 }

@@ -4,7 +4,7 @@
 // reckoned with them (the deletion hands the record's amount back unchanged).
 import { getlastmonthFromServer, getYYYYMMDD, storeText } from '../../common';
 import { plainYuan } from '../../common/money';
-import { recordOf } from '../../common/values';
+import { recordOf, text } from '../../common/values';
 import type { backMoneyRecordDelBo, backOrderBo, orderPayBindListBo, payBindSearch } from '../../common/types/money';
 
 export const RECORDS_PAGE_SIZE = 10;
@@ -40,20 +40,19 @@ export interface RecordCard {
   ordersText: string;
 }
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The card of one collection record. */
 export function recordCard(r: orderPayBindListBo): RecordCard {
-  const unit = shown(r.unitName);
+  const unit = text(r.unitName);
   return {
-    title: shown(r.payBindOrderNo),
+    title: text(r.payBindOrderNo),
     day: getYYYYMMDD(r.createTime),
     bindMoney: plainYuan(r.bindMoney),
     discountMoney: plainYuan(r.discountMoney),
     unitName: unit === '' || unit === 'null' ? '--' : unit,
-    userName: shown(r.userName),
+    userName: text(r.userName),
     created: getYYYYMMDD(r.createTime2),
-    ordersText: '订单列表(' + shown(r.orderNumber) + '笔)',
+    ordersText: '订单列表(' + text(r.orderNumber) + '笔)',
   };
 }
 
@@ -73,7 +72,7 @@ export function deletionOf(r: orderPayBindListBo): backMoneyRecordDelBo {
 
 /** An order number under the label "NO.", which it shows once. */
 export function orderNoTitle(orderNum: unknown): string {
-  return 'NO.' + shown(orderNum).replace(/^NO\./, '');
+  return 'NO.' + text(orderNum).replace(/^NO\./, '');
 }
 
 export interface BackOrderCard {
