@@ -60,9 +60,10 @@ function fnLoad(req: ListRequest<advanceBill>): void {
   queryOrderAdvanceIncomeInfo(advanceQueryOf(SEARCH_OBJ, req.page, storeText('factory_id'), S.sort), {
     waiting,
     onOk: (r) => {
-      const rows = r && typeof r === 'object' && Array.isArray(r.objs) ? r.objs.filter((b) => isRecord(b)) : [];
+      const reply = isRecord(r) ? r : null;
+      const rows = reply && Array.isArray(reply.objs) ? reply.objs.filter((b) => isRecord(b)) : [];
       if (req.page === 1) EMPTY = rows.length === 0;
-      req.done(rows, r && typeof r === 'object' ? r.obj?.page?.pageTotal : 0);
+      req.done(rows, reply ? r.obj?.page?.pageTotal : 0);
       SCREEN.redraw();
     },
     onFailed: req.failed,

@@ -6,7 +6,7 @@ import { safeImageUrl } from '../../kit/image-preview';
 import { fenOrNull, fenText } from '../../common/money';
 import type { financeLedgerFileBo } from '../../common/types/core';
 import type { advanceBill, advanceQuery, advanceSearch } from '../../common/types/money';
-import { text } from '../../common/values';
+import { isRecord, text } from '../../common/values';
 
 export const ADVANCE_PAGE_SIZE = 10;
 
@@ -130,7 +130,7 @@ export function pictureAddressOf(f: financeLedgerFileBo): string {
 
 /** The attachments split into pictures and other files, each in its order. */
 export function splitAttachments(files: unknown): { imgData: financeLedgerFileBo[]; fileData: financeLedgerFileBo[] } {
-  const list = Array.isArray(files) ? files.filter((f): f is financeLedgerFileBo => !!f && typeof f === 'object') : [];
+  const list = Array.isArray(files) ? files.filter((f): f is financeLedgerFileBo => isRecord(f)) : [];
   return { imgData: list.filter(isPicture), fileData: list.filter((f) => !isPicture(f)) };
 }
 

@@ -14,7 +14,7 @@ import type {
 } from '../../common/types/money';
 import { openPayTypePicker, openPayUnitPicker, openSecondExpensePicker } from '../ledger/open';
 import { advanceBack, orderAdvancePayment } from './contract';
-import { text } from '../../common/values';
+import { isRecord, text } from '../../common/values';
 
 /** The first-level item every advance is posted under. */
 export const ADVANCE_ITEM_CODE = '1002';
@@ -53,7 +53,7 @@ export interface PostingBill {
 
 export function postingBillOf(bill: advanceBill): PostingBill {
   const files = Array.isArray(bill.financeLedgerFileBos)
-    ? bill.financeLedgerFileBos.filter((f): f is financeLedgerFileBo => !!f && typeof f === 'object')
+    ? bill.financeLedgerFileBos.filter((f): f is financeLedgerFileBo => isRecord(f))
     : [];
   return { bill, fen: fenOrNull(bill.advance) ?? 0, remark: '', files };
 }
@@ -204,7 +204,7 @@ export function fnSavePosting(s: PostingState, redraw: () => void): void {
     waiting: '保存中...',
     onOk: (reply) => {
       s.answered = true;
-      const msg = reply && typeof reply === 'object' ? (reply as { retMsg?: unknown }).retMsg : undefined;
+      const msg = isRecord(reply) ? reply.retMsg : undefined;
       if ((typeof msg === 'string' && msg !== '') || typeof msg === 'number') t_toast(String(msg));
       setTimeout(fnReturnToList, RETURN_DELAY);
     },
