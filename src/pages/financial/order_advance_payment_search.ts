@@ -3,15 +3,16 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm, t_toast, tools } from '../../common';
-import { on, fire, openPage, PAGES } from '../../common/names';
+import { on, fire, openPage, PAGES, readExtras } from '../../common/names';
 import { typed } from '../../common/rules';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import {
-  advanceRangeFailure, CHOOSE, CUST_NAME_MAX, emptyAdvanceForm, formFromSearch, PHONE_MAX, searchFromForm, STAFF_FIELDS,
+  advanceRangeFailure, CHOOSE, CUST_NAME_MAX, emptyAdvanceForm, PHONE_MAX, searchFromForm, STAFF_FIELDS,
   STATE_CHOICES, staffFieldOf, type AdvanceSearchForm, type StaffField,
 } from '../../parts/money/advance_search';
+import { orderAdvancePayment, orderAdvancePaymentSearch, searchAdvance } from '../../parts/money/contract';
 import { pickRow, searchButtons, textRow } from '../../parts/money/search_rows';
 
 const TITLE = '精确搜索';
@@ -73,7 +74,7 @@ function fnSearch(): void {
     t_toast(why);
     return;
   }
-  fire(PAGES.orderAdvancePayment.id, 'fnSearchAdvance', { obj: searchFromForm(S.form) });
+  fire(orderAdvancePayment.id, searchAdvance, { obj: searchFromForm(S.form) });
   rt.back();
 }
 
@@ -130,7 +131,6 @@ export function start(): void {
     }
     redraw();
   });
-  const given = rt.extras.search_obj;
-  if (given !== undefined && given !== null) S.form = formFromSearch(given);
+  S.form = readExtras(orderAdvancePaymentSearch).form;
   redraw();
 }

@@ -9,13 +9,16 @@ import {
 } from '../../common';
 import { backMoneyKeep, overReceiptMoneyDetailByOrderId, queryCustById } from '../../common/api/money';
 import { fenYuan, readFen, typedFen, utcDayStart, type Fen } from '../../common/money';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage, PAGES, readExtras } from '../../common/names';
+import { isRecord } from '../../common/values';
 import { firstFailure, required, rule } from '../../common/rules';
 import type { orderInfoBo, orderPayBindBo, orderPayBindListBo, payBindSaved } from '../../common/types/money';
 import { mountScreen, type Screen } from '../../kit/screen';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker, type PickerItem } from '../../kit/picker';
+import { collectionSaved, orderReturnOrdersList } from '../../parts/collect/contract';
 import { fnSaveObj } from '../../parts/money/booking';
+import { addOrderPayBind, type CollectionCustId } from '../../parts/money/contract';
 import { unsureSave } from '../../common/unsure';
 import { lookCollection } from '../../parts/saves/looks';
 import { discountKeystroke, payKeystroke, settleChosen, type KeyOutcome } from '../../parts/money/keystrokes';
@@ -36,7 +39,7 @@ const S = {
   custLoaded: false,
   fromScan: false,
   orders: [] as orderInfoBo[],
-  custId: undefined as unknown,
+  custId: undefined as CollectionCustId,
   /** The customer's stored and donated value, fen. */
   storage: 0 as Fen,
   donation: 0 as Fen,
@@ -136,7 +139,7 @@ function fnInitOrdersMoney(): void {
 function fnInitCustStorage(): void {
   queryCustById({ id: S.custId }, {
     onOk: (reply) => {
-      const cust = reply && typeof reply === 'object' ? reply.obj : null;
+      const cust = isRecord(reply) ? reply.obj : null;
       S.storage = readFen(cust, 'custStorage', 'storageAmount');
       S.donation = readFen(cust, 'custStorage', 'donationAmount');
       S.custLoaded = true;
@@ -145,7 +148,7 @@ function fnInitCustStorage(): void {
   });
 }
 
-function fnLoadScannedOrder(orderId: unknown): void {
+function fnLoadScannedOrder(orderId: string): void {
   const gone = () => {
     t_toast('改订单已作废(删除)，不能进行回款操作');
     rt.back();
@@ -167,18 +170,6 @@ function fnLoadScannedOrder(orderId: unknown): void {
       fnInitCustStorage();
     },
   });
-}
-
-function ordersOf(extra: unknown): orderInfoBo[] {
-  let v = extra;
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v);
-    } catch {
-      v = [];
-    }
-  }
-  return Array.isArray(v) ? v.filter((o): o is orderInfoBo => o !== null && typeof o === 'object') : [];
 }
 
 // ---- reset and save ------------------------------------------------------------------------------
@@ -251,14 +242,14 @@ function fnSavePayBind(): void {
       rt.back();
       return;
     }
-    fire(PAGES.orderReturnOrdersList.id, 'fnInitDataListBack', {});
+    fire(orderReturnOrdersList.id, collectionSaved, {});
     rt.back();
     fnSaveObj(saved, unitName);
   };
   GUARD.save(bo, (onUnknown) => backMoneyKeep(bo, {
     waiting: true,
     onUnknown,
-    onOk: (reply) => done(reply.obj && typeof reply.obj === 'object' ? reply.obj : {}),
+    onOk: (reply) => done(isRecord(reply.obj) ? reply.obj : {}),
   }), (row) => done(savedOfRow(row as orderPayBindListBo, bo)));
 }
 
@@ -280,14 +271,14 @@ function savedOfRow(row: orderPayBindListBo, bo: orderPayBindBo): payBindSaved {
 
 function fnInitWebView(): void {
   S.returnDate = getlastmonthFromServer(5);
-  const x = rt.extras as Record<string, unknown>;
-  S.fromScan = String(x.fromId) === '1';
+  const x = readExtras(addOrderPayBind);
+  S.fromScan = x.fromScan;
   SCREEN.redraw();
   if (S.fromScan) {
     fnLoadScannedOrder(x.orderId);
     return;
   }
-  S.orders = ordersOf(x.orders);
+  S.orders = x.orders;
   S.custId = x.custId;
   fnInitCustStorage();
 }

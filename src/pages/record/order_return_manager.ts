@@ -2,9 +2,10 @@
 // the sort by amount due and the search icon; below them, as a child window, the customers with
 // amounts due. Each start stores the shop's users afresh for the searches' staff pickers.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage } from '../../common/names';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { openChildList } from '../../parts/collect/child-list';
+import { collectTotals, custListSort, orderReturnCustList, orderReturnSearch } from '../../parts/collect/contract';
 import { START_TOTALS, totalsTexts, type TotalsTexts } from '../../parts/collect/money';
 import type { SortValue } from '../../parts/collect/query';
 import { searchButton, sortButton, totalsBlock } from '../../parts/collect/view';
@@ -24,11 +25,11 @@ let SCREEN: Screen<typeof S> | null = null;
 function fnSort(): void {
   S.sort = S.sort === 0 ? 1 : 0;
   SCREEN?.redraw();
-  fire(PAGES.orderReturnCustList.id, 'fnSetSortCondition', S.sort);
+  fire(orderReturnCustList.id, custListSort, S.sort);
 }
 
 function fnSearch(): void {
-  openPage(PAGES.orderReturnSearch);
+  openPage(orderReturnSearch, {});
 }
 
 const A = { fnSort, fnSearch };
@@ -47,16 +48,9 @@ function view(s: typeof S, a: typeof A) {
 export function start(): void {
   fnRefreshUserList();
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('fnInitTotalData', (reply) => {
+  on(collectTotals, (reply) => {
     S.totals = totalsTexts(reply);
     SCREEN?.redraw();
   });
-  rt.open({
-    url: PAGES.orderReturnCustList.url,
-    id: PAGES.orderReturnCustList.id,
-    parentId: rt.id,
-    styles: { top: LIST_TOP + 'px', bottom: '0px' },
-    extras: {},
-    anim: 'none',
-  });
+  openChildList(orderReturnCustList, {}, LIST_TOP);
 }

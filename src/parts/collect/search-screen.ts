@@ -8,6 +8,7 @@ import type { collectSelectObj } from '../../common/types/money';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker, type PickerItem } from '../../kit/picker';
 import type { StaffPickers } from '../parties/staff';
+import { askSelectObj, selectObjAnswer } from './contract';
 import { parseRecord } from './query';
 import { hideKeyboard, payUnitOf, pickStaff, type SearchFields, type StaffKey } from './search';
 import { pickRow } from './view';
@@ -65,7 +66,7 @@ export function searchControls(host: SearchHost): SearchControls {
  * the pay-unit window's answer into the form; then the list is asked for its record.
  */
 export function linkToList(listId: string, host: Pick<SearchHost, 'form' | 'redraw'>, shown: (rec: collectSelectObj) => void): void {
-  on('fnGetSelectObj', (detail) => {
+  on(selectObjAnswer, (detail) => {
     shown(parseRecord(detail));
     host.redraw();
   });
@@ -73,7 +74,7 @@ export function linkToList(listId: string, host: Pick<SearchHost, 'form' | 'redr
     Object.assign(host.form(), payUnitOf(d));
     host.redraw();
   });
-  fire(listId, 'fnGetSelectObj', {});
+  fire(listId, askSelectObj, {});
 }
 
 /** A staff field's row (greyed while none is chosen). */

@@ -10,6 +10,7 @@ import { openOrderDetail } from '../order/open-detail';
 import { isRecord, text } from '../../common/values';
 import { FACTORY_TV, OPEN_TV_PAGE } from '../main/contract';
 import { BARCODE_SCAN, SCANED } from './contract';
+import { addOrderPayBind } from '../money/contract';
 
 /** Another device is signed into this account by these codes, so the user confirms first. */
 const CONFIRM_LOGIN = '确认登录？';
@@ -179,7 +180,7 @@ function fnOrderCode(data: CodeData): void {
       fnOpenForOrder(PAGES.driverScanSend, { orderId });
       return;
     case '8':
-      fnOpenForOrder(PAGES.addOrderPayBind, { orderId });
+      openPage(addOrderPayBind, { orderId: asText(orderId), fromId: 1 });
       return;
     case '6':
       codeWorking({ ...baseParam(), workingId: 1, orderId }, { onOk: fnReplyMessage });
