@@ -8,7 +8,7 @@ import * as ui from './hostui';
 import { openSecureStore, prefixedKV, type SecureStore } from './stores';
 import {
   allWindows, backKey, closeAllBut, closeWin, fire, findWin, frameWindow, hideWin, info, initStack, isQuit,
-  jsonText, open, planSpare, quit, removeWin, setAbove, showWin, spareReady, spareStands, topmost, type Win,
+  jsonText, open, quit, removeWin, setAbove, showWin, spareReady, spareStands, topmost, type Win,
 } from './stack';
 
 export { backKey, jsonText };
@@ -225,6 +225,5 @@ export async function bootHost(): Promise<void> {
   connectPush();
   const first = params.get('page') ?? FIRST_PAGE;
   open({ url: first, id: FIRST_ID, anim: 'none' }, null);
-  planSpare();
   await SECURE_OPENED;
 }

@@ -290,10 +290,9 @@ function createWin(o: OpenOptions, url: string, parent: Win | null): Win {
     box.appendChild(back);
   }
   (parent ? CHILD : TOP).set(o.id, w);
-  if (spare) {
-    spare.begin!(windowAddress(url, o.id));
-    planSpare();
-  }
+  if (spare) spare.begin!(windowAddress(url, o.id));
+  // The next pre-warmed frame is made once this window has started, not beside it.
+  if (!network) w.onStarted.push(planSpare);
   return w;
 }
 
