@@ -197,6 +197,8 @@ const HEAP_WINDOWS = 4;
 const ARGS = process.argv.slice(2);
 const ALL = ARGS.includes('--all') || process.env.BENCH_ALL === '1';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// Cold starts vary more from run to run: more of them.
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 7);
 const ONLY = process.env.BENCH_SCREEN; // time one screen of the table (its page address)
 const SKIP_LIST = process.env.BENCH_LIST === '0';
 const OUT = process.env.BENCH_OUT ?? '.bench';
@@ -352,7 +354,7 @@ async function closeScreen(page, id) {
 async function timingRun(slowdown) {
   const cold = [];
   const coldFloors = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < COLD_RUNS; i++) {
     coldFloors.push(await coldFloor(slowdown));
     const c = await coldStart(slowdown);
     cold.push(c.cold);
@@ -451,7 +453,7 @@ const misses = [];
 
 const col = (s, n) => String(s).padEnd(n);
 const NAME = Math.max(34, ...screens.map((s) => s.url.length + 2));
-console.log(`\nmedians of ${RUNS} in one run, floors timed side by side; phone 390x844 at deviceScaleFactor 2 with touch`);
+console.log(`\nmedians of ${RUNS} (cold starts: ${COLD_RUNS}) in one run, floors timed side by side; phone 390x844 at deviceScaleFactor 2 with touch`);
 console.log(col('', NAME) + SLOWDOWNS.map((k) => col(k === 1 ? 'unthrottled' : `${k}x CPU slowdown`, 28)).join(''));
 const row = (name, f) => console.log(col(name, NAME) + SLOWDOWNS.map((k) => col(f(k), 28)).join(''));
 row('cold floor (bare page, one frame)', (k) => ms(timings[k].coldFloor));
