@@ -411,17 +411,6 @@ if (!SKIP_LIST && !ONLY) {
 await browser.close();
 await server.close();
 
-function jsFor(entryHtml) {
-  const html = readFileSync(join(OUT, entryHtml), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  let raw = 0, gz = 0;
-  for (const f of new Set(files)) {
-    const b = readFileSync(join(OUT, f));
-    raw += b.length;
-    gz += gzipSync(b).length;
-  }
-  return { raw, gz };
-}
 const manifest = JSON.parse(readFileSync(join(OUT, '.vite', 'manifest.json'), 'utf8'));
 function closure(key, seen = new Set()) {
   const e = manifest[key];
@@ -440,6 +429,16 @@ const perWindow = built.map((k) => {
   }
   return { page: k.replace(/^src\//, '').replace(/\.ts$/, ''), raw, gz };
 }).sort((a, b) => b.raw - a.raw);
+/** The JS a page runs by itself: its entry chunk and what that imports (not what it only preloads). */
+function jsFor(entryHtml) {
+  let raw = 0, gz = 0;
+  for (const f of closure(entryHtml)) {
+    const b = readFileSync(join(OUT, f));
+    raw += b.length;
+    gz += gzipSync(b).length;
+  }
+  return { raw, gz };
+}
 const hostJs = jsFor('index.html');
 const win = jsFor('window.html');
 const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
