@@ -307,7 +307,7 @@ export function start(): void {
     pageSize: EVERY_PAGE,
     load: fnLoad,
     row: (o) => orderCard(o, fnCardButton),
-    view: (rows) => html`<ul class="kit-list" role="list">${rows.map((o) => orderCard(o, fnCardButton))}</ul>${S.empty ? emptyState() : null}`,
+    footer: () => (S.empty ? emptyState() : null),
     empty: null,
   });
   on('refreshData', (d) => {
