@@ -103,7 +103,8 @@ interface LineDetailIn {
   orderHtmlId: string;
   custInfoSelectObj: LineCustomerIn;
   editType: 2;
-  contentObj: contentObj;
+  /** A saved order's line as the server gave it (the views show each member as it comes), or a line just edited. */
+  contentObj: contentObj | Readonly<Record<string, unknown>>;
 }
 
 export interface LetteringDetailExtras {

@@ -15,6 +15,7 @@ import { pickDate } from '../../kit/date-picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { openCustomerPicker } from '../customers/open';
 import { openOutWorkSupplierPicker } from '../lines/pickers';
+import { SUPPLIER_CHOSEN } from '../lines/contract';
 import {
   editedRecord, formFailure, historyFiles, newRecord, REMARK_CUT_TEXT, REMARK_MAX, type FormKind, type FormValues, type Saver,
 } from './record';
@@ -193,7 +194,7 @@ export function startNewForm(kind: FormKind): void {
   S.edit = false;
   ORDER_HTML_ID = text(rt.extras.orderHtmlId);
   if (kind.modiftType === 0) {
-    on('getSupplierInfo', (d) => {
+    on(SUPPLIER_CHOSEN, (d) => {
       const o = d?.dataObj;
       if (!o || typeof o !== 'object') return;
       S.partyId = text(o.id);
