@@ -73,7 +73,7 @@ export interface LineEditorExtras {
   /** The line edited (editType 2), or null for a new one. */
   edited: contentObj | null;
   productClass: 0 | 2;
-  /** "0" when none is given. */
+  /** "0" when none is given (or the server's "null"). */
   orderStatus: string;
   /** "" when none is given. */
   updateStatus: string;
@@ -87,7 +87,7 @@ function lineEditorExtras(e: ExtrasReader): LineEditorExtras {
     title: e.text('from') === 'addOrder' ? '新建订单' : '编辑订单',
     edited: codeOf(e.raw.editType) === '2' ? lineOf(e) : null,
     productClass: codeOf(e.raw.productClass) === '2' ? 2 : 0,
-    orderStatus: orderStatus === '' ? '0' : orderStatus,
+    orderStatus: orderStatus === '' || orderStatus === 'null' ? '0' : orderStatus,
     updateStatus: codeOf(e.raw.updateStatus),
   };
 }
