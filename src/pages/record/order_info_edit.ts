@@ -71,7 +71,7 @@ function fnFigures(): void {
 
 function fnOpenLine(productClass: 0 | 1 | 2, row?: EditRow): void {
   const extras: LineEditorIn = {
-    orderHtmlId: rt.id, custInfoSelectObj: custInfoSelectObj(S), editType: row ? 2 : 1, from: 'editOrder', orderStatus: text(ORDER.status),
+    orderHtmlId: rt.id, custInfoSelectObj: custInfoSelectObj(S), editType: row ? 2 : 1, from: 'editOrder', orderStatus: ORDER.status,
   };
   if (row) {
     extras.contentObj = row.line;

@@ -94,7 +94,7 @@ function fnOutWorkRule(): void {
 }
 
 function fnTakeItem(item: additionItem | null): void {
-  if (!item || typeof item !== 'object') return;
+  if (!item) return;
   HELD = item;
   S.additionId = text(item.id);
   S.additionName = text(item.itemName);

@@ -59,8 +59,11 @@ export interface LineEditorIn {
   from: 'addOrder' | 'editOrder';
   /** 0 a new line (deletable drawing), 1 a line whose product type and drawings stay. */
   updateStatus?: 0 | 1;
-  /** The saved order's status: from 2 the type stays, from 3 the line is looked at only. */
-  orderStatus?: string | number;
+  /**
+   * The saved order's status as the server gave it (a code as text or number): from 2 the type
+   * stays, from 3 the line is looked at only.
+   */
+  orderStatus?: unknown;
   contentObj?: contentObj;
   /** The lettering editor's class: 0 lettering (also when missing), 2 signage. */
   productClass?: 0 | 2;
