@@ -3,7 +3,8 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm, t_toast, tools } from '../../common';
-import { on, fire, openPage, PAGES, readExtras } from '../../common/names';
+import { on, fire, openPage, readExtras } from '../../common/names';
+import { FACTORY_STAFF_CHOSEN, FACTORY_STAFF_LIST } from '../../parts/lines/contract';
 import { typed } from '../../common/rules';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker } from '../../kit/picker';
@@ -55,7 +56,7 @@ function fnState(): void {
 
 function fnStaff(field: StaffField): void {
   const f = STAFF_FIELDS[field];
-  openPage(PAGES.factoryStaffList, {
+  openPage(FACTORY_STAFF_LIST, {
     orderHtmlId: rt.id,
     roleId: f.roleId,
     selectUserId: field === 'create_user' ? S.form.createUser : S.form.incomeUser,
@@ -116,7 +117,7 @@ export function start(): void {
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   // The staff picker hands back the field that opened it; that field takes the answer, whatever
   // role the staff row names (or none).
-  on('creatOrderName', (d) => {
+  on(FACTORY_STAFF_CHOSEN, (d) => {
     const field = staffFieldOf(d && d.inputId);
     const row = d && d.dataArr ? (d.dataArr as { userId?: unknown; userName?: unknown }) : null;
     if (!field || !row) return;

@@ -4,9 +4,10 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm, storeText, t_toast } from '../../common';
 import { addAdditionItem } from '../../common/api/lines';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
 import { firstFailure, maxLength, required, typed } from '../../common/rules';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { ADDITION_ADD, CATALOGUE_CHANGED } from '../../parts/lines/contract';
 import { additionMoneyFilter, filtered } from '../../parts/lines';
 import { card, fieldRow, saveButton } from '../../parts/lines/form-view';
 
@@ -57,13 +58,13 @@ function fnSave(): void {
   addAdditionItem({ itemName: S.itemName, itemCost: Number(S.itemCost), factoryId: storeText('factory_id'), companyId: storeText('company_id') }, {
     onOk: (reply) => {
       t_toast(reply.retMsg ?? '');
-      fire(ORDER_HTML_ID, 'fnInitSelect', {});
+      fire(ORDER_HTML_ID, CATALOGUE_CHANGED, {});
       rt.close();
     },
   });
 }
 
 export function start(): void {
-  ORDER_HTML_ID = typeof rt.extras.orderHtmlId === 'string' ? rt.extras.orderHtmlId : '';
+  ORDER_HTML_ID = readExtras(ADDITION_ADD).orderHtmlId;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

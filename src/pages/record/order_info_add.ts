@@ -15,6 +15,7 @@ import {
 import { buildClerkOrder } from '../../parts/clerk/record';
 import { lineRow } from '../../parts/clerk/rows';
 import { lineClassOf } from '../../parts/lines/record';
+import { ADDITION_SAVED, LINE_SAVED, type LineEditorIn } from '../../parts/lines/contract';
 import '../../parts/lines/editor.css';
 import '../../parts/clerk/clerk.css';
 
@@ -29,7 +30,7 @@ const redraw = () => SCREEN.redraw();
 const FORM = clerkForm(S, redraw, { clearOnNoAddress: false });
 
 function fnOpenLine(productClass: 0 | 1 | 2, line?: contentObj): void {
-  const extras: Record<string, unknown> = {
+  const extras: LineEditorIn = {
     orderHtmlId: rt.id, custInfoSelectObj: custInfoSelectObj(S), editType: line ? 2 : 1, updateStatus: 0, from: 'addOrder',
   };
   if (line) extras.contentObj = line;
@@ -81,12 +82,12 @@ function view(s: typeof S, a: typeof A) {
 
 export function start(): void {
   FORM.fnStart();
-  on('fnShowContentData', (d) => {
+  on(LINE_SAVED, (d) => {
     if (!d?.contentObj) return;
     S.lines = keep(S.lines, d.contentObj, (l) => l.contentId);
     redraw();
   });
-  on('addAddition', (d) => {
+  on(ADDITION_SAVED, (d) => {
     if (!d?.additionObj) return;
     FORM.fnAdditionAnswer(d.additionObj);
   });

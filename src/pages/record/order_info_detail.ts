@@ -20,6 +20,7 @@ import type { LoadedOrder } from '../../parts/clerk/loaded';
 import { loadFailedView, refusalText } from '../../parts/clerk/load-failed';
 import { switchRow } from '../../parts/clerk/rows';
 import { valueRow } from '../../parts/lines/form-view';
+import { INKJET_LINE_DETAIL, LETTERING_LINE_DETAIL } from '../../parts/lines/contract';
 import { logisticsWayText, ORDER_STATUS, paymentText, sameCode } from '../../parts/order/codes';
 import { factoryAreasView } from '../../parts/order/detail_view';
 import type { ProductRow } from '../../parts/order/quotation';
@@ -55,11 +56,11 @@ function custName(o: LoadedOrder): string {
 
 function fnOpenLine(o: LoadedOrder, line: ClerkLine): void {
   const name = custName(o);
-  const extras: Record<string, unknown> = {
-    orderHtmlId: rt.id, custInfoSelectObj: { custId: o.custId, custName: name === '请选择' ? '' : name }, editType: 2, contentObj: line,
+  const extras = {
+    orderHtmlId: rt.id, custInfoSelectObj: { custId: text(o.custId), custName: name === '请选择' ? '' : name }, editType: 2 as const, contentObj: line,
   };
-  if (sameCode(line.productClass, 1)) return openPage(PAGES.inkjetLineDetail, { ...extras, from: 'editOrder' });
-  if (sameCode(line.productClass, 0) || sameCode(line.productClass, 2)) openPage(PAGES.letteringLineDetail, { ...extras, createUser: o.createUser });
+  if (sameCode(line.productClass, 1)) return openPage(INKJET_LINE_DETAIL, { ...extras, from: 'editOrder' });
+  if (sameCode(line.productClass, 0) || sameCode(line.productClass, 2)) openPage(LETTERING_LINE_DETAIL, { ...extras, createUser: text(o.createUser) });
 }
 
 const A = {

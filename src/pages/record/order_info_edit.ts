@@ -24,6 +24,7 @@ import { loadFailedView, refusalText } from '../../parts/clerk/load-failed';
 import { lineKindShown } from '../../parts/clerk/rows';
 import { lineSizeText } from '../../parts/clerk/record';
 import { lineClassOf, linePriceUnit } from '../../parts/lines/record';
+import { ADDITION_SAVED, LINE_SAVED, type LineEditorIn } from '../../parts/lines/contract';
 import { valueRow } from '../../parts/lines/form-view';
 import '../../parts/lines/editor.css';
 import '../../parts/clerk/clerk.css';
@@ -69,7 +70,7 @@ function fnFigures(): void {
 // ---- lines --------------------------------------------------------------------------------------
 
 function fnOpenLine(productClass: 0 | 1 | 2, row?: EditRow): void {
-  const extras: Record<string, unknown> = {
+  const extras: LineEditorIn = {
     orderHtmlId: rt.id, custInfoSelectObj: custInfoSelectObj(S), editType: row ? 2 : 1, from: 'editOrder', orderStatus: ORDER.status,
   };
   if (row) {
@@ -181,10 +182,10 @@ function view(s: typeof S, a: typeof A) {
 
 export function start(): void {
   FORM.fnStart();
-  on('fnShowContentData', (d) => {
+  on(LINE_SAVED, (d) => {
     if (d?.contentObj && typeof d.contentObj === 'object') fnLineAnswer(d.contentObj);
   });
-  on('addAddition', (d) => {
+  on(ADDITION_SAVED, (d) => {
     if (d?.additionObj && typeof d.additionObj === 'object') FORM.fnAdditionAnswer(d.additionObj);
   });
   on('goBack', (d) => fnSaved(d as { order?: unknown }));

@@ -7,10 +7,11 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm, fnCompareDate, fnGetNowDateStr, getFunctionDataShow, m_confirm, storeText, t_toast } from '../../common';
 import { queryCustRecord } from '../../common/api/clerk';
-import { on, openPage, PAGES } from '../../common/names';
+import { on, openPage } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { shopCustInfoBo } from '../../common/types/customers';
 import type { additionObj } from '../../common/types/lines';
+import { ADDITION_EDITOR, INKJET_LINE_EDITOR, LETTERING_LINE_EDITOR, type LineEditorIn } from '../lines/contract';
 import type { Code } from '../../common/types/order';
 import { pickDate } from '../../kit/date-picker';
 import { openCustomerPicker } from '../customers/open';
@@ -98,10 +99,9 @@ export function custInfoSelectObj(s: HeadState) {
 }
 
 /** Opens the line editor of a class (1 inkjet, else lettering or signage) with the screen's extras. */
-export function openLineEditor(productClass: 0 | 1 | 2, extras: Record<string, unknown>): void {
-  const all = { ...extras };
-  if (productClass !== 1) all.productClass = productClass;
-  openPage(productClass === 1 ? PAGES.inkjetLineEditor : PAGES.letteringLineEditor, all);
+export function openLineEditor(productClass: 0 | 1 | 2, extras: LineEditorIn): void {
+  if (productClass === 1) openPage(INKJET_LINE_EDITOR, extras);
+  else openPage(LETTERING_LINE_EDITOR, { ...extras, productClass });
 }
 
 /** The actions, answers and checks of the shared fields, bound to one screen's state. */
@@ -175,7 +175,7 @@ export function clerkForm(S: HeadState, redraw: () => void, o: FormOptions) {
   }
 
   function fnOpenAddition(a?: additionObj): void {
-    openPage(PAGES.additionEditor, {
+    openPage(ADDITION_EDITOR, {
       orderHtmlId: rt.id, additionObj: a ? JSON.parse(JSON.stringify(a)) : {}, editType: a ? 2 : 1, from: 'order',
     });
   }

@@ -16,6 +16,7 @@ import { orderTypeText, ORDER_TYPES } from './codes';
 import { adjustedTotalFilter, adjustmentFen, classifyChoices, depositFilter, moneyCheck, SAMPLE_CLASSIFY, typedFen, yuanOf } from './money';
 import { areaRow, choiceText, fieldRow, pickChoice, tapRow, valueRow } from '../lines/form-view';
 import { openFactoryStaffPicker } from '../lines/pickers';
+import { FACTORY_STAFF_CHOSEN } from '../lines/contract';
 import { QUALITY_TIMES } from '../order/codes';
 import '../lines/editor.css';
 import './clerk.css';
@@ -298,7 +299,7 @@ export function startMoneyStep(page: MoneyStep): void {
 
   page.load(S, BASE);
   S.showReason = adjustment() !== 0;
-  on('creatOrderName', (d) => fnClerkAnswer(d as never));
+  on(FACTORY_STAFF_CHOSEN, fnClerkAnswer);
   on('creatDesignName', (d) => fnDesignAnswer(d as Partial<designAnswer>));
   S.showDesigner = getFunctionDataShow('00905');
   S.showSalesman = getFunctionDataShow('00906');
