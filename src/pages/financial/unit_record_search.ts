@@ -12,6 +12,7 @@ import { pickDate } from '../../kit/date-picker';
 import { showPicker, type PickerItem } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { openExpensePicker } from '../../parts/ledger/open';
+import { EXPENSE_CHOSEN } from '../../parts/ledger/contract';
 import { openStaffPicker } from '../../parts/parties/open';
 import { closeKeyboard, fieldRow, tapRow } from '../../parts/payunits/form';
 import { CHANGE_TYPES, text } from '../../parts/payunits/records';
@@ -184,7 +185,7 @@ export function start(): void {
   const x = rt.extras;
   S.pageId = text(x.pageId);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('creatExpense', (d) => {
+  on(EXPENSE_CHOSEN, (d) => {
     const item = d?.expenseItem;
     if (!item || typeof item !== 'object') return;
     S.expenseId = text(item.id);

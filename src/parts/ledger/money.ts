@@ -2,6 +2,7 @@
 // whole fen, read from the wire by their decimal digits and written back only for display or for
 // a service that takes yuan.
 import { fenToYuan, fnCheckMoneyZero, roundDecimal, yuanToFen } from '../../common/format';
+import { fenText } from '../../common/money';
 import type { financeLedger, ledgerTotals } from '../../common/types/ledger';
 
 /** A yuan amount of a reply in whole fen (halves rounded up); null for nothing or no number. */
@@ -11,8 +12,11 @@ export function ledgerFen(money: unknown): number | null {
   return roundDecimal(money, 2) === null ? null : yuanToFen(money);
 }
 
-/** A typed amount (digits, at most two decimals, no sign) in fen; null when it is not one. */
-export function typedFen(text: string): number | null {
+/**
+ * A typed amount in fen, strictly: digits without a leading zero, at most two decimals, no sign,
+ * no point at the end; null otherwise, the empty text too.
+ */
+export function strictTypedFen(text: string): number | null {
   return fnCheckMoneyZero(text) ? yuanToFen(text) : null;
 }
 
@@ -22,8 +26,8 @@ export function yuanNumber(fen: number): number {
 }
 
 /** Whole fen as a yuan text with two decimals; "0.00" for nothing. */
-export function yuanText(fen: number | null): string {
-  return fen === null ? '0.00' : fenToYuan(fen);
+export function fenTextOrZero(fen: number | null): string {
+  return fenText(fen ?? 0);
 }
 
 /** `modiftType` read as 0 (expense), 1 (income), or null for any other kind. */
@@ -58,5 +62,5 @@ export function totalsOf(obj: unknown): ledgerTotals | null {
 
 /** A total as the ledger screen shows it: two decimals, "0.00" for nothing. */
 export function totalText(yuan: unknown): string {
-  return yuanText(ledgerFen(yuan));
+  return fenTextOrZero(ledgerFen(yuan));
 }

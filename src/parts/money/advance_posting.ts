@@ -13,6 +13,7 @@ import type {
   advanceBill, advanceLedgerEntry, FinanceLedgerOrderAdvanceIncomeBo, orderAdvanceIncomeBo,
 } from '../../common/types/money';
 import { openPayTypePicker, openPayUnitPicker, openSecondExpensePicker } from '../ledger/open';
+import { PAY_TYPE_CHOSEN, PAY_UNIT_CHOSEN, SECOND_EXPENSE_CHOSEN } from '../ledger/contract';
 
 /** The first-level item every advance is posted under. */
 export const ADVANCE_ITEM_CODE = '1002';
@@ -151,19 +152,19 @@ export const pickers = {
 
 /** The three picker answers; an answer without its record sets the choice back to none. */
 export function listenToPickers(c: PostingChoices, redraw: () => void): void {
-  on('creatPayUnit', (d) => {
+  on(PAY_UNIT_CHOSEN, (d) => {
     const u = d && d.dataArr;
     c.payUnitId = u ? shown(u.id) : '';
     c.payUnitName = u ? shown(u.unitName) : '';
     redraw();
   });
-  on('creatPayType', (d) => {
+  on(PAY_TYPE_CHOSEN, (d) => {
     const t = d && d.dataArr;
     c.payType = t ? shown(t.itemValue) : '';
     c.payTypeName = t ? shown(t.itemName) : '';
     redraw();
   });
-  on('creatSecondExpense', (d) => {
+  on(SECOND_EXPENSE_CHOSEN, (d) => {
     const s = d && d.dataArr;
     c.secondExpenseId = s ? shown(s.id) : '';
     c.secondExpenseName = s ? shown(s.secondExpenseName) : '';
