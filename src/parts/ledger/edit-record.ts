@@ -2,6 +2,7 @@
 // an editor shows it, and the update record it sends.
 import type { financeLedger, financeLedgerFileBo, ledgerKind, ledgerUpdate } from '../../common/types/ledger';
 import { fenToYuan } from '../../common/format';
+import { text } from '../../common/values';
 import { ledgerFen, strictTypedFen, yuanNumber } from './money';
 
 /** Hand-made entries (`ledgerType` 0) and those an advance posting or a collection generated. */
@@ -11,8 +12,6 @@ export interface EntryEditSaver {
   shopId: string;
   companyId: string;
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Two decimals or fewer, trailing zeros dropped: "12.50" is "12.5", "100.00" is "100". */
 function shortestYuan(fen: number): string {

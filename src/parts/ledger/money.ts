@@ -3,6 +3,7 @@
 // a service that takes yuan.
 import { fenToYuan, fnCheckMoneyZero, roundDecimal, yuanToFen } from '../../common/format';
 import { fenText } from '../../common/money';
+import { isRecord } from '../../common/values';
 import type { financeLedger, ledgerTotals } from '../../common/types/ledger';
 
 /** A yuan amount of a reply in whole fen (halves rounded up); null for nothing or no number. */
@@ -50,8 +51,8 @@ export function shownFen(row: Pick<financeLedger, 'modiftType' | 'money'>): numb
  * expense sum with its sign turned; null for a sum that is missing. No record, no totals.
  */
 export function totalsOf(obj: unknown): ledgerTotals | null {
-  if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return null;
-  const o = obj as { incomeMoneyTotle?: unknown; expenseMoneyTotle?: unknown };
+  if (!isRecord(obj)) return null;
+  const o = obj;
   const income = ledgerFen(o.incomeMoneyTotle);
   const expense = ledgerFen(o.expenseMoneyTotle);
   return {
