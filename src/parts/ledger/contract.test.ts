@@ -1,7 +1,8 @@
 // The ledger's, the catalogue's and the finance pickers' extras as their screens read them, bad
 // ones included: extras also come from pages configured on the server and from push notices.
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { openPage, PAGES } from '../../common/names';
+import { openPage } from '../../common/names';
 import {
   LEDGER, LEDGER_ADD_SR, LEDGER_ADD_SR_MULTI, LEDGER_ADD_ZC, LEDGER_ADD_ZC_MULTI, LEDGER_CHANGE_XM, LEDGER_CHILD, LEDGER_EDIT_SR,
   LEDGER_EDIT_SR_NEW, LEDGER_EDIT_ZC, LEDGER_EDIT_ZC_NEW, LEDGER_INVALID, LEDGER_SEARCH, MODULE_ADD, MODULE_EDIT, MODULE_MANAGER,
@@ -91,41 +92,42 @@ describe('the extras each page reads', () => {
   });
 });
 
-describe('the pages keep their window ids and addresses', () => {
+describe('the pages keep their window ids and addresses, each address a screen of ours', () => {
   it.each<[string, { id: string; url: string }, { id: string; url: string }]>([
-    ['ledger', LEDGER, PAGES.ledger],
-    ['ledgerChild', LEDGER_CHILD, PAGES.ledgerChild],
-    ['ledgerAddSr', LEDGER_ADD_SR, PAGES.ledgerAddSr],
-    ['ledgerAddZc', LEDGER_ADD_ZC, PAGES.ledgerAddZc],
-    ['ledgerAddSrMulti', LEDGER_ADD_SR_MULTI, PAGES.ledgerAddSrMulti],
-    ['ledgerAddZcMulti', LEDGER_ADD_ZC_MULTI, PAGES.ledgerAddZcMulti],
-    ['ledgerSearch', LEDGER_SEARCH, PAGES.ledgerSearch],
-    ['ledgerEditZcNew', LEDGER_EDIT_ZC_NEW, PAGES.ledgerEditZcNew],
-    ['ledgerEditSrNew', LEDGER_EDIT_SR_NEW, PAGES.ledgerEditSrNew],
-    ['ledgerEditZc', LEDGER_EDIT_ZC, PAGES.ledgerEditZc],
-    ['ledgerEditSr', LEDGER_EDIT_SR, PAGES.ledgerEditSr],
-    ['ledgerInvalid', LEDGER_INVALID, PAGES.ledgerInvalid],
-    ['ledgerChangeXm', LEDGER_CHANGE_XM, PAGES.ledgerChangeXm],
-    ['revenueManager', REVENUE_MANAGER, PAGES.revenueManager],
-    ['revenueAdd', REVENUE_ADD, PAGES.revenueAdd],
-    ['revenueEdit', REVENUE_EDIT, PAGES.revenueEdit],
-    ['revenueSecondLevel', REVENUE_SECOND_LEVEL, PAGES.revenueSecondLevel],
-    ['revenueSecondEdit', REVENUE_SECOND_EDIT, PAGES.revenueSecondEdit],
-    ['revenueSearch', REVENUE_SEARCH, PAGES.revenueSearch],
-    ['revenueManagerSearch', REVENUE_MANAGER_SEARCH, PAGES.revenueManagerSearch],
-    ['moduleManager', MODULE_MANAGER, PAGES.moduleManager],
-    ['moduleAdd', MODULE_ADD, PAGES.moduleAdd],
-    ['moduleEdit', MODULE_EDIT, PAGES.moduleEdit],
-    ['moduleSearch', MODULE_SEARCH, PAGES.moduleSearch],
-    ['moduleSecondLevel', MODULE_SECOND_LEVEL, PAGES.moduleSecondLevel],
-    ['moduleSecondEdit', MODULE_SECOND_EDIT, PAGES.moduleSecondEdit],
-    ['selectExpenseList', SELECT_EXPENSE, PAGES.selectExpenseList],
-    ['selectSecondExpenseList', SELECT_SECOND_EXPENSE, PAGES.selectSecondExpenseList],
-    ['selectPaytypeList', SELECT_PAY_TYPE, PAGES.selectPaytypeList],
-    ['selectPayunitList', SELECT_PAY_UNIT, PAGES.selectPayunitList],
-    ['selectInLedgerList', SELECT_IN_LEDGER, PAGES.selectInLedgerList],
+    ['ledger', LEDGER, { id: 'income_expenditure_ledger', url: 'pages/financial/income_expenditure_ledger' }],
+    ['ledgerChild', LEDGER_CHILD, { id: 'income_expenditure_ledger_child', url: 'pages/financial/income_expenditure_ledger_child' }],
+    ['ledgerAddSr', LEDGER_ADD_SR, { id: 'income_expenditure_ledger_add_sr_xm', url: 'pages/financial/income_expenditure_ledger_add_sr_xm' }],
+    ['ledgerAddZc', LEDGER_ADD_ZC, { id: 'income_expenditure_ledger_add_zc_xm', url: 'pages/financial/income_expenditure_ledger_add_zc_xm' }],
+    ['ledgerAddSrMulti', LEDGER_ADD_SR_MULTI, { id: 'income_expenditure_ledger_add_sr', url: 'pages/financial/income_expenditure_ledger_add_sr' }],
+    ['ledgerAddZcMulti', LEDGER_ADD_ZC_MULTI, { id: 'income_expenditure_ledger_add_zc', url: 'pages/financial/income_expenditure_ledger_add_zc' }],
+    ['ledgerSearch', LEDGER_SEARCH, { id: 'income_expenditure_ledger_search', url: 'pages/financial/income_expenditure_ledger_search' }],
+    ['ledgerEditZcNew', LEDGER_EDIT_ZC_NEW, { id: 'income_expenditure_ledger_edit_zc_xm_new', url: 'pages/financial/income_expenditure_ledger_edit_zc_xm_new' }],
+    ['ledgerEditSrNew', LEDGER_EDIT_SR_NEW, { id: 'income_expenditure_ledger_edit_sr_xm_new', url: 'pages/financial/income_expenditure_ledger_edit_sr_xm_new' }],
+    ['ledgerEditZc', LEDGER_EDIT_ZC, { id: 'income_expenditure_ledger_edit_zc_xm', url: 'pages/financial/income_expenditure_ledger_edit_zc_xm' }],
+    ['ledgerEditSr', LEDGER_EDIT_SR, { id: 'income_expenditure_ledger_edit_sr_xm', url: 'pages/financial/income_expenditure_ledger_edit_sr_xm' }],
+    ['ledgerInvalid', LEDGER_INVALID, { id: 'income_expenditure_ledger_invalid', url: 'pages/financial/income_expenditure_ledger_invalid' }],
+    ['ledgerChangeXm', LEDGER_CHANGE_XM, { id: 'income_expenditure_ledger_change_xm', url: 'pages/financial/income_expenditure_ledger_change_xm' }],
+    ['revenueManager', REVENUE_MANAGER, { id: 'revenue_expenditure_manager', url: 'pages/financial/revenue_expenditure_manager' }],
+    ['revenueAdd', REVENUE_ADD, { id: 'add_revenue_expenditure', url: 'pages/financial/add_revenue_expenditure' }],
+    ['revenueEdit', REVENUE_EDIT, { id: 'revenue_expenditure_edit', url: 'pages/financial/revenue_expenditure_edit' }],
+    ['revenueSecondLevel', REVENUE_SECOND_LEVEL, { id: 'revenue_expenditure_second_level', url: 'pages/financial/revenue_expenditure_second_level' }],
+    ['revenueSecondEdit', REVENUE_SECOND_EDIT, { id: 'revenue_expenditure_second_edit', url: 'pages/financial/revenue_expenditure_second_edit' }],
+    ['revenueSearch', REVENUE_SEARCH, { id: 'revenue_expenditure_manager_new_search', url: 'pages/financial/revenue_expenditure_manager_new_search' }],
+    ['revenueManagerSearch', REVENUE_MANAGER_SEARCH, { id: 'revenue_expenditure_manager_search', url: 'pages/financial/revenue_expenditure_manager_search' }],
+    ['moduleManager', MODULE_MANAGER, { id: 'module_revenue_expenditure_manager', url: 'pages/financial/module/revenue_expenditure_manager' }],
+    ['moduleAdd', MODULE_ADD, { id: 'module_add_revenue_expenditure', url: 'pages/financial/module/add_revenue_expenditure' }],
+    ['moduleEdit', MODULE_EDIT, { id: 'module_revenue_expenditure_edit', url: 'pages/financial/module/revenue_expenditure_edit' }],
+    ['moduleSearch', MODULE_SEARCH, { id: 'module_revenue_expenditure_manager_search', url: 'pages/financial/module/revenue_expenditure_manager_search' }],
+    ['moduleSecondLevel', MODULE_SECOND_LEVEL, { id: 'module_revenue_expenditure_second_level', url: 'pages/financial/module/revenue_expenditure_second_level' }],
+    ['moduleSecondEdit', MODULE_SECOND_EDIT, { id: 'module_revenue_expenditure_second_edit', url: 'pages/financial/module/revenue_expenditure_second_edit' }],
+    ['selectExpenseList', SELECT_EXPENSE, { id: 'select_expense_list', url: 'pages/financial/select_expense_list' }],
+    ['selectSecondExpenseList', SELECT_SECOND_EXPENSE, { id: 'select_second_expense_list', url: 'pages/financial/select_second_expense_list' }],
+    ['selectPaytypeList', SELECT_PAY_TYPE, { id: 'select_paytype_list', url: 'pages/financial/select_paytype_list' }],
+    ['selectPayunitList', SELECT_PAY_UNIT, { id: 'select_payunit_list', url: 'pages/financial/select_payunit_list' }],
+    ['selectInLedgerList', SELECT_IN_LEDGER, { id: 'select_inLedger_list', url: 'pages/financial/select_inLedger_list' }],
   ])('%s', (_key, contract, named) => {
     expect({ id: contract.id, url: contract.url }).toEqual(named);
+    expect(existsSync(`src/${contract.url}.ts`)).toBe(true);
   });
 
   it('holds an opener to the picker\'s extras', () => {
