@@ -9,8 +9,9 @@ import {
 } from '../../common';
 import { backMoneyKeep, overReceiptMoneyDetailByOrderId, queryCustById } from '../../common/api/money';
 import { fenYuan, readFen, typedFen, utcDayStart, type Fen } from '../../common/money';
-import { fire, on, openPage, PAGES, readExtras } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
 import { isRecord } from '../../common/values';
+import { PAY_TYPE_CHOSEN, PAY_UNIT_CHOSEN, SELECT_PAY_TYPE, SELECT_PAY_UNIT } from '../../parts/ledger/contract';
 import { firstFailure, required, rule } from '../../common/rules';
 import type { orderInfoBo, orderPayBindBo, orderPayBindListBo, payBindSaved } from '../../common/types/money';
 import { mountScreen, type Screen } from '../../kit/screen';
@@ -58,8 +59,8 @@ const S = {
 };
 
 const A: CollectionActions = {
-  fnPayUnit: () => openPage(PAGES.selectPayunitList, { payUnitHtmlId: rt.id, payUnitId: S.payUnitId }),
-  fnPayTypeTap: () => openPage(PAGES.selectPaytypeList, { payTypeHtmlId: rt.id, payType: S.payType === '-1' ? '' : S.payType }),
+  fnPayUnit: () => openPage(SELECT_PAY_UNIT, { payUnitHtmlId: rt.id, payUnitId: S.payUnitId }),
+  fnPayTypeTap: () => openPage(SELECT_PAY_TYPE, { payTypeHtmlId: rt.id, payType: S.payType === '-1' ? '' : S.payType }),
   fnReturnTime: () => pickDate({ type: 'date', value: S.returnDate, min: '2014-01-01', max: '2099-12-31' }, (v) => {
     S.returnDate = v;
     SCREEN.redraw();
@@ -285,13 +286,13 @@ function fnInitWebView(): void {
 
 export function start(): void {
   SCREEN = mountScreen<typeof S, CollectionActions>({ title: TITLE, state: S, actions: A, view: collectionView });
-  on('creatPayUnit', (d) => {
+  on(PAY_UNIT_CHOSEN, (d) => {
     const unit = d && d.dataArr;
     S.payUnitId = unit ? String(unit.id ?? '-1') : '-1';
     S.payUnitName = unit ? String(unit.unitName ?? '') : NO_PAY_UNIT;
     SCREEN.redraw();
   });
-  on('creatPayType', (d) => {
+  on(PAY_TYPE_CHOSEN, (d) => {
     const item = d && d.dataArr;
     S.payType = item ? String(item.itemValue ?? '-1') : '-1';
     S.payTypeName = item ? String(item.itemName ?? '') : NO_PAY_TYPE;

@@ -3,8 +3,9 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm, storeText, t_toast, tools } from '../../common';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage } from '../../common/names';
 import { askRecordsSearch, orderPayBindRecordList, recordsSearchAnswer, setRecordsSearch } from '../../parts/money/contract';
+import { PAY_UNIT_CHOSEN, SELECT_PAY_UNIT } from '../../parts/ledger/contract';
 import { typed } from '../../common/rules';
 import type { payBindSearch } from '../../common/types/money';
 import { pickDate } from '../../kit/date-picker';
@@ -41,7 +42,7 @@ const setText = (key: TextKey) => typed((v) => {
 });
 
 function fnPayUnit(): void {
-  openPage(PAGES.selectPayUnitList, { payUnitHtmlId: rt.id, payUnitId: S.form.payUnitId });
+  openPage(SELECT_PAY_UNIT, { payUnitHtmlId: rt.id, payUnitId: S.form.payUnitId });
 }
 
 /** 查询: the texts stripped, the ranges checked, the record handed to the list. */
@@ -99,7 +100,7 @@ export function start(): void {
     S.form = formOf(KEPT);
     redraw();
   });
-  on('creatPayUnit', (d) => {
+  on(PAY_UNIT_CHOSEN, (d) => {
     const unit = d && d.dataArr;
     S.form.payUnitId = unit ? String(unit.id ?? '-1') : '-1';
     S.form.payUnitName = unit ? String(unit.unitName ?? '') : NO_PAY_UNIT_CHOSEN;

@@ -3,7 +3,8 @@
 // list for the search record and takes the unit the pay-unit window answers.
 import type { TemplateResult } from 'lit-html';
 import { rt } from '../../runtime';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage } from '../../common/names';
+import { PAY_UNIT_CHOSEN, SELECT_PAY_UNIT } from '../ledger/contract';
 import type { collectSelectObj } from '../../common/types/money';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker, type PickerItem } from '../../kit/picker';
@@ -56,7 +57,7 @@ export function searchControls(host: SearchHost): SearchControls {
       }, { title: '是否欠款', value: host.form().isQk });
     },
     fnPayUnit() {
-      openPage(PAGES.selectPayUnitList, { payUnitHtmlId: rt.id, payUnitId: host.form().payUnitId });
+      openPage(SELECT_PAY_UNIT, { payUnitHtmlId: rt.id, payUnitId: host.form().payUnitId });
     },
   };
 }
@@ -70,7 +71,7 @@ export function linkToList(listId: string, host: Pick<SearchHost, 'form' | 'redr
     shown(parseRecord(detail));
     host.redraw();
   });
-  on('creatPayUnit', (d) => {
+  on(PAY_UNIT_CHOSEN, (d) => {
     Object.assign(host.form(), payUnitOf(d));
     host.redraw();
   });

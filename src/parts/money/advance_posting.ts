@@ -15,6 +15,7 @@ import type {
 import { openPayTypePicker, openPayUnitPicker, openSecondExpensePicker } from '../ledger/open';
 import { advanceBack, orderAdvancePayment } from './contract';
 import { isRecord, text } from '../../common/values';
+import { PAY_TYPE_CHOSEN, PAY_UNIT_CHOSEN, SECOND_EXPENSE_CHOSEN } from '../ledger/contract';
 
 /** The first-level item every advance is posted under. */
 export const ADVANCE_ITEM_CODE = '1002';
@@ -146,19 +147,19 @@ export const pickers = {
 
 /** The three picker answers; an answer without its record sets the choice back to none. */
 export function listenToPickers(c: PostingChoices, redraw: () => void): void {
-  on('creatPayUnit', (d) => {
+  on(PAY_UNIT_CHOSEN, (d) => {
     const u = d && d.dataArr;
     c.payUnitId = u ? text(u.id) : '';
     c.payUnitName = u ? text(u.unitName) : '';
     redraw();
   });
-  on('creatPayType', (d) => {
+  on(PAY_TYPE_CHOSEN, (d) => {
     const t = d && d.dataArr;
     c.payType = t ? text(t.itemValue) : '';
     c.payTypeName = t ? text(t.itemName) : '';
     redraw();
   });
-  on('creatSecondExpense', (d) => {
+  on(SECOND_EXPENSE_CHOSEN, (d) => {
     const s = d && d.dataArr;
     c.secondExpenseId = s ? text(s.id) : '';
     c.secondExpenseName = s ? text(s.secondExpenseName) : '';
