@@ -5,7 +5,8 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { m_confirm, storeText, t_toast, w_alert } from '../../common';
 import { getOrder, sendOrder } from '../../common/api/order';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage, PAGES, readExtras } from '../../common/names';
+import { orderInfoSendPage, refreshDataEmptyEvent } from '../../parts/order/contract';
 import type { OrderFactoryBinding, OrderListRow } from '../../common/types/order';
 import { pickDate } from '../../kit/date-picker';
 import { headerBar, mountScreen } from '../../kit/screen';
@@ -20,6 +21,8 @@ const TITLE = '订单发送';
 
 const S = {
   ORDER: {} as OrderListRow,
+  /** The list that opened this window, answered with the card's new record. */
+  ORDER_HTML_ID: '',
   orderNum: '',
   totalAmount: '',
   FORM: { binding: null, quotationMoney: '', deliveryDate: '', startMoney: '', endMoney: '' } as SendForm,
@@ -124,7 +127,7 @@ function fnSaveDataAction(): void {
         // The card is drawn again as sent, with the factory and the amount it went with.
         const order = { ...S.ORDER, status: ORDER_STATUS.sent, qvFactoryId: args.qvFactoryId,
           qvFactoryName: shownText(binding.qvFactoryName), quotationMoney: args.quotationMoney };
-        fire(shownText(rt.extras.orderHtmlId), 'refreshDataEmpty', { order });
+        fire(S.ORDER_HTML_ID, refreshDataEmptyEvent, { order });
         rt.close();
       },
     });
@@ -132,8 +135,9 @@ function fnSaveDataAction(): void {
 }
 
 export function start(): void {
-  const order = rt.extras.order;
-  S.ORDER = order && typeof order === 'object' && !Array.isArray(order) ? (order as OrderListRow) : {};
+  const x = readExtras(orderInfoSendPage);
+  S.ORDER = x.order;
+  S.ORDER_HTML_ID = x.orderHtmlId;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   on('creatSupplier', (d) => fnTakeBinding(d && typeof d === 'object' ? d.dataArr : null));
   fnGetOrder();

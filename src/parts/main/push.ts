@@ -7,6 +7,7 @@ import { joinFactory } from '../../common/api/shell';
 import { openPage, PAGES, type PageRef } from '../../common/names';
 import { PluginSaveData, existApp, fnOpenLoginWindow, fnResetCheckRole } from './common';
 import { openOrderDetail } from '../order/open-detail';
+import { text } from '../../common/values';
 
 /** One push message as the server sends it. */
 export interface PushPayload {
@@ -169,7 +170,7 @@ function fnOnPushClick(m: PushMessage): void {
     return;
   }
   if (ORDER_TYPES.includes(type)) {
-    openOrderDetail(extras);
+    openOrderDetail({ orderHtmlId: rt.id, bindFactoryId: msg.factoryId, orderId: text(appData?.orderId) });
     return;
   }
   const target = TAP_WINDOWS[type];
