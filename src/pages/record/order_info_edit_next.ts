@@ -7,9 +7,10 @@ import { editClerkOrder } from '../../common/api/clerk';
 import { toDecimal } from '../../common/format';
 import type { orderClassifyItem } from '../../common/types/clerk';
 import { linesOf, SAMPLE_CLASSIFY, typedFen } from '../../parts/clerk/money';
+import { clerkOrderEditNextPage } from '../../parts/clerk/contract';
 import { shopUsers, startMoneyStep } from '../../parts/clerk/money-step';
+import { text } from '../../common/values';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const given = (v: unknown): boolean => text(v).trim() !== '' && v !== 'null';
 /** A loaded yuan amount as the field shows it; none stays empty. */
 const yuanField = (v: unknown): string => (given(v) ? toDecimal(v) : '');
@@ -23,6 +24,7 @@ function userName(id: string): string {
 
 export function start(): void {
   startMoneyStep({
+    contract: clerkOrderEditNextPage,
     title: '编辑订单',
     load: (s, b) => {
       s.salesId = given(b.documentaryId) ? text(b.documentaryId) : '';

@@ -3,7 +3,6 @@
 import { event, page } from '../../common/names';
 import type { ExtrasReader } from '../../common/names';
 import type { ClerkOrderBo, designAnswer } from '../../common/types/clerk';
-import type { OrderListRow } from '../../common/types/order';
 import type { OrderDetailIn } from '../order/contract';
 import type { LoadedOrder } from './loaded';
 
@@ -34,6 +33,8 @@ const readMoney = (e: ExtrasReader): MoneyOut => {
 
 export const clerkOrderAddNextPage = page<MoneyIn, MoneyOut>('order_info_add_next', 'pages/record/order_info_add_next', readMoney);
 export const clerkOrderEditNextPage = page<MoneyIn, MoneyOut>('order_info_edit_next', 'pages/record/order_info_edit_next', readMoney);
+/** Either step 2. */
+export type MoneyStepPage = typeof clerkOrderAddNextPage;
 
 /** The detail shares its id and what it takes with the shop's order detail; the opener picks the page. */
 export const clerkOrderDetailPage = page<OrderDetailIn, { orderId: string; orderObj: LoadedOrder | null }>(
@@ -76,5 +77,6 @@ export const contentEvent = event<{ inputType: string; content: string }>('conte
 
 // ---- events to step 1 ----
 
-/** Step 2 tells step 1 the order is saved: an edit with the saved order as the list's row. */
-export const clerkGoBackEvent = event<{ order?: OrderListRow | null } | Record<string, never>>('goBack');
+/** What step 2 tells step 1 once the order is saved: an edit hands the saved order on (the server's record). */
+export interface ClerkSaved { order?: Record<string, unknown> | null }
+export const clerkGoBackEvent = event<ClerkSaved>('goBack');

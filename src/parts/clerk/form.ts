@@ -22,8 +22,8 @@ import { addressShown, balanceText, customerAddress, customerPhone, heldAddress,
 import type { LoadedHeader } from './loaded';
 import type { ClerkHead, ClerkWho } from './record';
 import { additionRow, switchRow } from './rows';
+import { text } from '../../common/values';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const codeText = (v: Code | null | undefined): string => text(v).trim();
 
 /** The fields of step 1 that both screens hold: the header as a loaded order fills it, and more. */

@@ -4,8 +4,8 @@
 // whole fen here; the fields hold the typed yuan texts.
 import { fenToYuan, fnCheckMoneyZero, yuanToFen } from '../../common/format';
 import type { additionObj, contentObj } from '../../common/types/lines';
+import { text } from '../../common/values';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The cap of an order: one hundred million yuan, in fen. */
 export const ORDER_CAP_FEN = 100_000_000 * 100;

@@ -170,7 +170,8 @@ function fnOnPushClick(m: PushMessage): void {
     return;
   }
   if (ORDER_TYPES.includes(type)) {
-    openOrderDetail({ orderHtmlId: rt.id, bindFactoryId: msg.factoryId, orderId: text(appData?.orderId) });
+    const at = { orderHtmlId: rt.id, bindFactoryId: msg.factoryId };
+    openOrderDetail(appData ? { ...at, orderId: text(appData.orderId) } : at);
     return;
   }
   const target = TAP_WINDOWS[type];

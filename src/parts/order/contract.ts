@@ -31,7 +31,8 @@ export const orderListAbsolutePage = page<{ selObj: OrderSelObj }, { selObj: Ord
 
 /** What an opener of an order's detail hands over; `orderObj` is the order when the opener loaded it. */
 export interface OrderDetailIn {
-  orderId: string;
+  /** None when a notice names no order: the detail then says so. */
+  orderId?: string;
   orderHtmlId?: string;
   /** Opened from a scanned code. */
   fromId?: number;
