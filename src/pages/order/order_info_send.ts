@@ -16,6 +16,7 @@ import { row } from '../../parts/order/detail_view';
 import { fenText, shownText } from '../../parts/order/record';
 import { isShownBinding, NO_FACTORY, sendCheck, sendOrderArgs, type SendForm } from '../../parts/order/send';
 import '../../parts/order/order_detail.css';
+import { isRecord } from '../../common/values';
 
 const TITLE = '订单发送';
 
@@ -86,18 +87,18 @@ function fnPickDate(): void {
 
 /** The order's own binding at start, or a picked one: held in any case, shown while bound. */
 function fnTakeBinding(b: OrderFactoryBinding | null | undefined): void {
-  S.FORM.binding = b && typeof b === 'object' ? b : null;
+  S.FORM.binding = isRecord(b) ? b : null;
   SCREEN.redraw();
 }
 
 function fnGetOrder(): void {
   getOrder({ orderId: shownText(S.ORDER.orderId) }, {
     onOk: (reply) => {
-      const o = reply && typeof reply === 'object' ? reply.obj : null;
-      if (!o || typeof o !== 'object') return;
+      const o = isRecord(reply) ? reply.obj : null;
+      if (!isRecord(o)) return;
       S.orderNum = shownText(o.orderNum);
       S.totalAmount = fenText(o.totalAmount);
-      if (o.shopFactoryBinding && typeof o.shopFactoryBinding === 'object') {
+      if (isRecord(o.shopFactoryBinding)) {
         S.FORM.quotationMoney = shownText(o.quotationMoney);
         fnTakeBinding(o.shopFactoryBinding);
       }

@@ -23,6 +23,7 @@ import {
 } from '../../parts/order/contract';
 import { isItemised, openOrderDetail } from '../../parts/order/open-detail';
 import { clerkOrderEditPage } from '../../parts/clerk/contract';
+import { isRecord } from '../../common/values';
 
 const TITLE = '店铺订单管理';
 const EVERY_PAGE = 10;
@@ -206,7 +207,7 @@ function answerCard(order: OrderListRow): void {
 }
 
 function toastMsg(reply: unknown): void {
-  const msg = reply && typeof reply === 'object' ? shownText((reply as { retMsg?: unknown }).retMsg) : '';
+  const msg = isRecord(reply) ? shownText(reply.retMsg) : '';
   if (msg !== '') t_toast(msg);
 }
 

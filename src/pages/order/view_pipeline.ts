@@ -19,6 +19,7 @@ import { fnAutoSelDataEvent, viewPipelinePage } from '../../parts/order/contract
 import { shownText } from '../../parts/order/record';
 import '../../parts/order/order_detail.css';
 import '../../parts/order/progress.css';
+import { isRecord } from '../../common/values';
 
 const TITLE = '项目进程';
 const CHANGED = '订单状态发生改变,请重新查看';
@@ -128,7 +129,7 @@ function fnReload(): void {
       const obj = reply && typeof reply === 'object' ? reply.obj : null;
       if (!obj || typeof obj !== 'object') {
         // A refusal: what the screen shows stays; the server's word is shown.
-        const msg = reply && typeof reply === 'object' ? shownText(reply.retMsg) : '';
+        const msg = isRecord(reply) ? shownText(reply.retMsg) : '';
         if (msg !== '') t_toast(msg);
         return;
       }

@@ -161,7 +161,7 @@ export function startMoneyStep(page: MoneyStep): void {
   }
 
   function fnDesignAnswer(d: Partial<designAnswer> | null | undefined): void {
-    const names = d && typeof d === 'object' ? text(d.designNameEach) : '';
+    const names = text(d?.designNameEach);
     if (names === '') {
       S.designIds = '';
       S.designNames = '';

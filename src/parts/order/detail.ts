@@ -3,6 +3,7 @@
 import type { OrderInfo } from '../../common/types/order';
 import { isYes, logisticsWayText, paymentText } from './codes';
 import { deliveryDateShown, fenText, orderImageList, shownText, sortTimeShown, staffName, type StaffEntry } from './record';
+import { isRecord } from '../../common/values';
 
 /** A row's text, or its prompt (shown in the prompt's colour) while there is none. */
 export interface Shown {
@@ -57,7 +58,7 @@ export function initialBlock(): OrderBlock {
 
 export function orderBlock(o: OrderInfo | null, users: readonly StaffEntry[] | null): OrderBlock {
   const r: OrderInfo = o ?? {};
-  const binding = r.shopFactoryBinding && typeof r.shopFactoryBinding === 'object' ? r.shopFactoryBinding : null;
+  const binding = isRecord(r.shopFactoryBinding) ? r.shopFactoryBinding : null;
   const designId = shownText(r.designId);
   return {
     deliveryDate: deliveryDateShown(r.deliveryDate),

@@ -25,6 +25,7 @@ import {
   logisticsWayShown, newFirstForm, orderTimeInPast, paymentShown, phoneTyped, switchOn, wheelValue,
 } from './entry_first';
 import { fieldRow, footButton, pickRow, switchRow } from './entry_view';
+import { isRecord } from '../../common/values';
 
 export type FirstStepKind = 'add' | 'edit';
 
@@ -166,8 +167,8 @@ function fnOpenNext(): void {
 function fnLoadOrder(): void {
   getOrder({ orderId: S.ORDER_ID }, {
     onOk: (reply) => {
-      const obj = reply && typeof reply === 'object' ? reply.obj : null;
-      if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return;
+      const obj = isRecord(reply) ? reply.obj : null;
+      if (!isRecord(obj)) return;
       S.ORDER_OBJ = obj;
       S.FORM = firstFormOfOrder(obj);
       redraw();

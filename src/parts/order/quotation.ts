@@ -8,6 +8,7 @@ import type {
 } from '../../common/types/order';
 import { sameCode } from './codes';
 import { shownText } from './record';
+import { isRecord } from '../../common/values';
 
 // ---- exact figures ----
 
@@ -94,7 +95,6 @@ export interface QuotationAreas {
   workPlan: boolean;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function quotationAreas(obj: QvPcOrder | null | undefined): QuotationAreas {
   if (!isRecord(obj)) return { kind: null, workPlan: false };
