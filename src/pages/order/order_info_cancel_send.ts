@@ -11,7 +11,7 @@ import type { OrderListRow } from '../../common/types/order';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { ORDER_STATUS } from '../../parts/order/codes';
 import { row } from '../../parts/order/detail_view';
-import { shownText } from '../../parts/order/record';
+import { shownText } from '../../common/values';
 import '../../parts/order/order_detail.css';
 
 const TITLE = '取消订单发送';

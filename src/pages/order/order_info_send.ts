@@ -13,10 +13,10 @@ import { headerBar, mountScreen } from '../../kit/screen';
 import { clearNoNum } from '../../parts/order/clerk_rows';
 import { ORDER_STATUS } from '../../parts/order/codes';
 import { row } from '../../parts/order/detail_view';
-import { fenText, shownText } from '../../parts/order/record';
+import { fenAmountText } from '../../common/money';
 import { isShownBinding, NO_FACTORY, sendCheck, sendOrderArgs, type SendForm } from '../../parts/order/send';
 import '../../parts/order/order_detail.css';
-import { isRecord } from '../../common/values';
+import { isRecord, shownText } from '../../common/values';
 
 const TITLE = '订单发送';
 
@@ -97,7 +97,7 @@ function fnGetOrder(): void {
       const o = isRecord(reply) ? reply.obj : null;
       if (!isRecord(o)) return;
       S.orderNum = shownText(o.orderNum);
-      S.totalAmount = fenText(o.totalAmount);
+      S.totalAmount = fenAmountText(o.totalAmount);
       if (isRecord(o.shopFactoryBinding)) {
         S.FORM.quotationMoney = shownText(o.quotationMoney);
         fnTakeBinding(o.shopFactoryBinding);

@@ -15,7 +15,7 @@ import { codeOf } from '../../parts/order/codes';
 import {
   emptyState, filterPanel, ICON_ADD, ICON_SEARCH, orderCard, sortBar, totalsLine, type PanelState,
 } from '../../parts/order/list_view';
-import { shownText, yuanText } from '../../parts/order/record';
+import { yuanText } from '../../parts/order/record';
 import { filterCaption, nextSort, orderListArgs, type SortCode } from '../../parts/order/search';
 import {
   orderInfoAddPage, orderInfoCancelSendPage, orderInfoEditPage, orderInfoSendPage, orderListAbsolutePage, orderListPage,
@@ -23,7 +23,7 @@ import {
 } from '../../parts/order/contract';
 import { isItemised, openOrderDetail } from '../../parts/order/open-detail';
 import { clerkOrderEditPage } from '../../parts/clerk/contract';
-import { isRecord } from '../../common/values';
+import { isRecord, shownText } from '../../common/values';
 
 const TITLE = '店铺订单管理';
 const EVERY_PAGE = 10;

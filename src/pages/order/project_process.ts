@@ -15,7 +15,7 @@ import {
   currentNode, lastNodeId, nodeChoices, products, progressImages, progressText, selectWorkers,
 } from '../../parts/order/progress';
 import { fnAutoSelDataEvent, projectProcessPage, viewPipelinePage } from '../../parts/order/contract';
-import { shownText } from '../../parts/order/record';
+import { shownText } from '../../common/values';
 import '../../parts/order/order_detail.css';
 import '../../parts/order/progress.css';
 

@@ -16,10 +16,9 @@ import {
   delImagesOf, deletionsOffered, mayDelete, pipelineBlocks, products, type PipelineBlock, type PipelineCell,
 } from '../../parts/order/progress';
 import { fnAutoSelDataEvent, viewPipelinePage } from '../../parts/order/contract';
-import { shownText } from '../../parts/order/record';
 import '../../parts/order/order_detail.css';
 import '../../parts/order/progress.css';
-import { isRecord } from '../../common/values';
+import { isRecord, shownText } from '../../common/values';
 
 const TITLE = '项目进程';
 const CHANGED = '订单状态发生改变,请重新查看';

@@ -14,7 +14,7 @@ import type { PickerItem } from '../../kit/picker';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { orderTypeText, ORDER_TYPES } from './codes';
 import { clerkGoBackEvent, creatDesignNameEvent, designerPickerPage, type ClerkSaved, type MoneyStepPage } from './contract';
-import { adjustedTotalFilter, adjustmentFen, classifyChoices, depositFilter, moneyCheck, SAMPLE_CLASSIFY, typedFen, yuanOf } from './money';
+import { adjustedTotalFilter, adjustmentFen, classifyChoices, depositFilter, moneyCheck, SAMPLE_CLASSIFY, typedYuanToFen, yuanOf } from './money';
 import { areaRow, choiceText, fieldRow, pickChoice, tapRow, valueRow } from '../lines/form-view';
 import { openFactoryStaffPicker } from '../lines/pickers';
 import { QUALITY_TIMES } from '../order/codes';
@@ -176,10 +176,10 @@ export function startMoneyStep(page: MoneyStep): void {
     const rec: ClerkOrderBo = JSON.parse(JSON.stringify(BASE));
     rec.orderBill = {
       ...rec.orderBill,
-      totalAmount: typedFen(S.adjusted),
+      totalAmount: typedYuanToFen(S.adjusted),
       chargeSum: adjustment(),
-      advance: typedFen(S.advance),
-      quality: typedFen(S.quality),
+      advance: typedYuanToFen(S.advance),
+      quality: typedYuanToFen(S.quality),
       qualityTime: S.qualityTime,
       chargeSumRemark: S.reason,
     };
@@ -203,7 +203,7 @@ export function startMoneyStep(page: MoneyStep): void {
     });
     if (why) return t_toast(why);
     const rec = fnRecord();
-    const question = typedFen(S.adjusted) === 0 && S.classify === '0' ? '订单金额为0，是否继续操作？'
+    const question = typedYuanToFen(S.adjusted) === 0 && S.classify === '0' ? '订单金额为0，是否继续操作？'
       : S.classify === SAMPLE_CLASSIFY ? '订单为小样单，是否继续操作？' : null;
     if (question === null) return fnSend(rec);
     m_confirm(question, (i) => {

@@ -8,7 +8,8 @@ import type { Code, OrderBo, OrderInfo } from '../../common/types/order';
 import { phoneText } from '../customers/record';
 import { LOGISTICS_WAYS, PAYMENTS, codeOf, isYes, logisticsWayText, paymentText, sameCode } from './codes';
 import { checkOrderHead } from './rules';
-import { deliveryDateShown, deliveryDateWire, shownText, sortTimeShown, sortTimeWire } from './record';
+import { shownText } from '../../common/values';
+import { deliveryDateShown, deliveryDateWire, sortTimeShown, sortTimeWire } from './record';
 
 export const CUST_PROMPT = '请选择客户';
 export const ADDRESS_PROMPT = '请选择';

@@ -4,10 +4,9 @@
 // and hands the loaded order over, so the detail does not ask for it again.
 import { getOrder } from '../../common/api/order';
 import { openPage } from '../../common/names';
-import { isRecord } from '../../common/values';
+import { isRecord, shownText } from '../../common/values';
 import { clerkOrderDetailPage } from '../clerk/contract';
 import { orderInfoDetailPage, type OrderDetailIn } from './contract';
-import { shownText } from './record';
 
 const LINE_FLAGS = ['isMakeWord', 'isSpurt', 'isIdentifying'] as const;
 

@@ -4,8 +4,7 @@
 import { numberComplementZero } from '../../common/format';
 import type { orderPipeline, orderProgressBo, orderProgressContent, pipelineWork } from '../../common/types/order';
 import { sameCode } from './codes';
-import { shownText } from './record';
-import { isRecord } from '../../common/values';
+import { isRecord, shownText } from '../../common/values';
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : []);
 const same = (a: unknown, b: unknown) => shownText(a) !== '' && shownText(a) === shownText(b);

@@ -7,8 +7,7 @@ import type {
   accurateProductBo, accurateSubProductBo, QvPcOrder, quotationAdditionDetailBo, quotationContentDetailBo, quotationInfoBo,
 } from '../../common/types/order';
 import { sameCode } from './codes';
-import { shownText } from './record';
-import { isRecord } from '../../common/values';
+import { isRecord, shownText } from '../../common/values';
 
 // ---- exact figures ----
 
