@@ -129,7 +129,7 @@ function fnBatchPost(): void {
 }
 
 function fnDetail(bill: advanceBill): void {
-  openOrderDetail({ orderId: bill.orderId });
+  openOrderDetail({ orderId: bill.orderId ?? '' });
 }
 
 function fnAttachments(bill: advanceBill): void {

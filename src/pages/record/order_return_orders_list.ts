@@ -68,7 +68,7 @@ function fnLoad(req: ListRequest<orderInfoBo>): void {
 const fnReload = () => LIST?.refresh();
 
 const ACTIONS = {
-  fnOrderDetail: (row: orderInfoBo) => openOrderDetail({ orderId: row.orderId }),
+  fnOrderDetail: (row: orderInfoBo) => openOrderDetail({ orderId: row.orderId ?? '' }),
   fnCollect: (row: orderInfoBo) => openCollectionForm([row], SELECT_OBJ.custId),
 };
 

@@ -18,7 +18,7 @@ const S = { orders: [] as backOrderBo[] };
 let SCREEN: Screen<typeof S>;
 
 function fnOpenOrderDetail(o: backOrderBo): void {
-  openOrderDetail({ orderHtmlId: rt.id, orderId: o.orderId });
+  openOrderDetail({ orderHtmlId: rt.id, orderId: o.orderId ?? '' });
 }
 
 const A = { fnOpenOrderDetail };

@@ -10,8 +10,8 @@ import { codeOf } from '../lines/units';
 import { heldAddress, phoneShownTo } from './customer';
 import type { ClerkHead, ClerkWho } from './record';
 import { ORDER_IMAGE_LINES } from './record';
+import { text } from '../../common/values';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const given = (v: unknown): boolean => text(v).trim() !== '';
 /** A whole-number field; what is no number reads as 0. */
 const whole = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);

@@ -10,6 +10,7 @@ import { PluginSaveData, existApp, fnOpenLoginWindow, fnResetCheckRole } from '.
 import { openOrderDetail } from '../order/open-detail';
 import type { LoginExtras } from '../login/contract';
 import { UD_LOGIN_SURE, type UdLoginSureExtras } from './contract';
+import { text } from '../../common/values';
 
 /** One push message as the server sends it. */
 export interface PushPayload {
@@ -168,7 +169,8 @@ function fnOnPushClick(m: PushMessage): void {
     return;
   }
   if (ORDER_TYPES.includes(type)) {
-    openOrderDetail(extras);
+    const at = { orderHtmlId: rt.id, bindFactoryId: msg.factoryId };
+    openOrderDetail(appData ? { ...at, orderId: text(appData.orderId) } : at);
     return;
   }
   const target = TAP_WINDOWS[type];

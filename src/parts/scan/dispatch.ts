@@ -165,7 +165,7 @@ function fnOrderCode(data: CodeData): void {
     case '1':
     case '2':
     case '3':
-      openOrderDetail({ orderId, fromId: 1 });
+      openOrderDetail({ orderId: asText(orderId), fromId: 1 });
       return;
     case '4':
       if (working === '0') {
