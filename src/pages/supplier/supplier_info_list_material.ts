@@ -1,8 +1,9 @@
 // A supplier's materials ("供应商材料信息"): the title bar over the material list, a child window
 // this screen creates with the supplier record it was given.
 import { rt } from '../../runtime';
-import { PAGES } from '../../common/names';
+import { readExtras } from '../../common/names';
 import { headerBar, mountScreen } from '../../kit/screen';
+import { SUPPLIER_MATERIAL, SUPPLIER_MATERIAL_LIST } from '../../parts/suppliers/contract';
 import '../../parts/suppliers/suppliers.css';
 
 const TITLE = '供应商材料信息';
@@ -12,14 +13,15 @@ const LIST_TOP_TALL_IOS = 88;
 const LIST_BOTTOM = 4;
 
 export function start(): void {
+  const { materialObj } = readExtras(SUPPLIER_MATERIAL);
   mountScreen({ title: TITLE, state: {}, actions: {}, view: () => headerBar(TITLE) });
   const tall = rt.platform === 'ios' && window.screen?.width === 375 && window.screen?.height === 812;
   rt.open({
-    url: PAGES.supplierInfoListMaterialLog.url,
-    id: PAGES.supplierInfoListMaterialLog.id,
+    url: SUPPLIER_MATERIAL_LIST.url,
+    id: SUPPLIER_MATERIAL_LIST.id,
     parentId: rt.id,
     styles: { top: (tall ? LIST_TOP_TALL_IOS : LIST_TOP) + 'px', bottom: LIST_BOTTOM + 'px' },
-    extras: { materialObj: rt.extras.materialObj ?? {} },
+    extras: { materialObj } satisfies typeof SUPPLIER_MATERIAL_LIST.extras,
     anim: 'none',
   });
 }
