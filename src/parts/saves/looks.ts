@@ -15,12 +15,12 @@ import type { payUnitCreation, payUnitTransferRecord } from '../../common/types/
 import type { expensesReceiptsBo, savedExpensesReceipts } from '../../common/types/receivables';
 import type { ClerkOrderBo } from '../../common/types/clerk';
 import type { OrderBo } from '../../common/types/order';
+import { text } from '../../common/values';
 
 /** The newest rows a look reads. */
 const LOOK_ROWS = 20;
 const FIRST_PAGE = { pageNum: 1, pageSize: LOOK_ROWS };
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const rowsOf = <R>(v: unknown): R[] | null =>
   Array.isArray(v) ? (v.filter((r) => !!r && typeof r === 'object') as R[]) : null;
 const objOf = (reply: unknown): Record<string, unknown> =>

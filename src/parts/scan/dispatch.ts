@@ -53,10 +53,6 @@ function field(data: CodeData, key: string): unknown {
   return data[key];
 }
 
-function asText(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** The record every sign-in and work request starts from. */
 function baseParam(): Record<string, unknown> {
   return {
@@ -160,12 +156,12 @@ function fnOrderCode(data: CodeData): void {
   const workingId = data.workingId;
   const contentId = data.contentId;
   const pipId = data.pipId;
-  const working = asText(workingId);
+  const working = text(workingId);
   switch (role) {
     case '1':
     case '2':
     case '3':
-      openOrderDetail({ orderId: asText(orderId), fromId: 1 });
+      openOrderDetail({ orderId: text(orderId), fromId: 1 });
       return;
     case '4':
       if (working === '0') {
@@ -180,7 +176,7 @@ function fnOrderCode(data: CodeData): void {
       fnOpenForOrder(PAGES.driverScanSend, { orderId });
       return;
     case '8':
-      openPage(addOrderPayBind, { orderId: asText(orderId), fromId: 1 });
+      openPage(addOrderPayBind, { orderId: text(orderId), fromId: 1 });
       return;
     case '6':
       codeWorking({ ...baseParam(), workingId: 1, orderId }, { onOk: fnReplyMessage });
