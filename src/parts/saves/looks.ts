@@ -11,7 +11,7 @@ import { getOrderList } from '../../common/api/order';
 import type { orderPayBindBo, orderPayBindListBo } from '../../common/types/money';
 import type { custStorageBo, custStorageSave } from '../../common/types/storage';
 import type { financePayUnitBo } from '../../common/types/finance';
-import type { payUnitCreation, payUnitTransferRecord } from '../../common/types/payunits';
+import type { payUnitBalanceChange, payUnitCreation, payUnitTransferRecord } from '../../common/types/payunits';
 import type { expensesReceiptsBo, savedExpensesReceipts } from '../../common/types/receivables';
 import type { ClerkOrderBo } from '../../common/types/clerk';
 import type { OrderBo } from '../../common/types/order';
@@ -82,6 +82,25 @@ export function lookTransfer(lost: LostSave<[payUnitTransferRecord, payUnitTrans
         && sameYuan(x.modifyMoney, out.modifyMoney));
       const j = judgeAlike(alike, lost, (x) => x.createTime,
         (x) => `转账 ${text(x.modifyMoney)} ${text(x.createTime)}`);
+      reply.answer(j.answer, j.record);
+    },
+  });
+}
+
+/** The balance change: the unit's newest balance changes to the same balance with the same remark, made since. */
+export function lookBalanceChange(lost: LostSave<payUnitBalanceChange>, reply: LookReply): void {
+  const m = lost.args.financePayUnitModifyBo;
+  queryPayUnitModifyDataPage({
+    shopId: m.shopId, companyId: m.companyId, id: text(lost.args.id), modiftType: '1', page: FIRST_PAGE,
+  }, {
+    ...quietly(reply),
+    onOk: (r) => {
+      const rows = rowsOf<Record<string, unknown>>(objsOf(r));
+      if (rows === null) return reply.failed();
+      const alike = rows.filter((x) => text(x.modiftType) === '1' && sameYuan(x.modifyMoney, m.modifyMoney)
+        && text(x.remark) === m.remark);
+      const j = judgeAlike(alike, lost, (x) => x.createTime,
+        (x) => `变更余额 ${text(x.modifyMoney)} ${text(x.createTime)}`);
       reply.answer(j.answer, j.record);
     },
   });
