@@ -3,12 +3,13 @@
 // quietly (the unknown-outcome guard shows the waiting indicator and the texts).
 import { storeText } from '../../common/store';
 import { judgeAlike, sameYuan, type LookReply, type LostSave } from '../../common/unsure';
-import { showPayBindList } from '../../common/api/money';
+import { queryOrderAdvanceIncomeInfo, showPayBindList } from '../../common/api/money';
 import { queryCustStorageRecord } from '../../common/api/storage';
 import { getAllPayUnitBoByShopId, queryPayUnitModifyDataPage } from '../../common/api/payunits';
 import { expensesReceiptsInit } from '../../common/api/receivables';
 import { getOrderList } from '../../common/api/order';
-import type { orderPayBindBo, orderPayBindListBo } from '../../common/types/money';
+import type { advanceBill, FinanceLedgerOrderAdvanceIncomeBo, orderPayBindBo, orderPayBindListBo } from '../../common/types/money';
+import { isPosted } from '../money/advance';
 import type { custStorageBo, custStorageSave } from '../../common/types/storage';
 import type { financePayUnitBo } from '../../common/types/finance';
 import type { payUnitBalanceChange, payUnitCreation, payUnitTransferRecord } from '../../common/types/payunits';
@@ -103,6 +104,47 @@ export function lookBalanceChange(lost: LostSave<payUnitBalanceChange>, reply: L
         (x) => `变更余额 ${text(x.modifyMoney)} ${text(x.createTime)}`);
       reply.answer(j.answer, j.record);
     },
+  });
+}
+
+/**
+ * The advance posting: each bill of it asked for by its order number. The server posts a request's
+ * bills all or none, so every bill posted is the lost posting; none posted, it is posted again (a
+ * bill posted meanwhile from elsewhere the server refuses by itself). A bill missing from its
+ * answer cannot be told.
+ */
+export interface postingSent {
+  request: FinanceLedgerOrderAdvanceIncomeBo;
+  /** The bills posted, as the list handed them on (their order numbers are what the list is asked by). */
+  bills: readonly advanceBill[];
+}
+
+export function lookAdvancePosting(lost: LostSave<postingSent>, reply: LookReply): void {
+  const { request, bills } = lost.args;
+  const posted: boolean[] = [];
+  let left = bills.length;
+  let failed = false;
+  const fail = () => {
+    if (failed) return;
+    failed = true;
+    reply.failed();
+  };
+  bills.forEach((b, i) => {
+    queryOrderAdvanceIncomeInfo({
+      orderNum: text(b.orderNum), advanceInAccount: '-1', page: FIRST_PAGE, factoryId: request.factoryId, sort: '10',
+    }, {
+      quiet: true,
+      onRefused: fail,
+      onFailed: fail,
+      onOk: (r) => {
+        if (failed) return;
+        const row = rowsOf<advanceBill>(objsOf(r))?.find((x) => text(x.billId) === text(b.billId));
+        if (!row) return fail();
+        posted[i] = isPosted(row);
+        if (--left > 0) return;
+        reply.answer(posted.every((p) => p) ? 'found' : 'none');
+      },
+    });
   });
 }
 
