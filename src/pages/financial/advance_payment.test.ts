@@ -330,7 +330,7 @@ describe('a posting whose reply was lost', () => {
     ['several bills, all posted: nothing is sent again', MANY, [bill(1), bill(2)], { B0001: 1, B0002: 1 }, 1, [FOUND]],
     ['several bills, one not posted: the batch is sent again', MANY, [bill(1), bill(2)], { B0001: 1, B0002: 0 }, 2, ['入账成功']],
   ])('%s', async (_what, page, extra, posted, sends, toasts) => {
-    const T = await start(page, extra, { save: lostOnce(POSTED()) });
+    const T = await start(page, extra, { save: lostOnce({ retCode: 1, retMsg: '入账成功' }) });
     T.serve({ [LOOK]: list(posted) });
     choose(T);
     type(0, '定金');
@@ -354,7 +354,7 @@ describe('a posting whose reply was lost', () => {
     ['the list fails', () => ({ __fail: true })],
     ['the bill is not in the answer', list({ B0001: 'gone' })],
   ])('%s: nothing is sent and the screen stays', async (_what, look) => {
-    const T = await start(ONE, bill(1), { save: lostOnce(POSTED()) });
+    const T = await start(ONE, bill(1), { save: lostOnce({ retCode: 1, retMsg: '入账成功' }) });
     T.serve({ [LOOK]: look });
     choose(T);
     $('save_btn').click();
