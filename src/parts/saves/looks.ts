@@ -8,6 +8,8 @@ import { queryCustStorageRecord } from '../../common/api/storage';
 import { getAllPayUnitBoByShopId, queryPayUnitModifyDataPage } from '../../common/api/payunits';
 import { expensesReceiptsInit } from '../../common/api/receivables';
 import { getOrderList } from '../../common/api/order';
+import { CUST_ORDER_NEWEST, getCustList, getFactoryCustList } from '../../common/api/customers';
+import type { shopCustInfoBo } from '../../common/types/customers';
 import type { advanceBill, FinanceLedgerOrderAdvanceIncomeBo, orderPayBindBo, orderPayBindListBo } from '../../common/types/money';
 import { isPosted } from '../money/advance';
 import type { custStorageBo, custStorageSave } from '../../common/types/storage';
@@ -146,6 +148,37 @@ export function lookAdvancePosting(lost: LostSave<postingSent>, reply: LookReply
       },
     });
   });
+}
+
+/**
+ * The new customer, on the shop's side (`fullName`, `contactsPhone`) or the factory's (`custName`,
+ * `custPhone`): the newest customers by that name, one with the same name and phone made since.
+ */
+export function lookCustomer(side: 'shop' | 'factory') {
+  return (lost: LostSave<shopCustInfoBo>, reply: LookReply): void => {
+    const a = lost.args;
+    const shop = side === 'shop';
+    const name = text(shop ? a.fullName : a.custName);
+    const phone = text(shop ? a.contactsPhone : a.custPhone);
+    const onOk = (r: unknown) => {
+      const rows = rowsOf<shopCustInfoBo>(objsOf(r));
+      if (rows === null) return reply.failed();
+      const alike = rows.filter((x) => text(x.custName ?? x.fullName) === name
+        && text(shop ? x.contactsPhone : x.custPhone) === phone);
+      const j = judgeAlike(alike, lost, (x) => x.createDate,
+        (x) => `${text(x.custName ?? x.fullName)} ${phone} ${text(x.createDate)}`);
+      reply.answer(j.answer, j.record);
+    };
+    if (!shop) {
+      getFactoryCustList({ custName: name, factoryId: storeText('factory_id'), page: FIRST_PAGE, sortType: 0, isUse: 0 },
+        { ...quietly(reply), onOk });
+    } else {
+      getCustList({
+        searchText: name, shopId: storeText('shop_id'), companyId: storeText('company_id'), page: FIRST_PAGE,
+        sortType: 0, orderCol: CUST_ORDER_NEWEST,
+      }, { ...quietly(reply), onOk });
+    }
+  };
 }
 
 /** The new pay unit: a unit of the shop by that name, card and bank, made since. */
