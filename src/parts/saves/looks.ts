@@ -7,7 +7,7 @@ import { queryOrderAdvanceIncomeInfo, showPayBindList } from '../../common/api/m
 import { queryCustStorageRecord } from '../../common/api/storage';
 import { getAllPayUnitBoByShopId, queryPayUnitModifyDataPage } from '../../common/api/payunits';
 import { expensesReceiptsInit } from '../../common/api/receivables';
-import { getOrderList } from '../../common/api/order';
+import { getOrder, getOrderList } from '../../common/api/order';
 import { CUST_ORDER_NEWEST, getCustList, getFactoryCustList } from '../../common/api/customers';
 import type { shopCustInfoBo } from '../../common/types/customers';
 import type { advanceBill, FinanceLedgerOrderAdvanceIncomeBo, orderPayBindBo, orderPayBindListBo } from '../../common/types/money';
@@ -17,7 +17,7 @@ import type { financePayUnitBo } from '../../common/types/finance';
 import type { payUnitBalanceChange, payUnitCreation, payUnitTransferRecord } from '../../common/types/payunits';
 import type { expensesReceiptsBo, savedExpensesReceipts } from '../../common/types/receivables';
 import type { ClerkOrderBo } from '../../common/types/clerk';
-import type { OrderBo } from '../../common/types/order';
+import type { OrderBo, SendOrderArgs } from '../../common/types/order';
 
 /** The newest rows a look reads. */
 const LOOK_ROWS = 20;
@@ -179,6 +179,20 @@ export function lookCustomer(side: 'shop' | 'factory') {
       }, { ...quietly(reply), onOk });
     }
   };
+}
+
+/** The hand-over to a factory: the order itself, sent and to that factory, is the lost hand-over. */
+export function lookSentOrder(lost: LostSave<SendOrderArgs>, reply: LookReply): void {
+  const a = lost.args;
+  getOrder({ orderId: a.orderId }, {
+    ...quietly(reply),
+    onOk: (r) => {
+      const o = r && typeof r === 'object' && r.obj && typeof r.obj === 'object' ? (r.obj as Record<string, unknown>) : null;
+      if (!o || text(o.orderId ?? a.orderId) !== a.orderId) return reply.failed();
+      const sent = Number(o.status) === 3 && text(o.qvFactoryId) === a.qvFactoryId;
+      reply.answer(sent ? 'found' : 'none');
+    },
+  });
 }
 
 /** The new pay unit: a unit of the shop by that name, card and bank, made since. */
