@@ -10,6 +10,8 @@ import { expensesReceiptsInit } from '../../common/api/receivables';
 import { getOrder, getOrderList } from '../../common/api/order';
 import { CUST_ORDER_NEWEST, getCustList, getFactoryCustList } from '../../common/api/customers';
 import type { shopCustInfoBo } from '../../common/types/customers';
+import { queryAdditionItems } from '../../common/api/lines';
+import type { additionItem } from '../../common/types/lines';
 import type { advanceBill, FinanceLedgerOrderAdvanceIncomeBo, orderPayBindBo, orderPayBindListBo } from '../../common/types/money';
 import { isPosted } from '../money/advance';
 import type { custStorageBo, custStorageSave } from '../../common/types/storage';
@@ -191,6 +193,23 @@ export function lookSentOrder(lost: LostSave<SendOrderArgs>, reply: LookReply): 
       if (!o || text(o.orderId ?? a.orderId) !== a.orderId) return reply.failed();
       const sent = Number(o.status) === 3 && text(o.qvFactoryId) === a.qvFactoryId;
       reply.answer(sent ? 'found' : 'none');
+    },
+  });
+}
+
+/** The new addition item: the catalogue searched by its name, one of that name and price made since. */
+export function lookAdditionItem(
+  lost: LostSave<{ itemName: string; itemCost: number; factoryId: string; companyId: string }>, reply: LookReply,
+): void {
+  const a = lost.args;
+  queryAdditionItems({ factoryId: a.factoryId, companyId: a.companyId, itemName: a.itemName }, {
+    ...quietly(reply),
+    onOk: (r) => {
+      const rows = rowsOf<additionItem>(objsOf(r));
+      if (rows === null) return reply.failed();
+      const alike = rows.filter((x) => text(x.itemName) === a.itemName && sameYuan(x.itemCost, a.itemCost));
+      const j = judgeAlike(alike, lost, (x) => x.createDate, (x) => `${text(x.itemName)} ${text(x.itemCost)}元`);
+      reply.answer(j.answer, j.record);
     },
   });
 }
