@@ -15,6 +15,9 @@ import { ORDER_STATUS } from '../../parts/order/codes';
 import { row } from '../../parts/order/detail_view';
 import { fenAmountText } from '../../common/money';
 import { isShownBinding, NO_FACTORY, sendCheck, sendOrderArgs, type SendForm } from '../../parts/order/send';
+import { unsureSave } from '../../common/unsure';
+import { lookSentOrder } from '../../parts/saves/looks';
+import type { SendOrderArgs } from '../../common/types/order';
 import '../../parts/order/order_detail.css';
 import { FACTORY_CHOSEN, FACTORY_PICKER } from '../../parts/factories/contract';
 import { isRecord, shownText } from '../../common/values';
@@ -108,6 +111,9 @@ function fnGetOrder(): void {
   });
 }
 
+/** A hand-over whose reply was lost is looked for on the order before it is sent again. */
+const GUARD = unsureSave<SendOrderArgs>(lookSentOrder);
+
 function fnSaveDataAction(): void {
   const why = sendCheck(S.FORM);
   if (why) {
@@ -120,19 +126,19 @@ function fnSaveDataAction(): void {
     const args = sendOrderArgs(shownText(S.ORDER.orderId), { ...S.FORM, binding }, {
       userId: storeText('user_id'), shopId: storeText('shop_id'), companyId: storeText('company_id'),
     });
-    sendOrder(args, {
-      waiting: true,
-      onOk: (reply) => {
-        const msg = shownText(reply?.retMsg);
+    const sent = (reply: { retMsg?: unknown } | null) => {
+      if (reply) {
+        const msg = shownText(reply.retMsg);
         if (msg !== '') t_toast(msg);
         t_toast('发送成功');
-        // The card is drawn again as sent, with the factory and the amount it went with.
-        const order = { ...S.ORDER, status: ORDER_STATUS.sent, qvFactoryId: args.qvFactoryId,
-          qvFactoryName: shownText(binding.qvFactoryName), quotationMoney: args.quotationMoney };
-        fire(S.ORDER_HTML_ID, refreshDataEmptyEvent, { order });
-        rt.close();
-      },
-    });
+      }
+      // The card is drawn again as sent, with the factory and the amount it went with.
+      const order = { ...S.ORDER, status: ORDER_STATUS.sent, qvFactoryId: args.qvFactoryId,
+        qvFactoryName: shownText(binding.qvFactoryName), quotationMoney: args.quotationMoney };
+      fire(S.ORDER_HTML_ID, refreshDataEmptyEvent, { order });
+      rt.close();
+    };
+    GUARD.save(args, (onUnknown) => sendOrder(args, { waiting: true, onOk: sent, onUnknown }), () => sent(null));
   });
 }
 

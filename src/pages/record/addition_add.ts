@@ -10,6 +10,8 @@ import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { ADDITION_ADD, CATALOGUE_CHANGED } from '../../parts/lines/contract';
 import { additionMoneyFilter, filtered } from '../../parts/lines';
 import { card, fieldRow, saveButton } from '../../parts/lines/form-view';
+import { unsureSave } from '../../common/unsure';
+import { lookAdditionItem } from '../../parts/saves/looks';
 
 const TITLE = '添加附加项';
 
@@ -43,6 +45,9 @@ function view(s: typeof S, a: typeof A) {
   </div>`;
 }
 
+/** An item whose save lost its reply is looked for in the catalogue before it is added again. */
+const GUARD = unsureSave<Parameters<typeof addAdditionItem>[0]>(lookAdditionItem);
+
 function fnSave(): void {
   S.itemName = filterEm(S.itemName);
   S.itemCost = filterEm(S.itemCost);
@@ -55,13 +60,13 @@ function fnSave(): void {
     t_toast(failed);
     return;
   }
-  addAdditionItem({ itemName: S.itemName, itemCost: Number(S.itemCost), factoryId: storeText('factory_id'), companyId: storeText('company_id') }, {
-    onOk: (reply) => {
-      t_toast(reply.retMsg ?? '');
-      fire(ORDER_HTML_ID, CATALOGUE_CHANGED, {});
-      rt.close();
-    },
-  });
+  const item = { itemName: S.itemName, itemCost: Number(S.itemCost), factoryId: storeText('factory_id'), companyId: storeText('company_id') };
+  const added = (reply: { retMsg?: string } | null) => {
+    if (reply) t_toast(reply.retMsg ?? '');
+    fire(ORDER_HTML_ID, CATALOGUE_CHANGED, {});
+    rt.close();
+  };
+  GUARD.save(item, (onUnknown) => addAdditionItem(item, { onOk: added, onUnknown }), () => added(null));
 }
 
 export function start(): void {

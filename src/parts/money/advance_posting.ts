@@ -16,6 +16,8 @@ import { openPayTypePicker, openPayUnitPicker, openSecondExpensePicker } from '.
 import { advanceBack, orderAdvancePayment } from './contract';
 import { isRecord, text } from '../../common/values';
 import { PAY_TYPE_CHOSEN, PAY_UNIT_CHOSEN, SECOND_EXPENSE_CHOSEN } from '../ledger/contract';
+import { unsureSave } from '../../common/unsure';
+import { lookAdvancePosting, type postingSent } from '../saves/looks';
 
 /** The first-level item every advance is posted under. */
 export const ADVANCE_ITEM_CODE = '1002';
@@ -185,11 +187,15 @@ export function newPostingState(bills: readonly advanceBill[]): PostingState {
   return { choices: newChoices(), bills: bills.map(postingBillOf), answered: false };
 }
 
+/** A posting whose reply was lost is looked for in the list before it is sent again. */
+const GUARD = unsureSave<postingSent>(lookAdvancePosting);
+
 /**
  * "保存": remarks stripped of pictographs, the checks, then one request. Whatever the server
  * answers, its message is shown and the screen returns to the list; a transport failure leaves
- * everything as entered. While the request is out, and once it has been answered, further taps
- * send nothing, so an advance is never posted twice from one screen.
+ * everything as entered, and a lost reply is looked for before the next "保存" sends. While the
+ * request is out, and once it has been answered, further taps send nothing, so an advance is never
+ * posted twice from one screen.
  */
 export function fnSavePosting(s: PostingState, redraw: () => void): void {
   if (s.answered) return;
@@ -200,7 +206,8 @@ export function fnSavePosting(s: PostingState, redraw: () => void): void {
     t_toast(why);
     return;
   }
-  saveFinanceLedgerOrderAdvanceIncome(postingRequest(s.choices, s.bills), {
+  const request = postingRequest(s.choices, s.bills);
+  GUARD.save({ request, bills: s.bills.map((b) => b.bill) }, (onUnknown) => saveFinanceLedgerOrderAdvanceIncome(request, {
     // The posting may take the whole time-out: the user sees that it is being saved.
     waiting: '保存中...',
     onOk: (reply) => {
@@ -210,5 +217,9 @@ export function fnSavePosting(s: PostingState, redraw: () => void): void {
       setTimeout(fnReturnToList, RETURN_DELAY);
     },
     onFailed: () => t_toast('保存失败，请检查网络连接'),
+    onUnknown,
+  }), () => {
+    s.answered = true;
+    setTimeout(fnReturnToList, RETURN_DELAY);
   });
 }
