@@ -1,7 +1,48 @@
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/** The first window's page of a start (the host's FIRST_PAGE). */
+const FIRST_PAGE = 'src/pages/login/login.ts';
+
+/**
+ * The host page names the files of its first window (the window boot, the first page's chunks
+ * and styles) as preloads, so the browser fetches them while the host itself still loads; the
+ * window then finds them in its cache.
+ */
+function preloadFirstWindow(): Plugin {
+  return {
+    name: 'preload-first-window',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html;
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = (id: string) => chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(id));
+        const js = new Set<string>();
+        const css = new Set<string>();
+        const walk = (file: string) => {
+          const c = byFile.get(file);
+          if (!c || js.has(file)) return;
+          js.add(file);
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
+          for (const f of c.imports) walk(f);
+        };
+        for (const c of [entry('window.html'), entry(FIRST_PAGE)]) if (c) walk(c.fileName);
+        const own = new Set(html.match(/assets\/[^"]+/g) ?? []);
+        const links = [
+          ...[...js].filter((f) => !own.has(f)).map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+          ...[...css].filter((f) => !own.has(f)).map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
+        ];
+        return html.replace('</head>', links.join('\n') + '\n</head>');
+      },
+    },
+  };
+}
 
 export default defineConfig({
+  plugins: [preloadFirstWindow()],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,

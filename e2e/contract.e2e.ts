@@ -42,9 +42,19 @@ function hostEnv(): ContractEnv {
   };
 }
 
-describe('runtime contract: browser host', () => {
+/** The window of the cases made again in the host's pre-warmed frame (a create-new of its id). */
+async function prewarmedWindow(): Promise<void> {
+  await app.page.waitForFunction(() => (window as any).__host.spareStands());
+  await app.page.evaluate((o) => (window as any).__host.open({ ...o, createNew: true, anim: 'none' }), CONTRACT_WINDOW);
+  await expect.poll(() => app.page.evaluate((id) => (window as any).__host.prewarmed(id), CONTRACT_WINDOW.id)).toBe(true);
+  await expect.poll(async () => (await app.windows()).map((w) => w.id)).toEqual([CONTRACT_WINDOW.id]);
+}
+
+describe.each([['browser host', false], ['browser host, pre-warmed window', true]] as const)('runtime contract: %s', (_where, prewarmed) => {
   it.each(CONTRACT.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     app = await launchApp({ page: CONTRACT_WINDOW.url });
+    await app.waitWindow(CONTRACT_WINDOW.id);
+    if (prewarmed) await prewarmedWindow();
     await app.waitWindow(CONTRACT_WINDOW.id);
     const frame = await frameOf(app, CONTRACT_WINDOW.id);
     const seen = await frame.evaluate(async ([run, env]) => {

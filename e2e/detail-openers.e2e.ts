@@ -30,7 +30,8 @@ function seedItemised(): void {
   });
 }
 
-const detailPage = async () => decodeURIComponent((await app.page.locator('iframe[data-window-id="order_info_detail"]').last().getAttribute('src')) ?? '');
+/** The page address of the detail window, as the host knows it (a pre-warmed frame keeps its first src). */
+const detailPage = async () => (await app.windows()).filter((w) => w.id === 'order_info_detail').map((w) => w.url).pop() ?? '';
 
 const startAsClerk = async () => void (app = await signedIn(CLERK, { phoneClock: true, seed: seedItemised }));
 

@@ -158,7 +158,8 @@ describe('order clerk home', () => {
     const tapScan = () => home().locator('#scanCell').click();
 
     await scanFrom('index', tapScan, order('CODE_ORDER', { orderId: 'O0003', workingId: 1, contentId: 'CT1', pipId: '' }));
-    expect(await extrasOf('order_info_detail')).toEqual({ orderId: 'O0003', fromId: 1 });
+    // The opener loaded the order to pick its detail, and hands it over so that it is not asked for twice.
+    expect(await extrasOf('order_info_detail')).toMatchObject({ orderId: 'O0003', fromId: 1, orderObj: { orderId: 'O0003' } });
     await app.back();
     await app.waitClosed('order_info_detail');
 
@@ -260,6 +261,7 @@ describe('scanning from the mine tab', () => {
     await signIn(PHONES.owner);
     await tapTab(app, 'mine');
     await scanFrom('mine', () => app.win('mine').locator('#swip_code').click(), order('CODE_ORDER', { orderId: 'O0001', workingId: 0 }));
-    expect(await extrasOf('order_info_detail')).toEqual({ orderId: 'O0001', fromId: 1 });
+    // The opener loaded the order to pick its detail, and hands it over so that it is not asked for twice.
+    expect(await extrasOf('order_info_detail')).toMatchObject({ orderId: 'O0001', fromId: 1, orderObj: { orderId: 'O0001' } });
   });
 });

@@ -20,6 +20,60 @@ async function openFrom(from: string, o: Record<string, unknown>) {
 }
 
 describe('window stack', () => {
+  /** Waits until the host holds a pre-warmed frame, so that the next top-level window takes it. */
+  const spare = () => app.page.waitForFunction(() => (window as any).__host.spareStands());
+  const warm = (id: string) => app.page.evaluate((w) => (window as any).__host.prewarmed(w), id);
+
+  it('a pre-warmed window is like any other: extras, events, stores, back, same id again, create-new in a fresh realm', async () => {
+    app = await launchApp({ page: PROBE });
+    const first = await probe('loginWindow');
+    await spare();
+    await openFrom('loginWindow', { url: PROBE, id: 'w_warm', extras: { queryObj: { status: 10 }, skip: undefined } });
+    let w = await probe('w_warm');
+    expect(await warm('w_warm')).toBe(true);
+    expect(await w.locator('#wid').textContent()).toBe('w_warm');
+    expect(JSON.parse((await w.locator('#extras').textContent())!)).toEqual({ queryObj: { status: 10 } });
+    expect(await w.evaluate(() => [location.search.includes('page=pages%2Frt%2Fprobe'), document.documentElement.dataset.page])).toEqual([true, PROBE]);
+    // Events, stores and the window list, as a window of its own has them.
+    await w.evaluate(() => {
+      const p = (window as any).__probe;
+      p.listen('c_evt');
+      p.rt.storage.local.setItem('c_warm', 'L');
+      p.rt.storage.secure.setItem('c_warm', 'S');
+      (window as any).__realmMark = 1;
+      p.bump();
+    });
+    await first.evaluate(() => (window as any).__probe.rt.fire('w_warm', 'c_evt', { n: 1 }));
+    await expect.poll(() => w.evaluate(() => (window as any).__probe.events.filter((e: any) => e.name === 'c_evt'))).toEqual([{ name: 'c_evt', detail: { n: 1 } }]);
+    expect(await first.evaluate(() => {
+      const rt = (window as any).__probe.rt;
+      return [rt.storage.local.getItem('c_warm'), rt.storage.secure.getItem('c_warm'), rt.find('w_warm')];
+    })).toEqual(['L', 'S', { id: 'w_warm', url: PROBE, parentId: null, visible: true }]);
+    // The same id again shows the same window with its state.
+    await openFrom('loginWindow', { url: PROBE, id: 'w_warm', extras: { n: 2 } });
+    w = await probe('w_warm');
+    expect(await w.locator('#counter').textContent()).toBe('1');
+    // Create-new: a fresh window, itself pre-warmed, in a realm no screen used before.
+    await spare();
+    await openFrom('loginWindow', { url: PROBE, id: 'w_warm', extras: { n: 3 }, createNew: true });
+    await expect.poll(async () => (await app.windows()).filter((x) => x.id === 'w_warm').length).toBe(1);
+    w = await probe('w_warm');
+    expect(await warm('w_warm')).toBe(true);
+    expect(await w.locator('#extras').textContent()).toBe('{"n":3}');
+    expect(await w.locator('#counter').textContent()).toBe('0');
+    expect(await w.evaluate(() => (window as any).__realmMark ?? null)).toBe(null);
+    // The back key closes it; a close by id closes the next one.
+    await app.back();
+    await app.waitClosed('w_warm');
+    await spare();
+    await openFrom('loginWindow', { url: PROBE, id: 'w_warm2' });
+    await probe('w_warm2');
+    expect(await warm('w_warm2')).toBe(true);
+    await first.evaluate(() => (window as any).__probe.rt.close('w_warm2'));
+    await app.waitClosed('w_warm2');
+    expect((await app.windows()).map((x) => x.id)).toEqual(['loginWindow']);
+  });
+
   it('opens with extras as a copy, shows an open id again with its old state, replaces another page', async () => {
     app = await launchApp({ page: PROBE });
     const first = await probe('loginWindow');

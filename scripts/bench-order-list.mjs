@@ -1,13 +1,14 @@
 // Benchmark of the order list with a long history: the test server holds 5,000 more orders of
 // the sample shop; the owner signs in, opens `order_list` over every order and pages to the 20th
-// page. Reports the time from the window opening to its first card, and for each further page the
-// time from its reply to its cards in the page (and the whole pull-up round trip).
+// page, then flings the list from top to bottom. Gives the time from the window opening to its
+// first card, for each further page the time from its reply to its cards in the page (and the
+// whole pull-up round trip), and the long tasks seen during the fling.
 
 const ORDERS = 5000;
 const PAGES = 20;
 
 /** Adds the orders to the server's records, one every 105 minutes back from now. */
-function addOrders(DB) {
+export function addOrders(DB) {
   const base = DB.orders.find((o) => o.orderId === 'O0001');
   const pad = (n) => String(n).padStart(2, '0');
   const text = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
@@ -32,20 +33,7 @@ function addOrders(DB) {
       details: '批量订单 ' + i,
     });
   }
-}
-
-async function signIn(page, url) {
-  await page.goto(`${url}/?anim=0`);
-  await page.evaluate(() => localStorage.setItem('rt:lauchFlag', '1'));
-  await page.reload();
-  const win = (id) => page.locator(`iframe[data-window-id="${id}"]`).last().contentFrame();
-  const visible = (id) => page.waitForFunction((w) => window.__host?.windows().some((x) => x.id === w && x.visible), id, { timeout: 20_000 });
-  await visible('loginWindow');
-  await page.waitForFunction(() => !!localStorage.getItem('ls:service:NEWLOGIN'), undefined, { timeout: 20_000 });
-  await win('loginWindow').locator('#user_name').fill('13800000001');
-  await win('loginWindow').locator('#pass_word').fill('test1234');
-  await win('loginWindow').locator('#loginBtnId').click();
-  await visible('index');
+  return DB.orders.length;
 }
 
 /** Opens the list from the main window and gives the ms to its first card (host clock). */
@@ -60,7 +48,7 @@ function openList(page) {
     return new Promise((resolve) => {
       const check = () => {
         const f = document.querySelector('iframe[data-window-id="order_list"]');
-        if (f?.contentDocument?.querySelector('.oc-card')) resolve(performance.now() - t0);
+        if (f?.contentDocument?.querySelector('.oc-card') && host.windows().some((w) => w.id === 'order_list' && w.visible)) resolve(performance.now() - t0);
         else requestAnimationFrame(check);
       };
       check();
@@ -101,11 +89,43 @@ function nextPage(frame, want) {
   }), want);
 }
 
-export async function benchOrderList({ browser, server, DB }) {
-  addOrders(DB);
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, locale: 'zh-CN' });
-  const page = await ctx.newPage();
-  await signIn(page, server.url);
+/** A fling over the whole list, from the top to the end and back, one step an animation frame. */
+function fling(page, frame) {
+  return Promise.all([
+    page.evaluate(() => new Promise((resolve) => {
+      let n = 0;
+      const obs = new PerformanceObserver((l) => void (n += l.getEntries().length));
+      obs.observe({ type: 'longtask' });
+      window.__flingDone = () => {
+        obs.disconnect();
+        resolve(n);
+      };
+    })),
+    frame.evaluate(() => new Promise((resolve) => {
+      const list = document.getElementById('pullrefresh');
+      list.scrollTo(0, 0);
+      const max = list.scrollHeight - list.clientHeight;
+      const steps = 60;
+      let i = 0;
+      const step = () => {
+        i++;
+        const at = i <= steps ? i / steps : 2 - i / steps;
+        list.scrollTop = Math.round(max * at);
+        if (i < steps * 2) requestAnimationFrame(step);
+        else requestAnimationFrame(() => setTimeout(resolve, 100));
+      };
+      requestAnimationFrame(step);
+    })).then(() => page.evaluate(() => window.__flingDone())),
+  ]).then(([n]) => n);
+}
+
+/** The list's figures on a new phone (given by newPhone) signed in with signIn. */
+export async function benchOrderList({ newPhone, server, signIn, settle }) {
+  const { ctx, page } = await newPhone();
+  await page.goto(`${server.url}/?anim=0`);
+  await page.waitForFunction(() => window.__host?.windows().some((x) => x.id === 'loginWindow' && x.visible), undefined, { timeout: 30_000 });
+  await signIn(page);
+  await settle(page);
   const first = await openList(page);
   const handle = await page.locator('iframe[data-window-id="order_list"]').last().elementHandle();
   const frame = await handle.contentFrame();
@@ -116,11 +136,12 @@ export async function benchOrderList({ browser, server, DB }) {
     await page.waitForFunction(() => !document.querySelector('.rt-waiting'), undefined, { timeout: 10_000 }).catch(() => undefined);
     pages.push(await nextPage(frame, p * 10));
   }
+  await settle(page);
+  const cards = await frame.evaluate(() => document.querySelectorAll('.oc-card').length);
+  const longTasks = await fling(page, frame);
   await ctx.close();
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const max = (xs) => Math.max(...xs);
   const draws = pages.map((x) => x.draw);
   const trips = pages.map((x) => x.trip);
-  console.log(`order list over ${DB.orders.length} orders: window open to first card ${first.toFixed(1)} ms (target 300 ms)`);
-  console.log(`order list pages 2..${PAGES}: reply to cards drawn median ${median(draws).toFixed(1)} ms, worst ${max(draws).toFixed(1)} ms (target 50 ms); pull-up to cards median ${median(trips).toFixed(1)} ms, worst ${max(trips).toFixed(1)} ms`);
+  return { first, pages: PAGES, medianDraw: median(draws), worstDraw: Math.max(...draws), medianTrip: median(trips), cards, longTasks };
 }

@@ -1,13 +1,18 @@
-// Benchmark (not a test): in Chromium at a phone viewport, the median of several runs of
-// cold start to the first window's first paint, window open to first paint of each screen below
-// (unthrottled and at 4x CPU slowdown), the JS heap with the main frame and more windows open,
-// and the built JS a window loads.
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+// Benchmark (not a test): in Chromium on the browser tests' phone, unthrottled and at 4x CPU
+// slowdown, each figure beside its floor timed in the same run: cold start to the first window
+// shown (floor: a bare page making one bare frame), window open to shown from the main frame once
+// the home has settled (floor: a bare frame in a box of the host's window classes), the order list
+// over 5,000 more orders, the JS heap with the main frame and more windows open, and the built JS
+// a window loads. `npm run bench` times a representative set of screens; `npm run bench -- --all`
+// times every screen of the table; BENCH_SCREEN=<page address> one; BENCH_RUNS repeats (3).
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { createServer } from '../test-server/app.ts';
+import { DB } from '../test-server/db.ts';
+import { addOrders, benchOrderList } from './bench-order-list.mjs';
 
 // The sample factory order in production, for the progress and pipeline screens.
 const FO0024 = JSON.parse(readFileSync(new URL('../test-server/fixtures/factoryOrders.json', import.meta.url), 'utf8')).find((f) => f.orderId === 'FO0024');
@@ -15,7 +20,7 @@ const FO0024 = JSON.parse(readFileSync(new URL('../test-server/fixtures/factoryO
 // The screens whose window-open times are measured, each opened from the main frame after a
 // sign-in as the owner (13800000001). Add a screen here when it is built: its page address, a
 // window id and the extras its opener gives it. The first HEAP_WINDOWS of them are also held
-// open together for the heap figure.
+// open together for the heap figure; REPRESENTATIVE names those timed by default.
 const SCREENS = [
   { url: 'pages/main/my_account', id: 'my_account', extras: { pageType: '' } },
   { url: 'pages/main/password', id: 'password', extras: { pageType: '' } },
@@ -176,18 +181,56 @@ const SCREENS = [
   { url: 'pages/record/new_product_form', id: 'new_product_form', extras: {} },
   { url: 'pages/record/long_content', id: 'long_content', extras: { title: '制作内容', content: '', pageId: 'main', inputType: 'make_content_type' } },
 ];
+/** The screens timed by default: the median screen of these and each of the first four count for the targets. */
+const REPRESENTATIVE = [
+  'pages/order/order_list', // the order list
+  'pages/record/order_info_add', // the clerk's order form, step 1
+  'pages/financial/income_expenditure_ledger', // the ledger
+  'pages/record/add_order_pay_bind', // the collection form
+  'pages/main/my_account', // my account
+];
+const TARGETED = REPRESENTATIVE.slice(0, 4);
 /** The main frame's tab windows, which stand before the heap is first measured. */
 const TABS = ['index', 'function_page', 'search_factory', 'mine'];
 const HEAP_WINDOWS = 4;
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const HEAP_RUNS = Number(process.env.BENCH_HEAP_RUNS ?? 3);
-const ONLY = process.env.BENCH_SCREEN; // measure one screen of the table (its page address)
-const OUT = '.bench';
+const ARGS = process.argv.slice(2);
+const ALL = ARGS.includes('--all') || process.env.BENCH_ALL === '1';
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// Cold starts vary more from run to run: more of them.
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 7);
+const ONLY = process.env.BENCH_SCREEN; // time one screen of the table (its page address)
+const SKIP_LIST = process.env.BENCH_LIST === '0';
+const OUT = process.env.BENCH_OUT ?? '.bench';
 const PHONE = '13800000001';
 const PASSWORD = 'test1234';
+const SLOWDOWNS = [1, 4];
+/** The browser tests' phone. */
+const PHONE_CONTEXT = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, BUILD_OUT_DIR: OUT, VITE_TEST_PAGES: '1', BUILD_MANIFEST: '1' } });
+
+// The floors, served beside the build as the app's own files are: a bare frame page that loads one
+// small module, which shows the frame's box at its second animation frame; and a bare page that
+// makes one such frame.
+writeFileSync(join(OUT, 'bench-floor.html'), '<!doctype html><html><head><meta charset="utf-8"><title>floor</title>'
+  + '<script type="module" src="/assets/bench-floor.js"></script></head><body><p>floor</p></body></html>');
+writeFileSync(join(OUT, 'assets', 'bench-floor.js'),
+  'requestAnimationFrame(() => requestAnimationFrame(() => window.parent.__floorShow?.(window)));\n');
+writeFileSync(join(OUT, 'bench-cold.html'), '<!doctype html><html><head><meta charset="utf-8"><title>cold</title>'
+  + '<meta name="viewport" content="width=device-width, initial-scale=1">'
+  + '<style>body{margin:0}.box{position:absolute;inset:0}.box.hidden{visibility:hidden}iframe{border:0;width:100%;height:100%;display:block}</style>'
+  + '<script type="module" src="/assets/bench-cold.js"></script></head><body></body></html>');
+writeFileSync(join(OUT, 'assets', 'bench-cold.js'), [
+  "const box = document.createElement('div');",
+  "box.className = 'box hidden';",
+  "const f = document.createElement('iframe');",
+  "f.src = 'bench-floor.html';",
+  'box.appendChild(f);',
+  'document.body.appendChild(box);',
+  "window.__floorShow = () => { box.classList.remove('hidden'); window.__coldShown = true; };",
+].join('\n'));
+
 const exe = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 const server = await createServer({ port: 0, host: '127.0.0.1', distDir: OUT, quiet: true });
 const browser = await chromium.launch({
@@ -196,27 +239,59 @@ const browser = await chromium.launch({
 });
 const PAGE_ERRORS = [];
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const screens = ONLY ? SCREENS.filter((s) => s.url === ONLY) : SCREENS;
+const screens = ONLY ? SCREENS.filter((s) => s.url === ONLY)
+  : ALL ? SCREENS
+  : REPRESENTATIVE.map((u) => SCREENS.find((s) => s.url === u));
 if (screens.length === 0) throw new Error(`BENCH_SCREEN ${ONLY} is not in the bench's table of screens`);
 
-const visible = (page, id) => page.waitForFunction((wid) => window.__host?.windows().some((w) => w.id === wid && w.visible), id, { timeout: 30_000 });
+const visible = (page, id) => page.waitForFunction((wid) => window.__host?.windows().some((w) => w.id === wid && w.visible), id, { timeout: 30_000, polling: 'raf' });
 
-/** A fresh phone: a new browser context at the login form; the cold start time to it. */
-async function coldStart(slowdown, opts = {}) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, locale: 'zh-CN' });
+async function phone(slowdown, opts = {}) {
+  const ctx = await browser.newContext(PHONE_CONTEXT);
   // The first-start guide is passed over where a run signs in.
   if (opts.skipGuide) await ctx.addInitScript(() => localStorage.setItem('rt:lauchFlag', '1'));
   const page = await ctx.newPage();
   page.on('pageerror', (e) => PAGE_ERRORS.push(e.message));
   const cdp = await ctx.newCDPSession(page);
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  const t0 = Date.now();
-  await page.goto(`${server.url}/?anim=0`);
-  await visible(page, 'loginWindow');
-  return { ctx, page, cdp, cold: Date.now() - t0 };
+  return { ctx, page, cdp };
 }
 
-/** Signs in as the owner and waits for the main frame and its four tab windows. */
+/** A fresh phone at the login form; the cold start time to its first window shown. */
+async function coldStart(slowdown, opts = {}) {
+  const p = await phone(slowdown, opts);
+  const t0 = Date.now();
+  await p.page.goto(`${server.url}/?anim=0`);
+  await visible(p.page, 'loginWindow');
+  return { ...p, cold: Date.now() - t0 };
+}
+
+/** A fresh phone at the bare page; the time to its one frame shown. */
+async function coldFloor(slowdown) {
+  const p = await phone(slowdown);
+  const t0 = Date.now();
+  await p.page.goto(`${server.url}/bench-cold.html`);
+  await p.page.waitForFunction(() => window.__coldShown === true, undefined, { timeout: 30_000, polling: 'raf' });
+  const ms = Date.now() - t0;
+  await p.ctx.close();
+  return ms;
+}
+
+/** Waits until the host page has been idle for a while: nothing drawing, nothing started. */
+function settle(page) {
+  return page.evaluate(async () => {
+    const idle = () => new Promise((r) => requestIdleCallback(r, { timeout: 3000 }));
+    const end = performance.now() + 8000;
+    let calm = 0;
+    while (calm < 3 && performance.now() < end) {
+      const d = await idle();
+      const quiet = !d.didTimeout && d.timeRemaining() > 40 && !document.querySelector('.rt-waiting');
+      calm = quiet ? calm + 1 : 0;
+    }
+  });
+}
+
+/** Signs in as the owner and waits for the main frame and its four tab windows, settled. */
 async function signIn(page) {
   await page.waitForFunction(() => !!localStorage.getItem('ls:service:NEWLOGIN'), undefined, { timeout: 30_000 });
   const login = page.locator('iframe[data-window-id="loginWindow"]').last().contentFrame();
@@ -230,6 +305,7 @@ async function signIn(page) {
     const f = document.querySelector('iframe[data-window-id="main"]');
     window.__benchRt = window.__host.attach(f.contentWindow);
   });
+  await settle(page);
 }
 
 /** Opens a screen from the main frame; ms from the open call until its window shows. */
@@ -246,30 +322,65 @@ function openScreen(page, screen, id) {
   }, { screen, id });
 }
 
+/** The window floor: a box of the host's window classes in the app's root, holding a bare frame. */
+function openFloor(page) {
+  return page.evaluate(async () => {
+    const t = performance.now();
+    const box = document.createElement('div');
+    box.className = 'rt-window rt-hidden';
+    box.style.zIndex = '100000';
+    const frame = document.createElement('iframe');
+    frame.className = 'rt-frame';
+    frame.src = 'bench-floor.html';
+    box.appendChild(frame);
+    window.__floorShow = () => box.classList.remove('rt-hidden');
+    document.getElementById('rt-root').appendChild(box);
+    await new Promise((resolve) => {
+      const check = () => (!box.classList.contains('rt-hidden') ? resolve() : requestAnimationFrame(check));
+      check();
+    });
+    const ms = performance.now() - t;
+    box.remove();
+    return ms;
+  });
+}
+
 async function closeScreen(page, id) {
   await page.evaluate((wid) => window.__benchRt.close(wid, { anim: false }), id);
   await page.waitForFunction((wid) => !window.__host.windows().some((w) => w.id === wid), id, { timeout: 30_000 });
 }
 
+/** Cold starts and their floor, in turn; then window opens and their floor, in turn, after a sign-in. */
 async function timingRun(slowdown) {
-  const first = await coldStart(slowdown);
-  await first.ctx.close();
+  const cold = [];
+  const coldFloors = [];
+  for (let i = 0; i < COLD_RUNS; i++) {
+    coldFloors.push(await coldFloor(slowdown));
+    const c = await coldStart(slowdown);
+    cold.push(c.cold);
+    await c.ctx.close();
+  }
   const s = await coldStart(slowdown, { skipGuide: true });
   await signIn(s.page);
-  const open = {};
-  for (const screen of screens) {
-    const id = 'bench_' + screen.id;
-    open[screen.url] = await openScreen(s.page, screen, id);
-    await closeScreen(s.page, id);
+  const open = Object.fromEntries(screens.map((x) => [x.url, []]));
+  const floors = [];
+  for (let i = 0; i < RUNS; i++) {
+    for (const screen of screens) {
+      await settle(s.page);
+      floors.push(await openFloor(s.page));
+      await settle(s.page);
+      const id = 'bench_' + screen.id;
+      open[screen.url].push(await openScreen(s.page, screen, id));
+      await closeScreen(s.page, id);
+    }
   }
   await s.ctx.close();
-  return { cold: first.cold, open };
+  return { cold: median(cold), coldFloor: median(coldFloors), floor: median(floors), open: Object.fromEntries(Object.entries(open).map(([k, v]) => [k, median(v)])) };
 }
 
 /** The renderer's JS heap after garbage collection: every window of the app is a frame in it. */
 async function heapAfterGc(page, cdp) {
-  // Let started requests and first draws settle before collecting.
-  await page.waitForTimeout(1000);
+  await settle(page);
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
@@ -287,26 +398,19 @@ async function heapRun() {
   return { atLogin, withMain, withMore, perWindow: (withMore - withMain) / held.length, windows };
 }
 
-const plain = [];
-const slow = [];
-const heaps = [];
-for (let i = 0; i < RUNS; i++) plain.push(await timingRun(1));
-for (let i = 0; i < RUNS; i++) slow.push(await timingRun(4));
-for (let i = 0; i < HEAP_RUNS; i++) heaps.push(await heapRun());
+const started = Date.now();
+const timings = {};
+for (const k of SLOWDOWNS) timings[k] = await timingRun(k);
+const heap = await heapRun();
+// The long list last: it adds its orders to the server's records for good.
+const list = {};
+if (!SKIP_LIST && !ONLY) {
+  const orders = addOrders(DB);
+  for (const k of SLOWDOWNS) list[k] = { orders, ...await benchOrderList({ newPhone: () => phone(k, { skipGuide: true }), server, signIn, settle }) };
+}
 await browser.close();
 await server.close();
 
-function jsFor(entryHtml) {
-  const html = readFileSync(join(OUT, entryHtml), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  let raw = 0, gz = 0;
-  for (const f of new Set(files)) {
-    const b = readFileSync(join(OUT, f));
-    raw += b.length;
-    gz += gzipSync(b).length;
-  }
-  return { raw, gz };
-}
 const manifest = JSON.parse(readFileSync(join(OUT, '.vite', 'manifest.json'), 'utf8'));
 function closure(key, seen = new Set()) {
   const e = manifest[key];
@@ -325,26 +429,71 @@ const perWindow = built.map((k) => {
   }
   return { page: k.replace(/^src\//, '').replace(/\.ts$/, ''), raw, gz };
 }).sort((a, b) => b.raw - a.raw);
-const host = jsFor('index.html');
+/** The JS a page runs by itself: its entry chunk and what that imports (not what it only preloads). */
+function jsFor(entryHtml) {
+  let raw = 0, gz = 0;
+  for (const f of closure(entryHtml)) {
+    const b = readFileSync(join(OUT, f));
+    raw += b.length;
+    gz += gzipSync(b).length;
+  }
+  return { raw, gz };
+}
+const hostJs = jsFor('index.html');
 const win = jsFor('window.html');
-const assets = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.js'));
-const largest = assets.map((f) => ({ f, s: statSync(join(OUT, 'assets', f)).size })).sort((a, b) => b.s - a.s).slice(0, 5);
 const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
 const mb = (n) => (n / 1024 / 1024).toFixed(2) + ' MiB';
-const ms = (n) => n.toFixed(1) + ' ms';
+const ms = (n) => n.toFixed(1).padStart(6) + ' ms';
+const ratio = (n, floor) => (n / floor).toFixed(2) + 'x';
+const mark = (ok) => (ok ? 'ok' : 'MISSED');
+const WINDOW_TARGET = { 1: 1.1, 4: 1.3 };
+const COLD_TARGET = 1.5;
+const misses = [];
 
-console.log(`cold start to first window painted (median of ${RUNS}): ${median(plain.map((r) => r.cold))} ms`);
-console.log(`cold start, 4x CPU slowdown: ${median(slow.map((r) => r.cold))} ms`);
-console.log(`window open to first paint, from the main frame (median of ${RUNS}; unthrottled / 4x CPU slowdown):`);
+const col = (s, n) => String(s).padEnd(n);
+const NAME = Math.max(34, ...screens.map((s) => s.url.length + 2));
+console.log(`\nmedians of ${RUNS} (cold starts: ${COLD_RUNS}) in one run, floors timed side by side; phone 390x844 at deviceScaleFactor 2 with touch`);
+console.log(col('', NAME) + SLOWDOWNS.map((k) => col(k === 1 ? 'unthrottled' : `${k}x CPU slowdown`, 28)).join(''));
+const row = (name, f) => console.log(col(name, NAME) + SLOWDOWNS.map((k) => col(f(k), 28)).join(''));
+row('cold floor (bare page, one frame)', (k) => ms(timings[k].coldFloor));
+row('cold start to the login window', (k) => {
+  const r = timings[k].cold / timings[k].coldFloor;
+  if (r > COLD_TARGET) misses.push(`cold start ${k}x ${r.toFixed(2)}x`);
+  return `${ms(timings[k].cold)}  ${ratio(timings[k].cold, timings[k].coldFloor)} ${mark(r <= COLD_TARGET)}`;
+});
+row('window floor (bare frame)', (k) => ms(timings[k].floor));
 for (const s of screens) {
-  console.log(`  ${s.url}: ${ms(median(plain.map((r) => r.open[s.url])))} / ${ms(median(slow.map((r) => r.open[s.url])))}`);
+  row('  ' + s.url, (k) => {
+    const v = timings[k].open[s.url];
+    const r = v / timings[k].floor;
+    const targeted = !ONLY && !ALL ? TARGETED.includes(s.url) : false;
+    if (targeted && r > WINDOW_TARGET[k]) misses.push(`${s.url} ${k}x ${r.toFixed(2)}x`);
+    return `${ms(v)}  ${ratio(v, timings[k].floor)}${targeted ? ' ' + mark(r <= WINDOW_TARGET[k]) : ''}`;
+  });
 }
-const h = (k) => median(heaps.map((r) => r[k]));
-console.log(`JS heap after GC (median of ${HEAP_RUNS}): login form ${mb(h('atLogin'))}; main frame and its ${TABS.length} tabs ${mb(h('withMain'))}; `
-  + `with ${HEAP_WINDOWS} more windows (${heaps[0].windows} in all) ${mb(h('withMore'))}; per window ${kb(h('perWindow'))}`);
-console.log(`host page JS: ${kb(host.raw)} raw, ${kb(host.gz)} gzip`);
-console.log(`window page boot JS: ${kb(win.raw)} raw, ${kb(win.gz)} gzip (+ its screen's chunk)`);
+row('median screen', (k) => {
+  const v = median(screens.map((s) => timings[k].open[s.url]));
+  const r = v / timings[k].floor;
+  if (r > WINDOW_TARGET[k]) misses.push(`median screen ${k}x ${r.toFixed(2)}x`);
+  return `${ms(v)}  ${ratio(v, timings[k].floor)} ${mark(r <= WINDOW_TARGET[k])}`;
+});
+console.log(`targets: window open at most ${WINDOW_TARGET[1]}x the floor unthrottled and ${WINDOW_TARGET[4]}x at 4x (the median screen and the first four screens); cold start at most ${COLD_TARGET}x its floor`);
+for (const k of Object.keys(list)) {
+  const l = list[k];
+  const slow = Number(k) > 1;
+  const okFirst = l.first <= 300, okPage = l.worstDraw <= 100, okFling = l.longTasks === 0;
+  if (slow && !okFirst) misses.push('order list first card');
+  if (slow && !okPage) misses.push('order list next page');
+  if (slow && !okFling) misses.push('order list fling');
+  console.log(`order list over ${l.orders} orders, ${k === '1' ? 'unthrottled' : k + 'x CPU slowdown'}: first card ${ms(l.first)}${slow ? ' ' + mark(okFirst) + ' (target 300 ms)' : ''}; `
+    + `pages 2..${l.pages} reply to cards median ${ms(l.medianDraw)}, worst ${ms(l.worstDraw)}${slow ? ' ' + mark(okPage) + ' (target 100 ms)' : ''}; `
+    + `pull-up to cards median ${ms(l.medianTrip)}; long tasks in a fling over ${l.cards} cards: ${l.longTasks}${slow ? ' ' + mark(okFling) : ''}`);
+}
+console.log(`JS heap after GC: login form ${mb(heap.atLogin)}; main frame and its ${TABS.length} tabs ${mb(heap.withMain)}; `
+  + `with ${HEAP_WINDOWS} more windows (${heap.windows} in all) ${mb(heap.withMore)}; per window ${kb(heap.perWindow)}`);
+console.log(`host page JS: ${kb(hostJs.raw)} raw, ${kb(hostJs.gz)} gzip; window page boot JS: ${kb(win.raw)} raw, ${kb(win.gz)} gzip (+ its screen's chunk)`);
 const mid = perWindow[Math.floor(perWindow.length / 2)];
-console.log(`screen JS per window (its chunk and what it imports, beside the boot JS), ${perWindow.length} screens: median ${mid ? kb(mid.raw) + ' raw, ' + kb(mid.gz) + ' gzip' : '-'}; largest ${perWindow.slice(0, 3).map((w) => `${w.page} ${kb(w.raw)} (${kb(w.gz)} gzip)`).join(', ')}`);
+console.log(`screen JS per window (its chunk and what it imports), ${perWindow.length} screens: median ${mid ? kb(mid.raw) + ' raw, ' + kb(mid.gz) + ' gzip' : '-'}; largest ${perWindow.slice(0, 3).map((w) => `${w.page} ${kb(w.raw)}`).join(', ')}`);
 if (PAGE_ERRORS.length) console.log(`page errors (${PAGE_ERRORS.length}): ${[...new Set(PAGE_ERRORS)].slice(0, 5).join(' | ')}`);
-console.log('largest chunks: ' + largest.map((x) => `${x.f} ${kb(x.s)}`).join(', '));
+console.log(misses.length ? `targets missed: ${misses.join('; ')}` : 'all targets met');
+console.log(`bench took ${((Date.now() - started) / 1000).toFixed(0)} s (build excluded)`);

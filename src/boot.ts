@@ -1,5 +1,5 @@
 // The window page: finds this window's screen module by its page address and starts it.
-import { getRuntime } from './runtime';
+import { getRuntime, hostReady, offerWarmFrame } from './runtime';
 import { APP_NAME } from './settings';
 // The kit's colour tokens are the window's, whether or not its screen draws with the kit.
 import './tokens.css';
@@ -40,6 +40,7 @@ async function boot(): Promise<void> {
   try {
     const mod = await load();
     if (typeof mod.start !== 'function') throw new Error('screen has no start()');
+    await hostReady();
     mod.start();
   } catch (e) {
     console.error('screen failed to start', page, e);
@@ -48,4 +49,18 @@ async function boot(): Promise<void> {
   started();
 }
 
-void boot();
+/**
+ * A pre-warmed frame: loads what nearly every screen draws with, then waits to be handed a window.
+ * Its screen starts in this realm, which no other screen has used; the address it is given is the
+ * one a window of its own would have had.
+ */
+async function warm(): Promise<void> {
+  await Promise.all([import('lit-html'), import('./kit')]);
+  offerWarmFrame((address) => {
+    history.replaceState(null, '', address);
+    queueMicrotask(() => void boot());
+  });
+}
+
+if (new URLSearchParams(location.search).get('warm') === '1') void warm();
+else void boot();

@@ -181,13 +181,21 @@ export function resolveStatic(distDir: string, urlPath: string): string | undefi
   return statSync(file).isFile() ? file : undefined;
 }
 
+/**
+ * The build's files under /assets/ carry a hash of their content in their names, so a window
+ * keeps them for good; the pages that name them are asked for again each time.
+ */
+function cacheControl(urlPath: string): string {
+  return urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string, urlPath: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed');
   const file = resolveStatic(distDir, urlPath);
   if (!file) return send(res, 404, urlPath === '/' ? 'The client is not built yet (dist/index.html is missing).' : 'not found');
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
+    'Cache-Control': cacheControl(urlPath),
     'X-Content-Type-Options': 'nosniff',
   });
   if (req.method === 'HEAD') return void res.end();

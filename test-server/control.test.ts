@@ -57,6 +57,7 @@ beforeAll(async () => {
   DIST = join(root, 'dist');
   mkdirSync(join(DIST, 'assets'), { recursive: true });
   writeFileSync(join(DIST, 'index.html'), '<!doctype html><title>client</title>');
+  writeFileSync(join(DIST, 'window.html'), '<!doctype html><title>window</title>');
   writeFileSync(join(DIST, 'assets', 'a.js'), 'export {}');
   writeFileSync(join(root, 'secret.txt'), 'secret');
   symlinkSync(join(root, 'secret.txt'), join(DIST, 'link.txt'));
@@ -365,6 +366,17 @@ describe('static client', () => {
     const r = await fetch(S.url + path);
     expect(r.status).toBe(status);
     if (type) expect(r.headers.get('content-type')).toBe(type);
+  });
+
+  it.each([
+    ['/assets/a.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/window.html', 'no-cache'],
+  ])('%s is served with Cache-Control %s', async (path, cache) => {
+    const r = await fetch(S.url + path);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('cache-control')).toBe(cache);
   });
 
   it.each([['/../secret.txt'], ['/%2e%2e/secret.txt'], ['/assets/..%2f..%2fsecret.txt'], ['/link.txt'], ['/%00'], ['/%E0%A4%A']])(

@@ -8,6 +8,7 @@
 //   if (why) return w_alert(why);
 import { t_toast } from './dialogs';
 import { amountCutText, filterEm, hasPictograph, typedAmount } from './filter';
+import { text } from './values';
 
 export interface Rule {
   test(value: string): boolean;
@@ -16,7 +17,6 @@ export interface Rule {
 
 export type FieldRow = readonly [value: unknown, ...rules: Rule[]];
 
-const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export function rule(text: string, test: (value: string) => boolean): Rule {
   return { text, test };
@@ -71,7 +71,7 @@ export const optional = (inner: Rule): Rule => rule(inner.text, (v) => v.trim() 
 /** The text of the first failing rule of the table, or null when all hold. */
 export function firstFailure(rows: readonly FieldRow[]): string | null {
   for (const [value, ...rules] of rows) {
-    const v = asText(value);
+    const v = text(value);
     for (const r of rules) if (!r.test(v)) return r.text;
   }
   return null;

@@ -9,6 +9,7 @@ async function makeList(pages: number, opts: { empty?: boolean } = {}) {
   const T = installTestRuntime({ id: 'w' });
   const { createListScreen } = await import('./list-screen');
   const asked: { page: number; current: () => boolean; answer: (ok: boolean) => void; drop: () => void }[] = [];
+  let drawn = 0;
   const LIST = createListScreen<number>({
     container: document.getElementById('list')!,
     pageSize: 3,
@@ -22,9 +23,12 @@ async function makeList(pages: number, opts: { empty?: boolean } = {}) {
             : req.failed('请求服务器失败，请确认网络链接！'),
         drop: () => req.dropped(),
       }),
-    row: (n) => html`<li class="row">${n}</li>`,
+    row: (n) => {
+      drawn++;
+      return html`<li class="row">${n}</li>`;
+    },
   });
-  return { T, LIST, asked, rows: () => [...document.querySelectorAll('.row')].map((r) => r.textContent), text: () => document.getElementById('list')!.textContent ?? '' };
+  return { T, LIST, asked, drawn: () => drawn, rows: () => [...document.querySelectorAll('.row')].map((r) => r.textContent), text: () => document.getElementById('list')!.textContent ?? '' };
 }
 
 describe('list screen', () => {
@@ -38,6 +42,26 @@ describe('list screen', () => {
     expect(L.text()).toContain('没有更多数据了');
     L.LIST.loadMore();
     expect(L.asked).toHaveLength(2);
+    L.T.uninstall();
+  });
+
+  it('a next page adds its rows and leaves the drawn ones as they are; a refresh and an update draw again', async () => {
+    const L = await makeList(3);
+    L.asked[0].answer(true);
+    const first = [...document.querySelectorAll('.row')];
+    first[0].setAttribute('data-seen', '1');
+    L.LIST.loadMore();
+    L.asked[1].answer(true);
+    expect(L.drawn()).toBe(6);
+    const after = [...document.querySelectorAll('.row')];
+    expect(after.slice(0, 3)).toEqual(first);
+    expect(after[0].getAttribute('data-seen')).toBe('1');
+    expect(document.querySelectorAll('#list ul.kit-list')).toHaveLength(1);
+    L.LIST.update((rows) => rows.filter((n) => n !== 2).map((n) => (n === 5 ? 50 : n)));
+    expect(L.rows()).toEqual(['1', '3', '4', '50', '6']);
+    L.LIST.refresh();
+    L.asked[2].answer(true);
+    expect(L.rows()).toEqual(['1', '2', '3']);
     L.T.uninstall();
   });
 

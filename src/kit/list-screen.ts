@@ -50,6 +50,8 @@ export interface ListScreenOptions<Row> {
    * "暂无数据" by default, null for nothing.
    */
   empty?: TemplateResult | null;
+  /** Drawn after the rows (with `row`): what the screen shows beneath its list. */
+  footer?(): TemplateResult | null;
   /** Load page 1 at once (default true). */
   auto?: boolean;
   /** Called after each page is drawn (totals, counters). */
@@ -99,12 +101,55 @@ export function createListScreen<Row>(opts: ListScreenOptions<Row>): ListScreen<
   let LOADED = false;
   let EMPTY = false;
 
+  // With rows alone, each page's rows are drawn on their own before an end mark in the list, so a
+  // next page adds its rows without drawing the ones before again.
+  let PAGES: { end: Comment; count: number }[] = [];
+
+  const emptyView = () => (EMPTY && ROWS.length === 0 ? (opts.empty === undefined ? emptyBlock() : opts.empty) : null);
+
+  const drawPages = (ul: HTMLElement) => {
+    let at = 0;
+    PAGES.forEach((p, i) => {
+      const last = i === PAGES.length - 1;
+      const rows = ROWS.slice(at, last ? undefined : at + p.count);
+      const from = at;
+      render(html`${rows.map((r, k) => opts.row(r, from + k))}`, ul, { renderBefore: p.end });
+      p.count = rows.length;
+      at += rows.length;
+    });
+  };
+
+  const shell = (): HTMLElement => {
+    render(html`<ul class="kit-list" role="list"></ul>${emptyView()}${opts.footer?.() ?? null}`, PULL.content);
+    return PULL.content.querySelector(':scope > ul.kit-list') as HTMLElement;
+  };
+
+  const addPage = (ul: HTMLElement, rows: readonly Row[], from: number) => {
+    const end = document.createComment('');
+    ul.appendChild(end);
+    PAGES.push({ end, count: rows.length });
+    render(html`${rows.map((r, k) => opts.row(r, from + k))}`, ul, { renderBefore: end });
+  };
+
   const draw = () => {
-    const body = opts.view
-      ? opts.view(ROWS)
-      : html`<ul class="kit-list" role="list">${ROWS.map((r, i) => opts.row(r, i))}</ul>`;
-    const empty = EMPTY && ROWS.length === 0 ? (opts.empty === undefined ? emptyBlock() : opts.empty) : null;
-    render(html`${body}${empty}`, PULL.content);
+    if (opts.view) {
+      render(html`${opts.view(ROWS)}${emptyView()}`, PULL.content);
+      return;
+    }
+    const ul = shell();
+    if (PAGES.length === 0 && ROWS.length > 0) addPage(ul, ROWS, 0);
+    else drawPages(ul);
+  };
+
+  /** A page came: page 1 starts the list again, a next page adds its rows after the others. */
+  const drawPage = (page: number, list: readonly Row[]) => {
+    if (opts.view) return draw();
+    const ul = shell();
+    if (page === 1) {
+      ul.replaceChildren();
+      PAGES = [];
+    }
+    if (list.length > 0) addPage(ul, list, ROWS.length - list.length);
   };
 
   const request = (t: PullTicket): ListRequest<Row> => ({
@@ -119,7 +164,7 @@ export function createListScreen<Row>(opts: ListScreenOptions<Row>): ListScreen<
       ROWS = t.page === 1 ? list : ROWS.concat(list);
       LOADED = true;
       if (t.page === 1) EMPTY = list.length === 0;
-      draw();
+      drawPage(t.page, list);
       t.done(pageTotal);
       opts.onPage?.(ROWS, t.page);
     },

@@ -39,6 +39,20 @@ export const CONTRACT: ContractCase[] = [
     expected: { self, inAll: 1, parentId: null },
   },
   {
+    name: 'this window has its own id, page address and extras (none given: an empty object)',
+    run: async (rt) => ({ id: rt.id, url: rt.url, extras: rt.extras }),
+    expected: { id: CONTRACT_WINDOW.id, url: CONTRACT_WINDOW.url, extras: {} },
+  },
+  {
+    name: 'an open of this window\'s own id and page shows this window again, once',
+    run: async (rt, env) => {
+      rt.open({ url: rt.url, id: rt.id });
+      await env.settle();
+      return { count: rt.all().filter((w) => w.id === rt.id).length, self: rt.find(rt.id) };
+    },
+    expected: { count: 1, self },
+  },
+  {
     name: 'open: any spelling of a page address names one page; an open id opens once; close by id',
     run: async (rt) => {
       rt.open({ url: '../rt/probe.html', id: 'c_one' });

@@ -8,7 +8,7 @@ import * as ui from './hostui';
 import { openSecureStore, prefixedKV, type SecureStore } from './stores';
 import {
   allWindows, backKey, closeAllBut, closeWin, fire, findWin, frameWindow, hideWin, info, initStack, isQuit,
-  jsonText, open, quit, removeWin, setAbove, showWin, topmost, type Win,
+  jsonText, open, quit, removeWin, setAbove, showWin, spareReady, spareStands, topmost, type Win,
 } from './stack';
 
 export { backKey, jsonText };
@@ -20,6 +20,17 @@ let PLATFORM: Platform = 'android';
 let LOCAL: KV;
 let APP: KV;
 let SECURE: SecureStore;
+/** Resolves once the protected store is open: a window waits for it before its screen starts. */
+let SECURE_OPENED: Promise<void> = Promise.resolve();
+
+/** The protected store as windows hold it: it reads through to the store once that is open. */
+const SECURE_VIEW: KV = {
+  getItem: (k) => SECURE.getItem(k),
+  setItem: (k, v) => SECURE.setItem(k, v),
+  removeItem: (k) => SECURE.removeItem(k),
+  clear: () => SECURE.clear(),
+  keys: () => SECURE.keys(),
+};
 
 function runtimeFor(w: Win, win: Window): Runtime {
   const extras = (win as Window & typeof globalThis).JSON.parse(w.extrasText) as Extras;
@@ -67,7 +78,7 @@ function runtimeFor(w: Win, win: Window): Runtime {
       confirm: (m, cb, title, buttons) => ui.confirm(String(m ?? ''), (i) => w.invoke(cb, i), title, buttons),
       actionSheet: (o, cb) => ui.actionSheet(o, (i) => w.invoke(cb, i)),
     },
-    storage: { local: LOCAL, secure: SECURE, app: APP },
+    storage: { local: LOCAL, secure: SECURE_VIEW, app: APP },
     device,
     native,
     drawAboveChildren: (on) => setAbove(w, on === true),
@@ -119,6 +130,14 @@ function newClientId(): string {
 
 export interface HostApi {
   attach(win: Window): Runtime;
+  /** Resolves once the host can start a screen (its protected store is open). */
+  ready: Promise<void>;
+  /** The window boot of a pre-warmed frame is ready; `begin` starts the screen it is given. */
+  warmed(win: Window, begin: (address: string) => void): void;
+  /** Whether a pre-warmed frame stands ready for the next top-level window. */
+  spareStands(): boolean;
+  /** Whether the window of this id became a window in a pre-warmed frame. */
+  prewarmed(id: string): boolean;
   /** Open a window as a screen would (tests reach any screen with it). */
   open(o: OpenOptions): void;
   /** Close the window of this id at once (top-level first, as a screen's close does). */
@@ -155,7 +174,8 @@ export async function bootHost(): Promise<void> {
   ui.initHostUi(document.getElementById('rt-layer') as HTMLElement);
   LOCAL = prefixedKV(localStorage, 'ls:');
   APP = prefixedKV(localStorage, 'rt:');
-  SECURE = await openSecureStore(localStorage);
+  // The first window loads while the protected store opens.
+  SECURE_OPENED = openSecureStore(localStorage).then((s) => void (SECURE = s));
   PUSH.clientId = APP.getItem('__pushClientId') ?? '';
   if (!PUSH.clientId) {
     PUSH.clientId = newClientId();
@@ -163,6 +183,10 @@ export async function bootHost(): Promise<void> {
   }
   const api: HostApi = {
     attach,
+    ready: SECURE_OPENED,
+    warmed: spareReady,
+    spareStands,
+    prewarmed: (id) => findWin(id)?.warm === true,
     open: (o) => open(JSON.parse(jsonText(o)) as OpenOptions, null),
     close: (id) => {
       const t = findWin(id);
@@ -187,7 +211,7 @@ export async function bootHost(): Promise<void> {
     isWaiting: ui.isWaiting,
     isQuit,
     platform: PLATFORM,
-    flushSecure: () => SECURE.flush(),
+    flushSecure: () => SECURE_OPENED.then(() => SECURE.flush()),
   };
   (window as unknown as { __host: HostApi }).__host = api;
   (window as unknown as { __tapNotice: typeof tapNotice }).__tapNotice = tapNotice;
@@ -201,4 +225,5 @@ export async function bootHost(): Promise<void> {
   connectPush();
   const first = params.get('page') ?? FIRST_PAGE;
   open({ url: first, id: FIRST_ID, anim: 'none' }, null);
+  await SECURE_OPENED;
 }

@@ -7,7 +7,25 @@ export type * from './api';
 let CURRENT: Runtime | null = null;
 
 interface HostGlobal {
-  __host?: { attach(win: Window): Runtime };
+  __host?: {
+    attach(win: Window): Runtime;
+    ready?: Promise<void>;
+    warmed?(win: Window, begin: (address: string) => void): void;
+  };
+}
+
+function hostOf(): HostGlobal['__host'] {
+  return window.parent !== window ? (window.parent as unknown as HostGlobal).__host : undefined;
+}
+
+/** Resolves once the host can start this window's screen (at once outside the host). */
+export function hostReady(): Promise<void> {
+  return hostOf()?.ready ?? Promise.resolve();
+}
+
+/** In a pre-warmed frame: tells the host the frame is ready, with what starts its screen. */
+export function offerWarmFrame(begin: (address: string) => void): void {
+  hostOf()?.warmed?.(window, begin);
 }
 
 export function setRuntime(r: Runtime | null): void {

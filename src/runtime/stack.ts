@@ -31,6 +31,8 @@ export interface Win {
   onStarted: (() => void)[];
   /** A dialog or the loading mask of its kit is up: its page is drawn above its child windows. */
   above: boolean;
+  /** It became a window in a pre-warmed frame. */
+  warm: boolean;
   invoke: <A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...args: A) => void;
 }
 
@@ -41,6 +43,55 @@ let ROOT: HTMLElement;
 let PLATFORM: Platform = 'android';
 let ANIM = true;
 let QUIT = false;
+
+/**
+ * The pre-warmed frame: a hidden window page that has already loaded the window boot with lit and
+ * the kit, waiting for a top-level window to become. Each is used once, so every screen starts in a
+ * realm that no other screen used; the next one is made when the page is next idle.
+ */
+interface Spare {
+  box: HTMLDivElement;
+  frame: HTMLIFrameElement;
+  /** Set once the frame is ready: starts the screen of the window it became. */
+  begin: ((address: string) => void) | null;
+}
+let SPARE: Spare | null = null;
+let SPARE_PLANNED = false;
+
+/** Makes the next pre-warmed frame at the page's next idle time (once there is none). */
+export function planSpare(): void {
+  if (SPARE || SPARE_PLANNED || QUIT || !ROOT) return;
+  SPARE_PLANNED = true;
+  const make = () => {
+    SPARE_PLANNED = false;
+    if (SPARE || QUIT) return;
+    const box = document.createElement('div');
+    box.className = 'rt-window rt-hidden';
+    const frame = document.createElement('iframe');
+    frame.className = 'rt-frame';
+    frame.tabIndex = -1;
+    frame.src = `window.html?warm=1&platform=${PLATFORM}`;
+    box.appendChild(frame);
+    ROOT.appendChild(box);
+    SPARE = { box, frame, begin: null };
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: 2000 });
+  else window.setTimeout(make, 200);
+}
+
+/** The window boot of the pre-warmed frame says it is ready, and how to start it. */
+export function spareReady(win: Window, begin: (address: string) => void): void {
+  if (SPARE && SPARE.frame.contentWindow === win) SPARE.begin = begin;
+}
+
+/** Whether a pre-warmed frame stands ready for the next top-level window. */
+export function spareStands(): boolean {
+  return !!SPARE?.begin && SPARE.frame.isConnected;
+}
+
+function windowAddress(url: string, id: string): string {
+  return `window.html?page=${encodeURIComponent(url)}&id=${encodeURIComponent(id)}&platform=${PLATFORM}`;
+}
 
 /**
  * A JSON copy of any value: functions and undefined drop out, a value that contains itself has
@@ -191,22 +242,26 @@ export function closeWin(w: Win, anim: boolean): void {
 }
 
 function createWin(o: OpenOptions, url: string, parent: Win | null): Win {
-  const box = document.createElement('div');
+  const network = isNetworkAddress(url);
+  // A top-level window of the app's own pages takes the pre-warmed frame when one stands ready.
+  const spare = !network && !parent && spareStands() ? SPARE : null;
+  if (spare) SPARE = null;
+  const box = spare?.box ?? document.createElement('div');
   box.className = 'rt-window rt-hidden';
   box.dataset.windowId = o.id;
-  const frame = document.createElement('iframe');
+  const frame = spare?.frame ?? document.createElement('iframe');
   frame.className = 'rt-frame';
   frame.dataset.windowId = o.id;
   frame.title = o.id;
-  const network = isNetworkAddress(url);
+  if (spare) frame.removeAttribute('tabindex');
   if (network) {
     // Outside pages get neither the bridge nor the stores.
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
     frame.src = url;
-  } else {
-    frame.src = `window.html?page=${encodeURIComponent(url)}&id=${encodeURIComponent(o.id)}&platform=${PLATFORM}`;
+  } else if (!spare) {
+    frame.src = windowAddress(url, o.id);
   }
-  box.appendChild(frame);
+  if (!spare) box.appendChild(frame);
   const s = o.styles ?? {};
   if (parent) {
     box.classList.add('rt-child');
@@ -217,13 +272,13 @@ function createWin(o: OpenOptions, url: string, parent: Win | null): Win {
     if (s.right !== undefined) box.style.right = styleValue(s.right)!;
     if (s.width !== undefined) box.style.width = styleValue(s.width)!;
     parent.box.appendChild(box);
-  } else {
+  } else if (!spare) {
     ROOT.appendChild(box);
   }
   const w: Win = {
     id: o.id, url, parentId: parent ? parent.id : null, box, frame,
     extrasText: jsonText(o.extras ?? {}), visible: false, started: network, closing: false, pending: 0,
-    listeners: new Map(), backHandler: null, onStarted: [], above: false, invoke: () => undefined,
+    listeners: new Map(), backHandler: null, onStarted: [], above: false, warm: !!spare, invoke: () => undefined,
   };
   w.invoke = makeInvoke(w);
   if (network) {
@@ -235,6 +290,9 @@ function createWin(o: OpenOptions, url: string, parent: Win | null): Win {
     box.appendChild(back);
   }
   (parent ? CHILD : TOP).set(o.id, w);
+  if (spare) spare.begin!(windowAddress(url, o.id));
+  // The next pre-warmed frame is made once this window has started, not beside it.
+  if (!network) w.onStarted.push(planSpare);
   return w;
 }
 
@@ -316,6 +374,8 @@ export function backKey(): void {
 
 export function quit(): void {
   QUIT = true;
+  SPARE?.box.remove();
+  SPARE = null;
   for (const w of [...TOP.values()]) closeWin(w, false);
   ui.closeWaiting();
   document.body.classList.add('rt-quit');

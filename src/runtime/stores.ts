@@ -93,29 +93,36 @@ export interface SecureStore extends KV {
   flush(): Promise<void>;
 }
 
-/** Open the protected store: decrypts what is kept, then serves reads from memory. */
+/**
+ * Open the protected store: decrypts what is kept, then serves reads from memory. With nothing
+ * kept (a new phone) there is nothing to decrypt: the store opens at once and its key is made
+ * beside it, before the first write reaches storage.
+ */
 export async function openSecureStore(storage: Storage): Promise<SecureStore> {
   const cache = new Map<string, string>();
-  let key: CryptoKey | null = null;
-  try {
-    key = await loadKey();
-    for (const k of keysWith(storage, SEC_PREFIX)) {
+  const keyLoad: Promise<CryptoKey | null> = loadKey().catch((e) => {
+    // Without IndexedDB or WebCrypto the protected values live in memory only, never in the clear.
+    console.error('protected store unavailable; values are kept for this run only', String(e));
+    return null;
+  });
+  const kept = keysWith(storage, SEC_PREFIX);
+  if (kept.length > 0) {
+    const key = await keyLoad;
+    for (const k of key ? kept : []) {
       const packed = storage.getItem(k);
       if (packed === null) continue;
       try {
-        cache.set(k.slice(SEC_PREFIX.length), await decrypt(key, packed));
+        cache.set(k.slice(SEC_PREFIX.length), await decrypt(key!, packed));
       } catch {
         // A value that no longer decrypts (the key was lost) is useless: drop it.
         storage.removeItem(k);
       }
     }
-  } catch (e) {
-    // Without IndexedDB or WebCrypto the protected values live in memory only, never in the clear.
-    console.error('protected store unavailable; values are kept for this run only', String(e));
   }
   let chain: Promise<void> = Promise.resolve();
   const persist = (k: string, v: string | null) => {
     chain = chain.then(async () => {
+      const key = await keyLoad;
       if (!key) return;
       if (v === null) storage.removeItem(SEC_PREFIX + k);
       // Only write when the value is still the current one, so an older write never wins.

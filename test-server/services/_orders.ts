@@ -2,8 +2,8 @@
 // bill's amounts in fen, the order's number and times, its partner-factory binding, and the row
 // the order list answers (which the clerk's saves answer too).
 import type { Row, ServiceContext } from '../types';
+import { text } from '../kit';
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 export const given = (v: unknown): boolean => v !== undefined && v !== null && text(v).trim() !== '';
 /** A code compared by value: "1" and 1 alike. */
 export const same = (a: unknown, b: unknown): boolean => given(a) && given(b) && text(a).trim() === text(b).trim();

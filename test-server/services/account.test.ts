@@ -21,8 +21,9 @@ function db(): Db {
 
 let NOW = Date.parse('2025-01-02T10:00:00');
 
-function call(data: Db, service: string, args: unknown, userId = ''): { retCode?: number; retMsg?: string; out?: any; obj?: any } {
-  const ctx = serviceContext(service, args, data, { envelope: { userId, user_id: userId }, now: new Date(NOW) });
+function call(data: Db, service: string, args: unknown, userId = '', roleId = ''): { retCode?: number; retMsg?: string; out?: any; obj?: any } {
+  const envelope = { userId, user_id: userId, ...(roleId ? { roleId, role_id: roleId } : {}) };
+  const ctx = serviceContext(service, args, data, { envelope, now: new Date(NOW) });
   return services[service](ctx) as never;
 }
 
@@ -168,20 +169,20 @@ describe('the own account', () => {
 });
 
 describe('shop base record', () => {
-  it.each([['U001', 1], ['U003', 0]])('user %s saving the shop: retCode %i', (userId, retCode) => {
+  it.each([['U001', '1', 1], ['U003', '3', 0]])('user %s in role %s saving the shop: retCode %i', (userId, roleId, retCode) => {
     const data = db();
-    expect(call(data, 'UPDATESHOPBASE', { id: 'S001', shopName: '新名', shopAddress: '新址' }, userId).retCode).toBe(retCode);
+    expect(call(data, 'UPDATESHOPBASE', { id: 'S001', shopName: '新名', shopAddress: '新址' }, userId, roleId).retCode).toBe(retCode);
     expect(data.shops[0].shopName).toBe(retCode === 1 ? '新名' : '鸿图广告');
   });
 
   it('region names change only when they are sent', () => {
     const data = db();
     data.shops[0].provinceName = '广东省';
-    call(data, 'UPDATESHOPBASE', { id: 'S001', shopName: '鸿图', shopAddress: '' }, 'U001');
+    call(data, 'UPDATESHOPBASE', { id: 'S001', shopName: '鸿图', shopAddress: '' }, 'U001', '1');
     expect(call(data, 'QUERYSHOPBASEBYSHOPID', { id: 'S001' }, 'U003').obj).toEqual({
       id: 'S001', shopName: '鸿图', provinceName: '广东省', cityName: '', countyName: '', shopAddress: '',
     });
-    call(data, 'UPDATESHOPBASE', { id: 'S001', shopName: '鸿图', shopAddress: '', provinceName: '北京市', cityName: '北京市', countyName: '东城区' }, 'U001');
+    call(data, 'UPDATESHOPBASE', { id: 'S001', shopName: '鸿图', shopAddress: '', provinceName: '北京市', cityName: '北京市', countyName: '东城区' }, 'U001', '1');
     expect(call(data, 'QUERYSHOPBASEBYSHOPID', { id: 'S001' }, 'U001').obj.countyName).toBe('东城区');
   });
 

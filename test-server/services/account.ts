@@ -4,7 +4,7 @@
 // so every change here is what the next sign-in sees.
 import md5 from 'blueimp-md5';
 import { randomInt } from 'node:crypto';
-import { args, callerUser, countPassword, holdsRole, keepDataPicture, keyed, memberOf, nextCode, PASSWORD_LOCKED, recordSms, rows, shopById, shopOfFactory, text, userByPhone } from '../kit';
+import { args, callerUser, countPassword, holdsRole, keepDataPicture, keyed, memberOf, nextCode, PASSWORD_LOCKED, recordSms, roleIn, rows, shopById, shopOfFactory, text, userByPhone } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 import { managed } from './_staff';
 
@@ -198,7 +198,10 @@ function updateShopBase(ctx: ServiceContext): unknown {
   const id = text(a.id);
   const shop = shopById(ctx, id);
   if (!shop) return { retCode: 0, retMsg: '店铺不存在' };
-  if (!holdsRole(ctx, id, ['1', '2'])) return { retCode: 0, retMsg: '无权限' };
+  // The role signed in decides, not any role the user holds: the shop screen offers its save
+  // button only to the owner and the administrator.
+  const role = roleIn(ctx, id);
+  if (role !== '1' && role !== '2') return { retCode: 0, retMsg: '无权限' };
   const name = text(a.shopName);
   if (name === '') return { retCode: 0, retMsg: '店铺名称不能为空' };
   shop.shopName = name.slice(0, 15);

@@ -4,10 +4,10 @@
 // as the fixtures hold them: the bill nested in `orderBill` in fen, `orderCode` as the order
 // number, `orderTime` as the order time, `contactsPhone` and `remark` for the phone and the
 // notes, `sfbId` naming the partner-factory binding; the list answers rows in yuan.
-import { holdsTile, NO_RIGHT, nextCode, roleIn } from '../kit';
+import { holdsTile, NO_RIGHT, nextCode, roleIn, text } from '../kit';
 import type { Row, ServiceContext, ServiceMap } from '../types';
 import { createClerkOrder, editClerkOrder } from './clerk';
-import { bindingOf, deliveryOf, fen, given, listRow, orderNumOf, rows, same, sortTimeOf, text, totalFen } from './_orders';
+import { bindingOf, deliveryOf, fen, given, listRow, orderNumOf, rows, same, sortTimeOf, totalFen } from './_orders';
 
 function args(ctx: ServiceContext): Row {
   return ctx.in && typeof ctx.in === 'object' && !Array.isArray(ctx.in) ? ctx.in : {};

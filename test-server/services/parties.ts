@@ -2,10 +2,7 @@
 // a factory by role) and the bare list of a shop's users. Staff are ctx.db.users with their
 // roles in ctx.db.userRoles, the records the sign-in reads; industries are ctx.db.custIndustries.
 import type { Row, ServiceContext, ServiceMap } from '../types';
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
+import { text } from '../kit';
 
 function list(v: unknown): Row[] {
   return Array.isArray(v) ? (v as Row[]) : [];

@@ -93,6 +93,8 @@ describe('writes check the caller\'s role and rights as the client\'s screens do
     ['a salesperson (no ledger tile) edits a ledger entry', 'UPDATEFINANCELEDGERBO',
       { id: LEDGER_OF_U001, money: -10, remark: 'x', shopId: 'S001', companyId: 'C001' }, 'U003', '3', null, { retCode: 0, retMsg: '无权限' }],
     ['a salesperson books a ledger income', 'SAVEFINANCELEDGERINCOMEBO', [INCOME], 'U003', '3', null, { retCode: 0, retMsg: '无权限' }],
+    ['an owner signed in as salesperson saves the shop\'s details', 'UPDATESHOPBASE', { id: 'S001', shopName: '改名', shopAddress: '' }, 'U005', '3', null,
+      { retCode: 0, retMsg: '无权限' }],
     ['an owner signed in as salesperson books a ledger income', 'SAVEFINANCELEDGERINCOMEBO', [INCOME], 'U005', '3', null, { retCode: 0, retMsg: '无权限' }],
     ['a salesperson moves a ledger entry to other items', 'FINANCELEDGEREXPENSEUPDATE',
       { id: LEDGER_OF_U001, expenseId: 'EI003', expenseName: '材料采购' }, 'U003', '3', null, { retCode: 0, retMsg: '无权限' }],

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ServeHandler } from '../../runtime/testing';
 import { startScreen } from '../../testing/start-screen';
+import { answerDialog, dialogMessages, FOUND, lostOnce, serverTime, UNKNOWN } from '../../testing/lost-saves';
 
 const PAGE = 'pages/customer/customer_info_add';
 const STORE = { shop_id: 'S001', company_id: 'C001' };
@@ -125,7 +126,7 @@ describe('new customer form', () => {
   it.each([
     [() => ({ retCode: 0, retMsg: '客户名称已存在' }), '客户名称已存在'],
     [() => ({ retCode: null, retMsg: '系统异常' }), '系统异常'],
-    [() => ({ __fail: true }), '请求服务器失败，请确认网络链接！'],
+    [() => ({ __status: 500 }), '请求服务器失败，请确认网络链接！'],
   ])('a refused or failed save keeps the form and what was typed (%#)', async (reply, text) => {
     const T = await open(reply);
     fill(MINIMAL);
@@ -201,5 +202,30 @@ describe('new customer form', () => {
       if (why) expect(T.toasts).toEqual([why]);
       else expect(T.requests[0].in).toMatchObject({ contacts: name, contactsPhone: phone });
     });
+  });
+});
+
+describe('a new customer whose save lost its reply', () => {
+  const cust = (createDate: string, contactsPhone = '13700000001') => ({ custId: 'C0042', custName: '张记包子铺', contactsPhone, createDate });
+
+  it.each<[string, unknown[], number, string[]]>([
+    ['is on the server: the next tap adds no second customer and closes as after the save', [cust(serverTime(3000))], 1, [FOUND]],
+    ['is not (an older one, one with another phone): the next tap saves', [cust(serverTime(3000), '13700000009'), cust('2025-03-01 10:00:00')], 2, ['新增客户成功']],
+  ])('%s', async (_what, rows, saves, toasts) => {
+    const T = await open(lostOnce(SAVED()));
+    T.serve({ GETCUSTLIST: () => ({ retCode: 1, objs: rows }) });
+    fill(MINIMAL);
+    save();
+    await T.settle();
+    expect(dialogMessages()).toEqual([UNKNOWN]);
+    expect([T.closed, value('fullName')]).toEqual([[], '张记包子铺']);
+    answerDialog();
+    save();
+    await T.settle();
+    expect(T.requests.filter((r) => r.service === 'GETCUSTLIST').map((r) => r.in))
+      .toEqual([expect.objectContaining({ searchText: '张记包子铺', shopId: 'S001' })]);
+    expect(T.requests.filter((r) => r.service === 'ADDCUST')).toHaveLength(saves);
+    expect(T.toasts).toEqual(toasts);
+    expect(T.closed).toEqual(['customer_info_add']);
   });
 });

@@ -5,6 +5,9 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { t_toast } from '../../common';
 import { addCust } from '../../common/api/customers';
+import { unsureSave } from '../../common/unsure';
+import { lookCustomer } from '../../parts/saves/looks';
+import type { shopCustInfoBo } from '../../common/types/customers';
 import { fire } from '../../common/names';
 import { CUSTOMER_LIST, CUSTOMERS_RELOAD } from '../../parts/customers/contract';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
@@ -25,17 +28,18 @@ function view(s: typeof S, a: typeof A) {
     <button type="button" class="cu-save" id="save_customers" @click=${a.fnSave}>保存</button>`;
 }
 
+/** A customer whose save lost its reply is looked for before the form saves again. */
+const GUARD = unsureSave<shopCustInfoBo>(lookCustomer('shop'));
+
 function fnSave(): void {
   const record = checkedShopRecord(S, () => SCREEN.redraw());
   if (!record) return;
-  addCust(record, {
-    waiting: true,
-    onOk: (r) => {
-      if (r.retMsg) t_toast(r.retMsg);
-      fire(CUSTOMER_LIST.id, CUSTOMERS_RELOAD, { type: 1 });
-      rt.back();
-    },
-  });
+  const saved = (r: { retMsg?: unknown } | null) => {
+    if (r?.retMsg) t_toast(String(r.retMsg));
+    fire(CUSTOMER_LIST.id, CUSTOMERS_RELOAD, { type: 1 });
+    rt.back();
+  };
+  GUARD.save(record, (onUnknown) => addCust(record, { waiting: true, onOk: saved, onUnknown }), () => saved(null));
 }
 
 export function start(): void {

@@ -6,10 +6,11 @@ import { storeText } from '../../common/store';
 import { t_toast } from '../../common/dialogs';
 import { filterEm } from '../../common/filter';
 import { saveExpenseItem } from '../../common/api/finance';
-import { fire, PAGES } from '../../common/names';
+import { fire } from '../../common/names';
 import { firstFailure, required, rule, typed } from '../../common/rules';
 import { showPicker } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { CATALOGUE_RELOAD, REVENUE_MANAGER } from '../../parts/ledger/contract';
 import { newExpenseItem, SIDE_CHOICES } from '../../parts/ledger/items';
 import '../../parts/ledger/finance.css';
 
@@ -46,7 +47,7 @@ function fnSave(): void {
   saveExpenseItem(record, {
     onOk: (r) => {
       if (r.retMsg) t_toast(r.retMsg);
-      fire(PAGES.revenueManager.id, 'fnInitSearch', {});
+      fire(REVENUE_MANAGER.id, CATALOGUE_RELOAD, {});
       rt.back();
     },
   });

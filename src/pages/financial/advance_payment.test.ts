@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import { startScreen } from '../../testing/start-screen';
+import { answerDialog, dialogMessages, FOUND, lostOnce, UNKNOWN } from '../../testing/lost-saves';
 
 // Pictures do not decode in this test page: each load succeeds and encodes to a marked address.
 vi.mock('../../common/pictures', () => ({
@@ -148,9 +149,9 @@ describe('posting one bill', () => {
     expect(T.closed).toEqual(['advance_payment']);
   });
 
-  it('a transport failure keeps everything for another "保存"', async () => {
+  it('an HTTP failure keeps everything for another "保存"', async () => {
     let down = true;
-    const T = await start(ONE, bill(1), { save: () => (down ? { __fail: true } : { retCode: 1, retMsg: '入账成功' }) });
+    const T = await start(ONE, bill(1), { save: () => (down ? { __status: 502 } : { retCode: 1, retMsg: '入账成功' }) });
     choose(T);
     type(0, '定金');
     $('save_btn').click();
@@ -311,5 +312,58 @@ describe('posting several bills', () => {
     await flush();
     const bos = saves(T)[0]?.orderAdvanceIncomeBos ?? [];
     expect(bos.map((b: any) => (b.financeLedgerFileBos ?? []).map((f: any) => f.fileExt))).toEqual([[], ['.png']]);
+  });
+});
+
+describe('a posting whose reply was lost', () => {
+  const LOOK = 'QUERYORDERADVANCEINCOMEINFO';
+  /** The list answers each bill asked by its order number in the state given. */
+  const list = (posted: Record<string, number | 'gone'>): ServeHandler => (req: any) => ({
+    retCode: 1, obj: { page: {} },
+    objs: [bill(1), bill(2)].filter((b) => b.orderNum === req.orderNum && posted[b.billId] !== 'gone')
+      .map((b) => ({ ...b, advanceInAccount: posted[b.billId] })),
+  });
+
+  it.each<[string, string, unknown, Record<string, number | 'gone'>, number, string[]]>([
+    ['one bill, posted: nothing is sent again, the screen returns as after the posting', ONE, bill(1), { B0001: 1 }, 1, [FOUND]],
+    ['one bill, not posted: the next tap posts it', ONE, bill(1), { B0001: 0 }, 2, ['入账成功']],
+    ['several bills, all posted: nothing is sent again', MANY, [bill(1), bill(2)], { B0001: 1, B0002: 1 }, 1, [FOUND]],
+    ['several bills, one not posted: the batch is sent again', MANY, [bill(1), bill(2)], { B0001: 1, B0002: 0 }, 2, ['入账成功']],
+  ])('%s', async (_what, page, extra, posted, sends, toasts) => {
+    const T = await start(page, extra, { save: lostOnce({ retCode: 1, retMsg: '入账成功' }) });
+    T.serve({ [LOOK]: list(posted) });
+    choose(T);
+    type(0, '定金');
+    $('save_btn').click();
+    await flush();
+    expect(dialogMessages()).toEqual([UNKNOWN]);
+    expect([T.closed, $<HTMLTextAreaElement>('remark_0').value]).toEqual([[], '定金']);
+    answerDialog();
+    $('save_btn').click();
+    await flush();
+    expect(T.requests.filter((r) => r.service === LOOK).map((r: any) => [r.in.orderNum, r.in.advanceInAccount]))
+      .toEqual(Object.keys(posted).map((id) => ['DD2026061500' + id.slice(-1), '-1']));
+    expect(saves(T)).toHaveLength(sends);
+    if (sends === 2) expect(saves(T)[1]).toEqual(saves(T)[0]);
+    expect(T.toasts).toEqual(toasts);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(T.closed).toEqual([page.split('/').pop()]);
+  });
+
+  it.each<[string, ServeHandler]>([
+    ['the list fails', () => ({ __fail: true })],
+    ['the bill is not in the answer', list({ B0001: 'gone' })],
+  ])('%s: nothing is sent and the screen stays', async (_what, look) => {
+    const T = await start(ONE, bill(1), { save: lostOnce({ retCode: 1, retMsg: '入账成功' }) });
+    T.serve({ [LOOK]: look });
+    choose(T);
+    $('save_btn').click();
+    await flush();
+    answerDialog();
+    $('save_btn').click();
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(saves(T)).toHaveLength(1);
+    expect(T.toasts).toEqual(['无法确认上次保存是否成功，本次未保存，请检查网络后重试']);
+    expect(T.closed).toEqual([]);
   });
 });

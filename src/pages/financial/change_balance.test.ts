@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import { $, FINANCE_STORE as STORE, save, sent as sentTo, type } from '../../testing/payunit-forms';
 import { startScreen } from '../../testing/start-screen';
+import { dialogMessages, FOUND, lostOnce, serverTime, UNKNOWN, answerDialog } from '../../testing/lost-saves';
 
 const UNIT = { id: 'PU003', unitName: '微信收款', lastMoney: 100, state: 0 };
 
@@ -56,5 +57,45 @@ describe('the balance change', () => {
     expect((sent(T)[0] as any).lastMoney).toBe('100');
     expect(T.toasts).toEqual(['收支单位不存在']);
     expect([T.fired, T.closed]).toEqual([[], []]);
+  });
+});
+
+describe('a balance change whose reply was lost', () => {
+  const change = (createTime: string, modifyMoney = 80, remark = '盘点') => ({ financePayUnitId: 'PU003', modiftType: 1, modifyMoney, remark, createTime });
+
+  it.each<[string, unknown[], number]>([
+    ['is on the server: the next tap records no second change and closes as after it', [change(serverTime(4000))], 1],
+    ['is not (an older one, another balance, another remark): the next tap saves', [change(serverTime(2000), 90), change(serverTime(2000), 80, '核对'), change('2026-01-02 09:00:00')], 2],
+  ])('%s', async (_what, moves, saves) => {
+    const T = await startChange(lostOnce({ retCode: 1, retMsg: '变更成功' }));
+    T.serve({ QUERYPAYUNITMODIFYDATAPAGE: () => ({ retCode: 1, objs: moves, obj: { page: {} } }) });
+    type('#last_money', '80');
+    T.dispatch('updateRemarks', { remarks: '盘点' });
+    save();
+    await T.settle();
+    expect(dialogMessages()).toEqual([UNKNOWN]);
+    expect([T.closed, $('#last_money').value]).toEqual([[], '80']);
+    answerDialog();
+    save();
+    await T.settle();
+    expect(T.requests.filter((r) => r.service === 'QUERYPAYUNITMODIFYDATAPAGE').map((r) => r.in)).toEqual([expect.objectContaining({ id: 'PU003', modiftType: '1' })]);
+    expect(sent(T)).toHaveLength(saves);
+    expect(T.closed).toEqual(['change_balance']);
+    expect(T.toasts).toEqual([saves === 1 ? FOUND : '变更成功']);
+  });
+
+  it('a look that fails saves nothing and keeps the form', async () => {
+    const T = await startChange(lostOnce({ retCode: 1, retMsg: '变更成功' }));
+    T.serve({ QUERYPAYUNITMODIFYDATAPAGE: () => ({ __fail: true }) });
+    type('#last_money', '80');
+    T.dispatch('updateRemarks', { remarks: '盘点' });
+    save();
+    await T.settle();
+    answerDialog();
+    save();
+    await T.settle();
+    expect(sent(T)).toHaveLength(1);
+    expect(T.closed).toEqual([]);
+    expect(T.toasts).toEqual(['无法确认上次保存是否成功，本次未保存，请检查网络后重试']);
   });
 });

@@ -11,6 +11,9 @@ import { text } from '../../common/values';
 import { CHANGE_BALANCE } from '../../parts/payunits/contract';
 import { balanceChange, REMARK_PROMPT } from '../../parts/payunits/records';
 import { savedBack, startUnitForm } from '../../parts/payunits/screen';
+import { unsureSave } from '../../common/unsure';
+import { lookBalanceChange } from '../../parts/saves/looks';
+import type { payUnitBalanceChange } from '../../common/types/payunits';
 import '../../parts/payunits/payunits.css';
 
 const TITLE = '变更余额';
@@ -18,6 +21,9 @@ const TITLE = '变更余额';
 const S = { pageId: '', id: '', lastMoney: '', remark: '', remarkAnswered: false };
 
 let SCREEN: Screen<typeof S> | null = null;
+
+/** A balance change whose reply was lost is looked for before the form saves again. */
+const GUARD = unsureSave<payUnitBalanceChange>(lookBalanceChange);
 
 function confirmChangeBalance(): void {
   S.lastMoney = filterEm(S.lastMoney);
@@ -30,7 +36,8 @@ function confirmChangeBalance(): void {
     t_toast('请输入备注');
     return;
   }
-  changePayUnitData(balanceChange(S.lastMoney, S.remark, S.id, acting()), { waiting: true, onOk: savedBack(S) });
+  const rec = balanceChange(S.lastMoney, S.remark, S.id, acting());
+  GUARD.save(rec, (onUnknown) => changePayUnitData(rec, { waiting: true, onOk: savedBack(S), onUnknown }), () => savedBack(S)(null));
 }
 
 const A = {

@@ -5,11 +5,15 @@ import { html, render } from 'lit-html';
 import { rt } from '../../runtime';
 import { fnSetMonthDayNewSelect, getFunctionDataShow, storeText } from '../../common';
 import { childListTop, openChildList } from '../../common/child-list';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage } from '../../common/names';
 import { MASK } from '../../common/rights';
 import type { ledgerQuery, ledgerSortColumn } from '../../common/types/ledger';
 import { createPullList, type PullList } from '../../kit/pull-list';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import {
+  LEDGER_ADD_SR, LEDGER_ADD_ZC, LEDGER_CHANGED, LEDGER_CHILD, LEDGER_COUNT, LEDGER_FOLD_MENU, LEDGER_LIST_QUERY, LEDGER_SEARCH,
+  LEDGER_SEARCHED, LEDGER_TOTALS,
+} from '../../parts/ledger/contract';
 import { totalText } from '../../parts/ledger/money';
 import {
   LEDGER_SORT_CELLS, START_SORT, START_STATE, handOver, mergeSearchAnswer, searchExtras, startQuery, toggleSort,
@@ -50,7 +54,7 @@ const redraw = () => SCREEN?.redraw();
 /** The query, with the sort, the state filter and the shop set, goes to the list, which reloads. */
 function fnHandOver(): void {
   QUERY = handOver(QUERY, S.sort, STATE_FILTER, SHOP);
-  fire(PAGES.ledgerChild.id, 'fnRefreshData', { SEL_OBJ: QUERY });
+  fire(LEDGER_CHILD.id, LEDGER_LIST_QUERY, { SEL_OBJ: QUERY });
 }
 
 function fnSort(col: ledgerSortColumn): void {
@@ -73,11 +77,11 @@ function fnFoldMenu(): void {
 /** "00" the expense form, any other type the income form. */
 function fnAdd(type: '00' | '01'): void {
   fnFoldMenu();
-  openPage(type === '00' ? PAGES.ledgerAddZc : PAGES.ledgerAddSr, { parentId: rt.id });
+  openPage(type === '00' ? LEDGER_ADD_ZC : LEDGER_ADD_SR, { parentId: rt.id });
 }
 
 function fnSearch(): void {
-  openPage(PAGES.ledgerSearch, searchExtras(QUERY, rt.id));
+  openPage(LEDGER_SEARCH, searchExtras(QUERY, rt.id));
 }
 
 const A = { fnSort, fnToggleMenu, fnAdd, fnSearch };
@@ -158,7 +162,7 @@ function fnShowDateFailed(why: string): void {
 function fnOpenList(): void {
   if (LIST_OPEN) return;
   LIST_OPEN = true;
-  openChildList(PAGES.ledgerChild, { SEL_OBJ: QUERY }, LIST_PLACE);
+  openChildList(LEDGER_CHILD, { SEL_OBJ: QUERY }, LIST_PLACE);
 }
 
 export function start(): void {
@@ -167,22 +171,21 @@ export function start(): void {
   S.masked = getFunctionDataShow('01301');
   S.listTop = childListTop(LIST_PLACE);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('fnSelRefrash', (answer) => {
-    const merged = mergeSearchAnswer(QUERY, STATE_FILTER, answer ?? {});
+  on(LEDGER_SEARCHED, (answer) => {
+    const merged = mergeSearchAnswer(QUERY, STATE_FILTER, answer);
     QUERY = merged.query;
     STATE_FILTER = merged.stateFilter;
     fnHandOver();
   });
-  on('addLendgerBack', () => fnHandOver());
-  on('hideAddBtn', () => fnFoldMenu());
-  on('inOutTotal', (d) => {
-    const n = Number(d?.inOutTotal);
+  on(LEDGER_CHANGED, () => fnHandOver());
+  on(LEDGER_FOLD_MENU, () => fnFoldMenu());
+  on(LEDGER_COUNT, (d) => {
+    const n = Number(d.inOutTotal);
     S.count = Number.isFinite(n) && n >= 0 ? Math.trunc(n) : 0;
     redraw();
   });
-  on('in_out_all_money', (d) => {
-    const t = d?.inOutAllMoney;
-    if (!t || typeof t !== 'object') return;
+  on(LEDGER_TOTALS, (d) => {
+    const t = d.inOutAllMoney;
     S.income = totalText(t.inAllMoney);
     S.expense = totalText(t.outAllMoney);
     redraw();

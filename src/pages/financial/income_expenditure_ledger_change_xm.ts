@@ -5,10 +5,12 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { t_toast } from '../../common/dialogs';
 import { financeLedgerExpenseUpdate } from '../../common/api/ledger';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { text } from '../../common/values';
 import type { expenseItem, secondExpense } from '../../common/types/finance';
 import type { financeLedger, ledgerItemChange } from '../../common/types/ledger';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { LEDGER_CHANGE_XM, LEDGER_CHANGED } from '../../parts/ledger/contract';
 import { ledgerKindOf } from '../../parts/ledger/money';
 import { holdItemAnswers, openExpensePicker, openSecondExpensePicker } from '../../parts/ledger/open';
 import '../../parts/ledger/finance.css';
@@ -24,7 +26,6 @@ let ENTRY: financeLedger = {};
 let PARENT_ID = '';
 let SCREEN: Screen<typeof S> | null = null;
 const redraw = () => SCREEN?.redraw();
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function fnPickItem(): void {
   // the entry's own kind, items in effect only
@@ -55,7 +56,7 @@ function fnSave(): void {
     waiting: true,
     onOk: (r) => {
       if (text(r.retMsg) !== '') t_toast(r.retMsg);
-      if (PARENT_ID !== '') fire(PARENT_ID, 'addLendgerBack', {});
+      if (PARENT_ID !== '') fire(PARENT_ID, LEDGER_CHANGED, {});
       rt.back();
     },
   });
@@ -80,9 +81,9 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const data = rt.extras.data;
-  ENTRY = data && typeof data === 'object' && !Array.isArray(data) ? { ...(data as financeLedger) } : {};
-  PARENT_ID = text(rt.extras.parentId);
+  const x = readExtras(LEDGER_CHANGE_XM);
+  ENTRY = x.data;
+  PARENT_ID = x.parentId;
   S.ITEM = { id: text(ENTRY.expenseId), expenseName: text(ENTRY.expenseName), expenseCode: text(ENTRY.expenseCode) };
   S.SECOND = text(ENTRY.secondExpenseId) !== ''
     ? { id: text(ENTRY.secondExpenseId), secondExpenseName: text(ENTRY.secondExpenseName) }

@@ -5,18 +5,23 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { getFunctionDataShow, storeText } from '../../common';
 import { financeLedgerSelect, financeLedgerSelectTotal } from '../../common/api/ledger';
-import { fire, on, openPage, PAGES, type PageRef } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
 import type { financeLedger, ledgerQuery } from '../../common/types/ledger';
+import { isRecord } from '../../common/values';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { EMPTY_PICTURE, setWindowTitle } from '../../kit/screen';
 import { actionsOf, editPageOf, type LedgerMasks } from '../../parts/ledger/card';
+import {
+  LEDGER, LEDGER_CHANGE_XM, LEDGER_CHANGED, LEDGER_CHILD, LEDGER_COUNT, LEDGER_FOLD_MENU, LEDGER_INVALID, LEDGER_LIST_QUERY, LEDGER_TOTALS,
+  type EntryPage,
+} from '../../parts/ledger/contract';
 import { ledgerCard } from '../../parts/ledger/card-view';
 import { totalsOf } from '../../parts/ledger/money';
 import { PAGE_SIZE, listArgs, rewriteListQuery, type LedgerShop } from '../../parts/ledger/query';
 import './income_expenditure_ledger_child.css';
 
 /** The ledger screen; the list reports to this id whatever window opened it. */
-const LEDGER_ID = PAGES.ledger.id;
+const LEDGER_ID = LEDGER.id;
 const EMPTY_TEXT = '当前没有数据';
 
 let SEL_OBJ: ledgerQuery = {};
@@ -34,7 +39,7 @@ function fnLoad(req: ListRequest<financeLedger>): void {
       if (!req.current) return;
       const page = r.obj?.page ?? {};
       const rows = Array.isArray(r.objs) ? r.objs : [];
-      fire(LEDGER_ID, 'inOutTotal', { inOutTotal: page.total ?? null });
+      fire(LEDGER_ID, LEDGER_COUNT, { inOutTotal: page.total ?? null });
       req.done(rows, page.pageTotal);
     },
     onRefused: req.refused,
@@ -43,21 +48,21 @@ function fnLoad(req: ListRequest<financeLedger>): void {
   financeLedgerSelectTotal(args, {
     onOk: (r) => {
       if (!req.current) return;
-      const totals = totalsOf(r && typeof r === 'object' ? r.obj : null);
-      if (totals) fire(LEDGER_ID, 'in_out_all_money', { inOutAllMoney: totals });
+      const totals = totalsOf(isRecord(r) ? r.obj : null);
+      if (totals) fire(LEDGER_ID, LEDGER_TOTALS, { inOutAllMoney: totals });
     },
   });
 }
 
-function fnOpenAction(page: PageRef, row: financeLedger): void {
-  fire(LEDGER_ID, 'hideAddBtn', {});
+function fnOpenAction(page: EntryPage, row: financeLedger): void {
+  fire(LEDGER_ID, LEDGER_FOLD_MENU, {});
   openPage(page, { data: row, parentId: rt.id });
 }
 
 const HANDLERS = {
   onEdit: (row: financeLedger) => fnOpenAction(editPageOf(row), row),
-  onVoid: (row: financeLedger) => fnOpenAction(PAGES.ledgerInvalid, row),
-  onChange: (row: financeLedger) => fnOpenAction(PAGES.ledgerChangeXm, row),
+  onVoid: (row: financeLedger) => fnOpenAction(LEDGER_INVALID, row),
+  onChange: (row: financeLedger) => fnOpenAction(LEDGER_CHANGE_XM, row),
 };
 
 function card(row: financeLedger, i: number) {
@@ -84,18 +89,17 @@ function fnReload(): void {
 
 export function start(): void {
   setWindowTitle('我的账本');
-  const extra = rt.extras.SEL_OBJ;
-  SEL_OBJ = extra && typeof extra === 'object' && !Array.isArray(extra) ? { ...(extra as ledgerQuery) } : {};
+  SEL_OBJ = readExtras(LEDGER_CHILD).SEL_OBJ;
   MASKS = { money: getFunctionDataShow('01301'), remark: getFunctionDataShow('00801') };
   CONTAINER = document.createElement('div');
   CONTAINER.id = 'pullrefresh';
   CONTAINER.className = 'lg-list';
   document.body.appendChild(CONTAINER);
-  on('fnRefreshData', (d) => {
-    SEL_OBJ = rewriteListQuery(SEL_OBJ, d?.SEL_OBJ ?? {});
+  on(LEDGER_LIST_QUERY, (d) => {
+    SEL_OBJ = rewriteListQuery(SEL_OBJ, d.SEL_OBJ);
     fnReload();
   });
-  on('addLendgerBack', () => fnReload());
+  on(LEDGER_CHANGED, () => fnReload());
   LIST = createListScreen<financeLedger>({
     container: CONTAINER,
     pageSize: PAGE_SIZE,

@@ -6,10 +6,12 @@ import { rt } from '../../runtime';
 import { t_toast } from '../../common/dialogs';
 import { filterEm } from '../../common/filter';
 import { deleteFinanceLedger } from '../../common/api/ledger';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { text } from '../../common/values';
 import { firstFailure, required, typed } from '../../common/rules';
 import type { financeLedger } from '../../common/types/ledger';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { LEDGER_INVALID, LEDGER_CHANGED } from '../../parts/ledger/contract';
 import '../../parts/ledger/finance.css';
 
 const TITLE = '作废';
@@ -21,7 +23,6 @@ let ENTRY: financeLedger = {};
 let PARENT_ID = '';
 let SCREEN: Screen<typeof S> | null = null;
 const redraw = () => SCREEN?.redraw();
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function fnVoid(): void {
   S.reason = filterEm(S.reason);
@@ -36,7 +37,7 @@ function fnVoid(): void {
     waiting: true,
     onOk: () => {
       t_toast('操作成功');
-      if (PARENT_ID !== '') fire(PARENT_ID, 'addLendgerBack', {});
+      if (PARENT_ID !== '') fire(PARENT_ID, LEDGER_CHANGED, {});
       rt.back();
     },
   });
@@ -54,8 +55,8 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const data = rt.extras.data;
-  ENTRY = data && typeof data === 'object' && !Array.isArray(data) ? { ...(data as financeLedger) } : {};
-  PARENT_ID = text(rt.extras.parentId);
+  const x = readExtras(LEDGER_INVALID);
+  ENTRY = x.data;
+  PARENT_ID = x.parentId;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

@@ -9,13 +9,15 @@ import { FAIL_TEXT } from '../../common/net';
 import { storeText } from '../../common/store';
 import { expenseNameList } from '../../common/api/finance';
 import { getAllPayUnitByShopId, getServerDateText } from '../../common/api/ledger';
-import { fire, on } from '../../common/names';
+import { fire, on, readExtras } from '../../common/names';
+import { isRecord, text } from '../../common/values';
 import { typed } from '../../common/rules';
 import type { financePayUnitBo } from '../../common/types/finance';
 import type { ledgerSearchAnswer } from '../../common/types/ledger';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker } from '../../kit/picker';
 import { mountScreen, type Screen } from '../../kit/screen';
+import { EXPENSE_CHOSEN, LEDGER_SEARCH, LEDGER_SEARCHED, SECOND_EXPENSE_CHOSEN } from '../../parts/ledger/contract';
 import { openExpensePicker, openSecondExpensePicker } from '../../parts/ledger/open';
 import { ALL_SIDES } from '../../parts/ledger/pickers';
 import {
@@ -44,7 +46,6 @@ let PARENT_ID = '';
 let UNITS: financePayUnitBo[] = [];
 let SCREEN: Screen<SearchState> | null = null;
 const redraw = () => SCREEN?.redraw();
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The server's date; a failure (or a reply that is no date) says so and calls nothing else. */
 function fnServerDate(done: (d: Date) => void): void {
@@ -58,7 +59,7 @@ function fnServerDate(done: (d: Date) => void): void {
 }
 
 function fnAnswer(answer: ledgerSearchAnswer): void {
-  if (PARENT_ID !== '') fire(PARENT_ID, 'fnSelRefrash', answer);
+  if (PARENT_ID !== '') fire(PARENT_ID, LEDGER_SEARCHED, answer);
   rt.back();
 }
 
@@ -236,15 +237,15 @@ function fnFill(x: Record<string, unknown>): void {
   }
 }
 
-function fnLoadItems(chosen: unknown): void {
+function fnLoadItems(chosen: readonly unknown[]): void {
   expenseNameList({ companyId: storeText('company_id') }, {
     onOk: (r) => {
-      const objs = Array.isArray(r.objs) ? r.objs.filter((o) => !!o && typeof o === 'object') : [];
+      const objs = Array.isArray(r.objs) ? r.objs.filter(isRecord) : [];
       if (objs.length === 0) {
         t_toast('未查询到项目');
         return;
       }
-      S.items = itemChips(objs, Array.isArray(chosen) ? chosen : []);
+      S.items = itemChips(objs, chosen);
       redraw();
     },
     // the chip lists stay empty
@@ -255,30 +256,28 @@ function fnLoadItems(chosen: unknown): void {
 function fnLoadUnits(): void {
   getAllPayUnitByShopId({ shopId: storeText('shop_id') }, {
     onOk: (reply) => {
-      UNITS = Array.isArray(reply) ? reply.filter((u): u is financePayUnitBo => !!u && typeof u === 'object' && !isBlank(u.id)) : [];
+      UNITS = Array.isArray(reply) ? reply.filter((u): u is financePayUnitBo => isRecord(u) && !isBlank(u.id)) : [];
     },
   });
 }
 
 export function start(): void {
-  const x = rt.extras;
+  const { query: x, parentId, expenseIdList } = readExtras(LEDGER_SEARCH);
   REC = { ...x };
-  PARENT_ID = text(x.parentId);
+  PARENT_ID = parentId;
   fnFill(x);
-  on('creatExpense', (d) => {
-    const item = d?.expenseItem;
-    if (!item || typeof item !== 'object') return;
+  on(EXPENSE_CHOSEN, (d) => {
+    const item = d.expenseItem;
     S.precise = { ...S.precise, item: { id: text(item.id), expenseCode: text(item.expenseCode), expenseName: text(item.expenseName) }, second: null };
     redraw();
   });
-  on('creatSecondExpense', (d) => {
-    const second = d?.dataArr;
-    if (!second || typeof second !== 'object') return;
+  on(SECOND_EXPENSE_CHOSEN, (d) => {
+    const second = d.dataArr;
     S.precise = { ...S.precise, second: { id: text(second.id), secondExpenseName: text(second.secondExpenseName) } };
     redraw();
   });
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view: searchView });
-  fnLoadItems(x.expenseIdList);
+  fnLoadItems(expenseIdList);
   fnLoadUnits();
   if (isBlank(x.startInLedgerTime)) {
     fnServerDate((d) => {

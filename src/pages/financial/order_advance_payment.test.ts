@@ -152,7 +152,9 @@ describe('a row', () => {
     await T.settle();
     expect(T.opened.map((o) => [o.url, o.id, o.extras, o.waiting])).toEqual([
       ['pages/financial/advance_payment', 'advance_payment', { bill: bill(3) }, '加载中...'],
-      ['pages/record/order_info_detail', 'order_info_detail', { orderId: 'O1' }, '加载中...'],
+      ['pages/record/order_info_detail', 'order_info_detail', {
+        orderId: 'O1', orderObj: { orderId: 'O1', isIdentifying: 1, contentList: [{ contentId: 'C1' }] },
+      }, '加载中...'],
     ]);
   });
 

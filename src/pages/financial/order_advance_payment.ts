@@ -5,7 +5,8 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText, t_toast } from '../../common';
 import { queryOrderAdvanceIncomeInfo } from '../../common/api/money';
-import { on, openPage, PAGES } from '../../common/names';
+import { on, openPage } from '../../common/names';
+import { isRecord } from '../../common/values';
 import type { advanceBill, advanceSearch } from '../../common/types/money';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
@@ -13,6 +14,9 @@ import {
   ADVANCE_PAGE_SIZE, advanceMasks, advanceQueryOf, batchProblem, isPosted, nextSort, splitAttachments, START_SORT,
   type AdvanceMasks, type AdvanceSortColumn,
 } from '../../parts/money/advance';
+import {
+  advanceBack, advancePayment, advancePaymentMultiple, orderAdvancePaymentSearch, searchAdvance, showAttrFile,
+} from '../../parts/money/contract';
 import { advanceRowView, advanceSelectionBar, advanceSortBar } from '../../parts/money/advance_view';
 import { EMPTY_NOTICE } from '../../parts/money/records_view';
 import { openOrderDetail } from '../../parts/order/open-detail';
@@ -54,8 +58,9 @@ function fnLoad(req: ListRequest<advanceBill>): void {
   queryOrderAdvanceIncomeInfo(advanceQueryOf(SEARCH_OBJ, req.page, storeText('factory_id'), S.sort), {
     waiting,
     onOk: (r) => {
-      const rows = r && typeof r === 'object' && Array.isArray(r.objs) ? r.objs.filter((b) => !!b && typeof b === 'object') : [];
-      req.done(rows, r && typeof r === 'object' ? r.obj?.page?.pageTotal : 0);
+      const reply = isRecord(r) ? r : null;
+      const rows = reply && Array.isArray(reply.objs) ? reply.objs.filter((b) => isRecord(b)) : [];
+      req.done(rows, reply ? r.obj?.page?.pageTotal : 0);
       SCREEN.redraw();
     },
     onFailed: req.failed,
@@ -78,7 +83,7 @@ function fnSort(col: AdvanceSortColumn): void {
 }
 
 function fnSearch(): void {
-  openPage(PAGES.orderAdvancePaymentSearch, { search_obj: SEARCH_OBJ });
+  openPage(orderAdvancePaymentSearch, { search_obj: SEARCH_OBJ });
 }
 
 function fnPost(bill: advanceBill): void {
@@ -86,7 +91,7 @@ function fnPost(bill: advanceBill): void {
     t_toast('当前已入账');
     return;
   }
-  openPage(PAGES.advancePayment, { bill });
+  openPage(advancePayment, { bill });
 }
 
 function fnBatch(batch: boolean): void {
@@ -114,11 +119,11 @@ function fnBatchPost(): void {
     t_toast(why);
     return;
   }
-  openPage(PAGES.advancePaymentMultiple, { bill: ticked });
+  openPage(advancePaymentMultiple, { bill: ticked });
 }
 
 function fnDetail(bill: advanceBill): void {
-  openOrderDetail({ orderId: bill.orderId });
+  openOrderDetail({ orderId: bill.orderId ?? '' });
 }
 
 function fnAttachments(bill: advanceBill): void {
@@ -127,7 +132,7 @@ function fnAttachments(bill: advanceBill): void {
     t_toast('当前台账无附件信息');
     return;
   }
-  openPage(PAGES.showAttrFile, { imgData, fileData, parentId: rt.id });
+  openPage(showAttrFile, { imgData, fileData, parentId: rt.id });
 }
 
 const A = { fnSort, fnSearch, fnBatch, fnSelectAll, fnBatchPost };
@@ -163,12 +168,11 @@ export function start(): void {
   CONTAINER.className = 'adv-list';
   CONTAINER.style.top = TOP + 'px';
   document.body.appendChild(CONTAINER);
-  on('fnSearchAdvance', (d) => {
-    const obj = d && d.obj;
-    SEARCH_OBJ = obj && typeof obj === 'object' && !Array.isArray(obj) ? { ...obj } : {};
+  on(searchAdvance, (d) => {
+    SEARCH_OBJ = { ...d.obj };
     fnReload({ wait: true });
   });
-  on('fnBack', () => fnReload({ wait: false }));
+  on(advanceBack, () => fnReload({ wait: false }));
   LIST = createListScreen<advanceBill>({
     container: CONTAINER,
     pageSize: ADVANCE_PAGE_SIZE,

@@ -3,15 +3,17 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm, t_toast, tools } from '../../common';
-import { on, fire, openPage, PAGES } from '../../common/names';
+import { on, fire, openPage, readExtras } from '../../common/names';
+import { FACTORY_STAFF_CHOSEN, FACTORY_STAFF_LIST } from '../../parts/lines/contract';
 import { typed } from '../../common/rules';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import {
-  advanceRangeFailure, CHOOSE, CUST_NAME_MAX, emptyAdvanceForm, formFromSearch, PHONE_MAX, searchFromForm, STAFF_FIELDS,
+  advanceRangeFailure, CHOOSE, CUST_NAME_MAX, emptyAdvanceForm, PHONE_MAX, searchFromForm, STAFF_FIELDS,
   STATE_CHOICES, staffFieldOf, type AdvanceSearchForm, type StaffField,
 } from '../../parts/money/advance_search';
+import { orderAdvancePayment, orderAdvancePaymentSearch, searchAdvance } from '../../parts/money/contract';
 import { pickRow, searchButtons, textRow } from '../../parts/money/search_rows';
 
 const TITLE = '精确搜索';
@@ -54,7 +56,7 @@ function fnState(): void {
 
 function fnStaff(field: StaffField): void {
   const f = STAFF_FIELDS[field];
-  openPage(PAGES.factoryStaffList, {
+  openPage(FACTORY_STAFF_LIST, {
     orderHtmlId: rt.id,
     roleId: f.roleId,
     selectUserId: field === 'create_user' ? S.form.createUser : S.form.incomeUser,
@@ -73,7 +75,7 @@ function fnSearch(): void {
     t_toast(why);
     return;
   }
-  fire(PAGES.orderAdvancePayment.id, 'fnSearchAdvance', { obj: searchFromForm(S.form) });
+  fire(orderAdvancePayment.id, searchAdvance, { obj: searchFromForm(S.form) });
   rt.back();
 }
 
@@ -115,7 +117,7 @@ export function start(): void {
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   // The staff picker hands back the field that opened it; that field takes the answer, whatever
   // role the staff row names (or none).
-  on('creatOrderName', (d) => {
+  on(FACTORY_STAFF_CHOSEN, (d) => {
     const field = staffFieldOf(d && d.inputId);
     const row = d && d.dataArr ? (d.dataArr as { userId?: unknown; userName?: unknown }) : null;
     if (!field || !row) return;
@@ -130,7 +132,6 @@ export function start(): void {
     }
     redraw();
   });
-  const given = rt.extras.search_obj;
-  if (given !== undefined && given !== null) S.form = formFromSearch(given);
+  S.form = readExtras(orderAdvancePaymentSearch).form;
   redraw();
 }

@@ -4,11 +4,13 @@
 import { html } from 'lit-html';
 import { getFunctionDataShow, storeText } from '../../common';
 import { selectExpenseItemByCompanyId } from '../../common/api/finance';
-import { on, openPage, PAGES } from '../../common/names';
+import { on, openPage } from '../../common/names';
+import { isRecord } from '../../common/values';
 import type { expenseItem, expenseSearch } from '../../common/types/finance';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { EMPTY_PICTURE } from '../../parts/parties/empty';
+import { CATALOGUE_RELOAD, REVENUE_ADD, REVENUE_EDIT, REVENUE_SEARCH, REVENUE_SECOND_LEVEL } from '../../parts/ledger/contract';
 import { itemCard } from '../../parts/ledger/item-card';
 import { fnGetCheckExp } from '../../parts/ledger/items';
 import '../../parts/ledger/finance.css';
@@ -51,7 +53,7 @@ function fnLoad(req: ListRequest<expenseItem>): void {
       const total = Number(r.obj?.page?.total);
       S.total = Number.isFinite(total) && total > 0 ? Math.trunc(total) : 0;
       redraw();
-      req.done(Array.isArray(r.objs) ? r.objs.filter((x) => !!x && typeof x === 'object') : [], r.obj?.page?.pageTotal);
+      req.done(Array.isArray(r.objs) ? r.objs.filter(isRecord) : [], r.obj?.page?.pageTotal);
     },
     onRefused: (f) => {
       // a reload shows no old cards under a refusal
@@ -79,19 +81,19 @@ function fnTab(state: TabState): void {
 }
 
 function fnAdd(): void {
-  openPage(PAGES.revenueAdd, {});
+  openPage(REVENUE_ADD, {});
 }
 
 function fnSearch(): void {
-  openPage(PAGES.revenueSearch, { obj: SEARCH });
+  openPage(REVENUE_SEARCH, { obj: SEARCH });
 }
 
 const A = { fnTab, fnAdd, fnSearch };
 
 function card(item: expenseItem, i: number) {
   const actions = [
-    ...(fnGetCheckExp(item) ? [] : [{ text: '编辑', cls: 'ri-edit', onTap: () => openPage(PAGES.revenueEdit, { obj: item }) }]),
-    { text: '添加二级费用项目', cls: 'ri-second', onTap: () => openPage(PAGES.revenueSecondLevel, { obj: item }) },
+    ...(fnGetCheckExp(item) ? [] : [{ text: '编辑', cls: 'ri-edit', onTap: () => openPage(REVENUE_EDIT, { obj: item }) }]),
+    { text: '添加二级费用项目', cls: 'ri-second', onTap: () => openPage(REVENUE_SECOND_LEVEL, { obj: item }) },
   ];
   return itemCard(item.expenseName, item.expenseCode, item.expenseType, item.state, actions, i);
 }
@@ -118,8 +120,8 @@ export function start(): void {
   container.id = 'pullrefresh';
   container.className = 'ri-list';
   document.body.appendChild(container);
-  on('fnInitSearch', (d) => {
-    if (d?.obj && typeof d.obj === 'object' && !Array.isArray(d.obj)) SEARCH = { ...d.obj };
+  on(CATALOGUE_RELOAD, (d) => {
+    if (d.obj) SEARCH = { ...d.obj };
     fnReload();
   });
   LIST = createListScreen<expenseItem>({

@@ -4,11 +4,13 @@ import { html } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { rt } from '../../runtime';
 import { filterEm } from '../../common/filter';
-import { fire, PAGES } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { text } from '../../common/values';
 import { typed } from '../../common/rules';
 import type { expenseSearch } from '../../common/types/finance';
 import { showPicker } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { CATALOGUE_RELOAD, REVENUE_MANAGER, REVENUE_SEARCH } from '../../parts/ledger/contract';
 import { SEARCH_SIDE_CHOICES } from '../../parts/ledger/items';
 import '../../parts/ledger/finance.css';
 
@@ -25,7 +27,6 @@ const S = {
 let RECORD: expenseSearch = {};
 let SCREEN: Screen<typeof S> | null = null;
 const redraw = () => SCREEN?.redraw();
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function fnPickSide(): void {
   showPicker([...SEARCH_SIDE_CHOICES], (item) => {
@@ -52,8 +53,8 @@ function fnQuery(): void {
   out.expenseName = S.name;
   RECORD = out;
   // the list may have closed meanwhile: nothing to answer, the search stays
-  if (!rt.find(PAGES.revenueManager.id)) return;
-  fire(PAGES.revenueManager.id, 'fnInitSearch', { obj: out });
+  if (!rt.find(REVENUE_MANAGER.id)) return;
+  fire(REVENUE_MANAGER.id, CATALOGUE_RELOAD, { obj: out });
   rt.back();
 }
 
@@ -78,8 +79,7 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const obj = rt.extras.obj;
-  RECORD = obj && typeof obj === 'object' && !Array.isArray(obj) ? { ...(obj as expenseSearch) } : {};
+  RECORD = readExtras(REVENUE_SEARCH).obj;
   if ('expenseType' in RECORD && RECORD.expenseType !== undefined && RECORD.expenseType !== null) S.side = text(RECORD.expenseType);
   if (RECORD.expenseTypeName !== undefined && RECORD.expenseTypeName !== null) S.sideText = text(RECORD.expenseTypeName);
   if (RECORD.expenseName !== undefined && RECORD.expenseName !== null) S.name = text(RECORD.expenseName);

@@ -4,9 +4,11 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { t_toast } from '../../common/dialogs';
-import { fire, on, PAGES } from '../../common/names';
+import { fire, on, readExtras } from '../../common/names';
+import { text } from '../../common/values';
 import type { expenseSearch } from '../../common/types/finance';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { CATALOGUE_RELOAD, EXPENSE_CHOSEN, REVENUE_MANAGER, REVENUE_MANAGER_SEARCH, SECOND_EXPENSE_CHOSEN } from '../../parts/ledger/contract';
 import { openExpensePicker, openSecondExpensePicker } from '../../parts/ledger/open';
 import '../../parts/ledger/finance.css';
 
@@ -24,7 +26,6 @@ let RECORD: expenseSearch = {};
 let HELD = { expenseCode: '', expenseId: '', secondExpenseCode: '', secondExpenseId: '' };
 let SCREEN: Screen<typeof S> | null = null;
 const redraw = () => SCREEN?.redraw();
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function fnPickItem(): void {
   // income items in effect only
@@ -56,8 +57,8 @@ function fnQuery(): void {
     secondExpenseName: S.secondExpenseName,
   };
   // the list may have closed meanwhile: nothing to answer, the search stays
-  if (!rt.find(PAGES.revenueManager.id)) return;
-  fire(PAGES.revenueManager.id, 'fnInitSearch', { obj: RECORD });
+  if (!rt.find(REVENUE_MANAGER.id)) return;
+  fire(REVENUE_MANAGER.id, CATALOGUE_RELOAD, { obj: RECORD });
   rt.back();
 }
 
@@ -84,25 +85,22 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const obj = rt.extras.obj;
-  RECORD = obj && typeof obj === 'object' && !Array.isArray(obj) ? { ...(obj as expenseSearch) } : {};
+  RECORD = readExtras(REVENUE_MANAGER_SEARCH).obj;
   HELD = {
     expenseCode: text(RECORD.expenseCode), expenseId: text(RECORD.expenseId),
     secondExpenseCode: text(RECORD.secondExpenseCode), secondExpenseId: text(RECORD.secondExpenseId),
   };
   S.expenseName = text(RECORD.expenseName);
   S.secondExpenseName = text(RECORD.secondExpenseName);
-  on('creatExpense', (d) => {
-    const item = d?.expenseItem;
-    if (!item || typeof item !== 'object') return;
+  on(EXPENSE_CHOSEN, (d) => {
+    const item = d.expenseItem;
     HELD = { expenseCode: text(item.expenseCode), expenseId: text(item.id), secondExpenseCode: '', secondExpenseId: '' };
     S.expenseName = text(item.expenseName);
     S.secondExpenseName = '';
     redraw();
   });
-  on('creatSecondExpense', (d) => {
-    const second = d?.dataArr;
-    if (!second || typeof second !== 'object') return;
+  on(SECOND_EXPENSE_CHOSEN, (d) => {
+    const second = d.dataArr;
     HELD = { ...HELD, secondExpenseCode: text(second.secondExpenseCode), secondExpenseId: text(second.id) };
     S.secondExpenseName = text(second.secondExpenseName);
     redraw();

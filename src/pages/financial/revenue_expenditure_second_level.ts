@@ -6,11 +6,13 @@ import { storeText } from '../../common/store';
 import { t_toast } from '../../common/dialogs';
 import { filterEm } from '../../common/filter';
 import { saveSecondExpenseItem, selectSecondExpenseItem } from '../../common/api/finance';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
+import { isRecord, text } from '../../common/values';
 import { firstFailure, required, typed } from '../../common/rules';
 import type { expenseItem, secondExpense } from '../../common/types/finance';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { EMPTY_PICTURE } from '../../parts/parties/empty';
+import { CATALOGUE_RELOAD, REVENUE_MANAGER, REVENUE_SECOND_EDIT, REVENUE_SECOND_LEVEL } from '../../parts/ledger/contract';
 import { itemCard } from '../../parts/ledger/item-card';
 import { newSecondExpense } from '../../parts/ledger/items';
 import '../../parts/ledger/finance.css';
@@ -30,15 +32,14 @@ let SCREEN: Screen<typeof S> | null = null;
 /** Counts the loads; an older reply is dropped. */
 let GEN = 0;
 const redraw = () => SCREEN?.redraw();
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function fnLoadChildren(): void {
   const gen = ++GEN;
   selectSecondExpenseItem({ parentId: text(PARENT.id), companyId: text(PARENT.companyId) }, {
     onOk: (r) => {
       if (gen !== GEN) return;
-      const objs = r && typeof r === 'object' ? r.objs : undefined;
-      S.CHILDREN = Array.isArray(objs) ? objs.filter((x) => !!x && typeof x === 'object') : [];
+      const objs = isRecord(r) ? r.objs : undefined;
+      S.CHILDREN = Array.isArray(objs) ? objs.filter(isRecord) : [];
       S.LOADED = true;
       redraw();
     },
@@ -58,7 +59,7 @@ function fnSave(): void {
   saveSecondExpenseItem(newSecondExpense(PARENT, S.name, storeText('company_id')), {
     onOk: (r) => {
       if (r.retMsg) t_toast(r.retMsg);
-      fire(PAGES.revenueManager.id, 'fnInitSearch', {});
+      fire(REVENUE_MANAGER.id, CATALOGUE_RELOAD, {});
       rt.back();
     },
   });
@@ -68,7 +69,7 @@ const A = { fnSave, fnName: typed((v) => (S.name = v)) };
 
 function child(c: secondExpense, i: number) {
   return itemCard(c.secondExpenseName, c.secondExpenseCode, c.secondExpenseType, c.state,
-    [{ text: '编辑', cls: 'ri-edit', onTap: () => openPage(PAGES.revenueSecondEdit, { obj: c }) }], i);
+    [{ text: '编辑', cls: 'ri-edit', onTap: () => openPage(REVENUE_SECOND_EDIT, { obj: c }) }], i);
 }
 
 function view(s: typeof S, a: typeof A) {
@@ -86,11 +87,10 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const obj = rt.extras.obj;
-  PARENT = obj && typeof obj === 'object' && !Array.isArray(obj) ? { ...(obj as expenseItem) } : {};
+  PARENT = readExtras(REVENUE_SECOND_LEVEL).obj;
   if (text(PARENT.expenseName) !== '') S.parentName = text(PARENT.expenseName);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('fnInitSearch', () => {
+  on(CATALOGUE_RELOAD, () => {
     S.CHILDREN = [];
     S.LOADED = false;
     redraw();

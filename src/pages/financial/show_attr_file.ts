@@ -1,11 +1,12 @@
 // The attachments of a posting ("查看附件"): the pictures as thumbnails that open full screen, and
 // the other files by name.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
+import { readExtras } from '../../common/names';
 import type { financeLedgerFileBo } from '../../common/types/core';
 import { previewImage } from '../../kit/image-preview';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { isPicture, pictureAddressOf } from '../../parts/money/advance';
+import { showAttrFile } from '../../parts/money/contract';
 import '../../parts/money/attachments.css';
 
 const TITLE = '查看附件';
@@ -47,14 +48,11 @@ function view(s: typeof S, a: typeof A) {
     </main>`;
 }
 
-const records = (v: unknown): financeLedgerFileBo[] =>
-  Array.isArray(v) ? v.filter((f): f is financeLedgerFileBo => !!f && typeof f === 'object') : [];
 const nameOf = (f: financeLedgerFileBo) => (f.originalName === undefined || f.originalName === null ? '' : String(f.originalName));
 
 export function start(): void {
-  const x = rt.extras;
   // Each list is taken as it came; a record is drawn by its kind, wherever it was put.
-  const all = [...records(x.imgData), ...records(x.fileData)];
+  const all = readExtras(showAttrFile).files;
   S.pictures = all.filter(isPicture).map((f) => ({ name: nameOf(f), address: pictureAddressOf(f) }));
   S.files = all.filter((f) => !isPicture(f)).map((f) => ({ name: nameOf(f), ext: f.fileExt === undefined ? '' : String(f.fileExt) }));
   mountScreen({ title: TITLE, state: S, actions: A, view });

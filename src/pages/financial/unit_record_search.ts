@@ -13,6 +13,7 @@ import { pickDate } from '../../kit/date-picker';
 import { showPicker, type PickerItem } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { openExpensePicker } from '../../parts/ledger/open';
+import { EXPENSE_CHOSEN } from '../../parts/ledger/contract';
 import { openStaffPicker } from '../../parts/parties/open';
 import { closeKeyboard, fieldRow, tapRow } from '../../parts/payunits/form';
 import { RECORDS_SEARCHED, UNIT_RECORD_SEARCH } from '../../parts/payunits/contract';
@@ -187,7 +188,7 @@ export function start(): void {
   const x = readExtras(UNIT_RECORD_SEARCH);
   S.pageId = x.pageId;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('creatExpense', (d) => {
+  on(EXPENSE_CHOSEN, (d) => {
     const item = d?.expenseItem;
     if (!item || typeof item !== 'object') return;
     S.expenseId = text(item.id);

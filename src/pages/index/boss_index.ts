@@ -5,14 +5,14 @@ import { tools, t_toast, storeText, PHOTO_PATH } from '../../common';
 import {
   queryOrderNumber, queryOrderPayment, queryOutWorkPayment, selectPartnerFactories,
 } from '../../common/api/home';
-import { fire, openPage, PAGES } from '../../common/names';
+import { fire, openPage } from '../../common/names';
 import type { HomeFactoryBindingRow, OrderNumberBo, OrderPaymentBo, OutWorkPaymentBo } from '../../common/types/home';
 import { mountScreen, type Screen } from '../../kit/screen';
 import { isRecord } from '../../common/values';
 import { counterDates, fnOpenOrderList, replyObj } from '../../parts/home/common';
 import { MAIN, TAB_BAR_CLICK } from '../../parts/main/contract';
 import { BOSS_TITLE, bossHomeView, type BossHomeActions, type BossHomeState } from '../../parts/home/boss_view';
-import { BINDINGS_LIST } from '../../parts/factories/contract';
+import { BINDINGS_LIST, FACTORY_SEARCH } from '../../parts/factories/contract';
 
 const BANNER_PATH = '/resource/images/banner/banner_01.jpg';
 
@@ -44,7 +44,7 @@ function bannerAddress(): string {
 }
 
 function fnSeekCooperation(): void {
-  fire(MAIN.id, TAB_BAR_CLICK, { id: PAGES.searchFactory.id });
+  fire(MAIN.id, TAB_BAR_CLICK, { id: FACTORY_SEARCH.id });
 }
 
 function fnShowAllPartners(): void {

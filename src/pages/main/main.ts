@@ -9,7 +9,7 @@ import {
 } from '../../common';
 import type { pageGroup } from '../../common';
 import { loadPageConfig } from '../../common/api/shell';
-import { fire, on, PAGES } from '../../common/names';
+import { fire, on } from '../../common/names';
 import { text } from '../../common/values';
 import { tabBar, type TabItem } from '../../kit/tab-bar';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
@@ -22,6 +22,7 @@ import {
   FUNCTION_PAGE, MINE, RELOAD_PAGE, TAB_BAR_CLICK, UPLOAD_LICENSES_REGIST, type TabExtras,
 } from '../../parts/main/contract';
 import './main.css';
+import { FACTORY_SEARCH } from '../../parts/factories/contract';
 
 const TITLE = '广告标识Pelliq';
 const TAB_BAR_HEIGHT = 50;
@@ -51,7 +52,7 @@ const ICONS: Record<string, string> = {
 const ITEM_TEXTS: [string, string][] = [
   [INDEX.id, '主页'],
   [FUNCTION_PAGE.id, '功能'],
-  [PAGES.searchFactory.id, '合作'],
+  [FACTORY_SEARCH.id, '合作'],
   [MINE.id, '我的'],
 ];
 let ITEMS: TabItem[] = [];

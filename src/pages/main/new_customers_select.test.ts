@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ServeHandler } from '../../runtime/testing';
 import { startScreen } from '../../testing/start-screen';
+import { answerDialog, dialogMessages, FOUND, lostOnce, serverTime, UNKNOWN } from '../../testing/lost-saves';
 
 const PAGE = 'pages/main/new_customers_select';
 const STORE = { shop_id: 'S001', company_id: 'C001', factory_id: 'F001' };
@@ -123,5 +124,27 @@ describe('factory-side new customer', () => {
     T.contactsUnavailable = true;
     $('#call_phone_list').click();
     expect([T.toasts, T.opened]).toEqual([[], []]);
+  });
+});
+
+describe('a factory-side customer whose save lost its reply', () => {
+  it.each<[string, string, number, string[]]>([
+    ['is on the server: nothing is added again', serverTime(3000), 1, [FOUND]],
+    ['is not: the next tap saves', '2025-03-01 10:00:00', 2, ['新增客户成功']],
+  ])('%s', async (_what, createDate, saves, toasts) => {
+    const T = await open(lostOnce(SAVED()));
+    T.serve({ GETCUSTLIST: () => ({ retCode: 0, objs: [{ custId: 'C0042', custName: '新华书店', custPhone: '13700000002', createDate }], obj: { page: {} } }) });
+    fill(GOOD);
+    save();
+    await T.settle();
+    expect(dialogMessages()).toEqual([UNKNOWN]);
+    answerDialog();
+    save();
+    await T.settle();
+    expect(T.requests.filter((r) => r.service === 'GETCUSTLIST').map((r) => r.in))
+      .toEqual([expect.objectContaining({ custName: '新华书店', factoryId: 'F001', isUse: 0 })]);
+    expect(T.requests.filter((r) => r.service === 'ADDCUST')).toHaveLength(saves);
+    expect(T.toasts).toEqual(toasts);
+    expect(T.closed).toEqual(['new_customers_select']);
   });
 });

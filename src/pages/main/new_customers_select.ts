@@ -4,6 +4,9 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText, t_toast } from '../../common';
 import { addCust } from '../../common/api/customers';
+import { unsureSave } from '../../common/unsure';
+import { lookCustomer } from '../../parts/saves/looks';
+import type { shopCustInfoBo } from '../../common/types/customers';
 import { fire } from '../../common/names';
 import { CUSTOMERS_RELOAD, FACTORY_CUSTOMER_PICKER } from '../../parts/customers/contract';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
@@ -24,6 +27,9 @@ function view(s: typeof S, a: typeof A) {
     <button type="button" class="cu-save" id="new_customers_finish" @click=${a.fnSave}>保存</button>`;
 }
 
+/** A customer whose save lost its reply is looked for before the form saves again. */
+const GUARD = unsureSave<shopCustInfoBo>(lookCustomer('factory'));
+
 function fnSave(): void {
   filterFactoryForm(S);
   SCREEN.redraw();
@@ -33,14 +39,12 @@ function fnSave(): void {
     return;
   }
   const record = newFactoryRecord(S, { companyId: storeText('company_id'), factoryId: storeText('factory_id') });
-  addCust(record, {
-    waiting: true,
-    onOk: (r) => {
-      if (r.retMsg) t_toast(r.retMsg);
-      fire(FACTORY_CUSTOMER_PICKER.id, CUSTOMERS_RELOAD, { type: 1 });
-      rt.back();
-    },
-  });
+  const saved = (r: { retMsg?: unknown } | null) => {
+    if (r?.retMsg) t_toast(String(r.retMsg));
+    fire(FACTORY_CUSTOMER_PICKER.id, CUSTOMERS_RELOAD, { type: 1 });
+    rt.back();
+  };
+  GUARD.save(record, (onUnknown) => addCust(record, { waiting: true, onOk: saved, onUnknown }), () => saved(null));
 }
 
 export function start(): void {

@@ -4,13 +4,14 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { m_confirm, storeText, t_toast, w_alert } from '../../common';
 import { cancelSendOrder } from '../../common/api/order';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { orderInfoCancelSendPage, refreshDataEmptyEvent } from '../../parts/order/contract';
 import { typed } from '../../common/rules';
 import type { OrderListRow } from '../../common/types/order';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { ORDER_STATUS } from '../../parts/order/codes';
 import { row } from '../../parts/order/detail_view';
-import { shownText } from '../../parts/order/record';
+import { shownText } from '../../common/values';
 import '../../parts/order/order_detail.css';
 
 const TITLE = '取消订单发送';
@@ -18,6 +19,8 @@ const MAX_REASON = 200;
 
 const S = {
   ORDER: {} as OrderListRow,
+  /** The list that opened this window, answered with the card's new record. */
+  ORDER_HTML_ID: '',
   reason: '',
 };
 
@@ -57,7 +60,7 @@ function fnSaveDataAction(): void {
       onOk: (reply) => {
         const msg = shownText(reply?.retMsg);
         if (msg !== '') t_toast(msg);
-        fire(shownText(rt.extras.orderHtmlId), 'refreshDataEmpty', { order: { ...S.ORDER, status: ORDER_STATUS.notSent } });
+        fire(S.ORDER_HTML_ID, refreshDataEmptyEvent, { order: { ...S.ORDER, status: ORDER_STATUS.notSent } });
         rt.close();
       },
     });
@@ -65,7 +68,8 @@ function fnSaveDataAction(): void {
 }
 
 export function start(): void {
-  const order = rt.extras.order;
-  S.ORDER = order && typeof order === 'object' && !Array.isArray(order) ? (order as OrderListRow) : {};
+  const x = readExtras(orderInfoCancelSendPage);
+  S.ORDER = x.order;
+  S.ORDER_HTML_ID = x.orderHtmlId;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

@@ -263,3 +263,22 @@ describe('order detail: the partner factory\'s quotation', () => {
     expect(products()).toHaveLength(1);
   });
 });
+
+describe('order detail: an opener that loaded the order hands it over', () => {
+  it('draws the handed order at once and asks only for the factory\'s side', async () => {
+    const T = await open({ extras: { orderHtmlId: 'push_message_list', orderId: 'O1', orderObj: ORDER } });
+    await T.settle();
+    expect(T.requests.map((r) => r.service)).toEqual(['QUERYQVPCORDER']);
+    expect([text('cust_name'), text('total_amount')]).toEqual(['城南眼镜店', '995.50']);
+  });
+
+  it.each([
+    ['a list where the order belongs', [ORDER]],
+    ['the server\'s "null"', 'null'],
+  ])('asks for the order when the handed one is %s', async (_what, orderObj) => {
+    const T = await open({ extras: { orderId: 'O1', orderObj } });
+    await T.settle();
+    expect(T.requests.map((r) => r.service)).toEqual(['GETORDER', 'QUERYQVPCORDER']);
+    expect(text('cust_name')).toBe('城南眼镜店');
+  });
+});

@@ -1,18 +1,21 @@
 // One shop order, read-only: the order block from `GETORDER` and, below it, what the partner
 // factory made of the order (its quotation and, once scheduled, the production progress) from
-// `QUERYQVPCORDER`. Both are asked once at start and drawn as they arrive.
+// `QUERYQVPCORDER`. Both are asked once at start and drawn as they arrive; an opener that loaded the
+// order already hands it over, and only the factory's side is asked.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeJson, t_toast, tools } from '../../common';
 import { getOrder, queryQvPcOrder } from '../../common/api/order';
-import { openPage, PAGES } from '../../common/names';
+import { openPage, readExtras } from '../../common/names';
+import { isRecord } from '../../common/values';
 import type { OrderInfo, QvPcOrder } from '../../common/types/order';
 import { previewImage } from '../../kit/image-preview';
 import { headerBar, mountScreen } from '../../kit/screen';
+import { orderInfoDetailPage, orderQuotationDetailPage, projectProcessPage } from '../../parts/order/contract';
 import { initialBlock, orderBlock, type OrderBlock } from '../../parts/order/detail';
 import { factoryAreasView, orderBlockView } from '../../parts/order/detail_view';
 import type { ProductRow } from '../../parts/order/quotation';
-import { shownText, type StaffEntry } from '../../parts/order/record';
+import type { StaffEntry } from '../../parts/order/record';
 
 const TITLE = '订单详情';
 
@@ -44,15 +47,16 @@ function view(s: typeof S, a: typeof A) {
     </main>`;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+function fnShowOrder(o: OrderInfo): void {
+  S.ORDER_OBJ = o;
+  S.BLOCK = orderBlock(o, storeJson<StaffEntry[] | null>('userInfolist', null));
+  SCREEN.redraw();
+}
 
 function fnGetOrder(): void {
   getOrder({ orderId: S.ORDER_ID }, {
     onOk: (reply) => {
-      if (!isRecord(reply) || !isRecord(reply.obj)) return;
-      S.ORDER_OBJ = reply.obj;
-      S.BLOCK = orderBlock(S.ORDER_OBJ, storeJson<StaffEntry[] | null>('userInfolist', null));
-      SCREEN.redraw();
+      if (isRecord(reply) && isRecord(reply.obj)) fnShowOrder(reply.obj);
     },
   });
 }
@@ -68,21 +72,23 @@ function fnQueryQvPcOrder(): void {
 }
 
 function fnOpenProduct(r: ProductRow): void {
-  openPage(PAGES.orderQuotationDetail, { orderHtmlId: rt.id, spObj: r.record, spType: r.spType });
+  openPage(orderQuotationDetailPage, { orderHtmlId: rt.id, spObj: r.record, spType: r.spType });
 }
 
 function fnOpenProcess(): void {
-  openPage(PAGES.projectProcess, { orderBo: S.QV?.orderBo ?? null, orderHtmlId: rt.id });
+  openPage(projectProcessPage, { orderBo: S.QV?.orderBo ?? null, orderHtmlId: rt.id });
 }
 
 export function start(): void {
-  S.ORDER_ID = shownText(rt.extras.orderId);
+  const x = readExtras(orderInfoDetailPage);
+  S.ORDER_ID = x.orderId;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   if (S.ORDER_ID === '') {
     // A notice or code without an order names nothing to show.
     t_toast('订单不存在');
     return;
   }
-  fnGetOrder();
+  if (x.orderObj) fnShowOrder(x.orderObj);
+  else fnGetOrder();
   fnQueryQvPcOrder();
 }

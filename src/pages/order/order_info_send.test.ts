@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import { startScreen } from '../../testing/start-screen';
+import { dialogMessages, FOUND, lostOnce, UNKNOWN } from '../../testing/lost-saves';
 
 const PAGE = 'pages/order/order_info_send';
 const STORE = { user_id: 'U001', shop_id: 'S001', company_id: 'C001' };
@@ -207,11 +208,40 @@ describe('hand-over: what it sends', () => {
     expect(T.closed).toEqual(['order_info_send']);
   });
 
-  it('a transport failure shows the failure text, closes the indicator and keeps the screen', async () => {
-    const T = await filled({ send: () => ({ __fail: true }) });
+  it('an HTTP failure shows the failure text, closes the indicator and keeps the screen', async () => {
+    const T = await filled({ send: () => ({ __status: 500 }) });
     save();
     press('确定');
     await T.settle();
     expect([T.toasts, T.closed, T.waiting.open]).toEqual([['请求服务器失败，请确认网络链接！'], [], false]);
+  });
+});
+
+describe('a hand-over whose reply was lost', () => {
+  it.each<[string, Record<string, unknown>, number, string[]]>([
+    ['is on the order: nothing is sent again, the card is handed back as sent and the window closes', { status: 3, qvFactoryId: 'QF1' }, 1, [FOUND]],
+    ['is not (still unsent): the next tap sends', { status: 1 }, 2, ['操作成功', '发送成功']],
+    ['is not (sent to another factory meanwhile): the next tap sends and the server judges', { status: 3, qvFactoryId: 'QF9' }, 2, ['操作成功', '发送成功']],
+  ])('%s', async (_what, after, sends, toasts) => {
+    let sentOnce = false;
+    const T = await filled({
+      order: () => ({ retCode: 1, obj: sentOnce ? { ...ORDER, ...after } : ORDER }),
+      send: lostOnce({ retCode: 1, retMsg: '操作成功' }),
+    });
+    save();
+    press('确定');
+    await T.settle();
+    sentOnce = true;
+    expect(dialogMessages()).toEqual([UNKNOWN]);
+    expect([T.closed, value('start_money')]).toEqual([[], '100']);
+    press('确定');
+    save();
+    press('确定');
+    await T.settle();
+    expect(T.requests.filter((r) => r.service === 'GETORDER').map((r) => r.in)).toEqual([{ orderId: 'O1' }, { orderId: 'O1' }]);
+    expect(sent(T)).toHaveLength(sends);
+    expect(T.toasts).toEqual(toasts);
+    expect(T.fired.map((f) => [f.id, f.name, (f.detail as { order: { status: unknown } }).order.status])).toEqual([['order_list', 'refreshDataEmpty', 3]]);
+    expect(T.closed).toEqual(['order_info_send']);
   });
 });

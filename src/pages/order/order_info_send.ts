@@ -5,22 +5,29 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { m_confirm, storeText, t_toast, w_alert } from '../../common';
 import { getOrder, sendOrder } from '../../common/api/order';
-import { fire, on, openPage } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
+import { orderInfoSendPage, refreshDataEmptyEvent } from '../../parts/order/contract';
 import type { OrderFactoryBinding, OrderListRow } from '../../common/types/order';
 import { pickDate } from '../../kit/date-picker';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { clearNoNum } from '../../parts/order/clerk_rows';
 import { ORDER_STATUS } from '../../parts/order/codes';
 import { row } from '../../parts/order/detail_view';
-import { fenText, shownText } from '../../parts/order/record';
+import { fenAmountText } from '../../common/money';
 import { isShownBinding, NO_FACTORY, sendCheck, sendOrderArgs, type SendForm } from '../../parts/order/send';
+import { unsureSave } from '../../common/unsure';
+import { lookSentOrder } from '../../parts/saves/looks';
+import type { SendOrderArgs } from '../../common/types/order';
 import '../../parts/order/order_detail.css';
 import { FACTORY_CHOSEN, FACTORY_PICKER } from '../../parts/factories/contract';
+import { isRecord, shownText } from '../../common/values';
 
 const TITLE = '订单发送';
 
 const S = {
   ORDER: {} as OrderListRow,
+  /** The list that opened this window, answered with the card's new record. */
+  ORDER_HTML_ID: '',
   orderNum: '',
   totalAmount: '',
   FORM: { binding: null, quotationMoney: '', deliveryDate: '', startMoney: '', endMoney: '' } as SendForm,
@@ -84,18 +91,18 @@ function fnPickDate(): void {
 
 /** The order's own binding at start, or a picked one: held in any case, shown while bound. */
 function fnTakeBinding(b: OrderFactoryBinding | null | undefined): void {
-  S.FORM.binding = b && typeof b === 'object' ? b : null;
+  S.FORM.binding = isRecord(b) ? b : null;
   SCREEN.redraw();
 }
 
 function fnGetOrder(): void {
   getOrder({ orderId: shownText(S.ORDER.orderId) }, {
     onOk: (reply) => {
-      const o = reply && typeof reply === 'object' ? reply.obj : null;
-      if (!o || typeof o !== 'object') return;
+      const o = isRecord(reply) ? reply.obj : null;
+      if (!isRecord(o)) return;
       S.orderNum = shownText(o.orderNum);
-      S.totalAmount = fenText(o.totalAmount);
-      if (o.shopFactoryBinding && typeof o.shopFactoryBinding === 'object') {
+      S.totalAmount = fenAmountText(o.totalAmount);
+      if (isRecord(o.shopFactoryBinding)) {
         S.FORM.quotationMoney = shownText(o.quotationMoney);
         fnTakeBinding(o.shopFactoryBinding);
       }
@@ -103,6 +110,9 @@ function fnGetOrder(): void {
     },
   });
 }
+
+/** A hand-over whose reply was lost is looked for on the order before it is sent again. */
+const GUARD = unsureSave<SendOrderArgs>(lookSentOrder);
 
 function fnSaveDataAction(): void {
   const why = sendCheck(S.FORM);
@@ -116,25 +126,26 @@ function fnSaveDataAction(): void {
     const args = sendOrderArgs(shownText(S.ORDER.orderId), { ...S.FORM, binding }, {
       userId: storeText('user_id'), shopId: storeText('shop_id'), companyId: storeText('company_id'),
     });
-    sendOrder(args, {
-      waiting: true,
-      onOk: (reply) => {
-        const msg = shownText(reply?.retMsg);
+    const sent = (reply: { retMsg?: unknown } | null) => {
+      if (reply) {
+        const msg = shownText(reply.retMsg);
         if (msg !== '') t_toast(msg);
         t_toast('发送成功');
-        // The card is drawn again as sent, with the factory and the amount it went with.
-        const order = { ...S.ORDER, status: ORDER_STATUS.sent, qvFactoryId: args.qvFactoryId,
-          qvFactoryName: shownText(binding.qvFactoryName), quotationMoney: args.quotationMoney };
-        fire(shownText(rt.extras.orderHtmlId), 'refreshDataEmpty', { order });
-        rt.close();
-      },
-    });
+      }
+      // The card is drawn again as sent, with the factory and the amount it went with.
+      const order = { ...S.ORDER, status: ORDER_STATUS.sent, qvFactoryId: args.qvFactoryId,
+        qvFactoryName: shownText(binding.qvFactoryName), quotationMoney: args.quotationMoney };
+      fire(S.ORDER_HTML_ID, refreshDataEmptyEvent, { order });
+      rt.close();
+    };
+    GUARD.save(args, (onUnknown) => sendOrder(args, { waiting: true, onOk: sent, onUnknown }), () => sent(null));
   });
 }
 
 export function start(): void {
-  const order = rt.extras.order;
-  S.ORDER = order && typeof order === 'object' && !Array.isArray(order) ? (order as OrderListRow) : {};
+  const x = readExtras(orderInfoSendPage);
+  S.ORDER = x.order;
+  S.ORDER_HTML_ID = x.orderHtmlId;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   on(FACTORY_CHOSEN, (d) => fnTakeBinding(d && typeof d === 'object' ? d.dataArr : null));
   fnGetOrder();

@@ -5,7 +5,7 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { getServerDateCallBack, m_confirm, storeText, t_toast } from '../../common';
 import { deleteOrder, discardOrder, finishOrder, getOrderList, recoveryOrder } from '../../common/api/order';
-import { on, openPage, PAGES } from '../../common/names';
+import { on, openPage, readExtras } from '../../common/names';
 import { DELETEORDER, DISCARDORDER, FINISHORDER, RECOVERYORDER } from '../../common/services';
 import type { Code, OrderListReply, OrderListRow, OrderSelObj } from '../../common/types/order';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
@@ -15,9 +15,15 @@ import { codeOf } from '../../parts/order/codes';
 import {
   emptyState, filterPanel, ICON_ADD, ICON_SEARCH, orderCard, sortBar, totalsLine, type PanelState,
 } from '../../parts/order/list_view';
-import { shownText, yuanText } from '../../parts/order/record';
-import { filterCaption, nextSort, orderListArgs, startFromQuery, type SortCode } from '../../parts/order/search';
+import { yuanText } from '../../parts/order/record';
+import { filterCaption, nextSort, orderListArgs, type SortCode } from '../../parts/order/search';
+import {
+  orderInfoAddPage, orderInfoCancelSendPage, orderInfoEditPage, orderInfoSendPage, orderListAbsolutePage, orderListPage,
+  refreshDataEmptyEvent, refreshDataEvent,
+} from '../../parts/order/contract';
 import { isItemised, openOrderDetail } from '../../parts/order/open-detail';
+import { clerkOrderEditPage } from '../../parts/clerk/contract';
+import { isRecord, shownText } from '../../common/values';
 
 const TITLE = '店铺订单管理';
 const EVERY_PAGE = 10;
@@ -46,8 +52,8 @@ const A = {
   fnSortTime: () => fnChangeSort('sortTime'),
   fnSortDelivery: () => fnChangeSort('deliveryDate'),
   fnOpenFilter,
-  fnAdd: () => openPage(PAGES.orderInfoAdd, { orderHtmlId: rt.id, from: 'order_list' }),
-  fnSearch: () => openPage(PAGES.orderListAbsolute, { selObj: S.SELOBJ }),
+  fnAdd: () => openPage(orderInfoAddPage, { orderHtmlId: rt.id, from: 'order_list' }),
+  fnSearch: () => openPage(orderListAbsolutePage, { selObj: S.SELOBJ }),
 };
 
 function view(s: typeof S, a: typeof A) {
@@ -194,7 +200,7 @@ function answerCard(order: OrderListRow): void {
 }
 
 function toastMsg(reply: unknown): void {
-  const msg = reply && typeof reply === 'object' ? shownText((reply as { retMsg?: unknown }).retMsg) : '';
+  const msg = isRecord(reply) ? shownText(reply.retMsg) : '';
   if (msg !== '') t_toast(msg);
 }
 
@@ -262,16 +268,16 @@ function fnCardButton(b: CardButton, o: OrderListRow): void {
     case 'edit':
       // an itemised order of the order clerk (one with content lines) opens the clerk's edit
       if (isItemised(o)) {
-        openPage(PAGES.clerkOrderEdit, { orderHtmlId: rt.id, orderId, from: 'order_list' });
+        openPage(clerkOrderEditPage, { orderHtmlId: rt.id, orderId, from: 'order_list' });
         return;
       }
-      openPage(PAGES.orderInfoEdit, { orderHtmlId: rt.id, orderId, from: 'order_list' });
+      openPage(orderInfoEditPage, { orderHtmlId: rt.id, orderId, from: 'order_list' });
       return;
     case 'send':
-      openPage(PAGES.orderInfoSend, { orderHtmlId: rt.id, order: o });
+      openPage(orderInfoSendPage, { orderHtmlId: rt.id, order: o });
       return;
     case 'cancelSend':
-      openPage(PAGES.orderInfoCancelSend, { orderHtmlId: rt.id, order: o });
+      openPage(orderInfoCancelSendPage, { orderHtmlId: rt.id, order: o });
       return;
   }
 }
@@ -279,7 +285,7 @@ function fnCardButton(b: CardButton, o: OrderListRow): void {
 // ---- start ----
 
 export function start(): void {
-  const { status, selObj } = startFromQuery(rt.extras.queryObj);
+  const { status, selObj } = readExtras(orderListPage);
   S.STATUS = status;
   S.SELOBJ = selObj;
   S.filterText = filterCaption(status, selObj);
@@ -302,14 +308,14 @@ export function start(): void {
     row: (o) => orderCard(o, fnCardButton),
     empty: emptyState(),
   });
-  on('refreshData', (d) => {
-    S.SELOBJ = d && d.selObj && typeof d.selObj === 'object' ? d.selObj : {};
+  on(refreshDataEvent, (d) => {
+    S.SELOBJ = d?.selObj ?? {};
     if (S.filterText !== '') S.filterText = filterCaption(S.STATUS, S.SELOBJ);
     SCREEN.redraw();
     fnReload();
   });
-  on('refreshDataEmpty', (d) => {
-    if (d && d.order && typeof d.order === 'object') fnRedrawCard(d.order);
+  on(refreshDataEmptyEvent, (d) => {
+    if (d?.order) fnRedrawCard(d.order);
     else fnReload();
   });
 }

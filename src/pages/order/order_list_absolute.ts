@@ -4,13 +4,13 @@
 import { html, type TemplateResult } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm, getServerDateCallBack, storeJson, storeText } from '../../common';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
 import { typed } from '../../common/rules';
-import type { OrderSelObj } from '../../common/types/order';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker } from '../../kit/picker';
 import { headerBar, mountScreen } from '../../kit/screen';
 import type { CodeEntry } from '../../parts/order/codes';
+import { orderListAbsolutePage, orderListPage, refreshDataEvent } from '../../parts/order/contract';
 import type { StaffEntry } from '../../parts/order/record';
 import {
   CHOOSE, emptyForm, emptyHeld, finishLabel, FINISH_CHOICES, formFromRecord, LOGISTICS_WAY_CHOICES, PAYMENT_CHOICES,
@@ -168,7 +168,7 @@ async function fnRegion(): Promise<void> {
 function fnSearchOrder(): void {
   for (const k of TEXT_FIELDS) S.F[k] = filterEm(S.F[k]);
   const selObj = recordFromForm(S.F, storeText('shop_id'));
-  fire(PAGES.orderList.id, 'refreshData', { selObj });
+  fire(orderListPage.id, refreshDataEvent, { selObj });
   rt.close();
 }
 
@@ -183,10 +183,6 @@ function fnRemake(): void {
   }, () => undefined);
 }
 
-function received(): OrderSelObj {
-  const r = rt.extras.selObj;
-  return r && typeof r === 'object' && !Array.isArray(r) ? (r as OrderSelObj) : {};
-}
 
 export function start(): void {
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
@@ -197,7 +193,7 @@ export function start(): void {
     S.F.createUserLabel = u.userName ? String(u.userName) : CHOOSE;
     SCREEN.redraw();
   });
-  const rec = received();
+  const rec = readExtras(orderListAbsolutePage).selObj;
   // Without the server's date the record is not shown: the form stays as the page starts it.
   getServerDateCallBack((begin, end) => {
     const shown: { form: SearchForm; held: HeldValues } = formFromRecord(rec, begin, end, storeJson<StaffEntry[] | null>('userInfolist', null));

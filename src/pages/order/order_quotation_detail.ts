@@ -1,9 +1,10 @@
 // One product of the partner factory's quotation, read-only, from the record the order detail
 // hands over (`spType` 0 a line of a normal quotation, 1 a product of an accurate one).
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
+import { readExtras } from '../../common/names';
 import { previewImage } from '../../kit/image-preview';
 import { headerBar, mountScreen } from '../../kit/screen';
+import { orderQuotationDetailPage } from '../../parts/order/contract';
 import { row, thumbs } from '../../parts/order/detail_view';
 import { productImages, productLineRows, type LineRow } from '../../parts/order/quotation';
 import '../../parts/order/order_detail.css';
@@ -33,9 +34,8 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const sp = rt.extras.spObj;
-  const record = sp && typeof sp === 'object' && !Array.isArray(sp) ? (sp as Record<string, unknown>) : {};
-  S.ROWS = productLineRows(record, rt.extras.spType);
-  S.IMAGES = productImages(record);
+  const { spObj, spType } = readExtras(orderQuotationDetailPage);
+  S.ROWS = productLineRows(spObj, spType);
+  S.IMAGES = productImages(spObj);
   mountScreen({ title: TITLE, state: S, actions: A, view });
 }

@@ -4,7 +4,7 @@
 // the record is drawn again at the same product.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import { on, openPage, PAGES } from '../../common/names';
+import { on, openPage, PAGES, readExtras } from '../../common/names';
 import type { orderProgressBo, orderProgressContent } from '../../common/types/order';
 import { previewImage, safeImageUrl } from '../../kit/image-preview';
 import { showPicker } from '../../kit/picker';
@@ -14,7 +14,8 @@ import { row } from '../../parts/order/detail_view';
 import {
   currentNode, lastNodeId, nodeChoices, products, progressImages, progressText, selectWorkers,
 } from '../../parts/order/progress';
-import { shownText } from '../../parts/order/record';
+import { fnAutoSelDataEvent, projectProcessPage, viewPipelinePage } from '../../parts/order/contract';
+import { shownText } from '../../common/values';
 import '../../parts/order/order_detail.css';
 import '../../parts/order/progress.css';
 
@@ -79,8 +80,7 @@ function fnShowProduct(at: number): void {
 
 /** Draws the record again; the product shown before stays shown (the first when it is gone). */
 function fnDraw(): void {
-  const rec = rt.extras.orderBo;
-  S.RECORD = rec && typeof rec === 'object' && !Array.isArray(rec) ? (rec as orderProgressBo) : {};
+  S.RECORD = readExtras(projectProcessPage).orderBo;
   fnShowProduct(S.AT < products(S.RECORD).length ? S.AT : 0);
 }
 
@@ -106,7 +106,7 @@ function fnChooseNode(): void {
 function fnViewPipeline(): void {
   const p = shown();
   if (!p) return;
-  openPage(PAGES.viewPipeline, { objs: p, obj: S.RECORD, productClass: p.productClass ?? null, webId: rt.id, index: S.AT });
+  openPage(viewPipelinePage, { objs: p, obj: S.RECORD, productClass: p.productClass ?? null, webId: rt.id, index: S.AT });
 }
 
 function fnParticipants(): void {
@@ -127,5 +127,5 @@ export function start(): void {
   S.AT = 0;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   fnDraw();
-  on('fnAutoSelData', () => fnDraw());
+  on(fnAutoSelDataEvent, () => fnDraw());
 }

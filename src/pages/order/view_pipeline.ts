@@ -7,7 +7,7 @@ import { html, svg } from 'lit-html';
 import { rt } from '../../runtime';
 import { m_confirm, storeText, t_toast } from '../../common';
 import { deletePipelineWork, getOrderProgressByOrderId } from '../../common/api/order';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
 import { DELETEPIPELINEWORK } from '../../common/services';
 import type { orderProgressBo, orderProgressContent } from '../../common/types/order';
 import { previewImage, safeImageUrl } from '../../kit/image-preview';
@@ -15,9 +15,10 @@ import { headerBar, mountScreen } from '../../kit/screen';
 import {
   delImagesOf, deletionsOffered, mayDelete, pipelineBlocks, products, type PipelineBlock, type PipelineCell,
 } from '../../parts/order/progress';
-import { shownText } from '../../parts/order/record';
+import { fnAutoSelDataEvent, viewPipelinePage } from '../../parts/order/contract';
 import '../../parts/order/order_detail.css';
 import '../../parts/order/progress.css';
+import { isRecord, shownText } from '../../common/values';
 
 const TITLE = '项目进程';
 const CHANGED = '订单状态发生改变,请重新查看';
@@ -84,7 +85,7 @@ function fnPreview(group: string[], i: number): void {
 function fnClose(): void {
   if (CLOSED) return;
   CLOSED = true;
-  fire(S.WEB_ID, 'fnAutoSelData', {});
+  fire(S.WEB_ID, fnAutoSelDataEvent, {});
   rt.close();
 }
 
@@ -127,7 +128,7 @@ function fnReload(): void {
       const obj = reply && typeof reply === 'object' ? reply.obj : null;
       if (!obj || typeof obj !== 'object') {
         // A refusal: what the screen shows stays; the server's word is shown.
-        const msg = reply && typeof reply === 'object' ? shownText(reply.retMsg) : '';
+        const msg = isRecord(reply) ? shownText(reply.retMsg) : '';
         if (msg !== '') t_toast(msg);
         return;
       }
@@ -145,14 +146,13 @@ function fnReload(): void {
 }
 
 export function start(): void {
-  const x = rt.extras;
-  const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-  S.RECORD = isRecord(x.obj) ? (x.obj as orderProgressBo) : {};
-  S.PRODUCT = isRecord(x.objs) ? (x.objs as orderProgressContent) : {};
+  const x = readExtras(viewPipelinePage);
+  S.RECORD = x.obj;
+  S.PRODUCT = x.objs;
   S.ORDER_ID = shownText(S.RECORD.orderId);
   S.CONTENT_ID = shownText(S.PRODUCT.contentId);
-  S.INDEX = Number.isInteger(Number(x.index)) && Number(x.index) >= 0 ? Number(x.index) : 0;
-  S.WEB_ID = shownText(x.webId);
+  S.INDEX = x.index;
+  S.WEB_ID = x.webId;
   S.USER_ID = storeText('user_id');
   S.ROLE_ID = storeText('role_id');
   S.OFFERED = deletionsOffered(S.ROLE_ID, S.RECORD);

@@ -9,13 +9,17 @@ import {
 } from '../../common';
 import { backMoneyKeep, overReceiptMoneyDetailByOrderId, queryCustById } from '../../common/api/money';
 import { fenYuan, readFen, typedFen, utcDayStart, type Fen } from '../../common/money';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
+import { isRecord } from '../../common/values';
+import { PAY_TYPE_CHOSEN, PAY_UNIT_CHOSEN, SELECT_PAY_TYPE, SELECT_PAY_UNIT } from '../../parts/ledger/contract';
 import { firstFailure, required, rule } from '../../common/rules';
 import type { orderInfoBo, orderPayBindBo, orderPayBindListBo, payBindSaved } from '../../common/types/money';
 import { mountScreen, type Screen } from '../../kit/screen';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker, type PickerItem } from '../../kit/picker';
+import { collectionSaved, orderReturnOrdersList } from '../../parts/collect/contract';
 import { fnSaveObj } from '../../parts/money/booking';
+import { addOrderPayBind, type CollectionCustId } from '../../parts/money/contract';
 import { unsureSave } from '../../common/unsure';
 import { lookCollection } from '../../parts/saves/looks';
 import { discountKeystroke, payKeystroke, settleChosen, type KeyOutcome } from '../../parts/money/keystrokes';
@@ -36,7 +40,7 @@ const S = {
   custLoaded: false,
   fromScan: false,
   orders: [] as orderInfoBo[],
-  custId: undefined as unknown,
+  custId: undefined as CollectionCustId,
   /** The customer's stored and donated value, fen. */
   storage: 0 as Fen,
   donation: 0 as Fen,
@@ -55,8 +59,8 @@ const S = {
 };
 
 const A: CollectionActions = {
-  fnPayUnit: () => openPage(PAGES.selectPayunitList, { payUnitHtmlId: rt.id, payUnitId: S.payUnitId }),
-  fnPayTypeTap: () => openPage(PAGES.selectPaytypeList, { payTypeHtmlId: rt.id, payType: S.payType === '-1' ? '' : S.payType }),
+  fnPayUnit: () => openPage(SELECT_PAY_UNIT, { payUnitHtmlId: rt.id, payUnitId: S.payUnitId }),
+  fnPayTypeTap: () => openPage(SELECT_PAY_TYPE, { payTypeHtmlId: rt.id, payType: S.payType === '-1' ? '' : S.payType }),
   fnReturnTime: () => pickDate({ type: 'date', value: S.returnDate, min: '2014-01-01', max: '2099-12-31' }, (v) => {
     S.returnDate = v;
     SCREEN.redraw();
@@ -136,7 +140,7 @@ function fnInitOrdersMoney(): void {
 function fnInitCustStorage(): void {
   queryCustById({ id: S.custId }, {
     onOk: (reply) => {
-      const cust = reply && typeof reply === 'object' ? reply.obj : null;
+      const cust = isRecord(reply) ? reply.obj : null;
       S.storage = readFen(cust, 'custStorage', 'storageAmount');
       S.donation = readFen(cust, 'custStorage', 'donationAmount');
       S.custLoaded = true;
@@ -145,7 +149,7 @@ function fnInitCustStorage(): void {
   });
 }
 
-function fnLoadScannedOrder(orderId: unknown): void {
+function fnLoadScannedOrder(orderId: string): void {
   const gone = () => {
     t_toast('改订单已作废(删除)，不能进行回款操作');
     rt.back();
@@ -167,18 +171,6 @@ function fnLoadScannedOrder(orderId: unknown): void {
       fnInitCustStorage();
     },
   });
-}
-
-function ordersOf(extra: unknown): orderInfoBo[] {
-  let v = extra;
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v);
-    } catch {
-      v = [];
-    }
-  }
-  return Array.isArray(v) ? v.filter((o): o is orderInfoBo => o !== null && typeof o === 'object') : [];
 }
 
 // ---- reset and save ------------------------------------------------------------------------------
@@ -251,14 +243,14 @@ function fnSavePayBind(): void {
       rt.back();
       return;
     }
-    fire(PAGES.orderReturnOrdersList.id, 'fnInitDataListBack', {});
+    fire(orderReturnOrdersList.id, collectionSaved, {});
     rt.back();
     fnSaveObj(saved, unitName);
   };
   GUARD.save(bo, (onUnknown) => backMoneyKeep(bo, {
     waiting: true,
     onUnknown,
-    onOk: (reply) => done(reply.obj && typeof reply.obj === 'object' ? reply.obj : {}),
+    onOk: (reply) => done(isRecord(reply.obj) ? reply.obj : {}),
   }), (row) => done(savedOfRow(row as orderPayBindListBo, bo)));
 }
 
@@ -280,27 +272,27 @@ function savedOfRow(row: orderPayBindListBo, bo: orderPayBindBo): payBindSaved {
 
 function fnInitWebView(): void {
   S.returnDate = getlastmonthFromServer(5);
-  const x = rt.extras as Record<string, unknown>;
-  S.fromScan = String(x.fromId) === '1';
+  const x = readExtras(addOrderPayBind);
+  S.fromScan = x.fromScan;
   SCREEN.redraw();
   if (S.fromScan) {
     fnLoadScannedOrder(x.orderId);
     return;
   }
-  S.orders = ordersOf(x.orders);
+  S.orders = x.orders;
   S.custId = x.custId;
   fnInitCustStorage();
 }
 
 export function start(): void {
   SCREEN = mountScreen<typeof S, CollectionActions>({ title: TITLE, state: S, actions: A, view: collectionView });
-  on('creatPayUnit', (d) => {
+  on(PAY_UNIT_CHOSEN, (d) => {
     const unit = d && d.dataArr;
     S.payUnitId = unit ? String(unit.id ?? '-1') : '-1';
     S.payUnitName = unit ? String(unit.unitName ?? '') : NO_PAY_UNIT;
     SCREEN.redraw();
   });
-  on('creatPayType', (d) => {
+  on(PAY_TYPE_CHOSEN, (d) => {
     const item = d && d.dataArr;
     S.payType = item ? String(item.itemValue ?? '-1') : '-1';
     S.payTypeName = item ? String(item.itemName ?? '') : NO_PAY_TYPE;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ServeHandler, TestRuntime } from '../../runtime/testing';
 import { startScreen } from '../../testing/start-screen';
 import { save, sent, shown, typeInto } from '../../testing/lines-screens';
+import { answerDialog, dialogMessages, FOUND, lostOnce, serverTime, UNKNOWN } from '../../testing/lost-saves';
 
 const PAGE = 'pages/record/addition_add';
 
@@ -45,5 +46,28 @@ describe('new addition item', () => {
     typeInto('itemName', '安装费');
     await save(T);
     expect([T.toasts, T.fired, T.closed, shown('itemName')]).toEqual([['附加项名称已存在'], [], [], '安装费']);
+  });
+});
+
+describe('a new addition item whose save lost its reply', () => {
+  const item = (createDate: string, itemCost = 88.5) => ({ id: 'AI9', itemName: '门头清洗', itemCost, createDate });
+
+  it.each<[string, unknown[], number, string[]]>([
+    ['is in the catalogue: nothing is added again, the picker loads again and the screen closes', [item(serverTime(3000))], 1, [FOUND]],
+    ['is not (an older one, one of another price): the next tap adds it', [item('2025-01-01 08:00:00'), item(serverTime(3000), 90)], 2, ['添加成功']],
+  ])('%s', async (_what, rows, adds, toasts) => {
+    const T = await open(lostOnce({ retCode: 1, retMsg: '添加成功' }));
+    T.serve({ ADDITIONITEMSELECT: () => ({ retCode: 1, objs: rows }) });
+    typeInto('itemName', '门头清洗');
+    typeInto('itemCost', '88.50');
+    await save(T);
+    expect(dialogMessages()).toEqual([UNKNOWN]);
+    expect(T.closed).toEqual([]);
+    answerDialog();
+    await save(T);
+    expect(sent(T, 'ADDITIONITEMSELECT')).toEqual([{ factoryId: 'F001', companyId: 'C001', itemName: '门头清洗' }]);
+    expect(sent(T, 'ADDITIONITEMADD')).toHaveLength(adds);
+    expect(T.toasts).toEqual(toasts);
+    expect([T.fired.map((f) => f.name), T.closed]).toEqual([['fnInitSelect'], ['addition_add']]);
   });
 });

@@ -4,11 +4,14 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm, storeText, t_toast } from '../../common';
 import { addAdditionItem } from '../../common/api/lines';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
 import { firstFailure, maxLength, required, typed } from '../../common/rules';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { ADDITION_ADD, CATALOGUE_CHANGED } from '../../parts/lines/contract';
 import { additionMoneyFilter, filtered } from '../../parts/lines';
 import { card, fieldRow, saveButton } from '../../parts/lines/form-view';
+import { unsureSave } from '../../common/unsure';
+import { lookAdditionItem } from '../../parts/saves/looks';
 
 const TITLE = '添加附加项';
 
@@ -42,6 +45,9 @@ function view(s: typeof S, a: typeof A) {
   </div>`;
 }
 
+/** An item whose save lost its reply is looked for in the catalogue before it is added again. */
+const GUARD = unsureSave<Parameters<typeof addAdditionItem>[0]>(lookAdditionItem);
+
 function fnSave(): void {
   S.itemName = filterEm(S.itemName);
   S.itemCost = filterEm(S.itemCost);
@@ -54,16 +60,16 @@ function fnSave(): void {
     t_toast(failed);
     return;
   }
-  addAdditionItem({ itemName: S.itemName, itemCost: Number(S.itemCost), factoryId: storeText('factory_id'), companyId: storeText('company_id') }, {
-    onOk: (reply) => {
-      t_toast(reply.retMsg ?? '');
-      fire(ORDER_HTML_ID, 'fnInitSelect', {});
-      rt.close();
-    },
-  });
+  const item = { itemName: S.itemName, itemCost: Number(S.itemCost), factoryId: storeText('factory_id'), companyId: storeText('company_id') };
+  const added = (reply: { retMsg?: string } | null) => {
+    if (reply) t_toast(reply.retMsg ?? '');
+    fire(ORDER_HTML_ID, CATALOGUE_CHANGED, {});
+    rt.close();
+  };
+  GUARD.save(item, (onUnknown) => addAdditionItem(item, { onOk: added, onUnknown }), () => added(null));
 }
 
 export function start(): void {
-  ORDER_HTML_ID = typeof rt.extras.orderHtmlId === 'string' ? rt.extras.orderHtmlId : '';
+  ORDER_HTML_ID = readExtras(ADDITION_ADD).orderHtmlId;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

@@ -5,11 +5,12 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm } from '../../common';
-import { on, openPage, PAGES } from '../../common/names';
+import { on, openPage } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { addressResult } from '../../common/types/parties';
 import { pickDate } from '../../kit/date-picker';
 import { headerBar, mountScreen } from '../../kit/screen';
+import { quickOrderNextPage, quickProductPage } from '../../parts/clerk/contract';
 import { switchRow } from '../../parts/clerk/rows';
 import { openCustomerPicker } from '../../parts/customers/open';
 import { areaRow, choiceText, fieldRow, pickChoice, tapRow } from '../../parts/lines/form-view';
@@ -19,6 +20,7 @@ import '../../parts/clerk/clerk.css';
 import '../../parts/clerk/quick.css';
 import { ADDRESS_CHOSEN } from '../../parts/parties/contract';
 import { CUSTOMER_CHOSEN } from '../../parts/customers/contract';
+import { text } from '../../common/values';
 
 const TITLE = '新建订单';
 const CHOOSE = '请选择';
@@ -26,7 +28,6 @@ const CHOOSE = '请选择';
 const ORDER_CLASSES = [{ value: '0', text: '本地' }, { value: '1', text: '外地' }] as const;
 const ORDER_TYPES = [{ value: '0', text: '正常单' }, { value: '1', text: '小样单' }] as const;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** A picked time: the text shown, and the same read as local time in milliseconds. */
 interface PickedTime {
@@ -98,7 +99,7 @@ function fnNext(): void {
   S.phone = filterEm(S.phone);
   S.projectName = filterEm(S.projectName);
   redraw();
-  openPage(PAGES.quickOrderNext, {});
+  openPage(quickOrderNextPage, {});
 }
 
 const A = {
@@ -121,7 +122,7 @@ const A = {
     S.orderType = v;
     redraw();
   }),
-  fnAddProduct: () => openPage(PAGES.quickProduct, { pageId: rt.id, editType: '0' }),
+  fnAddProduct: () => openPage(quickProductPage, { pageId: rt.id, editType: '0' }),
   fnNext,
 };
 

@@ -4,20 +4,21 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm } from '../../common';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
 import { typed } from '../../common/rules';
 import { headerBar, mountScreen } from '../../kit/screen';
+import { contentEvent, longContentPage } from '../../parts/clerk/contract';
 import '../../parts/lines/editor.css';
 import '../../parts/clerk/quick.css';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const S = { title: '', content: '' };
+let X = longContentPage.decode({});
 
 const A = {
   fnContent: typed((v) => (S.content = v)),
   fnConfirm: () => {
-    fire(text(rt.extras.pageId), 'content', { inputType: text(rt.extras.inputType), content: filterEm(S.content) });
+    fire(X.pageId, contentEvent, { inputType: X.inputType, content: filterEm(S.content) });
     rt.close();
   },
 };
@@ -34,7 +35,8 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  S.title = text(rt.extras.title) || '编辑内容';
-  S.content = text(rt.extras.content);
+  X = readExtras(longContentPage);
+  S.title = X.title || '编辑内容';
+  S.content = X.content;
   mountScreen({ title: S.title, state: S, actions: A, view });
 }

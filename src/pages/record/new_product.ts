@@ -8,8 +8,9 @@ import { rt } from '../../runtime';
 import type { PickedImage } from '../../runtime';
 import { devLog, filterEm, t_toast, vx_camera } from '../../common';
 import { getProductClasses } from '../../common/api/clerk';
-import { on, openPage, PAGES } from '../../common/names';
+import { on, openPage } from '../../common/names';
 import { headerBar, mountScreen } from '../../kit/screen';
+import { contentEvent, longContentPage } from '../../parts/clerk/contract';
 import { showPicker } from '../../kit/picker';
 import {
   countFilter, figureFilter, NO_TEXT, pickLenUnit, pickPricing, pickSizeUnit, priceOrSetsLeft, productCheck, productRecord,
@@ -75,7 +76,7 @@ function picked(pick: (f: QuickFigures, code: string) => void, code: string): vo
 // ---- long texts ----
 
 function fnOpenText(title: '制作内容' | '产品详情', inputType: 'make_content_type' | 'content_info_type', value: string): void {
-  openPage(PAGES.longContent, { title, content: value === NO_TEXT ? '' : value, pageId: rt.id, inputType });
+  openPage(longContentPage, { title, content: value === NO_TEXT ? '' : value, pageId: rt.id, inputType });
 }
 
 function fnTextAnswer(d: { inputType?: unknown; content?: unknown } | null | undefined): void {
@@ -206,7 +207,7 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  on('content', fnTextAnswer);
+  on(contentEvent, fnTextAnswer);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   fnLoadClasses();
 }

@@ -4,23 +4,45 @@
 // drawings, answers the order form with the whole line (`fnShowContentData`) and closes.
 import { rt } from '../../runtime';
 import { filterEm, repalceTab, storeText, t_toast, toDecimal, toDecimal3, w_alert } from '../../common';
-import { fire, on } from '../../common/names';
+import { fire, on, readExtras } from '../../common/names';
 import { firstFailure, maxLength, required } from '../../common/rules';
 import type { contentObj, productTypeBo } from '../../common/types/lines';
+import { text } from '../../common/values';
 import { mountScreen, type Screen } from '../../kit/screen';
 import {
   aNumber, bandQueryOf, buildLetteringLine, codeOf, createBandPrices, createStepLoader, fnAddDrawing, initialTicks,
   letteringStepsOn, lineAmount, newLineId, notAbove, numberNotAbove,
   openProductTypePicker, pickDrawings, pieceCount, pieceCountFilter, priceFilter, reExpressStandard, saveDrawings, sizeFilter,
   standardFromSides, storedDrawings, takePhoto, tickedSteps, wholeNotAbove, wholeNumberFilter,
-  type StepLoader,
+  type BandPrices, type StepLoader,
 } from '../../parts/lines';
-import { editorOpening, has, lineInputs, readSharedFields, sharedLineActions, supplierOf, textOf } from '../../parts/lines/editor';
+import { LETTERING_LINE_EDITOR, LINE_SAVED, PRODUCT_TYPE_CHOSEN, SUPPLIER_CHOSEN, type LineCustomer } from '../../parts/lines/contract';
+import { has, lineInputs, readSharedFields, sharedLineActions, supplierOf } from '../../parts/lines/editor';
 import { letteringView, type LetteringActions, type LetteringState } from '../../parts/lines/lettering-view';
 
 const MAX_DRAWINGS = 3;
 
-const S: LetteringState = {
+/** What the editor holds besides the fields it draws. */
+interface LetteringEditor extends LetteringState {
+  orderHtmlId: string;
+  productClass: 0 | 2;
+  cust: LineCustomer;
+  edited: contentObj | null;
+  orderStatus: string;
+  canCheckProcess: string;
+  contentId: string;
+  /** The piece word offered when pricing by piece is chosen. */
+  pieceWord: string;
+  /** orderStatus 2 or more on an edited line: the product type stays. */
+  typeLocked: boolean;
+  firstPhoto: boolean;
+  gallerySel: string[];
+  saving: boolean;
+  bands: BandPrices;
+  stepLoader: StepLoader;
+}
+
+const S: LetteringEditor = {
   title: '编辑订单',
   type: null,
   drawings: [],
@@ -50,25 +72,23 @@ const S: LetteringState = {
   ticks: [],
   fixed: false,
   viewOnly: false,
+  orderHtmlId: '',
+  productClass: 0,
+  cust: { custId: '', custName: '' },
+  edited: null,
+  orderStatus: '0',
+  canCheckProcess: '',
+  contentId: '',
+  pieceWord: '个',
+  typeLocked: false,
+  firstPhoto: false,
+  gallerySel: [],
+  saving: false,
+  bands: createBandPrices(),
+  stepLoader: createStepLoader({ productType: 0 }),
 };
 
-let SCREEN: Screen<LetteringState>;
-let ORDER_HTML_ID = '';
-let PRODUCT_CLASS: 0 | 2 = 0;
-let CUST = { custId: '', custName: '' };
-let EDITED: contentObj | null = null;
-let ORDER_STATUS = '0';
-let CAN_CHECK_PROCESS = '';
-let CONTENT_ID = '';
-/** The piece word offered when pricing by piece is chosen. */
-let PIECE_WORD = '个';
-/** orderStatus 2 or more on an edited line: the product type stays. */
-let TYPE_LOCKED = false;
-let FIRST_PHOTO = false;
-let GALLERY_SEL: string[] = [];
-let SAVING = false;
-const BANDS = createBandPrices();
-let STEPS: StepLoader;
+let SCREEN: Screen<LetteringEditor>;
 
 const redraw = () => SCREEN.redraw();
 const { field } = lineInputs(redraw);
@@ -103,34 +123,34 @@ function fnType(): void {
     t_toast('不可编辑产品');
     return;
   }
-  if (TYPE_LOCKED) return;
-  openProductTypePicker({ productType: PRODUCT_CLASS, selectTypeId: codeOf(S.type?.typeId) });
+  if (S.typeLocked) return;
+  openProductTypePicker({ productType: S.productClass, selectTypeId: codeOf(S.type?.typeId) });
 }
 
 function fnTakeType(t: productTypeBo | null): void {
-  S.type = t && typeof t === 'object' ? t : null;
-  BANDS.load(S.type?.typeId);
+  S.type = t;
+  S.bands.load(S.type?.typeId);
   fnOfferSteps();
   redraw();
 }
 
 function fnOfferSteps(): void {
-  S.stepsShown = letteringStepsOn({ canCheckProcess: CAN_CHECK_PROCESS, orderStatus: ORDER_STATUS, contentId: CONTENT_ID });
+  S.stepsShown = letteringStepsOn({ canCheckProcess: S.canCheckProcess, orderStatus: S.orderStatus, contentId: S.contentId });
   if (!S.stepsShown) {
     S.steps = [];
     S.ticks = [];
     return;
   }
-  STEPS.load(S.type, (steps) => {
+  S.stepLoader.load(S.type, (steps) => {
     S.steps = steps;
-    S.ticks = initialTicks(steps, { edited: EDITED, typeId: codeOf(S.type?.typeId) });
+    S.ticks = initialTicks(steps, { edited: S.edited, typeId: codeOf(S.type?.typeId) });
     redraw();
   });
 }
 
 function fnPriceFocus(): void {
   const q = bandQueryOf({ pricingMethod: S.pricingMethod, standard: S.standard, unit: S.unit, amount: S.amount });
-  BANDS.lookup(q, CUST.custId, (price) => {
+  S.bands.lookup(q, S.cust.custId, (price) => {
     S.unitPrice = price;
     fnSum();
     redraw();
@@ -142,19 +162,19 @@ function fnPriceFocus(): void {
 function fnCamera(): void {
   takePhoto((d) => {
     // Editing a line, the first photo starts its drawings afresh.
-    if (EDITED && !FIRST_PHOTO) S.drawings = [];
-    FIRST_PHOTO = true;
+    if (S.edited && !S.firstPhoto) S.drawings = [];
+    S.firstPhoto = true;
     if (S.drawings.length >= MAX_DRAWINGS) rt.ui.alert(`最多只能选择${MAX_DRAWINGS}张图片`);
     else S.drawings = [...S.drawings, d];
     redraw();
-  }, (album) => GALLERY_SEL.push(album), { iosAuthorised: true });
+  }, (album) => S.gallerySel.push(album), { iosAuthorised: true });
 }
 
 function fnGallery(): void {
-  pickDrawings(MAX_DRAWINGS, GALLERY_SEL, (picked) => {
+  pickDrawings(MAX_DRAWINGS, S.gallerySel, (picked) => {
     const seen = new Set<string>();
     S.drawings = picked.filter((d) => !seen.has(d.src) && !!seen.add(d.src));
-    GALLERY_SEL = picked.map((d) => d.src);
+    S.gallerySel = picked.map((d) => d.src);
     redraw();
   });
 }
@@ -162,7 +182,7 @@ function fnGallery(): void {
 function fnDeleteDrawing(i: number): void {
   const d = S.drawings[i];
   if (!d) return;
-  GALLERY_SEL = GALLERY_SEL.filter((p) => p !== d.src);
+  S.gallerySel = S.gallerySel.filter((p) => p !== d.src);
   S.drawings = S.drawings.filter((_x, k) => k !== i);
   redraw();
 }
@@ -193,7 +213,7 @@ function fnCheck(): string | null {
 }
 
 function fnSave(): void {
-  if (SAVING) return;
+  if (S.saving) return;
   fnStrip();
   redraw();
   const failed = fnCheck();
@@ -202,47 +222,47 @@ function fnSave(): void {
     return;
   }
   const chosen = tickedSteps(S.steps, S.ticks);
-  const stepsRequired = letteringStepsOn({ canCheckProcess: CAN_CHECK_PROCESS, orderStatus: ORDER_STATUS, contentId: CONTENT_ID });
+  const stepsRequired = letteringStepsOn({ canCheckProcess: S.canCheckProcess, orderStatus: S.orderStatus, contentId: S.contentId });
   // A product type without steps has none to choose: "暂无工序" is no reason to refuse the line.
   if (stepsRequired && S.steps.length > 0 && chosen.length === 0) {
     w_alert('请选择工序');
     return;
   }
-  SAVING = true;
+  S.saving = true;
   saveDrawings(S.drawings.map((d) => d.src), (orderImages) => {
     const contentObj = buildLetteringLine({
-      contentId: CONTENT_ID, productClass: PRODUCT_CLASS, productType: S.type as productTypeBo, factoryId: storeText('factory_id'),
+      contentId: S.contentId, productClass: S.productClass, productType: S.type as productTypeBo, factoryId: storeText('factory_id'),
       content: S.content, details: S.details, orderImages, length: S.length, width: S.width, pricingMethod: S.pricingMethod,
       numberUnit: S.numberUnit, unitPrice: S.unitPrice, productCycle: S.productCycle, sumOfMoney: S.sumOfMoney,
-      isOutWork: S.isOutWork, supplier: S.supplier, outWorkMoney: S.outWorkMoney, processSteps: chosen, edited: EDITED,
+      isOutWork: S.isOutWork, supplier: S.supplier, outWorkMoney: S.outWorkMoney, processSteps: chosen, edited: S.edited,
       lenWidUnit: S.lenWidUnit, standard: S.standard, unit: S.unit, lb: S.lb, lbUnit: S.lbUnit, amount: S.amount,
-      squareNumber: S.squareNumber, squareNumberUnit: S.squareNumberUnit, ptpId: BANDS.ptpId, allProcessSteps: [...S.steps],
+      squareNumber: S.squareNumber, squareNumberUnit: S.squareNumberUnit, ptpId: S.bands.ptpId, allProcessSteps: [...S.steps],
     });
-    fire(ORDER_HTML_ID, 'fnShowContentData', { contentObj });
+    fire(S.orderHtmlId, LINE_SAVED, { contentObj });
     rt.close();
   }, () => {
-    SAVING = false;
+    S.saving = false;
   });
 }
 
 // ---- the edited line -----------------------------------------------------------------------------
 
 function fnShowEditData(line: contentObj): void {
-  if (Array.isArray(line.allProcessSteps) && line.allProcessSteps.length > 0) STEPS.seed(codeOf(line.productType), line.allProcessSteps);
-  PIECE_WORD = readSharedFields(S, line);
+  if (Array.isArray(line.allProcessSteps) && line.allProcessSteps.length > 0) S.stepLoader.seed(codeOf(line.productType), line.allProcessSteps);
+  S.pieceWord = readSharedFields(S, line);
   S.drawings = storedDrawings(line.orderImages);
   if (has(line.lenWidUnit)) S.lenWidUnit = codeOf(line.lenWidUnit);
-  S.content = textOf(line.content);
-  S.amount = textOf(line.amount);
+  S.content = text(line.content);
+  S.amount = text(line.amount);
   const all = has(line.squareNumberAll) ? line.squareNumberAll : Number(line.squareNumber) * Number(line.amount);
   S.squareNumber = toDecimal(all);
   if (has(line.squareNumberUnit)) S.squareNumberUnit = codeOf(line.squareNumberUnit);
-  S.lb = textOf(line.lb);
+  S.lb = text(line.lb);
   if (has(line.lbUnit)) S.lbUnit = codeOf(line.lbUnit);
   if (has(line.standard)) S.standard = toDecimal3(line.standard);
-  if (Number(ORDER_STATUS) >= 2) TYPE_LOCKED = true;
+  if (Number(S.orderStatus) >= 2) S.typeLocked = true;
   fnOfferSteps();
-  BANDS.load(S.type?.typeId);
+  S.bands.load(S.type?.typeId);
 }
 
 // ---- start ---------------------------------------------------------------------------------------
@@ -251,7 +271,7 @@ const A: LetteringActions = {
   fnType,
   fnAddDrawing: () => fnAddDrawing({ full: S.drawings.length >= MAX_DRAWINGS, max: MAX_DRAWINGS, camera: fnCamera, gallery: fnGallery }),
   fnDeleteDrawing,
-  ...sharedLineActions(S, { redraw, pieceWord: () => PIECE_WORD, sum: fnSum, sides: fnSides }),
+  ...sharedLineActions(S, { redraw, pieceWord: () => S.pieceWord, sum: fnSum, sides: fnSides }),
   fnLenWidUnit: (v) => {
     S.lenWidUnit = v;
     fnSides();
@@ -279,7 +299,7 @@ const A: LetteringActions = {
     fnSum();
   }),
   fnUnitPrice: field(priceFilter, (v) => (S.unitPrice = v), () => {
-    BANDS.drop();
+    S.bands.drop();
     fnSum();
   }),
   fnPriceFocus,
@@ -296,30 +316,29 @@ const A: LetteringActions = {
 };
 
 export function start(): void {
-  const x = rt.extras;
+  const x = readExtras(LETTERING_LINE_EDITOR);
   S.amount = '1';
   S.productCycle = '1';
-  PRODUCT_CLASS = codeOf(x.productClass) === '2' ? 2 : 0;
-  const opening = editorOpening(x);
-  CUST = opening.cust;
-  S.title = opening.title;
-  ORDER_HTML_ID = opening.orderHtmlId;
-  ORDER_STATUS = has(x.orderStatus) ? codeOf(x.orderStatus) : '0';
-  S.fixed = codeOf(x.updateStatus) === '1';
-  S.viewOnly = Number(ORDER_STATUS) >= 3;
-  STEPS = createStepLoader({ productType: PRODUCT_CLASS });
-  on('getProductType', (d) => fnTakeType(d.dataObj));
-  on('getSupplierInfo', (d) => {
+  S.productClass = x.productClass;
+  S.cust = x.cust;
+  S.title = x.title;
+  S.orderHtmlId = x.orderHtmlId;
+  S.orderStatus = x.orderStatus;
+  S.fixed = x.updateStatus === '1';
+  S.viewOnly = Number(S.orderStatus) >= 3;
+  S.stepLoader = createStepLoader({ productType: S.productClass });
+  on(PRODUCT_TYPE_CHOSEN, (d) => fnTakeType(d.dataObj));
+  on(SUPPLIER_CHOSEN, (d) => {
     S.supplier = supplierOf(d.dataObj);
     redraw();
   });
-  CONTENT_ID = newLineId();
-  CAN_CHECK_PROCESS = storeText('canCheckProcess');
-  SCREEN = mountScreen({ title: S.title, state: S, actions: A, view: letteringView });
-  if (opening.edited) {
-    EDITED = opening.edited;
-    if (has(EDITED.contentId)) CONTENT_ID = textOf(EDITED.contentId);
-    fnShowEditData(EDITED);
+  S.contentId = newLineId();
+  S.canCheckProcess = storeText('canCheckProcess');
+  SCREEN = mountScreen<LetteringEditor, LetteringActions>({ title: S.title, state: S, actions: A, view: letteringView });
+  if (x.edited) {
+    S.edited = x.edited;
+    if (has(S.edited.contentId)) S.contentId = text(S.edited.contentId);
+    fnShowEditData(S.edited);
     redraw();
   }
 }

@@ -2,11 +2,13 @@
 // unit price and amount masked by the order-money rights (the order's clerk sees his own), its
 // drawings and, when the shop uses process steps, the steps the line was saved with.
 import { html, nothing } from 'lit-html';
-import { rt } from '../../runtime';
 import { getFunctionByRoleInfoVal, storeText, toDecimal, toDecimal3 } from '../../common';
+import { readExtras } from '../../common/names';
 import type { contentObj } from '../../common/types/lines';
+import { text } from '../../common/values';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { codeOf, pieceCountUnitText, shownStepText, unitText } from '../../parts/lines';
+import { LETTERING_LINE_DETAIL } from '../../parts/lines/contract';
 import { card, valueRow } from '../../parts/lines/form-view';
 import {
   drawingsRow, loadViewSteps, moneyShown, outWorkRows, present, pricingRows, sideRows, stepTextView,
@@ -16,7 +18,7 @@ const TITLE = '内容详情';
 
 const S = {
   line: {} as contentObj,
-  createUser: '' as unknown,
+  createUser: '',
   stepsShown: false,
   /** The step text, once the step list has answered. */
   stepText: null as string | null,
@@ -24,7 +26,6 @@ const S = {
 
 let SCREEN: Screen<typeof S>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function view(s: typeof S) {
   const l = s.line;
@@ -56,14 +57,14 @@ function view(s: typeof S) {
 }
 
 export function start(): void {
-  const x = rt.extras;
-  S.line = x.contentObj && typeof x.contentObj === 'object' ? (x.contentObj as contentObj) : ({} as contentObj);
+  const x = readExtras(LETTERING_LINE_DETAIL);
+  S.line = x.line;
   S.createUser = x.createUser;
   S.stepsShown = storeText('canCheckProcess') === '1';
   SCREEN = mountScreen({ title: TITLE, state: S, actions: {}, view });
   if (S.stepsShown && present(S.line.productType)) {
     const args: Record<string, unknown> = { typeId: codeOf(S.line.productType) };
-    if (present(x.productClass)) args.productType = x.productClass;
+    if (x.productClass !== null) args.productType = x.productClass;
     loadViewSteps(args, () => {
       S.stepText = shownStepText(S.line.processStepText);
       SCREEN.redraw();

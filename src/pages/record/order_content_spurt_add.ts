@@ -5,20 +5,43 @@
 // line (`fnShowContentData`) and closes.
 import { rt } from '../../runtime';
 import { filterEm, repalceTab, storeText, t_toast, toDecimal3 } from '../../common';
-import { fire, on } from '../../common/names';
+import { fire, on, readExtras } from '../../common/names';
 import { firstFailure, maxLength, required } from '../../common/rules';
 import type { contentObj, equipRefCustBo, productTypeBo } from '../../common/types/lines';
+import { text } from '../../common/values';
 import { mountScreen, type Screen } from '../../kit/screen';
 import {
   aNumber, buildInkjetLine, codeOf, createInkjetPrice, createStepLoader, drawingAddress, fnAddDrawing, inkjetAmount,
   inkjetArea, inkjetContentText, inkjetPriceFilter, initialTicks, lineImages, loadEquipBindings, machineFromAnswer,
   newLineId, NO_MACHINE, notAbove, numberNotAbove, openFactoryStaffPicker, openPrintMachinePicker, openProductTypePicker,
   pickDrawings, pictureName, presetMachine, saveDrawings, takePhoto, tickedSteps, wholeNotAbove,
+  type InkjetPriceLookup, type StepLoader,
 } from '../../parts/lines';
-import { editorOpening, has, lineInputs, readSharedFields, sharedLineActions, supplierOf, textOf } from '../../parts/lines/editor';
+import {
+  FACTORY_STAFF_CHOSEN, INKJET_LINE_EDITOR, LINE_SAVED, MACHINE_CHOSEN, PRODUCT_TYPE_CHOSEN, SUPPLIER_CHOSEN, type LineCustomer,
+} from '../../parts/lines/contract';
+import { has, lineInputs, readSharedFields, sharedLineActions, supplierOf } from '../../parts/lines/editor';
 import { inkjetView, type InkjetActions, type InkjetState } from '../../parts/lines/inkjet-view';
 
-const S: InkjetState = {
+/** What the editor holds besides the fields it draws. */
+interface InkjetEditor extends InkjetState {
+  orderHtmlId: string;
+  cust: LineCustomer;
+  edited: contentObj | null;
+  contentId: string;
+  pieceWord: string;
+  /** The customer's machine bindings. */
+  equips: equipRefCustBo[];
+  /** The picture last picked or shot, offered as chosen at the next gallery pick. */
+  gallerySel: string[];
+  /** The band of the customer price applied in this opening. */
+  ptpId: string | null;
+  saving: boolean;
+  stepLoader: StepLoader;
+  price: InkjetPriceLookup;
+}
+
+const S: InkjetEditor = {
   title: '编辑订单',
   type: null,
   printEmp: null,
@@ -44,22 +67,20 @@ const S: InkjetState = {
   ticks: [],
   locked: false,
   canDelete: false,
+  orderHtmlId: '',
+  cust: { custId: '', custName: '' },
+  edited: null,
+  contentId: '',
+  pieceWord: '个',
+  equips: [],
+  gallerySel: [],
+  ptpId: null,
+  saving: false,
+  stepLoader: createStepLoader({ emptyWhileLoading: true }),
+  price: createInkjetPrice(),
 };
 
-let SCREEN: Screen<InkjetState>;
-let ORDER_HTML_ID = '';
-let CUST = { custId: '', custName: '' };
-let EDITED: contentObj | null = null;
-let CONTENT_ID = '';
-let PIECE_WORD = '个';
-let EQUIPS: equipRefCustBo[] = [];
-/** The picture last picked or shot, offered as chosen at the next gallery pick. */
-let GALLERY_SEL: string[] = [];
-/** The band of the customer price applied in this opening. */
-let PTP_ID: string | null = null;
-let SAVING = false;
-const STEPS = createStepLoader({ emptyWhileLoading: true });
-const PRICE = createInkjetPrice();
+let SCREEN: Screen<InkjetEditor>;
 
 const redraw = () => SCREEN.redraw();
 const { field } = lineInputs(redraw);
@@ -68,7 +89,7 @@ const { field } = lineInputs(redraw);
 
 function fnGetContent(): void {
   S.content = inkjetContentText({
-    custId: CUST.custId, custName: CUST.custName, typeName: S.type?.typeName, length: S.length, width: S.width, imgName: S.imgName,
+    custId: S.cust.custId, custName: S.cust.custName, typeName: S.type?.typeName, length: S.length, width: S.width, imgName: S.imgName,
   });
 }
 
@@ -85,19 +106,19 @@ function fnSides(): void {
 // ---- product type: steps and the machine preset ------------------------------------------------
 
 function fnLoadSteps(): void {
-  STEPS.load(S.type, (steps) => {
+  S.stepLoader.load(S.type, (steps) => {
     S.steps = steps;
-    S.ticks = initialTicks(steps, { edited: EDITED, typeId: codeOf(S.type?.typeId), lockFirst: true });
+    S.ticks = initialTicks(steps, { edited: S.edited, typeId: codeOf(S.type?.typeId), lockFirst: true });
     redraw();
   });
 }
 
 function fnCheckEquip(): void {
-  S.machine = presetMachine(EQUIPS, S.type?.typeId, S.imgName);
+  S.machine = presetMachine(S.equips, S.type?.typeId, S.imgName);
 }
 
 function fnTakeType(t: productTypeBo | null): void {
-  S.type = t && typeof t === 'object' ? t : null;
+  S.type = t;
   fnGetContent();
   fnLoadSteps();
   fnCheckEquip();
@@ -105,13 +126,13 @@ function fnTakeType(t: productTypeBo | null): void {
 }
 
 function fnPriceFocus(): void {
-  PRICE.lookup(
-    { typeId: S.type?.typeId, standard: S.standard, custId: CUST.custId },
+  S.price.lookup(
+    { typeId: S.type?.typeId, standard: S.standard, custId: S.cust.custId },
     () => ({ pricingMethod: S.pricingMethod, productCycle: S.productCycle }),
     (p) => {
       S.unitPrice = p.unitPrice;
       S.sumOfMoney = p.sumOfMoney;
-      PTP_ID = p.ptpId;
+      S.ptpId = p.ptpId;
       redraw();
     },
   );
@@ -125,23 +146,23 @@ function fnCamera(): void {
     S.imgName = d.name;
     fnGetContent();
     redraw();
-  }, (album) => (GALLERY_SEL = [album]));
+  }, (album) => (S.gallerySel = [album]));
 }
 
 function fnGallery(): void {
-  pickDrawings(1, GALLERY_SEL, (picked) => {
+  pickDrawings(1, S.gallerySel, (picked) => {
     const first = picked[0];
     if (!first) return;
     if (first.src !== S.drawing?.src) S.drawing = first;
     S.imgName = first.name;
-    GALLERY_SEL = picked.map((d) => d.src);
+    S.gallerySel = picked.map((d) => d.src);
     fnGetContent();
     redraw();
   });
 }
 
 function fnDeleteDrawing(): void {
-  GALLERY_SEL = [];
+  S.gallerySel = [];
   S.drawing = null;
   S.imgName = '';
   fnGetContent();
@@ -166,7 +187,7 @@ function fnCheckContent(): string | null {
 }
 
 function fnSave(): void {
-  if (SAVING) return;
+  if (S.saving) return;
   for (const k of ['numberUnit', 'length', 'width', 'unitPrice', 'productCycle', 'sumOfMoney', 'outWorkMoney', 'content', 'details'] as const) {
     S[k] = filterEm(S[k]);
   }
@@ -177,36 +198,36 @@ function fnSave(): void {
     return;
   }
   const drawing = S.drawing!;
-  SAVING = true;
+  S.saving = true;
   saveDrawings([drawing.src], (orderImages) => {
     const contentObj = buildInkjetLine({
-      contentId: CONTENT_ID, productType: S.type as productTypeBo, factoryId: storeText('factory_id'), content: S.content,
+      contentId: S.contentId, productType: S.type as productTypeBo, factoryId: storeText('factory_id'), content: S.content,
       details: S.details, orderImages, length: S.length, width: S.width, pricingMethod: S.pricingMethod, numberUnit: S.numberUnit,
       unitPrice: S.unitPrice, productCycle: S.productCycle, sumOfMoney: S.sumOfMoney, isOutWork: S.isOutWork, supplier: S.supplier,
-      outWorkMoney: S.outWorkMoney, processSteps: tickedSteps(S.steps, S.ticks.map((t, i) => i === 0 || t)), edited: EDITED,
-      unit: S.unit, ptpId: PTP_ID, printEmp: S.printEmp, signedInUser: { id: storeText('user_id'), name: storeText('user_name') },
+      outWorkMoney: S.outWorkMoney, processSteps: tickedSteps(S.steps, S.ticks.map((t, i) => i === 0 || t)), edited: S.edited,
+      unit: S.unit, ptpId: S.ptpId, printEmp: S.printEmp, signedInUser: { id: storeText('user_id'), name: storeText('user_name') },
       printMachine: S.machine.id !== '' ? S.machine : null, imgName: S.imgName,
     });
-    fire(ORDER_HTML_ID, 'fnShowContentData', { contentObj });
+    fire(S.orderHtmlId, LINE_SAVED, { contentObj });
     rt.close();
   }, () => {
-    SAVING = false;
+    S.saving = false;
   });
 }
 
 // ---- the edited line -----------------------------------------------------------------------------
 
 function fnShowEditData(line: contentObj): void {
-  PIECE_WORD = readSharedFields(S, line);
+  S.pieceWord = readSharedFields(S, line);
   fnLoadSteps();
   // The picture name is not back yet: the preset clears the machine, the line's own comes next.
   fnCheckEquip();
   const last = lineImages(line).pop();
   S.drawing = last ? { src: drawingAddress(last), name: pictureName(last.trim()) } : null;
   S.standard = toDecimal3(line.standard);
-  if (has(line.printEmpId)) S.printEmp = { id: textOf(line.printEmpId), name: textOf(line.printEmpName) };
-  if (has(line.printMachineId)) S.machine = { id: textOf(line.printMachineId), equipName: textOf(line.equipName) };
-  S.imgName = textOf(line.imgName);
+  if (has(line.printEmpId)) S.printEmp = { id: text(line.printEmpId), name: text(line.printEmpName) };
+  if (has(line.printMachineId)) S.machine = { id: text(line.printMachineId), equipName: text(line.equipName) };
+  S.imgName = text(line.imgName);
   fnGetContent();
 }
 
@@ -216,13 +237,13 @@ const A: InkjetActions = {
   fnType: () => openProductTypePicker({ productType: 1, selectTypeId: codeOf(S.type?.typeId) }),
   fnPrintEmp: () => openFactoryStaffPicker({ roleId: '4', selectUserId: S.printEmp?.id ?? '', inputId: 'printEmpId', title: '选择写真人列表' }),
   fnMachine: () => openPrintMachinePicker({ selectId: S.machine.id, inputId: 'printMachineId' }),
-  ...sharedLineActions(S, { redraw, pieceWord: () => PIECE_WORD, sum: fnSum, sides: fnSides }),
+  ...sharedLineActions(S, { redraw, pieceWord: () => S.pieceWord, sum: fnSum, sides: fnSides }),
   fnUnit: (v) => {
     S.unit = v;
     redraw();
   },
   fnUnitPrice: field(inkjetPriceFilter, (v) => (S.unitPrice = v), () => {
-    PRICE.drop();
+    S.price.drop();
     fnSum();
   }),
   fnPriceFocus,
@@ -236,37 +257,35 @@ const A: InkjetActions = {
 };
 
 export function start(): void {
-  const x = rt.extras;
+  const x = readExtras(INKJET_LINE_EDITOR);
   S.productCycle = '1';
-  const opening = editorOpening(x);
-  CUST = opening.cust;
-  loadEquipBindings(CUST, (bindings) => (EQUIPS = bindings));
-  S.title = opening.title;
-  ORDER_HTML_ID = opening.orderHtmlId;
-  S.locked = codeOf(x.updateStatus) === '1' || Number(has(x.orderStatus) ? codeOf(x.orderStatus) : '0') >= 3;
-  S.canDelete = codeOf(x.updateStatus) === '0';
-  on('getProductType', (d) => fnTakeType(d.dataObj));
-  on('creatOrderName', (d) => {
+  S.cust = x.cust;
+  loadEquipBindings(S.cust, (bindings) => (S.equips = bindings));
+  S.title = x.title;
+  S.orderHtmlId = x.orderHtmlId;
+  S.locked = x.updateStatus === '1' || Number(x.orderStatus) >= 3;
+  S.canDelete = x.updateStatus === '0';
+  on(PRODUCT_TYPE_CHOSEN, (d) => fnTakeType(d.dataObj));
+  on(FACTORY_STAFF_CHOSEN, (d) => {
     if (d.inputId !== 'printEmpId') return;
-    const emp = d.dataArr as { userId?: unknown; userName?: unknown } | null;
-    S.printEmp = emp && typeof emp === 'object' ? { id: textOf(emp.userId), name: textOf(emp.userName) } : null;
+    S.printEmp = d.dataArr ? { id: text(d.dataArr.userId), name: text(d.dataArr.userName) } : null;
     redraw();
   });
-  on('creatEquipInfo', (d) => {
+  on(MACHINE_CHOSEN, (d) => {
     if (d.inputId !== 'printMachineId') return;
     S.machine = machineFromAnswer(d.dataArr);
     redraw();
   });
-  on('getSupplierInfo', (d) => {
+  on(SUPPLIER_CHOSEN, (d) => {
     S.supplier = supplierOf(d.dataObj);
     redraw();
   });
-  CONTENT_ID = newLineId();
-  SCREEN = mountScreen({ title: S.title, state: S, actions: A, view: inkjetView });
-  if (opening.edited) {
-    EDITED = opening.edited;
-    if (has(EDITED.contentId)) CONTENT_ID = textOf(EDITED.contentId);
-    fnShowEditData(EDITED);
+  S.contentId = newLineId();
+  SCREEN = mountScreen<InkjetEditor, InkjetActions>({ title: S.title, state: S, actions: A, view: inkjetView });
+  if (x.edited) {
+    S.edited = x.edited;
+    if (has(S.edited.contentId)) S.contentId = text(S.edited.contentId);
+    fnShowEditData(S.edited);
     redraw();
   }
 }

@@ -2,11 +2,12 @@
 // and amount masked by the order-money rights, its operator, machine, drawing, the content text
 // built from the line, and its process steps.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { getFunctionDetailData, toDecimal3 } from '../../common';
+import { readExtras } from '../../common/names';
 import type { contentObj, processStepBo } from '../../common/types/lines';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { codeOf, initialTicks, inkjetContentText, isSavedLineId, shownStepText, stepBoxes, unitText } from '../../parts/lines';
+import { INKJET_LINE_DETAIL } from '../../parts/lines/contract';
 import { card, stepSection, valueRow } from '../../parts/lines/form-view';
 import {
   drawingsRow, loadViewSteps, moneyShown, outWorkRows, present, pricingRows, sideRows, stepTextView,
@@ -77,10 +78,9 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const x = rt.extras;
-  S.line = x.contentObj && typeof x.contentObj === 'object' ? (x.contentObj as contentObj) : ({} as contentObj);
-  const cust = x.custInfoSelectObj && typeof x.custInfoSelectObj === 'object' ? (x.custInfoSelectObj as Record<string, unknown>) : {};
-  S.cust = { custId: codeOf(cust.custId), custName: cust.custName === undefined || cust.custName === null ? '' : String(cust.custName) };
+  const x = readExtras(INKJET_LINE_DETAIL);
+  S.line = x.line;
+  S.cust = x.cust;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   if (present(S.line.productType)) {
     loadViewSteps({ typeId: codeOf(S.line.productType), upTypeId: codeOf(S.line.upTypeId) }, (steps) => {

@@ -5,31 +5,34 @@
 // when step 2 reports the save this window asks its opener's list to reload and closes.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
 import type { contentObj } from '../../common/types/lines';
 import { headerBar, mountScreen } from '../../kit/screen';
 import {
   additionsCard, clerkForm, clerkWho, custInfoSelectObj, customerCard, headOf, headState, keep, linesCard, nextButton,
   openLineEditor, orderCard, type HeadView,
 } from '../../parts/clerk/form';
+import { clerkGoBackEvent, clerkOrderAddNextPage, clerkOrderAddPage } from '../../parts/clerk/contract';
 import { buildClerkOrder } from '../../parts/clerk/record';
+import { orderListPage, refreshDataEmptyEvent } from '../../parts/order/contract';
 import { lineRow } from '../../parts/clerk/rows';
 import { lineClassOf } from '../../parts/lines/record';
+import { ADDITION_SAVED, LINE_SAVED, type LineEditorIn } from '../../parts/lines/contract';
 import '../../parts/lines/editor.css';
 import '../../parts/clerk/clerk.css';
 
 const TITLE = '新建订单';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const S = { ...headState(), lines: [] as contentObj[] };
 
 let SCREEN: { redraw(): void } = { redraw: () => undefined };
+let X = clerkOrderAddPage.decode({});
 const redraw = () => SCREEN.redraw();
 const FORM = clerkForm(S, redraw, { clearOnNoAddress: false });
 
 function fnOpenLine(productClass: 0 | 1 | 2, line?: contentObj): void {
-  const extras: Record<string, unknown> = {
+  const extras: LineEditorIn = {
     orderHtmlId: rt.id, custInfoSelectObj: custInfoSelectObj(S), editType: line ? 2 : 1, updateStatus: 0, from: 'addOrder',
   };
   if (line) extras.contentObj = line;
@@ -48,11 +51,11 @@ function fnOpenNext(): void {
   const record = buildClerkOrder({ ...headOf(S), lines: S.lines, additions: S.additions }, clerkWho());
   // the order type chosen here goes on to step 2, which saves it (an edit sends it too)
   record.orderType = S.orderType;
-  openPage(PAGES.clerkOrderAddNext, { orderHtmlId: rt.id, OrderBo: record });
+  openPage(clerkOrderAddNextPage, { orderHtmlId: rt.id, OrderBo: record });
 }
 
 function fnSaved(): void {
-  if (rt.extras.from === 'order_list') fire(text(rt.extras.orderHtmlId), 'refreshDataEmpty', {});
+  if (X.from === orderListPage.id) fire(X.orderHtmlId, refreshDataEmptyEvent, {});
   rt.close();
 }
 
@@ -80,16 +83,17 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
+  X = readExtras(clerkOrderAddPage);
   FORM.fnStart();
-  on('fnShowContentData', (d) => {
+  on(LINE_SAVED, (d) => {
     if (!d?.contentObj) return;
     S.lines = keep(S.lines, d.contentObj, (l) => l.contentId);
     redraw();
   });
-  on('addAddition', (d) => {
+  on(ADDITION_SAVED, (d) => {
     if (!d?.additionObj) return;
     FORM.fnAdditionAnswer(d.additionObj);
   });
-  on('goBack', fnSaved);
+  on(clerkGoBackEvent, fnSaved);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

@@ -5,6 +5,7 @@
 import { repalceTab, storeText } from '../../common';
 import { createClerkOrder } from '../../common/api/clerk';
 import { linesOf, orderAmountFen, SAMPLE_CLASSIFY, yuanOf } from '../../parts/clerk/money';
+import { clerkOrderAddNextPage } from '../../parts/clerk/contract';
 import { classifications, startMoneyStep } from '../../parts/clerk/money-step';
 import { choiceText } from '../../parts/lines/form-view';
 import { unsureSave } from '../../common/unsure';
@@ -16,6 +17,7 @@ const GUARD = unsureSave<ClerkOrderBo>(lookClerkOrder);
 
 export function start(): void {
   startMoneyStep({
+    contract: clerkOrderAddNextPage,
     title: '新建订单',
     load: (s, base) => {
       if (base.orderType !== undefined && base.orderType !== null && String(base.orderType).trim() !== '') s.orderType = String(base.orderType).trim();

@@ -188,3 +188,19 @@ describe('clerk order detail: an order that cannot be loaded', () => {
     expect([exists('btn_next'), T.toasts]).toEqual([false, []]);
   });
 });
+
+describe('clerk order detail: an opener that loaded the order hands it over', () => {
+  it.each([
+    ['not sent', 1, []],
+    ['sent', 3, ['QUERYQVPCORDER']],
+  ])('%s: the handed order is drawn without asking for it again', async (_what, status, asked) => {
+    const T = await startScreen(PAGE, {
+      store: { ...CLERK_STORE, role_id: '1', functionData: '[]' },
+      extras: { orderId: 'O0100', orderHtmlId: 'main', orderObj: { ...ORDER, status } },
+      serve: { GETORDER: () => ({ retCode: 1, obj: ORDER }), QUERYQVPCORDER: () => ({ retCode: 1, obj: null }) },
+    });
+    await T.settle();
+    expect(T.requests.map((r) => r.service)).toEqual(asked);
+    expect(customer()).toEqual(PLAIN_CUSTOMER);
+  });
+});

@@ -2,24 +2,28 @@
 // codes, content lines, additions and the money figures, hidden by the rights list and the role.
 // A line opens its detail window; "下一步" opens step 2 with the order as it was loaded. An order
 // handed to a partner factory shows below what the factory made of it (quotation, 项目进程), as the
-// shop's order detail does.
+// shop's order detail does. An opener that loaded the order already hands it over.
 import { html, nothing } from 'lit-html';
 import { rt } from '../../runtime';
 import { getFunctionDataShow } from '../../common';
 import { getClerkOrder } from '../../common/api/clerk';
 import { queryQvPcOrder } from '../../common/api/order';
 import type { QvPcOrder } from '../../common/types/order';
-import { openPage, PAGES } from '../../common/names';
+import { openPage, readExtras } from '../../common/names';
+import { isRecord, shownText as text } from '../../common/values';
 import { toDecimal, yuanToFen } from '../../common/format';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { orderTypeText } from '../../parts/clerk/codes';
 import {
   classifyName, customerShown, designerNames, detailAddress, detailFigures, detailPhone, userNameOf,
 } from '../../parts/clerk/detail';
+import { clerkOrderDetailNextPage, clerkOrderDetailPage } from '../../parts/clerk/contract';
 import type { LoadedOrder } from '../../parts/clerk/loaded';
+import { orderQuotationDetailPage, projectProcessPage } from '../../parts/order/contract';
 import { loadFailedView, refusalText } from '../../parts/clerk/load-failed';
 import { switchRow } from '../../parts/clerk/rows';
 import { valueRow } from '../../parts/lines/form-view';
+import { INKJET_LINE_DETAIL, LETTERING_LINE_DETAIL } from '../../parts/lines/contract';
 import { logisticsWayText, ORDER_STATUS, paymentText, sameCode } from '../../parts/order/codes';
 import { factoryAreasView } from '../../parts/order/detail_view';
 import type { ProductRow } from '../../parts/order/quotation';
@@ -33,7 +37,6 @@ import './order_info_detail.css';
 
 const TITLE = '订单详情';
 
-const text = (v: unknown): string => (v === undefined || v === null || v === 'null' ? '' : typeof v === 'object' ? '' : String(v));
 const yuanOrZero = (v: unknown): number => (text(v).trim() === '' ? 0 : yuanToFen(v));
 
 const S = {
@@ -55,20 +58,20 @@ function custName(o: LoadedOrder): string {
 
 function fnOpenLine(o: LoadedOrder, line: ClerkLine): void {
   const name = custName(o);
-  const extras: Record<string, unknown> = {
-    orderHtmlId: rt.id, custInfoSelectObj: { custId: o.custId, custName: name === '请选择' ? '' : name }, editType: 2, contentObj: line,
+  const extras = {
+    orderHtmlId: rt.id, custInfoSelectObj: { custId: text(o.custId), custName: name === '请选择' ? '' : name }, editType: 2 as const, contentObj: line,
   };
-  if (sameCode(line.productClass, 1)) return openPage(PAGES.inkjetLineDetail, { ...extras, from: 'editOrder' });
-  if (sameCode(line.productClass, 0) || sameCode(line.productClass, 2)) openPage(PAGES.letteringLineDetail, { ...extras, createUser: o.createUser });
+  if (sameCode(line.productClass, 1)) return openPage(INKJET_LINE_DETAIL, { ...extras, from: 'editOrder' });
+  if (sameCode(line.productClass, 0) || sameCode(line.productClass, 2)) openPage(LETTERING_LINE_DETAIL, { ...extras, createUser: text(o.createUser) });
 }
 
 const A = {
   fnLine: (line: ClerkLine) => () => S.order && fnOpenLine(S.order, line),
   fnNext: () => {
-    if (S.order) openPage(PAGES.clerkOrderDetailNext, { OrderBo: S.order });
+    if (S.order) openPage(clerkOrderDetailNextPage, { OrderBo: S.order });
   },
-  fnOpenProduct: (r: ProductRow) => openPage(PAGES.orderQuotationDetail, { orderHtmlId: rt.id, spObj: r.record, spType: r.spType }),
-  fnOpenProcess: () => openPage(PAGES.projectProcess, { orderBo: S.qv?.orderBo ?? null, orderHtmlId: rt.id }),
+  fnOpenProduct: (r: ProductRow) => openPage(orderQuotationDetailPage, { orderHtmlId: rt.id, spObj: r.record, spType: r.spType }),
+  fnOpenProcess: () => openPage(projectProcessPage, { orderBo: S.qv?.orderBo ?? null, orderHtmlId: rt.id }),
 };
 
 function lineCard(o: LoadedOrder, line: ClerkLine, i: number, a: typeof A) {
@@ -162,12 +165,20 @@ export function start(): void {
   S.showSalesman = getFunctionDataShow('00906');
   S.showProject = getFunctionDataShow('00903');
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  const orderId = text(rt.extras.orderId);
+  const { orderId, orderObj } = readExtras(clerkOrderDetailPage);
+  const show = (o: LoadedOrder) => {
+    S.order = o;
+    if (handedOver(o)) fnQueryFactorySide(orderId);
+  };
+  if (orderObj) {
+    show(orderObj);
+    SCREEN.redraw();
+    return;
+  }
   getClerkOrder({ orderId }, {
     onOk: (r) => {
-      if (r && typeof r === 'object' && r.obj && typeof r.obj === 'object') {
-        S.order = r.obj;
-        if (handedOver(S.order)) fnQueryFactorySide(orderId);
+      if (isRecord(r) && isRecord(r.obj)) {
+        show(r.obj);
       } else {
         S.failed = refusalText(r);
       }
@@ -186,8 +197,8 @@ const handedOver = (o: LoadedOrder): boolean => sameCode(o.status, ORDER_STATUS.
 function fnQueryFactorySide(orderId: string): void {
   queryQvPcOrder({ shopOrderId: orderId }, {
     onOk: (reply) => {
-      const obj = reply && typeof reply === 'object' ? reply.obj : null;
-      if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return;
+      const obj = isRecord(reply) ? reply.obj : null;
+      if (!isRecord(obj)) return;
       S.qv = obj;
       SCREEN.redraw();
     },

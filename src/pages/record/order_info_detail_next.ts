@@ -2,9 +2,11 @@
 // the order-money right, the quality term, the clerk, the classification and the notes of the
 // order step 1 loaded. Sends nothing.
 import { html, nothing } from 'lit-html';
-import { rt } from '../../runtime';
+import { readExtras } from '../../common/names';
+import { shownText as text } from '../../common/values';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { classifyName, detailFigures } from '../../parts/clerk/detail';
+import { clerkOrderDetailNextPage } from '../../parts/clerk/contract';
 import type { LoadedOrder } from '../../parts/clerk/loaded';
 import { valueRow } from '../../parts/lines/form-view';
 import { qualityTimeText } from '../../parts/order/clerk_rows';
@@ -13,7 +15,6 @@ import '../../parts/clerk/clerk.css';
 
 const TITLE = '订单详情';
 
-const text = (v: unknown): string => (v === undefined || v === null || v === 'null' ? '' : typeof v === 'object' ? '' : String(v));
 
 const S = { order: {} as LoadedOrder };
 
@@ -41,7 +42,6 @@ function view(s: typeof S) {
 }
 
 export function start(): void {
-  const bo = rt.extras.OrderBo;
-  S.order = bo && typeof bo === 'object' ? (bo as LoadedOrder) : {};
+  S.order = readExtras(clerkOrderDetailNextPage).OrderBo;
   mountScreen({ title: TITLE, state: S, actions: {}, view });
 }

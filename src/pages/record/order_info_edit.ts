@@ -8,7 +8,8 @@ import { html, nothing } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText } from '../../common';
 import { getClerkOrder } from '../../common/api/clerk';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
+import { isRecord } from '../../common/values';
 import type { contentObj } from '../../common/types/lines';
 import type { OrderListRow } from '../../common/types/order';
 import { headerBar, mountScreen } from '../../kit/screen';
@@ -20,18 +21,21 @@ import {
   buildEditRecord, deleteRow, editFigures, figureText, liveRow, loadedAdditions, loadedFigures, loadedHeader, loadedRows,
   type EditRow, type Figures, type LoadedOrder,
 } from '../../parts/clerk/loaded';
+import { clerkGoBackEvent, clerkOrderEditNextPage, clerkOrderEditPage, type ClerkSaved } from '../../parts/clerk/contract';
 import { loadFailedView, refusalText } from '../../parts/clerk/load-failed';
+import { orderListPage, refreshDataEmptyEvent } from '../../parts/order/contract';
 import { lineKindShown } from '../../parts/clerk/rows';
 import { lineSizeText } from '../../parts/clerk/record';
 import { lineClassOf, linePriceUnit } from '../../parts/lines/record';
+import { ADDITION_SAVED, LINE_SAVED, type LineEditorIn } from '../../parts/lines/contract';
 import { valueRow } from '../../parts/lines/form-view';
 import '../../parts/lines/editor.css';
 import '../../parts/clerk/clerk.css';
 import './order_info_edit.css';
+import { text } from '../../common/values';
 
 const TITLE = '编辑订单';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const S = {
   ...headState(),
@@ -69,7 +73,7 @@ function fnFigures(): void {
 // ---- lines --------------------------------------------------------------------------------------
 
 function fnOpenLine(productClass: 0 | 1 | 2, row?: EditRow): void {
-  const extras: Record<string, unknown> = {
+  const extras: LineEditorIn = {
     orderHtmlId: rt.id, custInfoSelectObj: custInfoSelectObj(S), editType: row ? 2 : 1, from: 'editOrder', orderStatus: ORDER.status,
   };
   if (row) {
@@ -104,16 +108,19 @@ function fnNext(): void {
 
 function fnOpenNext(): void {
   const record = buildEditRecord(ORDER, { ...headOf(S), rows: S.rows, additions: S.additions, figures: S.figures }, clerkWho());
-  openPage(PAGES.clerkOrderEditNext, { orderHtmlId: rt.id, OrderBo: record });
+  openPage(clerkOrderEditNextPage, { orderHtmlId: rt.id, OrderBo: record });
 }
 
-function fnSaved(d: { order?: unknown } | null | undefined): void {
-  if (rt.extras.from === 'order_list') {
-    const order = d && typeof d === 'object' && d.order && typeof d.order === 'object' ? (d.order as OrderListRow) : null;
-    fire(text(rt.extras.orderHtmlId), 'refreshDataEmpty', { nowpage: rt.extras.datapage, order });
+function fnSaved(d: ClerkSaved | null | undefined): void {
+  if (X.from === orderListPage.id) {
+    // the saved order (the server's record) is the list's new card
+    const order = isRecord(d?.order) ? (d.order as OrderListRow) : null;
+    fire(X.orderHtmlId, refreshDataEmptyEvent, { nowpage: X.datapage, order });
   }
   rt.close();
 }
+
+let X = clerkOrderEditPage.decode({});
 
 // ---- the view -----------------------------------------------------------------------------------
 
@@ -180,19 +187,20 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
+  X = readExtras(clerkOrderEditPage);
   FORM.fnStart();
-  on('fnShowContentData', (d) => {
+  on(LINE_SAVED, (d) => {
     if (d?.contentObj && typeof d.contentObj === 'object') fnLineAnswer(d.contentObj);
   });
-  on('addAddition', (d) => {
+  on(ADDITION_SAVED, (d) => {
     if (d?.additionObj && typeof d.additionObj === 'object') FORM.fnAdditionAnswer(d.additionObj);
   });
-  on('goBack', (d) => fnSaved(d as { order?: unknown }));
+  on(clerkGoBackEvent, fnSaved);
   ORDER = { orderBill: {} };
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  getClerkOrder({ orderId: text(rt.extras.orderId) }, {
+  getClerkOrder({ orderId: X.orderId }, {
     onOk: (r) => {
-      if (r && typeof r === 'object' && r.obj && typeof r.obj === 'object') {
+      if (isRecord(r) && isRecord(r.obj)) {
         fnDraw(r.obj);
         return;
       }

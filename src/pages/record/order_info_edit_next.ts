@@ -6,10 +6,11 @@ import { repalceTab, storeJson } from '../../common';
 import { editClerkOrder } from '../../common/api/clerk';
 import { toDecimal } from '../../common/format';
 import type { orderClassifyItem } from '../../common/types/clerk';
-import { linesOf, SAMPLE_CLASSIFY, typedFen } from '../../parts/clerk/money';
+import { linesOf, SAMPLE_CLASSIFY, typedYuanToFen } from '../../parts/clerk/money';
+import { clerkOrderEditNextPage } from '../../parts/clerk/contract';
 import { shopUsers, startMoneyStep } from '../../parts/clerk/money-step';
+import { text } from '../../common/values';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const given = (v: unknown): boolean => text(v).trim() !== '' && v !== 'null';
 /** A loaded yuan amount as the field shows it; none stays empty. */
 const yuanField = (v: unknown): string => (given(v) ? toDecimal(v) : '');
@@ -23,6 +24,7 @@ function userName(id: string): string {
 
 export function start(): void {
   startMoneyStep({
+    contract: clerkOrderEditNextPage,
     title: '编辑订单',
     load: (s, b) => {
       s.salesId = given(b.documentaryId) ? text(b.documentaryId) : '';
@@ -36,7 +38,7 @@ export function start(): void {
       s.classify = given(b.orderClassify) ? text(b.orderClassify).trim() : '';
       s.lockTotal = s.classify === SAMPLE_CLASSIFY;
       s.lockAdvance = s.lockTotal || text(b.advanceInAccount) === '1';
-      s.amountFen = typedFen(toDecimal(b.totalAmountOriginal ?? 0));
+      s.amountFen = typedYuanToFen(toDecimal(b.totalAmountOriginal ?? 0));
       s.adjusted = toDecimal(b.totalAmount ?? 0);
       // the loaded amount and adjusted total, which a classification other than "1" brings back
       s.sampleChosen = true;

@@ -2,14 +2,17 @@
 // collections for the search record, ten at a time; a card deletes its record or opens the orders
 // it covered. The precise search asks for the search record and hands a new one back.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { m_confirm, storeText, t_toast } from '../../common';
 import { backMoneyRecordDel, showPayBindList } from '../../common/api/money';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
+import { isRecord } from '../../common/values';
 import type { orderPayBindListBo, payBindSearch } from '../../common/types/money';
 import { createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { setWindowTitle } from '../../kit/screen';
-import { completeQuery, deletionOf, readSelectJson, RECORDS_PAGE_SIZE } from '../../parts/money/records';
+import {
+  askRecordsSearch, orderPayBindRecordList, orderPayBindSearch, payBindOrdersList, recordsSearchAnswer, setRecordsSearch,
+} from '../../parts/money/contract';
+import { completeQuery, deletionOf, RECORDS_PAGE_SIZE } from '../../parts/money/records';
 import { EMPTY_NOTICE, payBindRecordCard } from '../../parts/money/records_view';
 
 let SELECT_OBJ: payBindSearch = {};
@@ -20,7 +23,7 @@ function fnLoad(req: ListRequest<orderPayBindListBo>): void {
   SELECT_OBJ = completeQuery(SELECT_OBJ, req.page, storeText('shop_id'));
   showPayBindList(SELECT_OBJ, {
     onOk: (r) => {
-      const obj = r.obj && typeof r.obj === 'object' ? r.obj : {};
+      const obj = isRecord(r.obj) ? r.obj : {};
       req.done(obj.orderPayBindBoList, obj.page?.pageTotal);
     },
     onRefused: (refusal) => {
@@ -53,21 +56,21 @@ function fnDeletePayBindRecord(r: orderPayBindListBo): void {
 }
 
 function fnShowRecordOrders(r: orderPayBindListBo): void {
-  openPage(PAGES.payBindOrdersList, { payBindRecordId: r.payBindRecordId });
+  openPage(payBindOrdersList, { payBindRecordId: r.payBindRecordId ?? '' });
 }
 
 const HANDLERS = { onDelete: fnDeletePayBindRecord, onOrders: fnShowRecordOrders };
 
 export function start(): void {
   setWindowTitle('回款记录');
-  SELECT_OBJ = readSelectJson(rt.extras.selectJson);
+  SELECT_OBJ = readExtras(orderPayBindRecordList).selectObj;
   CONTAINER = document.createElement('div');
   CONTAINER.id = 'pullrefresh';
   CONTAINER.className = 'rc-list';
   document.body.appendChild(CONTAINER);
-  on('fnGetSelectObj', () => fire(PAGES.orderPayBindSearch.id, 'fnGetSelectObj', JSON.stringify(SELECT_OBJ)));
-  on('fnSetSelectObj', (d) => {
-    SELECT_OBJ = readSelectJson(d);
+  on(askRecordsSearch, () => fire(orderPayBindSearch.id, recordsSearchAnswer, JSON.stringify(SELECT_OBJ)));
+  on(setRecordsSearch, (d) => {
+    SELECT_OBJ = { ...d };
     fnReload();
   });
   LIST = createListScreen<orderPayBindListBo>({

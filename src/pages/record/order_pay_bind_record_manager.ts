@@ -1,10 +1,10 @@
 // The collection records ("回款记录") of one customer: the header with the search icon, and below
 // it the record list, a child window handed the starting search record as it came.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { openChildList } from '../../common/child-list';
-import { openPage, PAGES } from '../../common/names';
+import { openPage, readExtras } from '../../common/names';
 import { headerBar, mountScreen } from '../../kit/screen';
+import { orderPayBindRecordList, orderPayBindRecordManager, orderPayBindSearch } from '../../parts/money/contract';
 import '../../parts/money/records.css';
 
 const TITLE = '回款记录';
@@ -12,7 +12,7 @@ const TITLE = '回款记录';
 const LIST_TOP = 45;
 
 const S = {};
-const A = { fnSearch: () => openPage(PAGES.orderPayBindSearch, {}) };
+const A = { fnSearch: () => openPage(orderPayBindSearch, {}) };
 
 const SEARCH_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true" width="22" height="22"><circle cx="10.5" cy="10.5" r="6" stroke="currentColor" stroke-width="2" fill="none"/><path d="M15 15l5 5" stroke="currentColor" stroke-width="2" stroke-linecap="round"/></svg>`;
 
@@ -24,6 +24,5 @@ function view(_s: typeof S, a: typeof A) {
 
 export function start(): void {
   mountScreen({ title: TITLE, state: S, actions: A, view });
-  const selectJson = rt.extras.selectJson;
-  openChildList(PAGES.orderPayBindRecordList, { selectJson: typeof selectJson === 'string' ? selectJson : '' }, { top: LIST_TOP });
+  openChildList(orderPayBindRecordList, { selectJson: readExtras(orderPayBindRecordManager).selectJson }, { top: LIST_TOP });
 }

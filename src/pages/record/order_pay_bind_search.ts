@@ -3,7 +3,9 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm, storeText, t_toast, tools } from '../../common';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage } from '../../common/names';
+import { askRecordsSearch, orderPayBindRecordList, recordsSearchAnswer, setRecordsSearch } from '../../parts/money/contract';
+import { PAY_UNIT_CHOSEN, SELECT_PAY_UNIT } from '../../parts/ledger/contract';
 import { typed } from '../../common/rules';
 import type { payBindSearch } from '../../common/types/money';
 import { pickDate } from '../../kit/date-picker';
@@ -15,7 +17,7 @@ import { readSelectJson } from '../../parts/money/records';
 import { pickRow, searchButtons, textRow } from '../../parts/money/search_rows';
 
 const TITLE = '精确搜索';
-const LIST_ID = PAGES.orderPayBindRecordList.id;
+const LIST_ID = orderPayBindRecordList.id;
 
 type DateKey = 'createStartTime' | 'createEndTime' | 'backMoneyStartTime' | 'backMoneyEndTime' | 'startTime' | 'endTime';
 type TextKey = (typeof TEXT_FIELDS)[number];
@@ -40,7 +42,7 @@ const setText = (key: TextKey) => typed((v) => {
 });
 
 function fnPayUnit(): void {
-  openPage(PAGES.selectPayUnitList, { payUnitHtmlId: rt.id, payUnitId: S.form.payUnitId });
+  openPage(SELECT_PAY_UNIT, { payUnitHtmlId: rt.id, payUnitId: S.form.payUnitId });
 }
 
 /** 查询: the texts stripped, the ranges checked, the record handed to the list. */
@@ -53,7 +55,7 @@ function fnGetSerachObj(): void {
     return;
   }
   KEPT = applyForm(KEPT, S.form, storeText('factory_id'));
-  fire(LIST_ID, 'fnSetSelectObj', KEPT);
+  fire(LIST_ID, setRecordsSearch, KEPT);
   rt.back();
 }
 
@@ -93,16 +95,16 @@ function view(s: typeof S, a: typeof A) {
 
 export function start(): void {
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('fnGetSelectObj', (d) => {
+  on(recordsSearchAnswer, (d) => {
     KEPT = readSelectJson(d);
     S.form = formOf(KEPT);
     redraw();
   });
-  on('creatPayUnit', (d) => {
+  on(PAY_UNIT_CHOSEN, (d) => {
     const unit = d && d.dataArr;
     S.form.payUnitId = unit ? String(unit.id ?? '-1') : '-1';
     S.form.payUnitName = unit ? String(unit.unitName ?? '') : NO_PAY_UNIT_CHOSEN;
     redraw();
   });
-  fire(LIST_ID, 'fnGetSelectObj', {});
+  fire(LIST_ID, askRecordsSearch, {});
 }

@@ -5,14 +5,20 @@
 import { html } from 'lit-html';
 import { fnRefreshServerDate, getlastmonth, storeText } from '../../common';
 import { getNoReceivedAllOrder, waitReceiptMoneyListInitAllMoney } from '../../common/api/money';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage } from '../../common/names';
+import { isRecord } from '../../common/values';
 import type { collectSelectObj, custInfoBo } from '../../common/types/money';
 import { appendListBox, createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { setWindowTitle } from '../../kit/screen';
+import {
+  askSelectObj, collectionSaved, collectTotals, custListSort, orderReturnManager, orderReturnOrdersManager, orderReturnSearch,
+  selectObjAnswer, setSelectObj,
+} from '../../parts/collect/contract';
+import { orderPayBindRecordManager } from '../../parts/money/contract';
 import { completeCustQuery, ordersSelectJson, PAGE_SIZE, recordsSelectJson, sortValue } from '../../parts/collect/query';
 import { custRow, emptyList } from '../../parts/collect/view';
 
-const HOST_ID = PAGES.orderReturnManager.id;
+const HOST_ID = orderReturnManager.id;
 
 let SELECT_OBJ: collectSelectObj = {};
 let LIST: ListScreen<custInfoBo> | null = null;
@@ -25,7 +31,7 @@ function fnLoad(req: ListRequest<custInfoBo>): void {
   getNoReceivedAllOrder(args, {
     onOk: (r) => {
       if (!req.current) return;
-      const obj = r.obj && typeof r.obj === 'object' ? r.obj : {};
+      const obj = isRecord(r.obj) ? r.obj : {};
       const rows = Array.isArray(obj.custInfoBoList) ? obj.custInfoBoList : [];
       req.done(rows, obj.page?.pageTotal);
     },
@@ -39,7 +45,7 @@ function fnLoad(req: ListRequest<custInfoBo>): void {
   if (!first) return;
   waitReceiptMoneyListInitAllMoney(args, {
     onOk: (r) => {
-      if (req.current) fire(HOST_ID, 'fnInitTotalData', r);
+      if (req.current) fire(HOST_ID, collectTotals, r);
     },
   });
 }
@@ -50,13 +56,13 @@ function fnReload(): void {
 
 const ACTIONS = {
   fnAddReturn(row: custInfoBo): void {
-    openPage(PAGES.orderReturnOrdersManager, {
+    openPage(orderReturnOrdersManager, {
       selectJson: ordersSelectJson(SELECT_OBJ, row, storeText('shop_id')),
       custInfoJson: JSON.stringify(row),
     });
   },
   fnReturnRecords(row: custInfoBo): void {
-    openPage(PAGES.orderPayBindRecordManager, { selectJson: recordsSelectJson(SELECT_OBJ, row, storeText('shop_id')) });
+    openPage(orderPayBindRecordManager, { selectJson: recordsSelectJson(SELECT_OBJ, row, storeText('shop_id')) });
   },
 };
 
@@ -68,19 +74,18 @@ export function start(): void {
   setWindowTitle('订单回款管理');
   SELECT_OBJ = {};
   CONTAINER = appendListBox('cl-list');
-  on('fnSetSortCondition', (v) => {
+  on(custListSort, (v) => {
     const value = sortValue(v);
     if (value === null) return;
     SELECT_OBJ.lateMoneyFlg = value;
     fnReload();
   });
-  on('fnGetSelectObj', () => fire(PAGES.orderReturnSearch.id, 'fnGetSelectObj', JSON.stringify(SELECT_OBJ)));
-  on('fnSetSelectObj', (rec) => {
-    if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return;
-    SELECT_OBJ = { ...(rec as collectSelectObj) };
+  on(askSelectObj, () => fire(orderReturnSearch.id, selectObjAnswer, JSON.stringify(SELECT_OBJ)));
+  on(setSelectObj, (rec) => {
+    SELECT_OBJ = { ...rec };
     fnReload();
   });
-  on('fnInitDataListBack', () => fnReload());
+  on(collectionSaved, () => fnReload());
   // The range by the server's own clock once it answers (the first load takes the kept offset).
   fnRefreshServerDate((d) => {
     SELECT_OBJ.startTime = getlastmonth(d, 4);

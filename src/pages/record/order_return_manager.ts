@@ -3,8 +3,9 @@
 // amounts due. Each start stores the shop's users afresh for the searches' staff pickers.
 import { html } from 'lit-html';
 import { openChildList } from '../../common/child-list';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage } from '../../common/names';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { collectTotals, custListSort, orderReturnCustList, orderReturnSearch } from '../../parts/collect/contract';
 import { START_TOTALS, totalsTexts, type TotalsTexts } from '../../parts/collect/money';
 import type { SortValue } from '../../parts/collect/query';
 import { searchButton, sortButton, totalsBlock } from '../../parts/collect/view';
@@ -24,11 +25,11 @@ let SCREEN: Screen<typeof S> | null = null;
 function fnSort(): void {
   S.sort = S.sort === 0 ? 1 : 0;
   SCREEN?.redraw();
-  fire(PAGES.orderReturnCustList.id, 'fnSetSortCondition', S.sort);
+  fire(orderReturnCustList.id, custListSort, S.sort);
 }
 
 function fnSearch(): void {
-  openPage(PAGES.orderReturnSearch);
+  openPage(orderReturnSearch, {});
 }
 
 const A = { fnSort, fnSearch };
@@ -47,9 +48,9 @@ function view(s: typeof S, a: typeof A) {
 export function start(): void {
   fnRefreshUserList();
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('fnInitTotalData', (reply) => {
+  on(collectTotals, (reply) => {
     S.totals = totalsTexts(reply);
     SCREEN?.redraw();
   });
-  openChildList(PAGES.orderReturnCustList, {}, { top: LIST_TOP });
+  openChildList(orderReturnCustList, {}, { top: LIST_TOP });
 }

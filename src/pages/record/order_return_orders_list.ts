@@ -3,21 +3,23 @@
 // "全部批量收款" (through the host) every order that still owes; a saved collection reloads this
 // list and the customer list behind it.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { overReceiptMoneyDetailInit, waitReceiptMoneyListInitAllMoney } from '../../common/api/money';
-import { fire, on, PAGES } from '../../common/names';
+import { fire, on, readExtras } from '../../common/names';
+import { isRecord } from '../../common/values';
 import type { collectSelectObj, orderInfoBo } from '../../common/types/money';
 import { appendListBox, createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { setWindowTitle } from '../../kit/screen';
 import { owes } from '../../parts/collect/money';
 import {
-  applyOrdersSort, completeOrdersQuery, fnSelOrderByLd, isSortType, parseRecord, sortValue,
-} from '../../parts/collect/query';
+  askSelectObj, collectionSaved, collectTotals, getBatchOrders, orderReturnCustList, orderReturnOrdersList,
+  orderReturnOrdersManager, orderReturnOrdersSearch, ordersListSort, selectObjAnswer, setSelectObj,
+} from '../../parts/collect/contract';
+import { applyOrdersSort, completeOrdersQuery, fnSelOrderByLd, isSortType, sortValue } from '../../parts/collect/query';
 import { emptyList, orderRow } from '../../parts/collect/view';
 import { openCollectionForm } from '../../parts/money/open';
 import { openOrderDetail } from '../../parts/order/open-detail';
 
-const HOST_ID = PAGES.orderReturnOrdersManager.id;
+const HOST_ID = orderReturnOrdersManager.id;
 
 let SELECT_OBJ: collectSelectObj = {};
 /** The rows of the last load the server accepted: what "全部批量收款" collects. */
@@ -37,7 +39,7 @@ function fnLoad(req: ListRequest<orderInfoBo>): void {
   overReceiptMoneyDetailInit({ ...SELECT_OBJ }, {
     onOk: (r) => {
       if (!req.current) return;
-      const obj = r.obj && typeof r.obj === 'object' ? r.obj : {};
+      const obj = isRecord(r.obj) ? r.obj : {};
       const rows = Array.isArray(obj.orderInfoBoList) ? obj.orderInfoBoList : [];
       CURRENT_ORDERS = rows;
       req.done(rows, 0);
@@ -51,7 +53,7 @@ function fnLoad(req: ListRequest<orderInfoBo>): void {
   fnSelOrderByLd(SELECT_OBJ);
   waitReceiptMoneyListInitAllMoney({ ...SELECT_OBJ }, {
     onOk: (r) => {
-      if (req.current) fire(HOST_ID, 'fnInitTotalData', r);
+      if (req.current) fire(HOST_ID, collectTotals, r);
     },
   });
 }
@@ -59,7 +61,7 @@ function fnLoad(req: ListRequest<orderInfoBo>): void {
 const fnReload = () => LIST?.refresh();
 
 const ACTIONS = {
-  fnOrderDetail: (row: orderInfoBo) => openOrderDetail({ orderId: row.orderId }),
+  fnOrderDetail: (row: orderInfoBo) => openOrderDetail({ orderId: row.orderId ?? '' }),
   fnCollect: (row: orderInfoBo) => openCollectionForm([row], SELECT_OBJ.custId),
 };
 
@@ -74,24 +76,23 @@ function view(rows: readonly orderInfoBo[]) {
 
 export function start(): void {
   setWindowTitle('客户订单');
-  SELECT_OBJ = parseRecord(rt.extras.selectJson);
+  SELECT_OBJ = readExtras(orderReturnOrdersList).selectObj;
   CONTAINER = appendListBox('cl-list');
-  on('fnSetSortCondition', (d) => {
-    if (!d || typeof d !== 'object') return;
+  on(ordersListSort, (d) => {
+    // Only the host's three sorts with 0 or 1 change the list.
     const value = sortValue(d.value);
     if (!isSortType(d.type) || value === null) return;
     applyOrdersSort(SELECT_OBJ, d.type, value);
     fnReload();
   });
-  on('fnGetBatchOrders', fnGetBatchOrders);
-  on('fnGetSelectObj', () => fire(PAGES.orderReturnOrdersSearch.id, 'fnGetSelectObj', JSON.stringify(SELECT_OBJ)));
-  on('fnSetSelectObj', (rec) => {
-    if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return;
-    SELECT_OBJ = { ...(rec as collectSelectObj) };
+  on(getBatchOrders, fnGetBatchOrders);
+  on(askSelectObj, () => fire(orderReturnOrdersSearch.id, selectObjAnswer, JSON.stringify(SELECT_OBJ)));
+  on(setSelectObj, (rec) => {
+    SELECT_OBJ = { ...rec };
     fnReload();
   });
-  on('fnInitDataListBack', () => {
-    fire(PAGES.orderReturnCustList.id, 'fnInitDataListBack', {});
+  on(collectionSaved, () => {
+    fire(orderReturnCustList.id, collectionSaved, {});
     fnReload();
   });
   LIST = createListScreen<orderInfoBo>({

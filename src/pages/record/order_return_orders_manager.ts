@@ -2,11 +2,12 @@
 // totals, the three sorts, "全部批量收款" and the search icon; below them, as a child window, the
 // orders themselves, where payments are taken.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { openChildList } from '../../common/child-list';
-import { fire, on, openPage, PAGES } from '../../common/names';
-import type { custInfoBo } from '../../common/types/money';
+import { fire, on, openPage, readExtras } from '../../common/names';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import {
+  collectTotals, getBatchOrders, orderReturnOrdersList, orderReturnOrdersManager, orderReturnOrdersSearch, ordersListSort,
+} from '../../parts/collect/contract';
 import { START_TOTALS, totalsTexts, type TotalsTexts } from '../../parts/collect/money';
 import { START_SORT_BAR, tapSortBar, type OrdersSortType, type SortBar } from '../../parts/collect/query';
 import { searchButton, sortButton, totalsBlock } from '../../parts/collect/view';
@@ -24,18 +25,18 @@ const S = {
 };
 
 let SCREEN: Screen<typeof S> | null = null;
-const LIST_ID = PAGES.orderReturnOrdersList.id;
+const LIST_ID = orderReturnOrdersList.id;
 
 function fnSort(type: OrdersSortType): void {
   S.sort = tapSortBar(S.sort, type);
   SCREEN?.redraw();
-  fire(LIST_ID, 'fnSetSortCondition', { type, value: S.sort.values[type] });
+  fire(LIST_ID, ordersListSort, { type, value: S.sort.values[type] });
 }
 
 const A = {
   fnSort,
-  fnBatch: () => fire(LIST_ID, 'fnGetBatchOrders', {}),
-  fnSearch: () => openPage(PAGES.orderReturnOrdersSearch),
+  fnBatch: () => fire(LIST_ID, getBatchOrders, {}),
+  fnSearch: () => openPage(orderReturnOrdersSearch, {}),
 };
 
 const SORTS: readonly [OrdersSortType, string, string][] = [
@@ -56,28 +57,15 @@ function view(s: typeof S, a: typeof A) {
   </div>`;
 }
 
-const shown = (v: unknown): string => (v === undefined || v === null || v === '' ? NONE : String(v));
-
-function customer(): custInfoBo {
-  const text = rt.extras.custInfoJson;
-  if (typeof text !== 'string') return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as custInfoBo) : {};
-  } catch {
-    return {};
-  }
-}
-
 export function start(): void {
-  const cust = customer();
-  S.title = cust.custName === undefined || cust.custName === null ? '' : String(cust.custName);
-  S.contacts = shown(cust.contacts);
-  S.phone = shown(cust.contactsPhone);
+  const x = readExtras(orderReturnOrdersManager);
+  S.title = x.customer.title;
+  S.contacts = x.customer.contacts || NONE;
+  S.phone = x.customer.phone || NONE;
   SCREEN = mountScreen({ title: S.title || '客户订单', state: S, actions: A, view });
-  on('fnInitTotalData', (reply) => {
+  on(collectTotals, (reply) => {
     S.totals = totalsTexts(reply);
     SCREEN?.redraw();
   });
-  openChildList(PAGES.orderReturnOrdersList, { selectJson: rt.extras.selectJson }, { top: LIST_TOP, id: LIST_ID });
+  openChildList(orderReturnOrdersList, { selectJson: x.selectJson }, { top: LIST_TOP });
 }

@@ -4,10 +4,11 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText } from '../../common';
-import { fire, PAGES } from '../../common/names';
+import { fire } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { collectSelectObj } from '../../common/types/money';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { orderReturnOrdersList, setSelectObj } from '../../parts/collect/contract';
 import { yearRange } from '../../parts/collect/query';
 import {
   emptyOrdersForm, ORDER_DEBT_CHOICES, ordersFormFromRecord, writeOrdersForm, type SearchFields,
@@ -17,7 +18,7 @@ import { pickRow, searchButtons, textRow } from '../../parts/collect/view';
 import { getDesInfo, type StaffPickers } from '../../parts/parties/staff';
 
 const TITLE = '查找订单';
-const LIST_ID = PAGES.orderReturnOrdersList.id;
+const LIST_ID = orderReturnOrdersList.id;
 
 const S = { F: emptyOrdersForm() as SearchFields };
 
@@ -31,7 +32,7 @@ const CONTROLS = searchControls({ form: () => S.F, redraw, pickers: () => PICKER
 
 function fnSearch(): void {
   const rec = writeOrdersForm(S.F, CURRENT, storeText('factory_id'));
-  fire(LIST_ID, 'fnSetSelectObj', rec);
+  fire(LIST_ID, setSelectObj, rec);
   rt.close();
 }
 

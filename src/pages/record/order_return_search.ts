@@ -4,10 +4,11 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText, t_toast } from '../../common';
-import { fire, PAGES } from '../../common/names';
+import { fire } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { collectSelectObj } from '../../common/types/money';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { orderReturnCustList, setSelectObj } from '../../parts/collect/contract';
 import { yearRange } from '../../parts/collect/query';
 import {
   custFormFromRecord, custRecordFromForm, DEBT_CHOICES, emptyCustForm, type BoundKey, type CustSearchForm,
@@ -17,7 +18,7 @@ import { pickRow, searchButtons, textRow } from '../../parts/collect/view';
 import { getDesInfo, type StaffPickers } from '../../parts/parties/staff';
 
 const TITLE = '精确搜索';
-const LIST_ID = PAGES.orderReturnCustList.id;
+const LIST_ID = orderReturnCustList.id;
 /** Whole digits an amount bound takes: the money filter of the searches (mode 6). */
 const BOUND_WHOLE = 8;
 
@@ -50,7 +51,7 @@ function fnSearch(): void {
     t_toast(rec);
     return;
   }
-  fire(LIST_ID, 'fnSetSelectObj', rec);
+  fire(LIST_ID, setSelectObj, rec);
   rt.close();
 }
 

@@ -5,7 +5,8 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm, getUUID, storeText, t_toast } from '../../common';
 import { listOf, queryAdditionItems } from '../../common/api/lines';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
+import { text } from '../../common/values';
 import { firstFailure, required } from '../../common/rules';
 import type { additionItem, additionMaterialRelBo, additionObj, supplierInfoBo } from '../../common/types/lines';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
@@ -13,6 +14,8 @@ import {
   additionAmount, additionCountFilter, additionMoneyFilter, buildAddition, catalogueCost, codeOf, filtered,
   openOutWorkSupplierPicker, UNIT_CHOICES,
 } from '../../parts/lines';
+import { ADDITION_EDITOR, ADDITION_ITEM_CHOSEN, ADDITION_LIST, ADDITION_SAVED, SUPPLIER_CHOSEN } from '../../parts/lines/contract';
+import { supplierOf } from '../../parts/lines/editor';
 import { card, fieldRow, pickChoice, saveButton, tapRow } from '../../parts/lines/form-view';
 
 const TITLE = '选择附加项';
@@ -38,7 +41,6 @@ let ID = '';
 let HELD: Held | null = null;
 
 const redraw = () => SCREEN.redraw();
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** A money or count field filtered as the user types; the amount follows the unit price and the count. */
 const money = (filter: (t: string) => string, set: (v: string) => void, recompute: boolean) =>
@@ -49,7 +51,7 @@ const money = (filter: (t: string) => string, set: (v: string) => void, recomput
   });
 
 const A = {
-  fnItem: () => openPage(PAGES.additionList, { orderHtmlId: rt.id, selectId: S.additionId, from: FROM }),
+  fnItem: () => openPage(ADDITION_LIST, { orderHtmlId: rt.id, selectId: S.additionId, from: FROM }),
   fnPrice: money(additionMoneyFilter, (v) => (S.additionPrice = v), true),
   fnNum: money(additionCountFilter, (v) => (S.additionNum = v), true),
   fnOutWork: () => pickChoice(UNIT_CHOICES.isOutWork, S.isOutWork, (v) => {
@@ -77,7 +79,7 @@ function view(s: typeof S, a: typeof A) {
     ])}
     ${card([
       tapRow({ id: 'isOutWork', label: '外协', shown: out ? '是' : '否', onTap: a.fnOutWork }),
-      out ? tapRow({ id: 'outWorkSupplier', label: '外协厂商', shown: s.supplier ? textOf(s.supplier.supplierName) : '请选择',
+      out ? tapRow({ id: 'outWorkSupplier', label: '外协厂商', shown: s.supplier ? text(s.supplier.supplierName) : '请选择',
         prompt: !s.supplier, required: true, onTap: a.fnSupplier }) : null,
       out ? fieldRow({ id: 'outWorkMoney', label: '外协金额', value: s.outWorkMoney, onInput: a.fnOutWorkMoney,
         placeholder: '请输入外协金额 ', inputmode: 'decimal', maxlength: 10, after: '元' }) : null,
@@ -92,10 +94,10 @@ function fnOutWorkRule(): void {
 }
 
 function fnTakeItem(item: additionItem | null): void {
-  if (!item || typeof item !== 'object') return;
+  if (!item) return;
   HELD = item;
-  S.additionId = textOf(item.id);
-  S.additionName = textOf(item.itemName);
+  S.additionId = text(item.id);
+  S.additionName = text(item.itemName);
   S.additionPrice = catalogueCost(item);
   S.additionMoney = additionAmount(S.additionPrice, S.additionNum);
   redraw();
@@ -120,13 +122,13 @@ function fnSave(): void {
   const additionObj: additionObj = buildAddition({
     id: ID, held: HELD, ...S, factoryId: storeText('factory_id'), companyId: storeText('company_id'),
   });
-  fire(ORDER_HTML_ID, 'addAddition', { additionObj });
+  fire(ORDER_HTML_ID, ADDITION_SAVED, { additionObj });
   rt.close();
 }
 
 /** An edited addition without its materials gets those of its catalogue item, while it is still the one held. */
 function fnLoadMaterials(rec: Held & { additionId?: unknown }): void {
-  queryAdditionItems({ factoryId: storeText('factory_id'), companyId: storeText('company_id'), id: textOf(rec.additionId) }, {
+  queryAdditionItems({ factoryId: storeText('factory_id'), companyId: storeText('company_id'), id: text(rec.additionId) }, {
     quiet: true,
     onOk: (reply) => {
       const first = listOf(reply)[0];
@@ -136,33 +138,32 @@ function fnLoadMaterials(rec: Held & { additionId?: unknown }): void {
 }
 
 function fnShowEdited(rec: Partial<additionObj>): void {
-  ID = textOf(rec.id) || ID;
+  ID = text(rec.id) || ID;
   HELD = rec as Held;
-  S.additionId = textOf(rec.additionId);
-  S.additionName = textOf(rec.additionName);
-  S.additionPrice = textOf(rec.additionPrice);
-  S.additionNum = textOf(rec.additionNum);
-  S.additionMoney = textOf(rec.additionMoney);
-  S.outWorkMoney = textOf(rec.outWorkMoney) === '' ? '0' : textOf(rec.outWorkMoney);
+  S.additionId = text(rec.additionId);
+  S.additionName = text(rec.additionName);
+  S.additionPrice = text(rec.additionPrice);
+  S.additionNum = text(rec.additionNum);
+  S.additionMoney = text(rec.additionMoney);
+  S.outWorkMoney = text(rec.outWorkMoney) === '' ? '0' : text(rec.outWorkMoney);
   S.isOutWork = codeOf(rec.isOutWork) === '1' ? '1' : '0';
   fnOutWorkRule();
   if (S.isOutWork === '1' && codeOf(rec.supplierId) !== '') {
-    S.supplier = { id: textOf(rec.supplierId), supplierName: textOf(rec.supplierName) };
+    S.supplier = { id: text(rec.supplierId), supplierName: text(rec.supplierName) };
   }
   if (!Array.isArray(rec.additionMaterialRelBos)) fnLoadMaterials(rec as Held & { additionId?: unknown });
 }
 
 export function start(): void {
-  const x = rt.extras;
-  ORDER_HTML_ID = typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '';
-  FROM = textOf(x.from);
-  on('getAdditionItem', (d) => fnTakeItem(d.dataObj));
-  on('getSupplierInfo', (d) => {
-    const s = d.dataObj;
-    S.supplier = s && typeof s === 'object' ? { id: textOf(s.id), supplierName: textOf(s.supplierName) } : null;
+  const x = readExtras(ADDITION_EDITOR);
+  ORDER_HTML_ID = x.orderHtmlId;
+  FROM = x.from;
+  on(ADDITION_ITEM_CHOSEN, (d) => fnTakeItem(d.dataObj));
+  on(SUPPLIER_CHOSEN, (d) => {
+    S.supplier = supplierOf(d.dataObj);
     redraw();
   });
   ID = getUUID() + 'JS';
-  if (codeOf(x.editType) === '2' && x.additionObj && typeof x.additionObj === 'object') fnShowEdited(x.additionObj as Partial<additionObj>);
+  if (x.edited) fnShowEdited(x.edited);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

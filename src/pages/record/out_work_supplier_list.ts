@@ -4,9 +4,10 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText } from '../../common';
 import { listOf, queryOutWorkSuppliers } from '../../common/api/lines';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
 import type { supplierInfoBo } from '../../common/types/lines';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { OUT_WORK_SUPPLIER_LIST, SUPPLIER_CHOSEN } from '../../parts/lines/contract';
 import { markedKey, pickerEmpty, pickerList, searchBar } from '../../parts/lines/picker-view';
 
 const S = {
@@ -59,14 +60,14 @@ function fnLoad(): void {
 function fnPick(row: supplierInfoBo): void {
   if (ANSWERED) return;
   ANSWERED = true;
-  fire(S.orderHtmlId, 'getSupplierInfo', { dataObj: row });
+  fire(S.orderHtmlId, SUPPLIER_CHOSEN, { dataObj: row });
   rt.close();
 }
 
 export function start(): void {
-  const x = rt.extras;
-  if (typeof x.titleHtml === 'string' && x.titleHtml !== '') S.title = x.titleHtml;
-  S.orderHtmlId = typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '';
+  const x = readExtras(OUT_WORK_SUPPLIER_LIST);
+  S.title = x.title;
+  S.orderHtmlId = x.orderHtmlId;
   S.marked = markedKey(x.selectId);
   SCREEN = mountScreen({ title: S.title, state: S, actions: A, view });
   fnLoad();

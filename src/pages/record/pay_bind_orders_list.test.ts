@@ -42,7 +42,10 @@ describe('the orders of a collection record', () => {
     await T.settle();
     expect(T.requests.at(-1)).toMatchObject({ service: 'GETORDER', in: { orderId: 'O0105' } });
     expect(T.opened.map((o) => [o.url, o.id, o.extras, o.waiting])).toEqual([
-      ['pages/record/order_info_detail', 'order_info_detail', { orderHtmlId: 'pay_bind_orders_list', orderId: 'O0105' }, '加载中...'],
+      ['pages/record/order_info_detail', 'order_info_detail', {
+        orderHtmlId: 'pay_bind_orders_list', orderId: 'O0105',
+        orderObj: { orderId: 'O0105', isMakeWord: 1, contentList: [{ contentId: 'C1' }] },
+      }, '加载中...'],
     ]);
   });
 

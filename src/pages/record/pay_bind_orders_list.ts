@@ -3,9 +3,12 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText } from '../../common';
+import { readExtras } from '../../common/names';
+import { isRecord } from '../../common/values';
 import { getBackOrders } from '../../common/api/money';
 import type { backOrderBo } from '../../common/types/money';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { payBindOrdersList } from '../../parts/money/contract';
 import { backOrderCardView } from '../../parts/money/records_view';
 import { openOrderDetail } from '../../parts/order/open-detail';
 
@@ -15,7 +18,7 @@ const S = { orders: [] as backOrderBo[] };
 let SCREEN: Screen<typeof S>;
 
 function fnOpenOrderDetail(o: backOrderBo): void {
-  openOrderDetail({ orderHtmlId: rt.id, orderId: o.orderId });
+  openOrderDetail({ orderHtmlId: rt.id, orderId: o.orderId ?? '' });
 }
 
 const A = { fnOpenOrderDetail };
@@ -29,9 +32,9 @@ function view(s: typeof S, a: typeof A) {
 
 export function start(): void {
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  getBackOrders({ payBindRecordId: rt.extras.payBindRecordId, factoryId: storeText('factory_id') }, {
+  getBackOrders({ payBindRecordId: readExtras(payBindOrdersList).payBindRecordId, factoryId: storeText('factory_id') }, {
     onOk: (r) => {
-      S.orders = Array.isArray(r.objs) ? r.objs.filter((o) => !!o && typeof o === 'object') : [];
+      S.orders = Array.isArray(r.objs) ? r.objs.filter(isRecord) : [];
       SCREEN.redraw();
     },
   });

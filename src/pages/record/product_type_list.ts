@@ -4,9 +4,10 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { listOf, queryProductTypes } from '../../common/api/lines';
-import { fire, on } from '../../common/names';
+import { fire, on, readExtras } from '../../common/names';
 import type { productTypeBo, selectIn } from '../../common/types/lines';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { CATALOGUE_CHANGED, PRODUCT_TYPE_CHOSEN, PRODUCT_TYPE_LIST } from '../../parts/lines/contract';
 import { markedKey, pickerEmpty, pickerList, searchBar } from '../../parts/lines/picker-view';
 
 const TITLE = '选择产品列表';
@@ -61,16 +62,16 @@ function fnLoad(req: selectIn): void {
 function fnPick(row: productTypeBo): void {
   if (ANSWERED) return;
   ANSWERED = true;
-  fire(S.orderHtmlId, 'getProductType', { dataObj: row });
+  fire(S.orderHtmlId, PRODUCT_TYPE_CHOSEN, { dataObj: row });
   rt.close();
 }
 
 export function start(): void {
-  const x = rt.extras;
-  S.orderHtmlId = typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '';
-  S.selectIn = x.selectIn && typeof x.selectIn === 'object' ? (x.selectIn as selectIn) : S.selectIn;
+  const x = readExtras(PRODUCT_TYPE_LIST);
+  S.orderHtmlId = x.orderHtmlId;
+  S.selectIn = x.selectIn;
   S.marked = markedKey(x.selectTypeId);
-  on('fnInitSelect', () => fnLoad(LAST));
+  on(CATALOGUE_CHANGED, () => fnLoad(LAST));
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   fnLoad(S.selectIn);
 }

@@ -4,9 +4,10 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { getFunctionDataShow, storeText } from '../../common';
 import { listOf, queryAdditionItems } from '../../common/api/lines';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
 import type { additionItem } from '../../common/types/lines';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { ADDITION_ADD, ADDITION_ITEM_CHOSEN, ADDITION_LIST, CATALOGUE_CHANGED } from '../../parts/lines/contract';
 import { markedKey, pickerEmpty, pickerList, searchBar } from '../../parts/lines/picker-view';
 
 const TITLE = '附加项';
@@ -31,7 +32,7 @@ const A = {
     SCREEN.redraw();
   },
   fnPick,
-  fnAdd: () => openPage(PAGES.additionAdd, { orderHtmlId: rt.id }),
+  fnAdd: () => openPage(ADDITION_ADD, { orderHtmlId: rt.id }),
 };
 
 function view(s: typeof S, a: typeof A) {
@@ -65,23 +66,23 @@ function fnLoad(itemName?: string): void {
 function fnPick(row: additionItem): void {
   if (ANSWERED) return;
   ANSWERED = true;
-  fire(S.orderHtmlId, 'getAdditionItem', { dataObj: row });
+  fire(S.orderHtmlId, ADDITION_ITEM_CHOSEN, { dataObj: row });
   rt.close();
 }
 
 /** The add button, by the opener: a set rights code hides it (the order form's or the quotation's). */
-function canAdd(from: unknown): boolean {
+function canAdd(from: string): boolean {
   if (from === 'order') return !getFunctionDataShow(storeText('role_id') === '3' ? '0005101' : '0005100');
   if (from === 'quotation') return !getFunctionDataShow('000804');
   return true;
 }
 
 export function start(): void {
-  const x = rt.extras;
-  S.orderHtmlId = typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '';
+  const x = readExtras(ADDITION_LIST);
+  S.orderHtmlId = x.orderHtmlId;
   S.marked = markedKey(x.selectId);
   S.canAdd = canAdd(x.from);
-  on('fnInitSelect', () => {
+  on(CATALOGUE_CHANGED, () => {
     S.search = '';
     fnLoad();
   });

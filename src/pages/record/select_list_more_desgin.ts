@@ -5,14 +5,15 @@ import { html, nothing } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeText } from '../../common';
 import { listOf, queryFactoryStaff } from '../../common/api/lines';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
 import type { factoryStaffBo } from '../../common/types/lines';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { creatDesignNameEvent, designerPickerPage } from '../../parts/clerk/contract';
 import { pickerEmpty } from '../../parts/lines/picker-view';
 import '../../parts/clerk/clerk.css';
+import { text } from '../../common/values';
 
 const SEPARATOR = ',';
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const S = {
   title: '选择列表',
@@ -38,7 +39,7 @@ function fnConfirm(): void {
   if (ANSWERED) return;
   ANSWERED = true;
   const chosen = S.rows.filter((r) => S.ticked.has(text(r.userId)));
-  fire(S.orderHtmlId, 'creatDesignName', {
+  fire(S.orderHtmlId, creatDesignNameEvent, {
     designNameEach: chosen.map((r) => text(r.userName) + SEPARATOR).join(''),
     designIdEach: chosen.map((r) => text(r.userId)).join(SEPARATOR),
   });
@@ -59,10 +60,10 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const x = rt.extras;
-  if (typeof x.title === 'string' && x.title !== '') S.title = x.title;
-  S.orderHtmlId = typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '';
-  S.ticked = new Set(text(x.selectUserId).split(SEPARATOR).filter((id) => id !== ''));
+  const x = readExtras(designerPickerPage);
+  if (x.title !== '') S.title = x.title;
+  S.orderHtmlId = x.orderHtmlId;
+  S.ticked = new Set(x.selectUserId.split(SEPARATOR).filter((id) => id !== ''));
   SCREEN = mountScreen({ title: S.title, state: S, actions: A, view });
   queryFactoryStaff({ factoryId: storeText('factory_id') }, {
     onOk: (reply) => {

@@ -4,9 +4,10 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { openChildList } from '../../common/child-list';
-import { PAGES, fire, on, openPage } from '../../common/names';
+import { fire, on, openPage } from '../../common/names';
 import type { supplierCriteria } from '../../common/types/suppliers';
 import { headerBar, mountScreen } from '../../kit/screen';
+import { SUPPLIERS_QUERY, SUPPLIERS_SEARCHED, SUPPLIER_ADD, SUPPLIER_LIST, SUPPLIER_SEARCH } from '../../parts/suppliers/contract';
 import '../../parts/suppliers/suppliers.css';
 
 const TITLE = '供应商管理';
@@ -22,8 +23,8 @@ const SEARCH_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true"><circle cx=
 
 const S = {};
 const A = {
-  fnAdd: () => openPage(PAGES.supplierInfoListAdd),
-  fnSearch: () => openPage(PAGES.supplierInfoListSearch, { ...(OBJ_CON ? { objCon: OBJ_CON } : {}), orderHtmlId: rt.id }),
+  fnAdd: () => openPage(SUPPLIER_ADD, {}),
+  fnSearch: () => openPage(SUPPLIER_SEARCH, { ...(OBJ_CON ? { objCon: OBJ_CON } : {}), orderHtmlId: rt.id }),
 };
 
 function view(_s: typeof S, a: typeof A) {
@@ -35,9 +36,9 @@ function view(_s: typeof S, a: typeof A) {
 
 export function start(): void {
   mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('searchClick', (d) => {
-    OBJ_CON = d?.objCon ?? null;
-    fire(PAGES.supplierInfoListDetails.id, 'fnInitData', { objCon: OBJ_CON ?? {} });
+  on(SUPPLIERS_SEARCHED, (d) => {
+    OBJ_CON = d.objCon ?? null;
+    fire(SUPPLIER_LIST.id, SUPPLIERS_QUERY, { objCon: OBJ_CON ?? {} });
   });
-  openChildList(PAGES.supplierInfoListDetails, {}, { top: LIST_TOP });
+  openChildList(SUPPLIER_LIST, {}, { top: LIST_TOP });
 }

@@ -2,11 +2,13 @@
 import { rt } from '../../runtime';
 import { t_toast } from '../../common/dialogs';
 import { addSupplier } from '../../common/api/suppliers';
-import { PAGES, fire, on } from '../../common/names';
+import { fire, on } from '../../common/names';
 import { firstFailure, pattern, required, rule, typed } from '../../common/rules';
 import { html } from 'lit-html';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { fnOpenPhoneContacts } from '../../parts/parties/contacts';
+import { CONTACT_CHOSEN } from '../../parts/parties/contract';
+import { SUPPLIERS_RELOAD, SUPPLIER_LIST } from '../../parts/suppliers/contract';
 import {
   CONTACT_PATTERN, cleanPhone, cutContacts, emptyForm, fieldsOf, fillFromContact, filtered, supplierFormView, withoutEmoji,
   type FormActions, type SupplierForm,
@@ -50,7 +52,7 @@ function fnSave(): void {
   addSupplier(fieldsOf(S), {
     onOk: (r) => {
       if (r.retMsg) t_toast(r.retMsg);
-      fire(PAGES.supplierInfoListDetails.id, 'fnInitDataReset', {});
+      fire(SUPPLIER_LIST.id, SUPPLIERS_RELOAD, {});
       rt.back();
     },
   });
@@ -58,8 +60,8 @@ function fnSave(): void {
 
 export function start(): void {
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('fnGetCustInfo', (d) => {
-    fillFromContact(S, d?.custInfoData);
+  on(CONTACT_CHOSEN, (d) => {
+    fillFromContact(S, d.custInfoData);
     redraw();
   });
 }

@@ -5,13 +5,14 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { m_confirm, t_toast } from '../../common/dialogs';
 import { selectSupplierList } from '../../common/api/suppliers';
-import { PAGES, on, openPage } from '../../common/names';
+import { on, openPage } from '../../common/names';
 import { storeText } from '../../common/store';
 import type { supplierCriteria, supplierInfoBo } from '../../common/types/suppliers';
 import { appendListBox, createListScreen, type ListRequest, type ListScreen } from '../../kit/list-screen';
 import { setWindowTitle } from '../../kit/screen';
 import { hasMaterials, phoneOf, supplierCard } from '../../parts/suppliers/card';
 import { PAGE_SIZE, listQuery } from '../../parts/suppliers/criteria';
+import { SUPPLIERS_QUERY, SUPPLIERS_RELOAD, SUPPLIER_EDIT, SUPPLIER_EDITED, SUPPLIER_MATERIAL } from '../../parts/suppliers/contract';
 import { EMPTY_PICTURE } from '../../parts/parties/empty';
 import '../../parts/suppliers/suppliers.css';
 
@@ -36,9 +37,9 @@ function fnActions(r: supplierInfoBo): void {
   const buttons = hasMaterials(r) ? ['编辑', '查看材料信息'] : ['编辑'];
   rt.ui.actionSheet({ buttons: buttons.map((title) => ({ title })), cancel: '取消' }, (index) => {
     if (buttons[index - 1] === '编辑') {
-      openPage(PAGES.supplierInfoListEdit, { orderHtmlId: rt.id, selectId: r.id ?? '', isEdit: true, supplierInfo: r });
+      openPage(SUPPLIER_EDIT, { orderHtmlId: rt.id, selectId: r.id ?? '', isEdit: true, supplierInfo: r });
     } else if (buttons[index - 1] === '查看材料信息') {
-      openPage(PAGES.supplierInfoListMaterial, { orderHtmlId: rt.id, materialObj: r, isEdit: true });
+      openPage(SUPPLIER_MATERIAL, { orderHtmlId: rt.id, materialObj: r, isEdit: true });
     }
   });
 }
@@ -69,14 +70,13 @@ function fnRedrawOne(changed: supplierInfoBo): void {
 export function start(): void {
   setWindowTitle('供应商管理');
   const container = appendListBox('sp-list', { className: 'sp-hint', text: HINT });
-  on('fnInitData', (d) => {
-    CRITERIA = d?.objCon && typeof d.objCon === 'object' ? { ...d.objCon } : {};
+  on(SUPPLIERS_QUERY, (d) => {
+    CRITERIA = { ...d.objCon };
     fnReload();
   });
-  on('fnInitDataReset', fnReload);
-  on('refreshDataEmpty', (d) => {
-    const changed = d?.supplierInfo;
-    if (changed && typeof changed === 'object') fnRedrawOne(changed);
+  on(SUPPLIERS_RELOAD, fnReload);
+  on(SUPPLIER_EDITED, (d) => {
+    if (d.supplierInfo) fnRedrawOne(d.supplierInfo);
     else fnReload();
   });
   LIST = createListScreen<supplierInfoBo>({

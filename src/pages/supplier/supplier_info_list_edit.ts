@@ -4,12 +4,15 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { t_toast } from '../../common/dialogs';
 import { selectSupplier, updateSupplier } from '../../common/api/suppliers';
-import { PAGES, fire, on } from '../../common/names';
+import { fire, on, readExtras } from '../../common/names';
 import { firstFailure, required, rule, typed } from '../../common/rules';
 import { storeText } from '../../common/store';
+import { isRecord } from '../../common/values';
 import type { supplierInfoBo } from '../../common/types/suppliers';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { fnOpenPhoneContactsChecked } from '../../parts/parties/contacts';
+import { CONTACT_CHOSEN } from '../../parts/parties/contract';
+import { SUPPLIER_EDIT, SUPPLIER_EDITED, SUPPLIER_LIST } from '../../parts/suppliers/contract';
 import {
   cleanEditContact, cleanPhone, cutContacts, emptyForm, fieldsOf, fillFromContact, filtered, formOf, supplierFormView, withoutEmoji,
   type FormActions, type SupplierForm,
@@ -74,7 +77,7 @@ function fnSave(): void {
   const id = RECORD.id === undefined || RECORD.id === null || String(RECORD.id) === '' ? SELECT_ID : String(RECORD.id);
   updateSupplier({ ...fields, id, isUse }, {
     onOk: (r) => {
-      fire(PAGES.supplierInfoListDetails.id, 'refreshDataEmpty', { supplierInfo: KEPT });
+      fire(SUPPLIER_LIST.id, SUPPLIER_EDITED, { supplierInfo: KEPT });
       if (r.retMsg) t_toast(r.retMsg);
       rt.back();
     },
@@ -82,15 +85,14 @@ function fnSave(): void {
 }
 
 export function start(): void {
-  const kept = rt.extras.supplierInfo;
-  KEPT = kept && typeof kept === 'object' && !Array.isArray(kept) ? { ...(kept as supplierInfoBo) } : {};
+  const extras = readExtras(SUPPLIER_EDIT);
+  KEPT = extras.supplierInfo;
+  SELECT_ID = extras.selectId;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('fnGetCustInfo', (d) => {
-    fillFromContact(S, d?.custInfoData);
+  on(CONTACT_CHOSEN, (d) => {
+    fillFromContact(S, d.custInfoData);
     redraw();
   });
-  const selectId = rt.extras.selectId;
-  SELECT_ID = typeof selectId === 'string' ? selectId : String(selectId ?? '');
   fnLoad(false);
 }
 
@@ -99,8 +101,8 @@ function fnLoad(quiet: boolean): void {
   selectSupplier({ id: SELECT_ID, factoryId: storeText('factory_id') }, {
     quiet,
     onOk: (reply) => {
-      const obj = reply && typeof reply === 'object' ? (reply as { obj?: unknown }).obj : undefined;
-      RECORD = obj && typeof obj === 'object' && !Array.isArray(obj) ? (obj as supplierInfoBo) : null;
+      const obj = isRecord(reply) ? reply.obj : undefined;
+      RECORD = isRecord(obj) ? (obj as supplierInfoBo) : null;
       if (RECORD === null) return;
       Object.assign(S, formOf(RECORD));
       redraw();

@@ -1,11 +1,12 @@
 // The materials of one supplier, under the material view's title bar: one card per material with
 // its size figure and transaction amount, drawn once from what the opener passed.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { nullToUnderline, toDecimal3 } from '../../common/format';
-import type { materialInfoBo, supplierInfoBo } from '../../common/types/suppliers';
+import { readExtras } from '../../common/names';
+import type { materialInfoBo } from '../../common/types/suppliers';
 import { mountScreen } from '../../kit/screen';
 import { EMPTY_PICTURE } from '../../parts/parties/empty';
+import { SUPPLIER_MATERIAL_LIST } from '../../parts/suppliers/contract';
 import '../../parts/suppliers/suppliers.css';
 
 const S = { materials: [] as materialInfoBo[] };
@@ -26,8 +27,6 @@ function view(s: typeof S) {
 }
 
 export function start(): void {
-  const obj = rt.extras.materialObj as supplierInfoBo | undefined;
-  const list = obj && typeof obj === 'object' ? obj.materialInfoBos : undefined;
-  S.materials = Array.isArray(list) ? list.filter((m) => !!m && typeof m === 'object') : [];
+  S.materials = readExtras(SUPPLIER_MATERIAL_LIST).materials;
   mountScreen({ title: '供应商材料信息', state: S, actions: {}, view });
 }

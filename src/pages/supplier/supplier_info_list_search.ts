@@ -2,12 +2,12 @@
 // hands the criteria to the window that opened the search and closes.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import { PAGES, fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
 import { typed } from '../../common/rules';
-import type { supplierCriteria } from '../../common/types/suppliers';
 import { showPicker, type PickerItem } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { STATE_CHOICES, TYPE_CHOICES, emptySearch, restoreSearch, searchCriteria, type SearchForm } from '../../parts/suppliers/criteria';
+import { SUPPLIERS_SEARCHED, SUPPLIER_SEARCH } from '../../parts/suppliers/contract';
 import '../../parts/suppliers/suppliers.css';
 
 const TITLE = '精确搜索';
@@ -58,20 +58,17 @@ function fnReset(): void {
 }
 
 /** The window to answer: the one that opened the search, else the partner-factory bindings list. */
-function target(): string {
-  const id = rt.extras.orderHtmlId;
-  return typeof id === 'string' && id !== '' ? id : PAGES.supplierSearchDefault.id;
-}
+let TARGET = '';
 
 function fnQuery(): void {
-  const to = target();
-  if (!rt.find(to)) return;
-  fire(to, 'searchClick', { objCon: searchCriteria(S) });
+  if (!rt.find(TARGET)) return;
+  fire(TARGET, SUPPLIERS_SEARCHED, { objCon: searchCriteria(S) });
   rt.back();
 }
 
 export function start(): void {
-  const given = rt.extras.objCon;
-  Object.assign(S, restoreSearch(given && typeof given === 'object' ? (given as supplierCriteria) : null));
+  const extras = readExtras(SUPPLIER_SEARCH);
+  TARGET = extras.orderHtmlId;
+  Object.assign(S, restoreSearch(extras.objCon));
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

@@ -7,11 +7,11 @@ import { storeJson, storeText } from '../../common/store';
 import { sameCode } from '../order/codes';
 import { addressShown, heldAddress, seesFullPhone } from './customer';
 import type { LoadedOrder } from './loaded';
+import { shownText as text } from '../../common/values';
 
 export const ORDER_MONEY = '00901';
 export const CUSTOMER_IDENTITY = '00902';
 
-const text = (v: unknown): string => (v === undefined || v === null || v === 'null' ? '' : typeof v === 'object' ? '' : String(v));
 const absent = (v: unknown): boolean => text(v).trim() === '';
 
 /** A money value of the order, or "**" for this user. */

@@ -7,15 +7,17 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm, fnCompareDate, fnGetNowDateStr, getFunctionDataShow, m_confirm, storeText, t_toast } from '../../common';
 import { queryCustRecord } from '../../common/api/clerk';
-import { on, openPage, PAGES } from '../../common/names';
-import { typed } from '../../common/rules';
+import { on, openPage } from '../../common/names';
+import { typed, maxLength } from '../../common/rules';
 import type { shopCustInfoBo } from '../../common/types/customers';
 import type { additionObj } from '../../common/types/lines';
+import { ADDITION_EDITOR, INKJET_LINE_EDITOR, LETTERING_LINE_EDITOR, type LineEditorIn } from '../lines/contract';
 import type { Code } from '../../common/types/order';
 import { pickDate } from '../../kit/date-picker';
 import { openCustomerPicker } from '../customers/open';
 import { fieldRow, pickChoice, tapRow, valueRow } from '../lines/form-view';
 import { LOGISTICS_WAYS, logisticsWayText, PAYMENTS, paymentText } from '../order/codes';
+import { checkOrderHead } from '../order/rules';
 import { openAddressPicker } from '../parties/open';
 import { ORDER_TYPES, orderTypeText } from './codes';
 import { addressShown, balanceText, customerAddress, customerPhone, heldAddress, NO_ADDRESS, phoneShownTo } from './customer';
@@ -24,8 +26,8 @@ import type { ClerkHead, ClerkWho } from './record';
 import { additionRow, switchRow } from './rows';
 import { ADDRESS_CHOSEN } from '../parties/contract';
 import { CUSTOMER_CHOSEN } from '../customers/contract';
+import { text } from '../../common/values';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const codeText = (v: Code | null | undefined): string => text(v).trim();
 
 /** The fields of step 1 that both screens hold: the header as a loaded order fills it, and more. */
@@ -98,10 +100,9 @@ export function custInfoSelectObj(s: HeadState) {
 }
 
 /** Opens the line editor of a class (1 inkjet, else lettering or signage) with the screen's extras. */
-export function openLineEditor(productClass: 0 | 1 | 2, extras: Record<string, unknown>): void {
-  const all = { ...extras };
-  if (productClass !== 1) all.productClass = productClass;
-  openPage(productClass === 1 ? PAGES.inkjetLineEditor : PAGES.letteringLineEditor, all);
+export function openLineEditor(productClass: 0 | 1 | 2, extras: LineEditorIn): void {
+  if (productClass === 1) openPage(INKJET_LINE_EDITOR, extras);
+  else openPage(LETTERING_LINE_EDITOR, { ...extras, productClass });
 }
 
 /** The actions, answers and checks of the shared fields, bound to one screen's state. */
@@ -175,7 +176,7 @@ export function clerkForm(S: HeadState, redraw: () => void, o: FormOptions) {
   }
 
   function fnOpenAddition(a?: additionObj): void {
-    openPage(PAGES.additionEditor, {
+    openPage(ADDITION_EDITOR, {
       orderHtmlId: rt.id, additionObj: a ? JSON.parse(JSON.stringify(a)) : {}, editType: a ? 2 : 1, from: 'order',
     });
   }
@@ -198,19 +199,10 @@ export function clerkForm(S: HeadState, redraw: () => void, o: FormOptions) {
    */
   function fnCheckHead(c: { contacts: boolean }): string | null {
     const a = S.address;
-    if (S.deliveryDate === '') return '交货时间不可为空';
-    if (S.custId === '') return '客户名称不可为空';
-    if (c.contacts) {
-      if (S.contacts.trim() === '') return '联系人名称不可为空';
-      if ([...S.contacts].length > 16) return '联系人名称长度不能大于16字符';
-      if (S.phoneShown.trim() === '') return '联系电话不可为空';
-      if ([...S.phoneShown].length > 13) return '联系电话长度不能大于13字符';
-    }
-    if (addressShown(a) !== '请选择' && (a.province === '' || a.city === '' || a.county === '')) return '请选择收货地址';
-    if ([...S.projectName].length > 50) return '项目名称长度不能大于50字符';
-    if (S.sortTime === '') return '下单时间不可为空';
-    if (fnCompareDate(S.deliveryDate, S.sortTime) === -1) return '交货时间不可早于下单时间 ';
-    return null;
+    return checkOrderHead({
+      deliveryDate: S.deliveryDate, custId: S.custId, contacts: S.contacts, phone: S.phoneShown,
+      addressShown: addressShown(a), province: a.province, city: a.city, county: a.county, sortTime: S.sortTime,
+    }, { contacts: c.contacts, afterAddress: [[S.projectName, maxLength(50, '项目名称长度不能大于50字符')]] });
   }
 
   /** "下一步": the texts filtered, the first failing check toasted, an order time before today asked about. */

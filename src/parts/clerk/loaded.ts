@@ -10,8 +10,8 @@ import { codeOf } from '../lines/units';
 import { heldAddress, phoneShownTo } from './customer';
 import type { ClerkHead, ClerkWho } from './record';
 import { ORDER_IMAGE_LINES } from './record';
+import { text, shownText } from '../../common/values';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const given = (v: unknown): boolean => text(v).trim() !== '';
 /** A whole-number field; what is no number reads as 0. */
 const whole = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -137,11 +137,10 @@ export interface LoadedHeader extends ClerkHead {
   orderType: string;
 }
 
-const phoneOf = (v: unknown): string => (v === undefined || v === null || v === 'null' ? '' : String(v));
 const yuanOrZero = (v: unknown): number => (absent(v) ? 0 : yuanToFen(v));
 
 export function loadedHeader(order: LoadedOrder, roleId: string): LoadedHeader {
-  const full = phoneOf(order.custPhone);
+  const full = shownText(order.custPhone);
   return {
     custId: text(order.custId),
     custName: given(order.custName) ? text(order.custName) : '请选择',

@@ -7,20 +7,22 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { rt } from '../../runtime';
 import { filterEm, getFunctionDataShow, m_confirm, storeJson, storeText, t_toast } from '../../common';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { ClerkOrderBo, designAnswer, orderClassifyItem } from '../../common/types/clerk';
 import type { PickerItem } from '../../kit/picker';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { orderTypeText, ORDER_TYPES } from './codes';
-import { adjustedTotalFilter, adjustmentFen, classifyChoices, depositFilter, moneyCheck, SAMPLE_CLASSIFY, typedFen, yuanOf } from './money';
+import { clerkGoBackEvent, creatDesignNameEvent, designerPickerPage, type ClerkSaved, type MoneyStepPage } from './contract';
+import { adjustedTotalFilter, adjustmentFen, classifyChoices, depositFilter, moneyCheck, SAMPLE_CLASSIFY, typedYuanToFen, yuanOf } from './money';
 import { areaRow, choiceText, fieldRow, pickChoice, tapRow, valueRow } from '../lines/form-view';
 import { openFactoryStaffPicker } from '../lines/pickers';
+import { FACTORY_STAFF_CHOSEN } from '../lines/contract';
 import { QUALITY_TIMES } from '../order/codes';
 import '../lines/editor.css';
 import './clerk.css';
+import { text } from '../../common/values';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The prompt rows of the two people pickers: choosing one means no person. */
 const LEADER_PROMPT = '请选择项目负责人';
@@ -66,6 +68,8 @@ export type MoneyState = ReturnType<typeof moneyState>;
 
 export interface MoneyStep {
   title: string;
+  /** The step's page, whose extras hold the record step 1 built. */
+  contract: MoneyStepPage;
   /** Fills the fields from the record step 1 handed over. */
   load(s: MoneyState, base: ClerkOrderBo): void;
   /** Choosing "1" holds the amount and the adjusted total of that moment (else those loaded are kept). */
@@ -77,7 +81,7 @@ export interface MoneyStep {
   /** What the record takes last, beside the bill, the people and the classification. */
   finish(rec: ClerkOrderBo, s: MoneyState, base: ClerkOrderBo): void;
   /** Sends the record; `saved` is called with the reply's text and what step 1 is told. */
-  send(rec: ClerkOrderBo, saved: (retMsg: unknown, told: Record<string, unknown>) => void): void;
+  send(rec: ClerkOrderBo, saved: (retMsg: unknown, told: ClerkSaved) => void): void;
 }
 
 interface UserEntry { userId?: unknown; id?: unknown; userName?: unknown }
@@ -109,9 +113,8 @@ const pair = (id: string, name: string): [string | null, string | null] => (id =
 export function startMoneyStep(page: MoneyStep): void {
   const S = moneyState();
   /** The record step 1 built; every save completes a fresh copy of it. */
-  const rec0 = rt.extras.OrderBo;
-  const BASE: ClerkOrderBo = rec0 && typeof rec0 === 'object' ? (rec0 as ClerkOrderBo) : ({ orderBill: {} } as unknown as ClerkOrderBo);
-  if (!BASE.orderBill || typeof BASE.orderBill !== 'object') BASE.orderBill = {};
+  const X = readExtras(page.contract);
+  const BASE: ClerkOrderBo = X.OrderBo;
   let screen: { redraw(): void } = { redraw: () => undefined };
   const redraw = () => screen.redraw();
   const adjustment = (): number => adjustmentFen(S.adjusted, S.amountFen);
@@ -159,7 +162,7 @@ export function startMoneyStep(page: MoneyStep): void {
   }
 
   function fnDesignAnswer(d: Partial<designAnswer> | null | undefined): void {
-    const names = d && typeof d === 'object' ? text(d.designNameEach) : '';
+    const names = text(d?.designNameEach);
     if (names === '') {
       S.designIds = '';
       S.designNames = '';
@@ -174,10 +177,10 @@ export function startMoneyStep(page: MoneyStep): void {
     const rec: ClerkOrderBo = JSON.parse(JSON.stringify(BASE));
     rec.orderBill = {
       ...rec.orderBill,
-      totalAmount: typedFen(S.adjusted),
+      totalAmount: typedYuanToFen(S.adjusted),
       chargeSum: adjustment(),
-      advance: typedFen(S.advance),
-      quality: typedFen(S.quality),
+      advance: typedYuanToFen(S.advance),
+      quality: typedYuanToFen(S.quality),
       qualityTime: S.qualityTime,
       chargeSumRemark: S.reason,
     };
@@ -201,7 +204,7 @@ export function startMoneyStep(page: MoneyStep): void {
     });
     if (why) return t_toast(why);
     const rec = fnRecord();
-    const question = typedFen(S.adjusted) === 0 && S.classify === '0' ? '订单金额为0，是否继续操作？'
+    const question = typedYuanToFen(S.adjusted) === 0 && S.classify === '0' ? '订单金额为0，是否继续操作？'
       : S.classify === SAMPLE_CLASSIFY ? '订单为小样单，是否继续操作？' : null;
     if (question === null) return fnSend(rec);
     m_confirm(question, (i) => {
@@ -212,7 +215,7 @@ export function startMoneyStep(page: MoneyStep): void {
   function fnSend(rec: ClerkOrderBo): void {
     page.send(rec, (retMsg, told) => {
       if (text(retMsg) !== '') t_toast(text(retMsg));
-      fire(text(rt.extras.orderHtmlId), 'goBack', told);
+      fire(X.orderHtmlId, clerkGoBackEvent, told);
       rt.close();
     });
   }
@@ -251,7 +254,7 @@ export function startMoneyStep(page: MoneyStep): void {
       const rows = peopleChoices(LEADER_PROMPT);
       pickChoice(rows, S.leaderId || '0', (v) => fnPerson('leader', v, choiceText(rows, v)));
     },
-    fnDesigner: () => openPage(PAGES.designerPicker, {
+    fnDesigner: () => openPage(designerPickerPage, {
       orderHtmlId: rt.id, selectUserId: S.designIds, inputId: 'designId', title: '选择设计员列表',
     }),
     fnSalesman: () => {
@@ -298,8 +301,8 @@ export function startMoneyStep(page: MoneyStep): void {
 
   page.load(S, BASE);
   S.showReason = adjustment() !== 0;
-  on('creatOrderName', (d) => fnClerkAnswer(d as never));
-  on('creatDesignName', (d) => fnDesignAnswer(d as Partial<designAnswer>));
+  on(FACTORY_STAFF_CHOSEN, fnClerkAnswer);
+  on(creatDesignNameEvent, fnDesignAnswer);
   S.showDesigner = getFunctionDataShow('00905');
   S.showSalesman = getFunctionDataShow('00906');
   S.showLeader = getFunctionDataShow('00903');

@@ -4,8 +4,8 @@
 // whole fen here; the fields hold the typed yuan texts.
 import { fenToYuan, fnCheckMoneyZero, yuanToFen } from '../../common/format';
 import type { additionObj, contentObj } from '../../common/types/lines';
+import { text } from '../../common/values';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The cap of an order: one hundred million yuan, in fen. */
 export const ORDER_CAP_FEN = 100_000_000 * 100;
@@ -32,7 +32,7 @@ export function orderAmountFen(lines: readonly Pick<contentObj, 'sumOfMoney'>[],
 }
 
 /** A typed yuan text in fen; the empty text counts 0. */
-export function typedFen(typed: string): number {
+export function typedYuanToFen(typed: string): number {
   return typed.trim() === '' ? 0 : yuanToFen(typed);
 }
 
@@ -68,7 +68,7 @@ export function depositFilter(typed: string): string {
 
 /** Adjusted total less the order amount, in fen (empty fields count 0). */
 export function adjustmentFen(adjustedTyped: string, amountFen: number): number {
-  return typedFen(adjustedTyped) - amountFen;
+  return typedYuanToFen(adjustedTyped) - amountFen;
 }
 
 export const yuanOf = (fen: number): string => fenToYuan(fen);
@@ -93,7 +93,7 @@ export interface MoneyForm {
 /** The first failing check of step 2's save, in its order, or null. */
 export function moneyCheck(f: MoneyForm): string | null {
   if (f.adjusted.trim() === '') return '调整后订单金额不可为空';
-  const adjusted = typedFen(f.adjusted);
+  const adjusted = typedYuanToFen(f.adjusted);
   if (adjusted > ORDER_CAP_FEN) return '订单金额不能超过一亿';
   if (adjusted - f.amountFen !== 0 && f.reason.trim() === '' && f.classify !== SAMPLE_CLASSIFY) return '您调整了订单金额，请填写调整原因';
   const advance = f.advance.trim() === '' ? '0' : f.advance.trim();

@@ -10,8 +10,8 @@ import type { additionMaterialRelBo, additionObj, contentObj, custProductPriceRe
 import { dec, fixed, mul, ZERO } from '../lines/dec';
 import { codeOf, PRICING, unitText } from '../lines/units';
 import { custPriceRelOf, lineClassOf } from '../lines/record';
+import { text } from '../../common/values';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const given = (v: unknown): boolean => text(v).trim() !== '';
 
 /** The delivery address as the screen holds it; every part "" when none. */

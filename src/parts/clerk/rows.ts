@@ -7,8 +7,8 @@ import { lineKindName, linePriceUnit } from '../lines/record';
 import { codeOf } from '../lines/units';
 import { lineSizeText } from './record';
 import './clerk.css';
+import { text } from '../../common/values';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The kind shown on a line row: the category, else the class name, cut after ten characters. */
 export function lineKindShown(line: Pick<contentObj, 'upName' | 'productClass'>): string {

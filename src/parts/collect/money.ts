@@ -3,6 +3,7 @@
 import { nullToEmptyMoney } from '../../common';
 import { fenOrNull, fenText, parseFen, plainYuan, yuanToFenOrNull, type Fen } from '../../common/money';
 import type { collectionTotals } from '../../common/types/money';
+import { isRecord } from '../../common/values';
 
 /** A row's amount as the server sent it ("" for none). */
 export function shownAmount(v: unknown): string {
@@ -30,8 +31,8 @@ export const START_TOTALS: TotalsTexts = { order: '0.00', taken: '0.00', discoun
 
 /** The four totals of a totals reply, fen as yuan; "0" each when the reply has no record. */
 export function totalsTexts(reply: unknown): TotalsTexts {
-  const obj = reply && typeof reply === 'object' ? (reply as { obj?: unknown }).obj : undefined;
-  if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return { order: '0', taken: '0', discount: '0', late: '0' };
+  const obj = isRecord(reply) ? reply.obj : undefined;
+  if (!isRecord(obj)) return { order: '0', taken: '0', discount: '0', late: '0' };
   const t = obj as collectionTotals;
   return {
     order: nullToEmptyMoney(t.orderMoneyAll),

@@ -3,6 +3,7 @@
 // the records a customer row hands on, and the sort codes of one customer's orders.
 import { fnInitRoleFunction, getlastmonthFromServer, storeText } from '../../common';
 import type { collectSelectObj, custInfoBo } from '../../common/types/money';
+import { recordOf } from '../../common/values';
 
 export const PAGE_SIZE = 10;
 
@@ -87,15 +88,9 @@ export function recordsSelectJson(rec: collectSelectObj, row: custInfoBo, shopId
   });
 }
 
-/** A record received as JSON text (an extra or an event detail); {} when it is none. */
-export function parseRecord(text: unknown): collectSelectObj {
-  if (typeof text !== 'string' || text === '') return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as collectSelectObj) : {};
-  } catch {
-    return {};
-  }
+/** A record received as JSON text (a list's answer to its search); {} when it is none. */
+export function parseRecord(json: string): collectSelectObj {
+  return recordOf(json) ?? {};
 }
 
 // ---- sorts ----

@@ -3,11 +3,13 @@
 // list for the search record and takes the unit the pay-unit window answers.
 import type { TemplateResult } from 'lit-html';
 import { rt } from '../../runtime';
-import { fire, on, openPage, PAGES } from '../../common/names';
+import { fire, on, openPage } from '../../common/names';
+import { PAY_UNIT_CHOSEN, SELECT_PAY_UNIT } from '../ledger/contract';
 import type { collectSelectObj } from '../../common/types/money';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker, type PickerItem } from '../../kit/picker';
 import type { StaffPickers } from '../parties/staff';
+import { askSelectObj, selectObjAnswer } from './contract';
 import { parseRecord } from './query';
 import { hideKeyboard, payUnitOf, pickStaff, type SearchFields, type StaffKey } from './search';
 import { pickRow } from './view';
@@ -55,7 +57,7 @@ export function searchControls(host: SearchHost): SearchControls {
       }, { title: '是否欠款', value: host.form().isQk });
     },
     fnPayUnit() {
-      openPage(PAGES.selectPayUnitList, { payUnitHtmlId: rt.id, payUnitId: host.form().payUnitId });
+      openPage(SELECT_PAY_UNIT, { payUnitHtmlId: rt.id, payUnitId: host.form().payUnitId });
     },
   };
 }
@@ -65,15 +67,15 @@ export function searchControls(host: SearchHost): SearchControls {
  * the pay-unit window's answer into the form; then the list is asked for its record.
  */
 export function linkToList(listId: string, host: Pick<SearchHost, 'form' | 'redraw'>, shown: (rec: collectSelectObj) => void): void {
-  on('fnGetSelectObj', (detail) => {
+  on(selectObjAnswer, (detail) => {
     shown(parseRecord(detail));
     host.redraw();
   });
-  on('creatPayUnit', (d) => {
+  on(PAY_UNIT_CHOSEN, (d) => {
     Object.assign(host.form(), payUnitOf(d));
     host.redraw();
   });
-  fire(listId, 'fnGetSelectObj', {});
+  fire(listId, askSelectObj, {});
 }
 
 /** A staff field's row (greyed while none is chosen). */

@@ -8,6 +8,7 @@ import { showPicker, type PickerItem } from '../../kit/picker';
 import type { StaffPickers } from '../parties/staff';
 import { boundFen, boundText } from './money';
 import { isEmpty } from './query';
+import { text } from '../../common/values';
 
 export const NO_PAY_UNIT = '请选择收入单位';
 export const NO_RECORD_USER = '请选择录单员';
@@ -62,7 +63,6 @@ export interface CustSearchForm extends SearchFields {
 export const BOUND_KEYS = ['totalAmountStart', 'totalAmountEnd', 'paymentMoneyStart', 'paymentMoneyEnd'] as const;
 export type BoundKey = (typeof BOUND_KEYS)[number];
 
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function noStaff(): Record<StaffKey, StaffField> {
   return {
@@ -87,7 +87,7 @@ export function emptyOrdersForm(startTime = '', endTime = ''): SearchFields {
   };
 }
 
-const noUser = (id: unknown): boolean => isEmpty(id) || textOf(id) === '-1' || textOf(id) === '0';
+const noUser = (id: unknown): boolean => isEmpty(id) || text(id) === '-1' || text(id) === '0';
 
 /** The staff fields of a record; a record's id without its name keeps the text shown before. */
 function staffFrom(rec: collectSelectObj, before: Record<StaffKey, StaffField>): Record<StaffKey, StaffField> {
@@ -96,32 +96,32 @@ function staffFrom(rec: collectSelectObj, before: Record<StaffKey, StaffField>):
     const id = rec[k];
     const name = rec[STAFF_NAME_KEYS[k]];
     if (noUser(id)) out[k] = { id: '0', name: STAFF_PROMPTS[k] };
-    else out[k] = { id: textOf(id), name: isEmpty(name) ? before[k].name : textOf(name) };
+    else out[k] = { id: text(id), name: isEmpty(name) ? before[k].name : text(name) };
   }
   return out;
 }
 
 function payUnitFrom(rec: collectSelectObj): Pick<SearchFields, 'payUnitId' | 'payUnitName'> {
-  if (isEmpty(rec.payUnitId) || textOf(rec.payUnitId) === '-1') return { payUnitId: '-1', payUnitName: NO_PAY_UNIT };
-  return { payUnitId: textOf(rec.payUnitId), payUnitName: isEmpty(rec.payUnitName) ? NO_PAY_UNIT : textOf(rec.payUnitName) };
+  if (isEmpty(rec.payUnitId) || text(rec.payUnitId) === '-1') return { payUnitId: '-1', payUnitName: NO_PAY_UNIT };
+  return { payUnitId: text(rec.payUnitId), payUnitName: isEmpty(rec.payUnitName) ? NO_PAY_UNIT : text(rec.payUnitName) };
 }
 
 function debtFrom(rec: collectSelectObj, none: { isQk: string; isQkName: string }): Pick<SearchFields, 'isQk' | 'isQkName'> {
   if (isEmpty(rec.isQk)) return { ...none };
-  const fallback = textOf(rec.isQk) === '1' ? '无欠款' : '有欠款';
-  return { isQk: textOf(rec.isQk), isQkName: isEmpty(rec.isQkName) ? fallback : textOf(rec.isQkName) };
+  const fallback = text(rec.isQk) === '1' ? '无欠款' : '有欠款';
+  return { isQk: text(rec.isQk), isQkName: isEmpty(rec.isQkName) ? fallback : text(rec.isQkName) };
 }
 
 /** The customers' search showing the list's record. */
 export function custFormFromRecord(rec: collectSelectObj, before: CustSearchForm): CustSearchForm {
   const f: CustSearchForm = {
-    comName: textOf(rec.comName),
-    contactUser: textOf(rec.contactUser),
-    contactPhone: textOf(rec.contactPhone),
-    orderNum: textOf(rec.orderNum),
-    qvFactoryName: textOf(rec.qvFactoryName),
-    startTime: textOf(rec.startTime),
-    endTime: textOf(rec.endTime),
+    comName: text(rec.comName),
+    contactUser: text(rec.contactUser),
+    contactPhone: text(rec.contactPhone),
+    orderNum: text(rec.orderNum),
+    qvFactoryName: text(rec.qvFactoryName),
+    startTime: text(rec.startTime),
+    endTime: text(rec.endTime),
     staff: staffFrom(rec, before.staff),
     ...payUnitFrom(rec),
     ...debtFrom(rec, { isQk: '-1', isQkName: '请选择' }),
@@ -166,10 +166,10 @@ export function custRecordFromForm(f: CustSearchForm, current: collectSelectObj,
 /** The order search showing the list's record; dates it lacks keep the ones shown. */
 export function ordersFormFromRecord(rec: collectSelectObj, before: SearchFields): SearchFields {
   return {
-    startTime: isEmpty(rec.startTime) ? before.startTime : textOf(rec.startTime),
-    endTime: isEmpty(rec.endTime) ? before.endTime : textOf(rec.endTime),
-    orderNum: textOf(rec.orderNum),
-    qvFactoryName: textOf(rec.qvFactoryName),
+    startTime: isEmpty(rec.startTime) ? before.startTime : text(rec.startTime),
+    endTime: isEmpty(rec.endTime) ? before.endTime : text(rec.endTime),
+    orderNum: text(rec.orderNum),
+    qvFactoryName: text(rec.qvFactoryName),
     staff: staffFrom(rec, before.staff),
     ...payUnitFrom(rec),
     ...debtFrom(rec, { isQk: '0', isQkName: '有欠款' }),
@@ -221,5 +221,5 @@ export function pickStaff(pickers: StaffPickers | null, key: StaffKey, f: Search
 export function payUnitOf(answer: { dataArr?: financePayUnitBo | null } | null | undefined): Pick<SearchFields, 'payUnitId' | 'payUnitName'> {
   const unit = answer?.dataArr;
   if (!unit || typeof unit !== 'object' || isEmpty(unit.id)) return { payUnitId: '-1', payUnitName: NO_PAY_UNIT };
-  return { payUnitId: textOf(unit.id), payUnitName: isEmpty(unit.unitName) ? NO_PAY_UNIT : textOf(unit.unitName) };
+  return { payUnitId: text(unit.id), payUnitName: isEmpty(unit.unitName) ? NO_PAY_UNIT : text(unit.unitName) };
 }

@@ -7,10 +7,10 @@ import type { custInfoBo, orderInfoBo } from '../../common/types/money';
 import { orderNumShown, owes, readsZero, shownAmount, type TotalsTexts } from './money';
 import type { SortValue } from './query';
 import './collect.css';
+import { shownText } from '../../common/values';
 
 export const ICON_SEARCH = svg`<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><circle cx="10.5" cy="10.5" r="6.5" stroke="currentColor" stroke-width="2" fill="none"/><path d="M15.5 15.5L21 21" stroke="currentColor" stroke-width="2" stroke-linecap="round"/></svg>`;
 
-const textOf = (v: unknown): string => (v === undefined || v === null || v === 'null' ? '' : String(v));
 
 /** The search icon of a host's header. */
 export function searchButton(onTap: () => void): TemplateResult {
@@ -46,16 +46,16 @@ export interface CustRowActions {
 
 /** One customer with amounts due: name, contact and phone; what is due; the orders and their clerks. */
 export function custRow(row: custInfoBo, a: CustRowActions): TemplateResult {
-  return html`<li class="cl-card" data-cust-id=${textOf(row.custId)}>
+  return html`<li class="cl-card" data-cust-id=${shownText(row.custId)}>
     <div class="cl-head">
-      <span class="cl-name">${textOf(row.custName)}</span>
-      <span class="cl-contact">${textOf(row.contacts)} ${textOf(row.contactsPhone)}</span>
+      <span class="cl-name">${shownText(row.custName)}</span>
+      <span class="cl-contact">${shownText(row.contacts)} ${shownText(row.contactsPhone)}</span>
     </div>
     <div class="cl-figs">
       ${figure('待收款', shownAmount(row.lateMoneyCust), owes(row.lateMoneyCust) ? 'cl-money cl-due-fig cl-late' : 'cl-money cl-due-fig')}
-      ${figure('订单数', textOf(row.orderCount) + '单')}
+      ${figure('订单数', shownText(row.orderCount) + '单')}
     </div>
-    <div class="cl-line"><span class="cl-fig-k">录单员</span><span class="cl-line-v cl-clerks">${textOf(row.ldyNames)}</span></div>
+    <div class="cl-line"><span class="cl-fig-k">录单员</span><span class="cl-line-v cl-clerks">${shownText(row.ldyNames)}</span></div>
     <div class="cl-bar">
       ${readsZero(row.lateMoneyCust) ? null : html`<button type="button" class="cl-btn cl-primary cl-add" @click=${() => a.fnAddReturn(row)}>添加回款</button>`}
       <button type="button" class="cl-btn cl-records" @click=${() => a.fnReturnRecords(row)}>回款记录</button>
@@ -70,10 +70,10 @@ export interface OrderRowActions {
 
 /** One order with its amounts as the server sent them (yuan). */
 export function orderRow(row: orderInfoBo, a: OrderRowActions): TemplateResult {
-  return html`<li class="cl-card" data-order-id=${textOf(row.orderId)}>
+  return html`<li class="cl-card" data-order-id=${shownText(row.orderId)}>
     <div class="cl-head">
       <span class="cl-num">${orderNumShown(row.orderNum)}</span>
-      <span class="cl-date">${textOf(row.sortTime).slice(0, 10)}</span>
+      <span class="cl-date">${shownText(row.sortTime).slice(0, 10)}</span>
     </div>
     <div class="cl-figs">
       ${figure('订单总额', shownAmount(row.totalAmount), 'cl-money')}
@@ -83,7 +83,7 @@ export function orderRow(row: orderInfoBo, a: OrderRowActions): TemplateResult {
     <div class="cl-figs">
       ${figure('预付款', shownAmount(row.advance), 'cl-money')}
       ${figure('优惠金额', shownAmount(row.discounts), 'cl-money')}
-      ${figure('录单员', textOf(row.userName))}
+      ${figure('录单员', shownText(row.userName))}
     </div>
     <div class="cl-bar">
       <button type="button" class="cl-btn cl-detail" @click=${() => a.fnOrderDetail(row)}>订单详情</button>

@@ -1,8 +1,10 @@
 // Small rules shared by the three home dashboards: reading replies that may come in any shape,
 // the date bounds of their counters (phone clock) and the order list they open.
 import { _getNowDay, _getNowMonth, _getNowMonthLen, _getNowYear } from '../../common';
-import { openPage, PAGES } from '../../common/names';
+import { openPage } from '../../common/names';
 import { isRecord } from '../../common/values';
+import { orderListPage } from '../order/contract';
+
 
 /** The reply's `obj` when it is a record, else null (a bare value changes nothing). */
 export function replyObj<T>(reply: unknown): T | null {
@@ -45,7 +47,7 @@ export function counterDates(): CounterDates {
 
 /** Opens the order list on the query of a counter (`queryObj`). */
 export function fnOpenOrderList(queryObj: Record<string, unknown>): void {
-  openPage(PAGES.orderList, { queryObj });
+  openPage(orderListPage, { queryObj });
 }
 
 /** A tap on the header that reloads the figures when it hit the title. */

@@ -1,10 +1,11 @@
 // What one entry card of the ledger list shows and offers, read from the entry as the server sent
 // it and from the rights of the signed-in user.
-import { PAGES, type PageRef } from '../../common/names';
 import { MASK } from '../../common/rights';
 import { fnGetFinancePayType } from '../../common/format';
 import type { financeLedger } from '../../common/types/ledger';
-import { ledgerKindOf, shownFen, yuanText } from './money';
+import { text } from '../../common/values';
+import { LEDGER_EDIT_SR, LEDGER_EDIT_SR_NEW, LEDGER_EDIT_ZC, LEDGER_EDIT_ZC_NEW, type EntryPage } from './contract';
+import { fenTextOrZero, ledgerKindOf, shownFen } from './money';
 
 /** The kind chip: its word, its colour and whether the entry is void ("废"). */
 export interface LedgerChip {
@@ -47,7 +48,6 @@ export interface LedgerCardText {
 }
 
 const is = (v: unknown, n: number) => v === n || v === String(n);
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const orDash = (v: unknown) => (text(v) === '' ? '--' : text(v));
 
 export function chipOf(row: financeLedger): LedgerChip {
@@ -74,7 +74,7 @@ export function cardText(row: financeLedger, masks: LedgerMasks): LedgerCardText
   return {
     title: titleOf(row),
     ledgerCode: text(row.ledgerCode),
-    money: masks.money ? MASK : yuanText(shownFen(row)),
+    money: masks.money ? MASK : fenTextOrZero(shownFen(row)),
     // A pay unit that is missing shows "--"; an empty name shows nothing.
     unitName: row.unitName === null || row.unitName === undefined ? '--' : String(row.unitName),
     createUserName: text(row.createUserName),
@@ -104,9 +104,9 @@ export function actionsOf(row: financeLedger, rights: LedgerActionRights): Ledge
 }
 
 /** The edit screen of an entry: by origin first (0 hand-made, anything else generated), then by kind. */
-export function editPageOf(row: financeLedger): PageRef {
+export function editPageOf(row: financeLedger): EntryPage {
   const byHand = is(row.ledgerType, 0);
   const expense = ledgerKindOf(row) === 0;
-  if (byHand) return expense ? PAGES.ledgerEditZcNew : PAGES.ledgerEditSrNew;
-  return expense ? PAGES.ledgerEditZc : PAGES.ledgerEditSr;
+  if (byHand) return expense ? LEDGER_EDIT_ZC_NEW : LEDGER_EDIT_SR_NEW;
+  return expense ? LEDGER_EDIT_ZC : LEDGER_EDIT_SR;
 }

@@ -2,7 +2,8 @@
 // an editor shows it, and the update record it sends.
 import type { financeLedger, financeLedgerFileBo, ledgerKind, ledgerUpdate } from '../../common/types/ledger';
 import { fenToYuan } from '../../common/format';
-import { ledgerFen, typedFen, yuanNumber } from './money';
+import { text } from '../../common/values';
+import { ledgerFen, strictTypedFen, yuanNumber } from './money';
 
 /** Hand-made entries (`ledgerType` 0) and those an advance posting or a collection generated. */
 export type EntryOrigin = 'hand' | 'generated';
@@ -11,8 +12,6 @@ export interface EntryEditSaver {
   shopId: string;
   companyId: string;
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Two decimals or fewer, trailing zeros dropped: "12.50" is "12.5", "100.00" is "100". */
 function shortestYuan(fen: number): string {
@@ -31,7 +30,7 @@ export function editAmountText(kind: ledgerKind, money: unknown): string {
 
 /** The amount as the editors send it: an income as the typed text, an expense negated, a number. */
 export function editedMoney(kind: ledgerKind, typed: string): string | number {
-  const fen = typedFen(typed);
+  const fen = strictTypedFen(typed);
   if (fen === null) throw new RangeError('not an amount: ' + JSON.stringify(typed));
   return kind === 1 ? typed : yuanNumber(-fen);
 }

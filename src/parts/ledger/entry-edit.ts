@@ -10,12 +10,14 @@ import { filterEm } from '../../common/filter';
 import { fnGetPayTypeTextByNum } from '../../common/format';
 import { storeText } from '../../common/store';
 import { updateFinanceLedger } from '../../common/api/ledger';
-import { fire } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { isRecord, text } from '../../common/values';
 import { firstFailure, required, rule, typed } from '../../common/rules';
 import type { financeLedger, financeLedgerFileBo, ledgerKind } from '../../common/types/ledger';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { editAmountText, ledgerUpdateOf, type EntryOrigin } from './edit-record';
-import { typedFen } from './money';
+import { LEDGER_CHANGED, LEDGER_EDIT_SR, LEDGER_EDIT_SR_NEW, LEDGER_EDIT_ZC, LEDGER_EDIT_ZC_NEW, type EntryPage } from './contract';
+import { strictTypedFen } from './money';
 import './finance.css';
 
 export interface EntryEditKind {
@@ -30,34 +32,35 @@ export interface EntryEditKind {
   timeLabel: string;
   partyLabel: string;
   partyPrompt: string;
+  page: EntryPage;
 }
 
 export const HAND_INCOME_EDIT: EntryEditKind = {
   title: '编辑', origin: 'hand', modiftType: 1,
   amountLabel: '收入金额', amountPlaceholder: '请输入收入金额', amountMissing: '请填写收入金额',
   payTypeLabel: '收款方式', payTypePrompt: '请选择收款方式', timeLabel: '收支时间',
-  partyLabel: '付款方', partyPrompt: '请输入付款方',
+  partyLabel: '付款方', partyPrompt: '请输入付款方', page: LEDGER_EDIT_SR_NEW,
 };
 
 export const HAND_EXPENSE_EDIT: EntryEditKind = {
   title: '编辑', origin: 'hand', modiftType: 0,
   amountLabel: '支出金额', amountPlaceholder: '请输入支出金额', amountMissing: '请填写支出金额',
   payTypeLabel: '付款方式', payTypePrompt: '请选择付款方式', timeLabel: '收支时间',
-  partyLabel: '收款方', partyPrompt: '请输入收款方',
+  partyLabel: '收款方', partyPrompt: '请输入收款方', page: LEDGER_EDIT_ZC_NEW,
 };
 
 export const GENERATED_INCOME_EDIT: EntryEditKind = {
   title: '编辑收入台账', origin: 'generated', modiftType: 1,
   amountLabel: '收入金额', amountPlaceholder: '请输入收入金额', amountMissing: '请添加收入金额',
   payTypeLabel: '收款方式', payTypePrompt: '请选择收款方式', timeLabel: '入账时间',
-  partyLabel: '付款方', partyPrompt: '请选择付款方',
+  partyLabel: '付款方', partyPrompt: '请选择付款方', page: LEDGER_EDIT_SR,
 };
 
 export const GENERATED_EXPENSE_EDIT: EntryEditKind = {
   title: '编辑支出台账', origin: 'generated', modiftType: 0,
   amountLabel: '支出金额', amountPlaceholder: '请输入支出金额', amountMissing: '请添加支出金额',
   payTypeLabel: '付款方式', payTypePrompt: '请选择付款方式', timeLabel: '收支时间',
-  partyLabel: '收款方', partyPrompt: '请选择收款方',
+  partyLabel: '收款方', partyPrompt: '请选择收款方', page: LEDGER_EDIT_ZC,
 };
 
 /** Ten characters: at most seven whole digits and two decimals. */
@@ -76,7 +79,6 @@ let PARENT_ID = '';
 let SCREEN: Screen<typeof S> | null = null;
 
 const redraw = () => SCREEN?.redraw();
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** A point left at the end is dropped ("12." is 12). */
 function amountText(v: string): string {
@@ -92,7 +94,7 @@ function fnSave(): void {
   S.money = amountText(filterEm(S.money));
   S.remark = filterEm(S.remark);
   redraw();
-  const why = firstFailure([[S.money, required(K.amountMissing), rule(K.amountMissing, (v) => typedFen(v) !== null)]]);
+  const why = firstFailure([[S.money, required(K.amountMissing), rule(K.amountMissing, (v) => strictTypedFen(v) !== null)]]);
   if (why) {
     t_toast(why);
     return;
@@ -105,7 +107,7 @@ function fnSave(): void {
     onOk: (r) => {
       const said = K.origin === 'generated' ? text(r.retMsg) : DONE_TEXT;
       if (said !== '') t_toast(said);
-      if (PARENT_ID !== '') fire(PARENT_ID, 'addLendgerBack', {});
+      if (PARENT_ID !== '') fire(PARENT_ID, LEDGER_CHANGED, {});
       rt.back();
     },
   });
@@ -175,12 +177,12 @@ function view(s: typeof S, a: typeof A) {
 
 export function startEntryEdit(kind: EntryEditKind): void {
   K = kind;
-  const data = rt.extras.data;
-  S.ENTRY = data && typeof data === 'object' && !Array.isArray(data) ? { ...(data as financeLedger) } : {};
-  PARENT_ID = text(rt.extras.parentId);
+  const x = readExtras(K.page);
+  S.ENTRY = x.data;
+  PARENT_ID = x.parentId;
   S.money = editAmountText(K.modiftType, S.ENTRY.money);
   S.remark = text(S.ENTRY.remark);
   const held = S.ENTRY.financeLedgerFileBos;
-  S.FILES = Array.isArray(held) ? held.filter((f): f is financeLedgerFileBo => !!f && typeof f === 'object') : [];
+  S.FILES = Array.isArray(held) ? held.filter((f): f is financeLedgerFileBo => isRecord(f)) : [];
   SCREEN = mountScreen({ title: K.title, state: S, actions: A, view });
 }

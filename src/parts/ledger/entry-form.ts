@@ -9,13 +9,15 @@ import { t_toast } from '../../common/dialogs';
 import { filterEm } from '../../common/filter';
 import { getUUID } from '../../common/format';
 import { saveFinanceLedgerExpense, saveFinanceLedgerIncome } from '../../common/api/ledger';
-import { fire, on } from '../../common/names';
+import { fire, on, readExtras } from '../../common/names';
+import { text } from '../../common/values';
 import { firstFailure, required, rule, typed } from '../../common/rules';
 import type { expenseItem, financePayUnitBo, payTypeItem, secondExpense } from '../../common/types/finance';
 import type { ledgerKind } from '../../common/types/ledger';
 import { pickDate } from '../../kit/date-picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { typedFen } from './money';
+import { LEDGER_ADD_SR, LEDGER_ADD_ZC, LEDGER_CHANGED, PAY_TYPE_CHOSEN, PAY_UNIT_CHOSEN } from './contract';
+import { strictTypedFen } from './money';
 import { holdItemAnswers, openExpensePicker, openPayTypePicker, openPayUnitPicker, openSecondExpensePicker } from './open';
 import { buildLedgerEntry, ledgerSaver, type LedgerEntryForm } from './record';
 import './finance.css';
@@ -37,6 +39,7 @@ export interface EntryFormKind {
   /** Shown when the second-level row is tapped before an item is chosen. */
   secondBeforeItem: string;
   save: typeof saveFinanceLedgerIncome;
+  page: typeof LEDGER_ADD_SR;
 }
 
 export const INCOME_FORM: EntryFormKind = {
@@ -46,6 +49,7 @@ export const INCOME_FORM: EntryFormKind = {
   partyLabel: '付款方', partyPlaceholder: '请输入付款方',
   secondBeforeItem: '请先选择费用项目',
   save: saveFinanceLedgerIncome,
+  page: LEDGER_ADD_SR,
 };
 
 export const EXPENSE_FORM: EntryFormKind = {
@@ -55,6 +59,7 @@ export const EXPENSE_FORM: EntryFormKind = {
   partyLabel: '收款方', partyPlaceholder: '请输入收款方',
   secondBeforeItem: '请先选择收支项！',
   save: saveFinanceLedgerExpense,
+  page: LEDGER_ADD_ZC,
 };
 
 /** The pay type a form holds until the user picks one. */
@@ -89,7 +94,6 @@ let PENDING_ID: string | null = null;
 let SCREEN: Screen<typeof S> | null = null;
 
 const redraw = () => SCREEN?.redraw();
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function fnPickItem(): void {
   openExpensePicker(K.expenseType, text(S.ITEM?.id));
@@ -132,7 +136,7 @@ function fnSave(): void {
   redraw();
   const why = firstFailure([
     [S.ITEM?.id, required('请选择费用项目')],
-    [S.money, required(K.amountMissing), rule(K.amountMissing, (v) => typedFen(v) !== null)],
+    [S.money, required(K.amountMissing), rule(K.amountMissing, (v) => strictTypedFen(v) !== null)],
     [S.UNIT?.id, required('请选择收支单位')],
     [S.date, required('请填写收支时间')],
     [S.PAY_TYPE?.itemValue, required(K.payTypeMissing)],
@@ -162,7 +166,7 @@ function fnSave(): void {
     onOk: (r) => {
       PENDING_ID = null;
       if (text(r.retMsg) !== '') t_toast(r.retMsg);
-      if (PARENT_ID !== '') fire(PARENT_ID, 'addLendgerBack', {});
+      if (PARENT_ID !== '') fire(PARENT_ID, LEDGER_CHANGED, {});
       rt.back();
     },
     onRefused: (r) => {
@@ -226,15 +230,13 @@ function view(s: typeof S, a: typeof A) {
 
 export function startEntryForm(kind: EntryFormKind): void {
   K = kind;
-  PARENT_ID = text(rt.extras.parentId);
+  PARENT_ID = readExtras(kind.page).parentId;
   holdItemAnswers(S, redraw);
-  on('creatPayUnit', (d) => {
-    if (!d?.dataArr || typeof d.dataArr !== 'object') return;
+  on(PAY_UNIT_CHOSEN, (d) => {
     S.UNIT = d.dataArr;
     redraw();
   });
-  on('creatPayType', (d) => {
-    if (!d?.dataArr || typeof d.dataArr !== 'object') return;
+  on(PAY_TYPE_CHOSEN, (d) => {
     S.PAY_TYPE = d.dataArr;
     redraw();
   });

@@ -1,8 +1,7 @@
 // The card of one catalogue item, first or second level: name, code, side, state and actions.
 import { html, svg, type TemplateResult } from 'lit-html';
+import { text } from '../../common/values';
 import { isVoidState, sideText } from './items';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 const IN_EFFECT_ICON = svg`<svg viewBox="0 0 20 20" aria-hidden="true" focusable="false"><circle cx="10" cy="10" r="8.5" fill="none"
   stroke="currentColor" stroke-width="1.6"/><path d="M6 10.2l2.7 2.7L14 7.6" fill="none" stroke="currentColor" stroke-width="1.8"

@@ -8,16 +8,20 @@ import { storeText } from '../../common/store';
 import { t_toast } from '../../common/dialogs';
 import { filterEm } from '../../common/filter';
 import { editExpenseItem, editSecondExpenseItem } from '../../common/api/finance';
-import { fire, PAGES } from '../../common/names';
+import { fire, readExtras } from '../../common/names';
+import { text } from '../../common/values';
 import { firstFailure, required, typed, type FieldRow } from '../../common/rules';
 import type { expenseItem, secondExpense } from '../../common/types/finance';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { CATALOGUE_RELOAD, REVENUE_EDIT, REVENUE_MANAGER, REVENUE_SECOND_EDIT, REVENUE_SECOND_LEVEL } from './contract';
 import { expenseItemEdit, secondExpenseEdit, stateChoiceOf } from './items';
 import './finance.css';
 
 type ItemRecord = Record<string, unknown>;
 
 export interface ItemEditKind {
+  /** The item handed over, read through the page's contract. */
+  read(): ItemRecord;
   maxLength: number;
   placeholder: string;
   nameOf(record: ItemRecord): unknown;
@@ -27,9 +31,9 @@ export interface ItemEditKind {
   save(record: ItemRecord, name: string, state: '0' | '1', done: () => void): void;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export const FIRST_LEVEL_EDIT: ItemEditKind = {
+  read: () => ({ ...readExtras(REVENUE_EDIT).obj }),
   maxLength: 20,
   placeholder: '请输入费用项目名称',
   nameOf: (r) => r.expenseName,
@@ -38,13 +42,14 @@ export const FIRST_LEVEL_EDIT: ItemEditKind = {
     waiting: true,
     onOk: (r) => {
       if (r.retMsg) t_toast(r.retMsg);
-      fire(PAGES.revenueManager.id, 'fnInitSearch', {});
+      fire(REVENUE_MANAGER.id, CATALOGUE_RELOAD, {});
       done();
     },
   }),
 };
 
 export const SECOND_LEVEL_EDIT: ItemEditKind = {
+  read: () => ({ ...readExtras(REVENUE_SECOND_EDIT).obj }),
   maxLength: 32,
   placeholder: '请输入费用项目名称',
   nameOf: (r) => r.secondExpenseName,
@@ -52,7 +57,7 @@ export const SECOND_LEVEL_EDIT: ItemEditKind = {
   save: (record, name, state, done) => editSecondExpenseItem(secondExpenseEdit(record as secondExpense, name, state, storeText('company_id')), {
     onOk: (r) => {
       if (r.retMsg) t_toast(r.retMsg);
-      fire(PAGES.revenueSecondLevel.id, 'fnInitSearch', {});
+      fire(REVENUE_SECOND_LEVEL.id, CATALOGUE_RELOAD, {});
       done();
     },
   }),
@@ -113,8 +118,7 @@ function view(s: typeof S, a: typeof A) {
 
 export function startItemEdit(kind: ItemEditKind): void {
   K = kind;
-  const obj = rt.extras.obj;
-  RECORD = obj && typeof obj === 'object' && !Array.isArray(obj) ? { ...(obj as ItemRecord) } : {};
+  RECORD = K.read();
   S.name = text(K.nameOf(RECORD));
   S.state = stateChoiceOf(RECORD.state);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });

@@ -3,8 +3,7 @@
 import type {
   expenseItem, expenseItemEdit, newExpenseItem, newSecondExpense, secondExpense, secondExpenseEdit,
 } from '../../common/types/finance';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { text } from '../../common/values';
 
 /** The advance item: its code, and the name that protects any item. */
 export const ADVANCE_CODE = '1002';

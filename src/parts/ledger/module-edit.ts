@@ -2,15 +2,16 @@
 // the state of the item handed over as `editInOut`. "保存" needs a name; leaving starts the
 // opener over. What the save sends and which window opened it are each screen's.
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { stateChoiceOf } from './items';
 import { leaveTo, nameRow, plain, stateRow, tell } from './module';
+import { text } from '../../common/values';
 
 const TITLE = '编辑收支项';
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export interface ItemEdit<R> {
+  /** The item handed over as `editInOut`, read through the page's contract. */
+  record: R;
   /** The window the edit came from; it starts over when the edit is left. */
   openerId: string;
   /** The item's name as the record holds it. */
@@ -21,8 +22,7 @@ export interface ItemEdit<R> {
 
 export function startItemEdit<R extends { id?: string; state?: unknown }>(o: ItemEdit<R>): void {
   const S = { name: '', state: '0' as '0' | '1' };
-  const x = rt.extras.editInOut;
-  const record = (x && typeof x === 'object' && !Array.isArray(x) ? { ...x } : {}) as R;
+  const record = o.record;
   let screen: Screen<typeof S> | null = null;
   const redraw = () => screen?.redraw();
   const leave = leaveTo(o.openerId);

@@ -7,11 +7,12 @@ import { rt } from '../../runtime';
 import { call } from '../../common/call';
 import { t_toast, w_alert } from '../../common/dialogs';
 import { fire } from '../../common/names';
+import { isRecord, text } from '../../common/values';
 import type { ServiceReply } from '../../common/types/core';
 import { showPicker } from '../../kit/picker';
+import { MODULE_RESTART } from './contract';
 import './finance.css';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The sides every picker of the set offers; "-1" is the prompt. */
 export const IN_OUT_TYPE = [
@@ -38,7 +39,7 @@ export const PAGE = { pageNum: 1, pageSize: 20 } as const;
 /** A list load: the reply is read whatever its code. */
 export function toolLoad(service: string, args: unknown, onReply: (r: ServiceReply) => void, onFailed: () => void): void {
   call<ServiceReply>(service, args, {
-    ok: 'payload', transport: 'plain', onOk: (r) => onReply(r && typeof r === 'object' ? r : {}),
+    ok: 'payload', transport: 'plain', onOk: (r) => onReply(isRecord(r) ? r : {}),
     onFailed: (message) => {
       t_toast(message);
       onFailed();
@@ -67,7 +68,7 @@ export function tell(message: string): void {
  * would: by the back arrow, the back key or after a save.
  */
 export function leaveTo(openerId: string): { leave: () => void; onBack: () => boolean } {
-  const restart = () => fire(openerId, 'fnReloadPage', {});
+  const restart = () => fire(openerId, MODULE_RESTART, {});
   return {
     leave: () => {
       restart();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ledgerFen, shownFen, totalText, totalsOf, typedFen, yuanNumber } from './money';
+import { ledgerFen, shownFen, totalText, totalsOf, strictTypedFen, yuanNumber } from './money';
 
 describe('ledger money in fen', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('ledger money in fen', () => {
 
   it.each([['12.50', 1250], ['0', 0], ['0.07', 7], ['12.345', null], ['-1', null], ['1.', null], ['', null]])(
     'a typed amount %j is %j fen', (t, fen) => {
-      expect(typedFen(t)).toBe(fen);
+      expect(strictTypedFen(t)).toBe(fen);
     });
 
   it.each([[-1250, -12.5], [0, 0], [-0, 0], [7, 0.07], [123456789, 1234567.89]])('%j fen is %j yuan', (fen, y) => {

@@ -2,6 +2,8 @@
 // whole fen, read from the wire by their decimal digits and written back only for display or for
 // a service that takes yuan.
 import { fenToYuan, fnCheckMoneyZero, roundDecimal, yuanToFen } from '../../common/format';
+import { fenText } from '../../common/money';
+import { isRecord } from '../../common/values';
 import type { financeLedger, ledgerTotals } from '../../common/types/ledger';
 
 /** A yuan amount of a reply in whole fen (halves rounded up); null for nothing or no number. */
@@ -11,8 +13,11 @@ export function ledgerFen(money: unknown): number | null {
   return roundDecimal(money, 2) === null ? null : yuanToFen(money);
 }
 
-/** A typed amount (digits, at most two decimals, no sign) in fen; null when it is not one. */
-export function typedFen(text: string): number | null {
+/**
+ * A typed amount in fen, strictly: digits without a leading zero, at most two decimals, no sign,
+ * no point at the end; null otherwise, the empty text too.
+ */
+export function strictTypedFen(text: string): number | null {
   return fnCheckMoneyZero(text) ? yuanToFen(text) : null;
 }
 
@@ -22,8 +27,8 @@ export function yuanNumber(fen: number): number {
 }
 
 /** Whole fen as a yuan text with two decimals; "0.00" for nothing. */
-export function yuanText(fen: number | null): string {
-  return fen === null ? '0.00' : fenToYuan(fen);
+export function fenTextOrZero(fen: number | null): string {
+  return fenText(fen ?? 0);
 }
 
 /** `modiftType` read as 0 (expense), 1 (income), or null for any other kind. */
@@ -46,8 +51,8 @@ export function shownFen(row: Pick<financeLedger, 'modiftType' | 'money'>): numb
  * expense sum with its sign turned; null for a sum that is missing. No record, no totals.
  */
 export function totalsOf(obj: unknown): ledgerTotals | null {
-  if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return null;
-  const o = obj as { incomeMoneyTotle?: unknown; expenseMoneyTotle?: unknown };
+  if (!isRecord(obj)) return null;
+  const o = obj;
   const income = ledgerFen(o.incomeMoneyTotle);
   const expense = ledgerFen(o.expenseMoneyTotle);
   return {
@@ -58,5 +63,5 @@ export function totalsOf(obj: unknown): ledgerTotals | null {
 
 /** A total as the ledger screen shows it: two decimals, "0.00" for nothing. */
 export function totalText(yuan: unknown): string {
-  return yuanText(ledgerFen(yuan));
+  return fenTextOrZero(ledgerFen(yuan));
 }

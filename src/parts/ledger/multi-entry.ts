@@ -5,9 +5,11 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { t_toast } from '../../common/dialogs';
 import { saveFinanceLedgerExpenseList, saveFinanceLedgerIncomeList } from '../../common/api/ledger';
-import { fire, on, openPage, PAGES, type PageRef } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
+import { isRecord, text } from '../../common/values';
 import type { financeLedger } from '../../common/types/ledger';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { LEDGER_ADD_SR, LEDGER_ADD_SR_MULTI, LEDGER_ADD_ZC, LEDGER_ADD_ZC_MULTI, LEDGER_CHANGED, LEDGER_NEW_ENTRY } from './contract';
 import './finance.css';
 
 export interface MultiEntryKind {
@@ -15,16 +17,17 @@ export interface MultiEntryKind {
   title: string;
   windowTitle: string;
   addText: string;
-  form: PageRef;
+  form: typeof LEDGER_ADD_SR;
+  page: typeof LEDGER_ADD_SR_MULTI;
   save: typeof saveFinanceLedgerIncomeList;
 }
 
 export const MULTI_INCOME: MultiEntryKind = {
-  title: '', windowTitle: '新增收入台账', addText: '新增收入台账', form: PAGES.ledgerAddSr, save: saveFinanceLedgerIncomeList,
+  title: '', windowTitle: '新增收入台账', addText: '新增收入台账', form: LEDGER_ADD_SR, page: LEDGER_ADD_SR_MULTI, save: saveFinanceLedgerIncomeList,
 };
 
 export const MULTI_EXPENSE: MultiEntryKind = {
-  title: '新建支出台账', windowTitle: '新建支出台账', addText: '新增支出台账', form: PAGES.ledgerAddZc, save: saveFinanceLedgerExpenseList,
+  title: '新建支出台账', windowTitle: '新建支出台账', addText: '新增支出台账', form: LEDGER_ADD_ZC, page: LEDGER_ADD_ZC_MULTI, save: saveFinanceLedgerExpenseList,
 };
 
 const S = { LIST: [] as financeLedger[] };
@@ -33,7 +36,6 @@ let K: MultiEntryKind = MULTI_INCOME;
 let PARENT_ID = '';
 let SCREEN: Screen<typeof S> | null = null;
 const redraw = () => SCREEN?.redraw();
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function fnOpenForm(): void {
   openPage(K.form, { parentId: rt.id });
@@ -50,7 +52,7 @@ function fnSave(): void {
       if (text(r.retMsg) !== '') t_toast(r.retMsg);
       S.LIST = [];
       redraw();
-      if (PARENT_ID !== '') fire(PARENT_ID, 'addLendgerBack', {});
+      if (PARENT_ID !== '') fire(PARENT_ID, LEDGER_CHANGED, {});
       rt.back();
     },
   });
@@ -77,9 +79,10 @@ function view(s: typeof S, a: typeof A) {
 
 export function startMultiEntry(kind: MultiEntryKind): void {
   K = kind;
-  PARENT_ID = text(rt.extras.parentId);
-  on('showNewInfos', (d) => {
-    if (!d?.info || typeof d.info !== 'object' || Array.isArray(d.info)) return;
+  PARENT_ID = readExtras(kind.page).parentId;
+  // no window of ours sends entries here: a detail without its record is left
+  on(LEDGER_NEW_ENTRY, (d) => {
+    if (!isRecord(d?.info)) return;
     S.LIST = [...S.LIST, d.info];
     redraw();
   });

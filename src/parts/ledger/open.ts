@@ -1,15 +1,18 @@
 // Opening the finance pickers from a form: each answers the window that opens it, by the event
 // named beside each opener.
 import { rt } from '../../runtime';
-import { PAGES, on, openPage } from '../../common/names';
+import { on, openPage } from '../../common/names';
 import type { expenseItem, secondExpense } from '../../common/types/finance';
+import {
+  EXPENSE_CHOSEN, SECOND_EXPENSE_CHOSEN, SELECT_EXPENSE, SELECT_PAY_TYPE, SELECT_PAY_UNIT, SELECT_SECOND_EXPENSE,
+} from './contract';
 
 /**
  * First-level items of one side: `expenseType` "0" expense, "1" income (items in effect only),
  * "3" every item, void ones too. Answers `creatExpense` {expenseItem}.
  */
 export function openExpensePicker(expenseType: '0' | '1' | '3', expenseId = ''): void {
-  openPage(PAGES.selectExpenseList, { openerId: rt.id, expenseId, expenseType });
+  openPage(SELECT_EXPENSE, { openerId: rt.id, expenseId, expenseType });
 }
 
 /**
@@ -17,32 +20,30 @@ export function openExpensePicker(expenseType: '0' | '1' | '3', expenseId = ''):
  * `creatSecondExpense` {dataArr}.
  */
 export function openSecondExpensePicker(parentCode: string, secondExpenseId = ''): void {
-  openPage(PAGES.selectSecondExpenseList, { parentCode, secondExpenseHtmlId: rt.id, secondExpenseId });
+  openPage(SELECT_SECOND_EXPENSE, { parentCode, secondExpenseHtmlId: rt.id, secondExpenseId });
 }
 
 /** The shop's pay units. Answers `creatPayUnit` {dataArr: financePayUnitBo}. */
 export function openPayUnitPicker(payUnitId = ''): void {
-  openPage(PAGES.selectPayunitList, { payUnitHtmlId: rt.id, payUnitId });
+  openPage(SELECT_PAY_UNIT, { payUnitHtmlId: rt.id, payUnitId });
 }
 
 /** The pay-type dictionary; `payType` the held item's `itemValue`. Answers `creatPayType` {dataArr: payTypeItem}. */
 export function openPayTypePicker(payType = ''): void {
-  openPage(PAGES.selectPaytypeList, { payTypeHtmlId: rt.id, payType });
+  openPage(SELECT_PAY_TYPE, { payTypeHtmlId: rt.id, payType });
 }
 
 /**
  * Holds the item pickers' answers: a first-level choice, even the same item again, drops the
- * second-level one. An answer without its record changes nothing.
+ * second-level one.
  */
 export function holdItemAnswers(held: { ITEM: expenseItem | null; SECOND: secondExpense | null }, redraw: () => void): void {
-  on('creatExpense', (d) => {
-    if (!d?.expenseItem || typeof d.expenseItem !== 'object') return;
+  on(EXPENSE_CHOSEN, (d) => {
     held.ITEM = d.expenseItem;
     held.SECOND = null;
     redraw();
   });
-  on('creatSecondExpense', (d) => {
-    if (!d?.dataArr || typeof d.dataArr !== 'object') return;
+  on(SECOND_EXPENSE_CHOSEN, (d) => {
     held.SECOND = d.dataArr;
     redraw();
   });

@@ -2,7 +2,8 @@
 // marked; a tap answers the opener with the whole row and closes. Each picker is a configuration
 // of it (see pickers.ts).
 import { html, type TemplateResult } from 'lit-html';
-import { rt, type Extras } from '../../runtime';
+import { rt } from '../../runtime';
+import { isRecord, text } from '../../common/values';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { EMPTY_PICTURE } from '../parties/empty';
 import './finance.css';
@@ -10,27 +11,24 @@ import './finance.css';
 export const PICKER_TITLE = '选择列表';
 export const NO_DATA_TEXT = '当前没有数据';
 
-export interface FinancePicker<Row> {
-  /** The extra that names the window to answer. */
-  answerTo: string;
-  /** The extra that holds the key of the opener's current choice. */
-  current: string;
-  /** An extra whose text, when given, is the title instead of "选择列表". */
-  titleExtra?: string;
+/** `X` the picker's extras as its page's contract reads them. */
+export interface FinancePicker<Row, X> {
+  /** The window to answer. */
+  answerTo(extras: X): string;
+  /** The key of the opener's current choice. */
+  current(extras: X): string;
+  /** A title instead of "选择列表", when the extras give one. */
+  title?(extras: X): string;
   /** Asks for the list; `done` gets the rows, or is not called when there is no list to show. */
-  load(extras: Extras, done: (rows: unknown) => void): void;
+  load(extras: X, done: (rows: unknown) => void): void;
   /** The rows the list keeps, in the order received (all by default). */
-  keep?(row: Row, extras: Extras): boolean;
+  keep?(row: Row, extras: X): boolean;
   key(row: Row): unknown;
   text(row: Row): unknown;
   /** An empty list shows the empty picture and "当前没有数据"; otherwise nothing at all. */
   emptyPicture: boolean;
   /** Fires the answer at the window `to`. */
-  answer(row: Row, to: string, extras: Extras): void;
-}
-
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
+  answer(row: Row, to: string, extras: X): void;
 }
 
 const S = {
@@ -43,7 +41,7 @@ const S = {
 
 let SCREEN: Screen<typeof S> | null = null;
 
-function view(s: typeof S, a: { fnChoose(row: unknown): void; picker: FinancePicker<unknown> }): TemplateResult {
+function view(s: typeof S, a: { fnChoose(row: unknown): void; picker: FinancePicker<unknown, unknown> }): TemplateResult {
   const p = a.picker;
   const empty = s.LOADED && s.ROWS.length === 0;
   return html`${headerBar(s.TITLE)}
@@ -59,13 +57,14 @@ function view(s: typeof S, a: { fnChoose(row: unknown): void; picker: FinancePic
     ${empty && p.emptyPicture ? html`<div class="fp-empty" id="picker_empty" role="status">${EMPTY_PICTURE}<span>${NO_DATA_TEXT}</span></div>` : null}`;
 }
 
-export function startFinancePicker<Row>(picker: FinancePicker<Row>): void {
-  const extras = rt.extras;
-  const to = text(extras[picker.answerTo]);
-  S.CURRENT = text(extras[picker.current]);
-  if (picker.titleExtra && text(extras[picker.titleExtra]) !== '') S.TITLE = text(extras[picker.titleExtra]);
+/** Starts the picker on the extras its page's contract read. */
+export function startFinancePicker<Row, X>(picker: FinancePicker<Row, X>, extras: X): void {
+  const to = picker.answerTo(extras);
+  S.CURRENT = picker.current(extras);
+  const title = picker.title?.(extras) ?? '';
+  if (title !== '') S.TITLE = title;
   const actions = {
-    picker,
+    picker: picker as FinancePicker<unknown, unknown>,
     fnChoose(row: unknown) {
       picker.answer(row as Row, to, extras);
       rt.back();
@@ -73,7 +72,7 @@ export function startFinancePicker<Row>(picker: FinancePicker<Row>): void {
   };
   SCREEN = mountScreen({ title: S.TITLE, state: S, actions, view });
   picker.load(extras, (rows) => {
-    const list = Array.isArray(rows) ? rows.filter((r): r is Row => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
+    const list = Array.isArray(rows) ? rows.filter((r): r is Row => isRecord(r)) : [];
     S.ROWS = picker.keep ? list.filter((r) => picker.keep!(r, extras)) : list;
     S.LOADED = true;
     SCREEN?.redraw();

@@ -3,6 +3,7 @@
 import type {
   ledgerQuery, ledgerSearchAnswer, ledgerSearchExtras, ledgerSortColumn, ledgerSortDir, ledgerSortKey,
 } from '../../common/types/ledger';
+import { isRecord } from '../../common/values';
 
 /** The shop the query is for (from the login state). */
 export interface LedgerShop {
@@ -89,7 +90,7 @@ const NO_PAY_UNIT_TEXT = '请选择收支单位';
 export function mergeSearchAnswer(
   query: ledgerQuery, stateFilter: unknown, answer: ledgerSearchAnswer,
 ): { query: ledgerQuery; stateFilter: unknown } {
-  const a = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
+  const a: Record<string, unknown> = isRecord(answer) ? answer : {};
   const q: Record<string, unknown> = { ...query };
   for (const k of ANSWER_TEXTS) q[k] = isEmpty(a[k]) ? '' : a[k];
   for (const k of ['startMoney', 'endMoney']) q[k] = isEmpty(a[k]) ? null : a[k];
@@ -103,8 +104,8 @@ export function mergeSearchAnswer(
   }
   let state = stateFilter;
   const f = a.SEL_OBJ_Filter;
-  if (f && typeof f === 'object' && !Array.isArray(f)) {
-    const filter = f as Record<string, unknown>;
+  if (isRecord(f)) {
+    const filter = f;
     const list = filter.expenseIdList;
     q.expenseIdList = Array.isArray(list) && list.length > 0 ? list : null;
     for (const k of ['ledgerCode', 'payType', 'startInLedgerTimeTwo', 'endInLedgerTimeTwo', 'inLedgerTimeType']) asReceived(q, k, filter);
@@ -144,7 +145,7 @@ const orBlank = (v: unknown) => (v === undefined || v === null ? '' : v);
  * rules do not name (the shop, the paging, the ledger screen's `expenseId`) are not copied.
  */
 export function rewriteListQuery(query: ledgerQuery, received: ledgerQuery): ledgerQuery {
-  const r = (received && typeof received === 'object' ? received : {}) as Record<string, unknown>;
+  const r: Record<string, unknown> = isRecord(received) ? received : {};
   const q: Record<string, unknown> = { ...query };
   for (const k of LIST_TEXTS) q[k] = isEmpty(r[k]) ? '' : r[k];
   for (const k of ['inLedgerTimeType', 'expenseName', 'secondExpenseName']) asReceived(q, k, r);

@@ -4,7 +4,7 @@
 import { getUUID } from '../../common/format';
 import { storeText } from '../../common/store';
 import type { ledgerKind, newFinanceLedger } from '../../common/types/ledger';
-import { typedFen, yuanNumber } from './money';
+import { strictTypedFen, yuanNumber } from './money';
 
 /** What an entry form holds when it saves. */
 export interface LedgerEntryForm {
@@ -56,7 +56,7 @@ export function ledgerTimeText(date: string, now: Date): string {
  * typed amount negated, a number. A text that is no amount throws: the forms check it first.
  */
 export function ledgerMoney(kind: ledgerKind, typed: string): string | number {
-  const fen = typedFen(typed);
+  const fen = strictTypedFen(typed);
   if (fen === null) throw new RangeError('not an amount: ' + JSON.stringify(typed));
   return kind === 1 ? typed : yuanNumber(-fen);
 }

@@ -4,6 +4,7 @@
 import { formatDate, getlastmonth, getlastmonthForSelect } from '../../common/dates';
 import type { expenseItem } from '../../common/types/finance';
 import type { ledgerPreciseAnswer } from '../../common/types/ledger';
+import { text } from '../../common/values';
 
 export interface Chip<V> {
   value: V;
@@ -45,7 +46,6 @@ export const NO_PAY_UNIT = '请选择收支单位';
 export const NO_ITEM = '请选择费用项目';
 export const NO_SECOND_ITEM = '请选择二级费用项目';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** No value: absent, null or the empty text. */
 export const isBlank = (v: unknown) => v === undefined || v === null || v === '';
 

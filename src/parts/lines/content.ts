@@ -1,5 +1,6 @@
 // The content text of an inkjet line, built from the order's customer, the product type, the
 // sizes and the picture name: each part begins with a blank and ends with ";".
+import { text } from '../../common/values';
 import { codeOf } from './units';
 
 export interface InkjetContentParts {
@@ -12,8 +13,6 @@ export interface InkjetContentParts {
   width?: unknown;
   imgName?: unknown;
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export function inkjetContentText(p: InkjetContentParts): string {
   let out = '';

@@ -1,7 +1,7 @@
 // What the two line editors (lettering and signage, inkjet) do alike: the input handlers that
-// redraw, the actions on the fields both hold, the fields read back from an edited line, and what
-// the editor takes from the window's extras at opening.
+// redraw, the actions on the fields both hold and the fields read back from an edited line.
 import type { contentObj } from '../../common/types/lines';
+import { text as textOf } from '../../common/values';
 import { typed } from '../../common/rules';
 import { filtered, moneyFilter, sizeFilter, wholeNumberFilter } from './filters';
 import { pickChoice } from './form-view';
@@ -13,7 +13,6 @@ import type { LineFields } from './fields';
 type Handler = (e: Event) => void;
 
 export const has = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== '';
-export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Input handlers that write through their filter (or the typing filter), run `then` and redraw. */
 export function lineInputs(redraw: () => void) {
@@ -100,18 +99,5 @@ export function readSharedFields(S: LineFields, line: contentObj): string {
 
 /** The outside-work supplier the supplier picker answers. */
 export function supplierOf(s: { id?: unknown; supplierName?: unknown } | null | undefined): LineFields['supplier'] {
-  return s && typeof s === 'object' ? { id: textOf(s.id), supplierName: textOf(s.supplierName) } : null;
-}
-
-/** What an editor takes from its extras: the customer, the title, the order form's window, the line edited. */
-export function editorOpening(x: Record<string, unknown>): {
-  cust: { custId: string; custName: string }; title: string; orderHtmlId: string; edited: contentObj | null;
-} {
-  const cust = x.custInfoSelectObj && typeof x.custInfoSelectObj === 'object' ? (x.custInfoSelectObj as Record<string, unknown>) : {};
-  return {
-    cust: { custId: codeOf(cust.custId), custName: textOf(cust.custName) },
-    title: x.from === 'addOrder' ? '新建订单' : '编辑订单',
-    orderHtmlId: typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '',
-    edited: codeOf(x.editType) === '2' && x.contentObj && typeof x.contentObj === 'object' ? (x.contentObj as contentObj) : null,
-  };
+  return s ? { id: textOf(s.id), supplierName: textOf(s.supplierName) } : null;
 }

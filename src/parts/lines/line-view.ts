@@ -5,12 +5,12 @@ import { storeText } from '../../common/store';
 import { toDecimal } from '../../common/format';
 import { queryProcess } from '../../common/api/lines';
 import type { contentObj, processStepBo } from '../../common/types/lines';
+import { text } from '../../common/values';
 import { drawingStrip, storedDrawings } from './drawings';
 import { valueRow } from './form-view';
 import { stepsOf } from './steps';
 import { codeOf, PRICING, unitPriceLabel, unitText } from './units';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 export const present = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== '';
 
 /** The drawings row: every stored drawing, one preview group. */

@@ -3,6 +3,7 @@
 import { storeText } from '../../common/store';
 import { listOf, queryEquipBindings } from '../../common/api/lines';
 import type { equipInfo, equipRefCustBo } from '../../common/types/lines';
+import { text } from '../../common/values';
 import { codeOf } from './units';
 
 /** The machine field of the inkjet editor: an id ("" for none) and the name it shows. */
@@ -10,8 +11,6 @@ export interface MachineField {
   id: string;
   equipName: string;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export const NO_MACHINE: MachineField = { id: '', equipName: '' };
 
@@ -48,6 +47,6 @@ export function presetMachine(bindings: readonly equipRefCustBo[], typeId: unkno
 
 /** The field after the picker's answer (`fnGetCreatEquipInfo`): the machine, or none when the answer carries none. */
 export function machineFromAnswer(dataArr: equipInfo | null | undefined): MachineField {
-  if (!dataArr || typeof dataArr !== 'object') return NO_MACHINE;
+  if (!dataArr) return NO_MACHINE;
   return { id: text(dataArr.id), equipName: text(dataArr.equipName) };
 }

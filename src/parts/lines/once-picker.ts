@@ -3,12 +3,13 @@
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import type { OncePickerExtras } from './contract';
 import { markedKey, pickerEmpty, pickerList } from './picker-view';
 
 export interface OncePickerOptions<T> {
   title: string;
-  /** The opener's key of the entry chosen so far. */
-  marked: unknown;
+  /** The window's extras: the opener's window and field, the key of the entry chosen so far. */
+  extras: OncePickerExtras;
   label(row: T): unknown;
   key(row: T): unknown;
   /** Asks for the entries; `done` shows them. */
@@ -18,11 +19,10 @@ export interface OncePickerOptions<T> {
 }
 
 export function startOncePicker<T>(o: OncePickerOptions<T>): void {
-  const x = rt.extras;
   const S = {
-    orderHtmlId: typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '',
-    inputId: (x.inputId ?? '') as unknown,
-    marked: markedKey(o.marked),
+    orderHtmlId: o.extras.orderHtmlId,
+    inputId: o.extras.inputId,
+    marked: markedKey(o.extras.marked),
     rows: [] as T[],
     loaded: false,
   };
@@ -31,7 +31,7 @@ export function startOncePicker<T>(o: OncePickerOptions<T>): void {
     fnPick(row: T): void {
       if (answered) return;
       answered = true;
-      o.answer(S.orderHtmlId, row, S.inputId as string);
+      o.answer(S.orderHtmlId, row, S.inputId);
       rt.close();
     },
   };

@@ -2,6 +2,7 @@
 // the search bar, and the empty view with its picture.
 import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import './pickers.css';
+import { text } from '../../common/values';
 
 /** The key an opener passed marks an entry only when it is present, not empty and equal as text. */
 export function markedKey(v: unknown): string | null {
@@ -19,7 +20,6 @@ export interface PickerListOptions<T> {
   onPick(row: T): void;
 }
 
-const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export function pickerList<T>(rows: readonly T[], o: PickerListOptions<T>): TemplateResult {
   return html`<ul class="ln-picker-list" role="list">
@@ -28,7 +28,7 @@ export function pickerList<T>(rows: readonly T[], o: PickerListOptions<T>): Temp
       const on = o.marked !== null && k !== undefined && k !== null && String(k) === o.marked;
       return html`<li>
         <button type="button" class="ln-picker-row ${on ? 'ln-on' : ''}" aria-current=${on ? 'true' : nothing}
-          @click=${() => o.onPick(r)}><span class="ln-picker-label">${asText(o.label(r))}</span>${on
+          @click=${() => o.onPick(r)}><span class="ln-picker-label">${text(o.label(r))}</span>${on
             ? html`<span class="ln-picker-check" aria-hidden="true">✓</span>`
             : nothing}</button>
       </li>`;

@@ -5,6 +5,7 @@ import { getUUID, repalceTab, yuanToFen } from '../../common';
 import type {
   contentObj, custProductPriceRel, processStepBo, productClassCode, productTypeBo, supplierInfoBo,
 } from '../../common/types/lines';
+import { text } from '../../common/values';
 import { inkjetQuantities, letteringQuantities } from './sizes';
 import { processStepText } from './steps';
 import { codeOf, productClassName, PRICING, unitPriceLabel, unitText } from './units';
@@ -87,7 +88,6 @@ export interface InkjetScreen extends LineScreenBase {
   imgName: string;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const nonEmpty = (v: unknown): boolean => text(v).trim() !== '';
 const oneLine = (v: string): string => repalceTab(v);
 

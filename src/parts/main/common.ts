@@ -4,10 +4,11 @@
 import { rt } from '../../runtime';
 import { clearLoginState, storeRemove, storeText, tools } from '../../common';
 import { exitLogon } from '../../common/api/login';
-import { iosNative, openPage, PAGES } from '../../common/names';
+import { iosNative, openPage } from '../../common/names';
 import { INDEX } from '../home/contract';
 import { LOGIN, type LoginExtras } from '../login/contract';
 import { FUNCTION_PAGE, MINE } from './contract';
+import { FACTORY_SEARCH } from '../factories/contract';
 
 /** The pause of every logout and forced sign-out before the login window. */
 export const EXIT_DELAY_MS = 500;
@@ -62,7 +63,7 @@ export function PluginSaveData(data: Record<string, unknown> | ''): void {
 const TAB_PAGES: Record<string, string> = {
   '/pages/boss/boss_index.html': INDEX.url,
   '/pages/common/function_page.html': FUNCTION_PAGE.url,
-  '/pages/factory/search_factory.html': PAGES.searchFactory.url,
+  '/pages/factory/search_factory.html': FACTORY_SEARCH.url,
   '/pages/mine.html': MINE.url,
 };
 

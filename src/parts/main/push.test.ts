@@ -284,7 +284,9 @@ describe('tapping a notice', () => {
     expect(T.opened).toEqual([]);
     await wait(10);
     expect(T.requests.map((r) => [r.service, r.in])).toEqual([['GETORDER', { orderId: 'A100' }]]);
-    expect(T.opened.map((o) => [o.id, o.url, o.extras])).toEqual([['order_info_detail', url, { orderHtmlId: 'main', orderId: 'A100', bindFactoryId: 'F002' }]]);
+    // the loaded order travels along, so that the detail does not ask for it again
+    const orderObj = reply.obj ? { orderObj: reply.obj } : {};
+    expect(T.opened.map((o) => [o.id, o.url, o.extras])).toEqual([['order_info_detail', url, { orderHtmlId: 'main', orderId: 'A100', bindFactoryId: 'F002', ...orderObj }]]);
   });
 
   it('opens the shop\'s detail when the order cannot be loaded, which then reports it', async () => {

@@ -10,6 +10,9 @@ import { PluginSaveData, existApp, fnOpenLoginWindow, fnResetCheckRole } from '.
 import { openOrderDetail } from '../order/open-detail';
 import type { LoginExtras } from '../login/contract';
 import { UD_LOGIN_SURE, type UdLoginSureExtras } from './contract';
+import { text } from '../../common/values';
+import { CUSTOMER_STORAGE } from '../storage/contract';
+import { RECEIVABLE_PAYABLE } from '../receivables/contract';
 
 /** One push message as the server sends it. */
 export interface PushPayload {
@@ -50,8 +53,8 @@ const SIGN_OUT_GAP_MS = 60000;
 
 /** Windows a tapped notice opens, by its type. */
 const TAP_WINDOWS: Record<number, PageRef> = {
-  0: PAGES.customerStorage,
-  5: PAGES.receivablePayable,
+  0: CUSTOMER_STORAGE,
+  5: RECEIVABLE_PAYABLE,
   100: PAGES.materialStockListInfo,
 };
 const ORDER_TYPES = [4, 8, 9, 10, 11, 12];
@@ -168,7 +171,8 @@ function fnOnPushClick(m: PushMessage): void {
     return;
   }
   if (ORDER_TYPES.includes(type)) {
-    openOrderDetail(extras);
+    const at = { orderHtmlId: rt.id, bindFactoryId: msg.factoryId };
+    openOrderDetail(appData ? { ...at, orderId: text(appData.orderId) } : at);
     return;
   }
   const target = TAP_WINDOWS[type];

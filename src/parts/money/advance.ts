@@ -6,6 +6,7 @@ import { safeImageUrl } from '../../kit/image-preview';
 import { fenOrNull, fenText } from '../../common/money';
 import type { financeLedgerFileBo } from '../../common/types/core';
 import type { advanceBill, advanceQuery, advanceSearch } from '../../common/types/money';
+import { isRecord, text } from '../../common/values';
 
 export const ADVANCE_PAGE_SIZE = 10;
 
@@ -81,9 +82,8 @@ export interface AdvanceRow {
   canOpenOrder: boolean;
 }
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const dayOr = (v: unknown) => {
-  const s = shown(v);
+  const s = text(v);
   return s === '' ? '--' : s.slice(0, 10);
 };
 
@@ -91,18 +91,18 @@ const dayOr = (v: unknown) => {
 export function advanceRow(bill: advanceBill, masks: AdvanceMasks): AdvanceRow {
   const posted = isPosted(bill);
   const account = fenOrNull(bill.accountMoney);
-  const poster = shown(bill.incomeUserName);
+  const poster = text(bill.incomeUserName);
   return {
     posted,
     custName: masks.customer ? DETAIL_MASK : getsubString(bill.bciCustName, 8),
     contacts: masks.customer ? DETAIL_MASK : getsubString(bill.bciContacts, 8),
-    phone: masks.customer ? DETAIL_MASK : shown(bill.bciCustPhone),
-    orderNum: shown(bill.orderNum),
+    phone: masks.customer ? DETAIL_MASK : text(bill.bciCustPhone),
+    orderNum: text(bill.orderNum),
     sortDay: dayOr(bill.sortTime),
     incomeDay: dayOr(bill.incomeTime),
     advance: masks.amounts ? DETAIL_MASK : fenText(fenOrNull(bill.advance) ?? 0),
     accountMoney: masks.amounts ? DETAIL_MASK : account === null ? '--' : fenText(account),
-    userName: shown(bill.userName),
+    userName: text(bill.userName),
     incomeUserName: poster === '' ? '--' : poster,
     canPost: !posted,
     canOpenOrder: !masks.amounts && !masks.customer,
@@ -114,7 +114,7 @@ export function advanceRow(bill: advanceBill, masks: AdvanceMasks): AdvanceRow {
 const PICTURE_EXTS = ['.jpg', '.png', '.jpeg', '.JPEG', '.gif'];
 
 export function isPicture(f: financeLedgerFileBo): boolean {
-  return PICTURE_EXTS.includes(shown(f.fileExt));
+  return PICTURE_EXTS.includes(text(f.fileExt));
 }
 
 /**
@@ -122,15 +122,15 @@ export function isPicture(f: financeLedgerFileBo): boolean {
  * picture root; "" when it has neither (the viewer then shows its name alone).
  */
 export function pictureAddressOf(f: financeLedgerFileBo): string {
-  const data = shown(f.imgBase64);
+  const data = text(f.imgBase64);
   if (data !== '') return safeImageUrl(data);
-  const path = shown(f.filePath);
+  const path = text(f.filePath);
   return path === '' ? '' : safeImageUrl(tools.fnChangeImageUrl(path));
 }
 
 /** The attachments split into pictures and other files, each in its order. */
 export function splitAttachments(files: unknown): { imgData: financeLedgerFileBo[]; fileData: financeLedgerFileBo[] } {
-  const list = Array.isArray(files) ? files.filter((f): f is financeLedgerFileBo => !!f && typeof f === 'object') : [];
+  const list = Array.isArray(files) ? files.filter((f): f is financeLedgerFileBo => isRecord(f)) : [];
   return { imgData: list.filter(isPicture), fileData: list.filter((f) => !isPicture(f)) };
 }
 

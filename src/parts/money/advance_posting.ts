@@ -6,13 +6,18 @@ import { rt } from '../../runtime';
 import { filterEm, storeText, t_toast } from '../../common';
 import { saveFinanceLedgerOrderAdvanceIncome } from '../../common/api/money';
 import { fenOrNull, fenText, sumFen, utcDayStart, type Fen } from '../../common/money';
-import { fire, on, PAGES } from '../../common/names';
+import { fire, on } from '../../common/names';
 import { firstFailure, required, rule } from '../../common/rules';
 import type { financeLedgerFileBo } from '../../common/types/core';
 import type {
   advanceBill, advanceLedgerEntry, FinanceLedgerOrderAdvanceIncomeBo, orderAdvanceIncomeBo,
 } from '../../common/types/money';
 import { openPayTypePicker, openPayUnitPicker, openSecondExpensePicker } from '../ledger/open';
+import { advanceBack, orderAdvancePayment } from './contract';
+import { isRecord, text } from '../../common/values';
+import { PAY_TYPE_CHOSEN, PAY_UNIT_CHOSEN, SECOND_EXPENSE_CHOSEN } from '../ledger/contract';
+import { unsureSave } from '../../common/unsure';
+import { lookAdvancePosting, type postingSent } from '../saves/looks';
 
 /** The first-level item every advance is posted under. */
 export const ADVANCE_ITEM_CODE = '1002';
@@ -51,15 +56,9 @@ export interface PostingBill {
 
 export function postingBillOf(bill: advanceBill): PostingBill {
   const files = Array.isArray(bill.financeLedgerFileBos)
-    ? bill.financeLedgerFileBos.filter((f): f is financeLedgerFileBo => !!f && typeof f === 'object')
+    ? bill.financeLedgerFileBos.filter((f): f is financeLedgerFileBo => isRecord(f))
     : [];
   return { bill, fen: fenOrNull(bill.advance) ?? 0, remark: '', files };
-}
-
-/** The bills the list handed on: one record, or a list of them; anything else is dropped. */
-export function billsOf(extra: unknown): advanceBill[] {
-  const list = Array.isArray(extra) ? extra : extra && typeof extra === 'object' ? [extra] : [];
-  return list.filter((b): b is advanceBill => !!b && typeof b === 'object' && !Array.isArray(b));
 }
 
 /** The total of the bills, in fen. */
@@ -67,15 +66,14 @@ export function totalFen(bills: readonly PostingBill[]): Fen {
   return sumFen(bills.map((b) => b.fen));
 }
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The remark of a bill's entry: "录单员：" clerk, " 下单时间:" order day, " 预付款金额：" amount and
  * "备注：" the typed remark or "无". A bill without an order time shows "--" there, as the list does.
  */
 export function postingRemark(bill: advanceBill, amount: string, remark: string): string {
-  const day = shown(bill.sortTime).slice(0, 10) || '--';
-  return '录单员：' + shown(bill.userName) + ' 下单时间:' + day + ' 预付款金额：' + amount + '备注：' + (remark === '' ? '无' : remark);
+  const day = text(bill.sortTime).slice(0, 10) || '--';
+  return '录单员：' + text(bill.userName) + ' 下单时间:' + day + ' 预付款金额：' + amount + '备注：' + (remark === '' ? '无' : remark);
 }
 
 /** The first check a save fails, or null. */
@@ -151,29 +149,29 @@ export const pickers = {
 
 /** The three picker answers; an answer without its record sets the choice back to none. */
 export function listenToPickers(c: PostingChoices, redraw: () => void): void {
-  on('creatPayUnit', (d) => {
+  on(PAY_UNIT_CHOSEN, (d) => {
     const u = d && d.dataArr;
-    c.payUnitId = u ? shown(u.id) : '';
-    c.payUnitName = u ? shown(u.unitName) : '';
+    c.payUnitId = u ? text(u.id) : '';
+    c.payUnitName = u ? text(u.unitName) : '';
     redraw();
   });
-  on('creatPayType', (d) => {
+  on(PAY_TYPE_CHOSEN, (d) => {
     const t = d && d.dataArr;
-    c.payType = t ? shown(t.itemValue) : '';
-    c.payTypeName = t ? shown(t.itemName) : '';
+    c.payType = t ? text(t.itemValue) : '';
+    c.payTypeName = t ? text(t.itemName) : '';
     redraw();
   });
-  on('creatSecondExpense', (d) => {
+  on(SECOND_EXPENSE_CHOSEN, (d) => {
     const s = d && d.dataArr;
-    c.secondExpenseId = s ? shown(s.id) : '';
-    c.secondExpenseName = s ? shown(s.secondExpenseName) : '';
+    c.secondExpenseId = s ? text(s.id) : '';
+    c.secondExpenseName = s ? text(s.secondExpenseName) : '';
     redraw();
   });
 }
 
 /** Back to the list (after a save, on "取消" and the back arrow): it reloads page 1. */
 export function fnReturnToList(): void {
-  fire(PAGES.orderAdvancePayment.id, 'fnBack', {});
+  fire(orderAdvancePayment.id, advanceBack, {});
   rt.back();
 }
 
@@ -189,11 +187,15 @@ export function newPostingState(bills: readonly advanceBill[]): PostingState {
   return { choices: newChoices(), bills: bills.map(postingBillOf), answered: false };
 }
 
+/** A posting whose reply was lost is looked for in the list before it is sent again. */
+const GUARD = unsureSave<postingSent>(lookAdvancePosting);
+
 /**
  * "保存": remarks stripped of pictographs, the checks, then one request. Whatever the server
  * answers, its message is shown and the screen returns to the list; a transport failure leaves
- * everything as entered. While the request is out, and once it has been answered, further taps
- * send nothing, so an advance is never posted twice from one screen.
+ * everything as entered, and a lost reply is looked for before the next "保存" sends. While the
+ * request is out, and once it has been answered, further taps send nothing, so an advance is never
+ * posted twice from one screen.
  */
 export function fnSavePosting(s: PostingState, redraw: () => void): void {
   if (s.answered) return;
@@ -204,15 +206,20 @@ export function fnSavePosting(s: PostingState, redraw: () => void): void {
     t_toast(why);
     return;
   }
-  saveFinanceLedgerOrderAdvanceIncome(postingRequest(s.choices, s.bills), {
+  const request = postingRequest(s.choices, s.bills);
+  GUARD.save({ request, bills: s.bills.map((b) => b.bill) }, (onUnknown) => saveFinanceLedgerOrderAdvanceIncome(request, {
     // The posting may take the whole time-out: the user sees that it is being saved.
     waiting: '保存中...',
     onOk: (reply) => {
       s.answered = true;
-      const msg = reply && typeof reply === 'object' ? (reply as { retMsg?: unknown }).retMsg : undefined;
+      const msg = isRecord(reply) ? reply.retMsg : undefined;
       if ((typeof msg === 'string' && msg !== '') || typeof msg === 'number') t_toast(String(msg));
       setTimeout(fnReturnToList, RETURN_DELAY);
     },
     onFailed: () => t_toast('保存失败，请检查网络连接'),
+    onUnknown,
+  }), () => {
+    s.answered = true;
+    setTimeout(fnReturnToList, RETURN_DELAY);
   });
 }

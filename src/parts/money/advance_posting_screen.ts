@@ -2,19 +2,20 @@
 // and remark under the shared choices) or several (a numbered block per bill, in the order the
 // list handed them on, and the sum of their amounts as the total).
 import { html } from 'lit-html';
-import { rt } from '../../runtime';
+import { readExtras } from '../../common/names';
 import { pickDate } from '../../kit/date-picker';
 import { mountScreen, type Screen } from '../../kit/screen';
 import { advanceMasks } from './advance';
+import { advancePayment, advancePaymentMultiple } from './contract';
 import {
-  billsOf, fnSavePosting, listenToPickers, newPostingState, pickers, REMARK_MAX, totalFen, type PostingState,
+  fnSavePosting, listenToPickers, newPostingState, pickers, REMARK_MAX, totalFen, type PostingState,
 } from './advance_posting';
 import {
   amountShown, billBlock, choicesView, pickAttachment, POSTING_TITLE, postingHeader, saveButton, type PostingActions,
 } from './advance_posting_view';
 
 export function startPostingScreen(multiple: boolean): void {
-  const bills = billsOf((rt.extras as Record<string, unknown>).bill);
+  const { bills } = multiple ? readExtras(advancePaymentMultiple) : readExtras(advancePayment);
   const S: PostingState = newPostingState(multiple ? bills : bills.slice(0, 1));
   const masked = advanceMasks().amounts;
   let SCREEN: Screen<PostingState> | null = null;

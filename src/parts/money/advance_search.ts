@@ -54,10 +54,8 @@ const KEYS = [
 ] as const;
 
 /** The form from a search record; a key the record lacks leaves its field at its start. */
-export function formFromSearch(obj: unknown): AdvanceSearchForm {
+export function formFromSearch(r: Record<string, unknown>): AdvanceSearchForm {
   const form = emptyAdvanceForm();
-  if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return form;
-  const r = obj as Record<string, unknown>;
   for (const k of KEYS) {
     const v = r[k];
     if (v !== undefined && v !== null) form[k] = String(v);

@@ -8,22 +8,21 @@ import { fenOrNull, fenText, fenYuan, localDayStart, plainYuan, readFen } from '
 import type {
   FinanceLedgerOrderRevenueCreditedBo, orderPayBindRecord, payBindSaved, receivedPaymentEntry,
 } from '../../common/types/money';
+import { text } from '../../common/values';
 
 /** Told when a saved collection could not be booked; the collection itself stays saved. */
 export const BOOKING_FAILED_TEXT = '回款已保存，自动入账失败，请在我的账本中补记';
 
-const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-/** A fen amount of the record as yuan with two decimals. */
-const recordYuan = (v: unknown): string => fenText(fenOrNull(v) ?? 0);
+/** A fen amount of the record as a yuan text with two decimals. */
+const recordFenText = (v: unknown): string => fenText(fenOrNull(v) ?? 0);
 
 /** The remark of the booked entry, character for character. */
 export function bookingRemark(saved: payBindSaved): string {
   const r: orderPayBindRecord = saved.orderPayBindRecord ?? {};
-  return '回款人：' + asText(r.userName)
-    + ' 回款时间:' + asText(r.bindRecordTime).slice(0, 10)
-    + ' 回款金额：' + recordYuan(r.bindAmount)
-    + ' 优惠金额：' + recordYuan(r.bindDiscounts)
+  return '回款人：' + text(r.userName)
+    + ' 回款时间:' + text(r.bindRecordTime).slice(0, 10)
+    + ' 回款金额：' + recordFenText(r.bindAmount)
+    + ' 优惠金额：' + recordFenText(r.bindDiscounts)
     + '入账金额:' + plainYuan(saved.bindAmount)
     + '备注：无';
 }
@@ -114,9 +113,9 @@ export function fnSaveObj(saved: payBindSaved, chosenUnitName = ''): void {
   getServerDateText({}, {
     quiet: true,
     onFailed: failed('server date'),
-    onOk: (text) => {
-      const day = localDayStart(text);
-      if (day === null) return failed('server date')(text);
+    onOk: (dateText) => {
+      const day = localDayStart(dateText);
+      if (day === null) return failed('server date')(dateText);
       getReceivedPayments({ payBindRecordId: record.bindRecordId, shopId: who.shopId }, {
         quiet: true,
         onFailed: failed('received payments'),

@@ -1,6 +1,7 @@
 // Opening the collection form: for orders of one customer's list, or for a scanned order.
-import { openPage, PAGES } from '../../common/names';
+import { openPage } from '../../common/names';
 import type { orderInfoBo } from '../../common/types/money';
+import { addOrderPayBind } from './contract';
 
 /**
  * The collection form for these orders of one customer (the records as the orders list got them;
@@ -8,5 +9,5 @@ import type { orderInfoBo } from '../../common/types/money';
  * `order_return_orders_list` and is booked in the ledger.
  */
 export function openCollectionForm(orders: readonly orderInfoBo[], custId: unknown): void {
-  openPage(PAGES.addOrderPayBind, { orders: [...orders], custId } as Record<string, unknown>);
+  openPage(addOrderPayBind, { orders: [...orders], custId: typeof custId === 'string' || typeof custId === 'number' ? custId : undefined });
 }

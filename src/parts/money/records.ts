@@ -4,20 +4,14 @@
 // reckoned with them (the deletion hands the record's amount back unchanged).
 import { getlastmonthFromServer, getYYYYMMDD, storeText } from '../../common';
 import { plainYuan } from '../../common/money';
+import { recordOf, text } from '../../common/values';
 import type { backMoneyRecordDelBo, backOrderBo, orderPayBindListBo, payBindSearch } from '../../common/types/money';
 
 export const RECORDS_PAGE_SIZE = 10;
 
-/** The starting search record handed over as JSON text; an absent, empty or unreadable text gives {}. */
-export function readSelectJson(text: unknown): payBindSearch {
-  if (typeof text === 'object' && text !== null && !Array.isArray(text)) return { ...(text as payBindSearch) };
-  if (typeof text !== 'string' || text.trim() === '') return {};
-  try {
-    const v = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as payBindSearch) : {};
-  } catch {
-    return {};
-  }
+/** The list's search record as its JSON text answer carries it; an empty or unreadable text gives {}. */
+export function readSelectJson(json: string): payBindSearch {
+  return { ...(recordOf(json) ?? {}) };
 }
 
 const empty = (v: unknown) => v === undefined || v === null || v === '';
@@ -46,20 +40,19 @@ export interface RecordCard {
   ordersText: string;
 }
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The card of one collection record. */
 export function recordCard(r: orderPayBindListBo): RecordCard {
-  const unit = shown(r.unitName);
+  const unit = text(r.unitName);
   return {
-    title: shown(r.payBindOrderNo),
+    title: text(r.payBindOrderNo),
     day: getYYYYMMDD(r.createTime),
     bindMoney: plainYuan(r.bindMoney),
     discountMoney: plainYuan(r.discountMoney),
     unitName: unit === '' || unit === 'null' ? '--' : unit,
-    userName: shown(r.userName),
+    userName: text(r.userName),
     created: getYYYYMMDD(r.createTime2),
-    ordersText: '订单列表(' + shown(r.orderNumber) + '笔)',
+    ordersText: '订单列表(' + text(r.orderNumber) + '笔)',
   };
 }
 
@@ -79,7 +72,7 @@ export function deletionOf(r: orderPayBindListBo): backMoneyRecordDelBo {
 
 /** An order number under the label "NO.", which it shows once. */
 export function orderNoTitle(orderNum: unknown): string {
-  return 'NO.' + shown(orderNum).replace(/^NO\./, '');
+  return 'NO.' + text(orderNum).replace(/^NO\./, '');
 }
 
 export interface BackOrderCard {

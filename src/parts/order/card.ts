@@ -2,7 +2,8 @@
 // operation buttons the order's state allows, and the reasons offered for voiding it.
 import type { OrderListRow } from '../../common/types/order';
 import { isDeleted, isFinished, isNo, isVoided, isYes, sameCode, statusText, QV_INTENTION_STATE } from './codes';
-import { deliveryDateShown, shownText, sortTimeShown, yuanText } from './record';
+import { shownText } from '../../common/values';
+import { deliveryDateShown, sortTimeShown, yuanText } from './record';
 
 export type LabelTone = 'red' | 'yellow' | 'plain' | 'blue';
 

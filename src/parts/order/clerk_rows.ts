@@ -4,7 +4,7 @@
 // rule of their money fields. Money is masked by the order-money right with the creator rule.
 import { getFunctionByRoleInfoVal } from '../../common/rights';
 import { sameCode } from './codes';
-import { shownText } from './record';
+import { shownText } from '../../common/values';
 
 const ORDER_MONEY = '00901';
 

@@ -2,7 +2,9 @@
 // the prompts they keep while a value is missing. Nothing is masked here.
 import type { OrderInfo } from '../../common/types/order';
 import { isYes, logisticsWayText, paymentText } from './codes';
-import { deliveryDateShown, fenText, orderImageList, shownText, sortTimeShown, staffName, type StaffEntry } from './record';
+import { fenAmountText } from '../../common/money';
+import { deliveryDateShown, orderImageList, sortTimeShown, staffName, type StaffEntry } from './record';
+import { isRecord, shownText } from '../../common/values';
 
 /** A row's text, or its prompt (shown in the prompt's colour) while there is none. */
 export interface Shown {
@@ -57,7 +59,7 @@ export function initialBlock(): OrderBlock {
 
 export function orderBlock(o: OrderInfo | null, users: readonly StaffEntry[] | null): OrderBlock {
   const r: OrderInfo = o ?? {};
-  const binding = r.shopFactoryBinding && typeof r.shopFactoryBinding === 'object' ? r.shopFactoryBinding : null;
+  const binding = isRecord(r.shopFactoryBinding) ? r.shopFactoryBinding : null;
   const designId = shownText(r.designId);
   return {
     deliveryDate: deliveryDateShown(r.deliveryDate),
@@ -71,8 +73,8 @@ export function orderBlock(o: OrderInfo | null, users: readonly StaffEntry[] | n
     payment: paymentText(r.payment),
     logisticsWay: logisticsWayText(r.logisticsWay),
     sortTime: sortTimeShown(r.sortTime),
-    totalAmount: fenText(r.totalAmount),
-    advance: fenText(r.advance),
+    totalAmount: fenAmountText(r.totalAmount),
+    advance: fenAmountText(r.advance),
     factory: value(binding ? shownText(binding.qvFactoryName) : '', '请选择外协厂商'),
     quotationMoney: binding ? shownText(r.quotationMoney) : null,
     createUserName: shownText(r.createUserName),

@@ -7,7 +7,7 @@ import { safeImageUrl } from '../../kit/image-preview';
 import type { QvPcOrder } from '../../common/types/order';
 import type { OrderBlock, Shown } from './detail';
 import { accurateRows, additionsSummary, normalRows, quotationAreas, quotationTotal, type ProductRow } from './quotation';
-import { shownText } from './record';
+import { shownText } from '../../common/values';
 import './order_detail.css';
 
 const star = html`<span class="od-star" aria-hidden="true">*</span>`;

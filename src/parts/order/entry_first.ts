@@ -7,15 +7,16 @@ import type { shopCustInfoBo } from '../../common/types/customers';
 import type { Code, OrderBo, OrderInfo } from '../../common/types/order';
 import { phoneText } from '../customers/record';
 import { LOGISTICS_WAYS, PAYMENTS, codeOf, isYes, logisticsWayText, paymentText, sameCode } from './codes';
-import { deliveryDateShown, deliveryDateWire, shownText, sortTimeShown, sortTimeWire } from './record';
+import { checkOrderHead } from './rules';
+import { shownText } from '../../common/values';
+import { deliveryDateShown, deliveryDateWire, sortTimeShown, sortTimeWire } from './record';
 
 export const CUST_PROMPT = '请选择客户';
 export const ADDRESS_PROMPT = '请选择';
 /** The nickname of a customer who has none recorded. */
 export const NO_NICKNAME = '无';
 export const NICKNAME_NONE_SENT = '--';
-export const CONTACTS_MAX = 16;
-export const PHONE_MAX = 13;
+export { CONTACTS_MAX, PHONE_MAX } from './rules';
 export const NICKNAME_MAX = 13;
 export const PAST_ORDER_TIME = '下单时间早于当前日期，是否继续操作？';
 
@@ -199,22 +200,13 @@ export function filterFirstForm(f: FirstForm): void {
   f.nickName = filterEm(f.nickName);
 }
 
-const length = (v: string): number => [...v].length;
-
 /** The checks of step 1 in their order: the first failing one's text, or null. */
 export function checkFirstForm(f: FirstForm): string | null {
   const a = f.ADDR;
-  if (f.deliveryDate === '') return '交货时间不可为空';
-  if (f.custId === '') return '客户名称不可为空';
-  if (f.contacts.trim() === '') return '联系人名称不可为空';
-  if (length(f.contacts) > CONTACTS_MAX) return '联系人名称长度不能大于16字符';
-  if (f.custPhone.trim() === '') return '联系电话不可为空';
-  if (length(f.custPhone) > PHONE_MAX) return '联系电话长度不能大于13字符';
-  if (addressText(a) !== ADDRESS_PROMPT && (a.province === '' || a.city === '' || a.county === '')) return '请选择收货地址';
-  if (a.province !== '' && (a.city === '' || a.county === '')) return '请选择收货地址';
-  if (f.sortTime === '') return '下单时间不可为空';
-  if (fnCompareDate(f.deliveryDate, f.sortTime) === -1) return '交货时间不可早于下单时间 ';
-  return null;
+  return checkOrderHead({
+    deliveryDate: f.deliveryDate, custId: f.custId, contacts: f.contacts, phone: f.custPhone,
+    addressShown: addressText(a), province: a.province, city: a.city, county: a.county, sortTime: f.sortTime,
+  }, { contacts: true });
 }
 
 /** Whether the order time's day lies before the phone's today (the form then asks to go on). */

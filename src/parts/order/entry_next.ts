@@ -5,7 +5,9 @@ import { filterEm, fnCheckMoneyZero, repalceTab } from '../../common';
 import type { OrderBo, OrderFactoryBinding } from '../../common/types/order';
 import type { userInfo } from '../../common/types/parties';
 import { priceFilter } from '../lines/filters';
-import { billFen, fenText, quotationWire, shownText, staffName, type StaffEntry } from './record';
+import { shownText } from '../../common/values';
+import { fenAmountText } from '../../common/money';
+import { billFen, quotationWire, staffName, type StaffEntry } from './record';
 
 export const FACTORY_PROMPT = '请选择外协厂商';
 export const CHOSEN_NONE = '请选择';
@@ -65,8 +67,8 @@ const given = (v: unknown): boolean => shownText(v) !== '';
  */
 export function nextFormOfRecord(r: OrderBo, users: readonly StaffEntry[]): NextForm {
   const f = newNextForm({ user_id: '', user_name: '' });
-  f.totalAmount = fenText(r.totalAmount);
-  f.advance = fenText(r.advance);
+  f.totalAmount = fenAmountText(r.totalAmount);
+  f.advance = fenAmountText(r.advance);
   const b = r.shopFactoryBinding;
   if (b && typeof b === 'object' && !Array.isArray(b)) {
     f.FACTORY = b as OrderFactoryBinding;

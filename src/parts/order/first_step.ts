@@ -6,7 +6,7 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { fnGetNowDateStr, m_confirm, storeText, t_toast } from '../../common';
 import { getOrder } from '../../common/api/order';
-import { PAGES, fire, on, openPage } from '../../common/names';
+import { fire, on, openPage, readExtras } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { OrderInfo } from '../../common/types/order';
 import { windowTools } from '../../common/windows';
@@ -15,6 +15,9 @@ import { showPicker } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { openCustomerPicker } from '../customers/open';
 import { openAddressPicker } from '../parties/open';
+import {
+  goBackEvent, orderInfoAddNextPage, orderInfoAddPage, orderInfoEditNextPage, orderInfoEditPage, orderListPage, refreshDataEmptyEvent,
+} from './contract';
 import { LOGISTICS_WAYS, PAYMENTS, sameCode, ORDER_STATUS } from './codes';
 import {
   ADDRESS_PROMPT, CONTACTS_MAX, CUST_PROMPT, NICKNAME_MAX, PAST_ORDER_TIME, PHONE_MAX, addressPickerExtras, addressText,
@@ -24,6 +27,7 @@ import {
 import { fieldRow, footButton, pickRow, switchRow } from './entry_view';
 import { ADDRESS_CHOSEN } from '../parties/contract';
 import { CUSTOMER_CHOSEN } from '../customers/contract';
+import { isRecord } from '../../common/values';
 
 export type FirstStepKind = 'add' | 'edit';
 
@@ -154,19 +158,19 @@ function fnSaveDataAction(): void {
 function fnOpenNext(): void {
   const me = { user_id: storeText('user_id'), user_name: storeText('user_name') };
   if (S.KIND === 'add') {
-    openPage(PAGES.orderInfoAddNext, { orderHtmlId: rt.id, OrderBo: entryFirstRecord(F(), me) });
+    openPage(orderInfoAddNextPage, { orderHtmlId: rt.id, OrderBo: entryFirstRecord(F(), me) });
     return;
   }
   if (!S.ORDER_OBJ) return;
   const record = editFirstRecord(S.ORDER_OBJ, F(), { ...me, factory_id: storeText('factory_id') });
-  openPage(PAGES.orderInfoEditNext, { orderHtmlId: rt.id, OrderBo: record });
+  openPage(orderInfoEditNextPage, { orderHtmlId: rt.id, OrderBo: record });
 }
 
 function fnLoadOrder(): void {
   getOrder({ orderId: S.ORDER_ID }, {
     onOk: (reply) => {
-      const obj = reply && typeof reply === 'object' ? reply.obj : null;
-      if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return;
+      const obj = isRecord(reply) ? reply.obj : null;
+      if (!isRecord(obj)) return;
       S.ORDER_OBJ = obj;
       S.FORM = firstFormOfOrder(obj);
       redraw();
@@ -175,12 +179,12 @@ function fnLoadOrder(): void {
 }
 
 export function startFirstStep(kind: FirstStepKind): void {
-  const x = rt.extras;
+  const x = readExtras(kind === 'add' ? orderInfoAddPage : orderInfoEditPage);
   S.KIND = kind;
   S.FORM = newFirstForm();
-  S.ORDER_HTML_ID = typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '';
-  S.FROM = typeof x.from === 'string' ? x.from : '';
-  S.ORDER_ID = x.orderId === undefined || x.orderId === null ? '' : String(x.orderId);
+  S.ORDER_HTML_ID = x.orderHtmlId;
+  S.FROM = x.from;
+  S.ORDER_ID = x.orderId;
   if (kind === 'edit') S.FORM.isRush = S.FORM.isInstall = S.FORM.payment = S.FORM.logisticsWay = null;
   SCREEN = mountScreen({ title: TITLES[kind], state: S, actions: A, view });
   on(CUSTOMER_CHOSEN, (d) => {
@@ -191,8 +195,8 @@ export function startFirstStep(kind: FirstStepKind): void {
     applyAddressAnswer(F(), d && 'province' in d ? d : null);
     redraw();
   });
-  on('goBack', () => {
-    if (S.FROM === 'order_list' && S.ORDER_HTML_ID) fire(S.ORDER_HTML_ID, 'refreshDataEmpty', {});
+  on(goBackEvent, () => {
+    if (S.FROM === orderListPage.id && S.ORDER_HTML_ID) fire(S.ORDER_HTML_ID, refreshDataEmptyEvent, {});
     rt.close();
   });
   if (kind === 'edit') fnLoadOrder();

@@ -7,7 +7,7 @@ import { html, nothing } from 'lit-html';
 import { rt } from '../../runtime';
 import { storeJson, storeText, t_toast } from '../../common';
 import { createOrder, editOrder } from '../../common/api/order';
-import { fire, on } from '../../common/names';
+import { fire, on, readExtras } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { OrderBo } from '../../common/types/order';
 import type { userInfo } from '../../common/types/parties';
@@ -16,6 +16,7 @@ import { openFactoryPicker } from '../factories/open';
 import { filtered } from '../lines/filters';
 import { openStaffPicker } from '../parties/open';
 import { ORDER_STATUS, sameCode } from './codes';
+import { goBackEvent, orderInfoAddNextPage, orderInfoEditNextPage } from './contract';
 import {
   EDIT_DRAWINGS, ENTRY_DRAWINGS, drawingsView, emptyDrawings, fnAddDrawing, fnDeleteDrawing, storedDrawings, uploadDrawings,
 } from './drawings';
@@ -142,7 +143,7 @@ function fnSaveOrder(): void {
   if (S.KIND !== 'add') return upload();
   // A new order whose reply was lost is looked for first (before its drawings go up again).
   GUARD.save(nextRecord(S.RECORD, f, null, savedBy(), 'add'), upload, () => {
-    fire(S.ORDER_HTML_ID, 'goBack', {});
+    fire(S.ORDER_HTML_ID, goBackEvent, {});
     rt.close();
   });
 }
@@ -159,7 +160,7 @@ function fnSend(orderImages: string | null, onUnknown?: (message: string) => voi
     onOk: (reply) => {
       S.SAVING = false;
       if (typeof reply?.retMsg === 'string' && reply.retMsg !== '') t_toast(reply.retMsg);
-      fire(S.ORDER_HTML_ID, 'goBack', {});
+      fire(S.ORDER_HTML_ID, goBackEvent, {});
       rt.close();
     },
     onRefused: (r) => {
@@ -175,10 +176,10 @@ function fnSend(orderImages: string | null, onUnknown?: (message: string) => voi
 }
 
 export function startNextStep(kind: NextStepKind): void {
-  const x = rt.extras;
+  const x = readExtras(kind === 'add' ? orderInfoAddNextPage : orderInfoEditNextPage);
   S.KIND = kind;
-  S.ORDER_HTML_ID = typeof x.orderHtmlId === 'string' ? x.orderHtmlId : '';
-  S.RECORD = x.OrderBo && typeof x.OrderBo === 'object' ? (x.OrderBo as OrderBo) : ({} as OrderBo);
+  S.ORDER_HTML_ID = x.orderHtmlId;
+  S.RECORD = x.OrderBo;
   S.DRAWINGS = emptyDrawings();
   if (kind === 'add') {
     S.FORM = newNextForm({ user_id: storeText('user_id'), user_name: storeText('user_name') });

@@ -1,10 +1,12 @@
 // The window `order_info_detail` is one of two screens: the clerk's detail of an itemised order
 // (one with content lines, whose amounts the server gives in yuan) and the shop's order detail.
-// The opener picks the page; one that holds only the order's id asks the server for the order first.
+// The opener picks the page; one that holds only the order's id asks the server for the order first
+// and hands the loaded order over, so the detail does not ask for it again.
 import { getOrder } from '../../common/api/order';
-import type { Extras } from '../../runtime';
-import { openPage, PAGES } from '../../common/names';
-import { shownText } from './record';
+import { openPage } from '../../common/names';
+import { isRecord, shownText } from '../../common/values';
+import { clerkOrderDetailPage } from '../clerk/contract';
+import { orderInfoDetailPage, type OrderDetailIn } from './contract';
 
 const LINE_FLAGS = ['isMakeWord', 'isSpurt', 'isIdentifying'] as const;
 
@@ -20,10 +22,12 @@ const carriesFlags = (row: Record<string, unknown>): boolean =>
 
 /**
  * Opens the detail of the order `extras.orderId`. A `row` that carries the line flags decides at
- * once; otherwise the order is loaded, and when it cannot be the shop's detail opens and reports it.
+ * once; otherwise the order is loaded and handed over as `orderObj`, and when it cannot be the
+ * shop's detail opens, asks again and reports it.
  */
-export function openOrderDetail(extras: Extras & { orderId?: unknown }, row?: Record<string, unknown>): void {
-  const open = (itemised: boolean) => openPage(itemised ? PAGES.clerkOrderDetail : PAGES.orderInfoDetail, extras);
+export function openOrderDetail(extras: OrderDetailIn, row?: Record<string, unknown>): void {
+  const open = (itemised: boolean, in_: OrderDetailIn = extras) =>
+    itemised ? openPage(clerkOrderDetailPage, in_) : openPage(orderInfoDetailPage, in_);
   if (row && carriesFlags(row)) {
     open(isItemised(row));
     return;
@@ -37,7 +41,11 @@ export function openOrderDetail(extras: Extras & { orderId?: unknown }, row?: Re
     waiting: true,
     busy: 'order_info_detail:' + orderId,
     quiet: true,
-    onOk: (reply) => open(isItemised((reply?.obj ?? null) as Record<string, unknown> | null)),
+    onOk: (reply) => {
+      const obj = isRecord(reply) && isRecord(reply.obj) ? reply.obj : null;
+      if (obj) open(isItemised(obj), { ...extras, orderObj: obj });
+      else open(false);
+    },
     onRefused: () => open(false),
     onFailed: () => open(false),
   });

@@ -4,9 +4,8 @@
 import { numberComplementZero } from '../../common/format';
 import type { orderPipeline, orderProgressBo, orderProgressContent, pipelineWork } from '../../common/types/order';
 import { sameCode } from './codes';
-import { shownText } from './record';
+import { isRecord, shownText } from '../../common/values';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : []);
 const same = (a: unknown, b: unknown) => shownText(a) !== '' && shownText(a) === shownText(b);
 

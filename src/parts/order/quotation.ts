@@ -7,7 +7,7 @@ import type {
   accurateProductBo, accurateSubProductBo, QvPcOrder, quotationAdditionDetailBo, quotationContentDetailBo, quotationInfoBo,
 } from '../../common/types/order';
 import { sameCode } from './codes';
-import { shownText } from './record';
+import { isRecord, shownText } from '../../common/values';
 
 // ---- exact figures ----
 
@@ -94,7 +94,6 @@ export interface QuotationAreas {
   workPlan: boolean;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function quotationAreas(obj: QvPcOrder | null | undefined): QuotationAreas {
   if (!isRecord(obj)) return { kind: null, workPlan: false };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { logisticsWayText, paymentText, sameCode } from './codes';
-import { billFen, deliveryDateWire, fenText, quotationWire, searchFen, searchYuanText, sortTimeShown, sortTimeWire, staffName } from './record';
+import { fenAmountText } from '../../common/money';
+import { billFen, deliveryDateWire, quotationWire, searchFen, searchYuanText, sortTimeShown, sortTimeWire, staffName } from './record';
 
 describe('order codes', () => {
   it.each([
@@ -43,7 +44,7 @@ describe('money at the edges', () => {
   it.each([[null, '0.00'], ['null', '0.00'], [99500, '995.00'], ['1230', '12.30'], [7, '0.07'], [12345.9, '123.45']])(
     'bill fen %j shows %s yuan',
     (fen, shown) => {
-      expect(fenText(fen)).toBe(shown);
+      expect(fenAmountText(fen)).toBe(shown);
     },
   );
 

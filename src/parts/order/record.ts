@@ -15,11 +15,6 @@ export function billFen(typed: unknown): number {
   return t === '' ? 0 : yuanToFen(t);
 }
 
-/** A bill amount received in fen as yuan text: "0.00" for null or "null", the whole fen only. */
-export function fenText(fen: unknown): string {
-  return nullToEmptyMoney(fen);
-}
-
 /** `quotationMoney` goes out as the typed yuan text, or the number 0 when the field is empty. */
 export function quotationWire(typed: unknown): string | number {
   const t = typed === undefined || typed === null ? '' : String(typed).trim();
@@ -101,8 +96,3 @@ export function orderImageList(text: unknown): string[] {
   return text.split(';').map((s) => s.trim()).filter((s) => s !== '');
 }
 
-/** A text member of a reply for display: "" for null, missing or the text "null". */
-export function shownText(v: unknown): string {
-  if (v === undefined || v === null || v === 'null') return '';
-  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
-}

@@ -3,6 +3,7 @@
 import type { Code, OrderSelObj } from '../../common/types/order';
 import { codeOf, PAYMENTS, sameCode, type CodeEntry } from './codes';
 import { searchFen, searchYuanText, staffName, type StaffEntry } from './record';
+import { text } from '../../common/values';
 
 export const CHOOSE = '请选择';
 export const NO_PROVINCE = '请选择省';
@@ -88,7 +89,6 @@ export function emptyHeld(): HeldValues {
   return { returnState: '', payment: '', logisticsWay: '', qvIntentionIsFinish: '', isRush: '', provice: '', city: '', country: '' };
 }
 
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 function labelOf(name: unknown, table: readonly CodeEntry[], code: unknown): string {
@@ -123,45 +123,45 @@ export function formFromRecord(
   endDate: string,
   users: readonly StaffEntry[] | null,
 ): { form: SearchForm; held: HeldValues } {
-  const f = emptyForm(has(rec.beginDate) ? textOf(rec.beginDate) : beginDate, has(rec.endDate) ? textOf(rec.endDate) : endDate);
-  f.deliverybeginDate = textOf(rec.deliverybeginDate);
-  f.deliveryendDate = textOf(rec.deliveryendDate);
-  f.orderNum = textOf(rec.orderNum);
-  f.content = textOf(rec.content);
-  f.custName = textOf(rec.custName);
-  f.contacts = textOf(rec.contacts);
-  f.custPhone = textOf(rec.custPhone);
-  f.qvFactoryName = textOf(rec.qvFactoryName);
+  const f = emptyForm(has(rec.beginDate) ? text(rec.beginDate) : beginDate, has(rec.endDate) ? text(rec.endDate) : endDate);
+  f.deliverybeginDate = text(rec.deliverybeginDate);
+  f.deliveryendDate = text(rec.deliveryendDate);
+  f.orderNum = text(rec.orderNum);
+  f.content = text(rec.content);
+  f.custName = text(rec.custName);
+  f.contacts = text(rec.contacts);
+  f.custPhone = text(rec.custPhone);
+  f.qvFactoryName = text(rec.qvFactoryName);
   if (has(rec.createUser)) {
-    f.createUser = textOf(rec.createUser);
+    f.createUser = text(rec.createUser);
     f.createUserLabel = staffName(rec.createUser, users) || CHOOSE;
   }
   if (codeOf(rec.returnState) !== null) {
-    f.returnState = textOf(rec.returnState);
+    f.returnState = text(rec.returnState);
     f.returnStateName = labelOf(rec.returnStateName, RETURN_STATE_CHOICES, rec.returnState);
   }
   if (codeOf(rec.payment) !== null) {
-    f.payment = textOf(rec.payment);
+    f.payment = text(rec.payment);
     f.paymentName = labelOf(rec.paymentName, PAYMENT_CHOICES, rec.payment);
   }
   if (codeOf(rec.logisticsWay) !== null) {
-    f.logisticsWay = textOf(rec.logisticsWay);
+    f.logisticsWay = text(rec.logisticsWay);
     f.logisticsWayName = labelOf(rec.logisticsWayName, LOGISTICS_WAY_CHOICES, rec.logisticsWay);
   }
   f.moneyStart = searchYuanText(rec.orderMoneyStart);
   f.moneyEnd = searchYuanText(rec.orderMoneyEnd);
-  f.provice = textOf(rec.provice);
-  f.city = textOf(rec.city);
-  f.country = textOf(rec.country);
+  f.provice = text(rec.provice);
+  f.city = text(rec.city);
+  f.country = text(rec.country);
   f.proviceName = regionName(rec.proviceName, NO_PROVINCE);
   f.cityName = regionName(rec.cityName, NO_CITY);
   f.countryName = regionName(rec.countryName, NO_COUNTY);
-  f.qvIntentionIsFinish = textOf(rec.qvIntentionIsFinish);
-  f.isRush = textOf(rec.isRush);
+  f.qvIntentionIsFinish = text(rec.qvIntentionIsFinish);
+  f.isRush = text(rec.isRush);
   const held: HeldValues = {
-    returnState: textOf(rec.returnState),
-    payment: textOf(rec.payment),
-    logisticsWay: textOf(rec.logisticsWay),
+    returnState: text(rec.returnState),
+    payment: text(rec.payment),
+    logisticsWay: text(rec.logisticsWay),
     qvIntentionIsFinish: f.qvIntentionIsFinish,
     isRush: f.isRush,
     provice: f.provice,

@@ -2,7 +2,8 @@
 // their order and the `SENDORDER` record it sends.
 import type { OrderFactoryBinding, SendOrderArgs } from '../../common/types/order';
 import { sameCode } from './codes';
-import { billFen, deliveryDateWire, quotationWire, shownText } from './record';
+import { shownText } from '../../common/values';
+import { billFen, deliveryDateWire, quotationWire } from './record';
 
 export const NO_FACTORY = '请选择外协厂商';
 

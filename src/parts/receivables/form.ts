@@ -17,6 +17,7 @@ import { pickDate } from '../../kit/date-picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { openCustomerPicker } from '../customers/open';
 import { openOutWorkSupplierPicker } from '../lines/pickers';
+import { SUPPLIER_CHOSEN } from '../lines/contract';
 import {
   editedRecord, formFailure, historyFiles, newRecord, REMARK_CUT_TEXT, REMARK_MAX, type FormKind, type FormValues, type Saver,
 } from './record';
@@ -194,7 +195,7 @@ export function startNewForm(kind: FormKind, x: { orderHtmlId: string }): void {
   S.edit = false;
   ORDER_HTML_ID = x.orderHtmlId;
   if (kind.modiftType === 0) {
-    on('getSupplierInfo', (d) => {
+    on(SUPPLIER_CHOSEN, (d) => {
       const o = d?.dataObj;
       if (!o || typeof o !== 'object') return;
       S.partyId = text(o.id);

@@ -150,7 +150,8 @@ describe('order and work codes by role', () => {
     expect(T.opened).toEqual([]);
     await T.settle();
     expect(T.requests.map((r) => [r.service, r.in])).toEqual([['GETORDER', { orderId: 'O0003' }]]);
-    expect(T.opened.map((o) => [o.id, o.url, o.extras])).toEqual([['order_info_detail', page, { orderId: 'O0003', fromId: 1 }]]);
+    // the loaded order travels along, so that the detail does not ask for it again
+    expect(T.opened.map((o) => [o.id, o.url, o.extras])).toEqual([['order_info_detail', page, { orderId: 'O0003', fromId: 1, ...('obj' in reply && reply.obj ? { orderObj: reply.obj } : {}) }]]);
     expect(T.toasts).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import { openOrderDetail } from '../order/open-detail';
 import { isRecord, text } from '../../common/values';
 import { FACTORY_TV, OPEN_TV_PAGE } from '../main/contract';
 import { BARCODE_SCAN, SCANED } from './contract';
+import { addOrderPayBind } from '../money/contract';
 
 /** Another device is signed into this account by these codes, so the user confirms first. */
 const CONFIRM_LOGIN = '确认登录？';
@@ -50,10 +51,6 @@ type CodeData = Record<string, unknown>;
 
 function field(data: CodeData, key: string): unknown {
   return data[key];
-}
-
-function asText(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 /** The record every sign-in and work request starts from. */
@@ -159,12 +156,12 @@ function fnOrderCode(data: CodeData): void {
   const workingId = data.workingId;
   const contentId = data.contentId;
   const pipId = data.pipId;
-  const working = asText(workingId);
+  const working = text(workingId);
   switch (role) {
     case '1':
     case '2':
     case '3':
-      openOrderDetail({ orderId, fromId: 1 });
+      openOrderDetail({ orderId: text(orderId), fromId: 1 });
       return;
     case '4':
       if (working === '0') {
@@ -179,7 +176,7 @@ function fnOrderCode(data: CodeData): void {
       fnOpenForOrder(PAGES.driverScanSend, { orderId });
       return;
     case '8':
-      fnOpenForOrder(PAGES.addOrderPayBind, { orderId });
+      openPage(addOrderPayBind, { orderId: text(orderId), fromId: 1 });
       return;
     case '6':
       codeWorking({ ...baseParam(), workingId: 1, orderId }, { onOk: fnReplyMessage });

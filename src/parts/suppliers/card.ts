@@ -3,9 +3,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { numberComplementZero } from '../../common/format';
 import type { supplierInfoBo } from '../../common/types/suppliers';
+import { text } from '../../common/values';
 import './suppliers.css';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Whether the supplier carries materials to show. */
 export function hasMaterials(r: supplierInfoBo): boolean {

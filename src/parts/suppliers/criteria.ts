@@ -2,6 +2,7 @@
 // on (`objCon`), and the list request built from it.
 import type { PickerItem } from '../../kit/picker';
 import type { supplierCriteria, supplierListQuery } from '../../common/types/suppliers';
+import { text } from '../../common/values';
 
 export const PAGE_SIZE = 10;
 
@@ -17,7 +18,6 @@ export const STATE_CHOICES: readonly PickerItem[] = [
   { value: '1', text: '禁用' },
 ];
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 /** A criteria value: null when absent or empty, else as given. */
 const given = (v: unknown): string | null => (text(v) === '' ? null : (v as string));
 

@@ -6,6 +6,7 @@ import { t_toast } from '../../common/dialogs';
 import { storeText } from '../../common/store';
 import type { custInfoData } from '../../common/types/parties';
 import type { supplierFields, supplierInfoBo } from '../../common/types/suppliers';
+import { text } from '../../common/values';
 import { contactPhone } from '../parties/contacts';
 import './suppliers.css';
 
@@ -26,7 +27,6 @@ export function emptyForm(): SupplierForm {
   return { supplierName: '', contacts: '', telephone: '', material: false, outWork: false, enabled: true };
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const flag = (v: unknown): boolean => text(v).trim() === '1';
 
 /** The form filled from a record. */

@@ -3,12 +3,12 @@
 // window.__probe with the runtime, `ready` once the service directory is in, and `signIn`.
 import { rt } from '../../runtime';
 import { NEWLOGIN, fnGetActionUrl, fnInitServerServices, tools, zxSaveUserData } from '../../common';
-import { on, type EventName } from '../../common/names';
+import { on, type EventRef } from '../../common/names';
 
 export interface FixtureOpener {
   button(id: string, label: string, tap: () => void): void;
   /** Puts the bar, then `between`, then the answers into the page; listens for the answers named. */
-  show(answers: readonly EventName[], between?: readonly HTMLElement[]): void;
+  show(answers: readonly EventRef<unknown>[], between?: readonly HTMLElement[]): void;
   /** Sets window.__probe: the shared members and the opener's own. */
   probe(own?: Record<string, unknown>): void;
 }
@@ -30,9 +30,9 @@ export function fixtureOpener(title: string): FixtureOpener {
     },
     show(answers, between = []) {
       document.body.append(bar, ...between, out);
-      for (const name of answers) {
-        on(name, (detail) => {
-          out.textContent += JSON.stringify({ name, detail }) + '\n';
+      for (const ev of answers) {
+        on(ev, (detail) => {
+          out.textContent += JSON.stringify({ name: ev.name, detail }) + '\n';
         });
       }
     },

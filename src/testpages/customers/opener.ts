@@ -4,7 +4,7 @@
 import { openPage } from '../../common/names';
 import { openCustomerPicker } from '../../parts/customers/open';
 import { fixtureOpener } from '../core/fixture';
-import { FACTORY_CUSTOMER_PICKER } from '../../parts/customers/contract';
+import { CUSTOMER_CHOSEN, FACTORY_CUSTOMER_PICKER } from '../../parts/customers/contract';
 
 export function start(): void {
   const f = fixtureOpener('customer pickers');
@@ -12,6 +12,6 @@ export function start(): void {
   f.button('pick_for_receivable', '应收选客户', () => openCustomerPicker({ isPayable: 1, selectId: '', isEdit: false }));
   f.button('manage_shop', '客户管理', () => openCustomerPicker());
   f.button('manage_factory', '客户管理(工厂)', () => openPage(FACTORY_CUSTOMER_PICKER, {}));
-  f.show(['customerInfo']);
+  f.show([CUSTOMER_CHOSEN]);
   f.probe({ open: (id: string) => (document.getElementById(id) as HTMLButtonElement).click() });
 }

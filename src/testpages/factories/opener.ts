@@ -3,6 +3,7 @@
 // order, as one JSON line each into #answers.
 import { openFactoryPicker, type FactoryPickerExtras } from '../../parts/factories/open';
 import { fixtureOpener } from '../core/fixture';
+import { FACTORY_CHOSEN } from '../../parts/factories/contract';
 
 export function start(): void {
   const f = fixtureOpener('factory picker');
@@ -10,6 +11,6 @@ export function start(): void {
   button('pick_new', '新订单', { type: 2 });
   button('pick_edit', '修改订单', { type: 1, dataId: 'FB010' });
   button('pick_send', '发送订单', { type: 0 });
-  f.show(['creatSupplier']);
+  f.show([FACTORY_CHOSEN]);
   f.probe();
 }

@@ -7,10 +7,14 @@ import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { fnGetActionUrl, fnInitServerServices, gerRightSet, NEWLOGIN, storeText, zxSaveUserData } from '../../common';
 import { newLogin } from '../../common/api/login';
-import { on, openPage, PAGES, type EventMap } from '../../common/names';
+import { on, openPage, type EventRef } from '../../common/names';
 import type { additionObj, contentObj, productClassCode } from '../../common/types/lines';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { lineClassOf, lineKindName } from '../../parts/lines';
+import {
+  ADDITION_EDITOR, ADDITION_SAVED, FACTORY_STAFF_CHOSEN, INKJET_LINE_DETAIL, INKJET_LINE_EDITOR, LETTERING_LINE_DETAIL,
+  LETTERING_LINE_EDITOR, LINE_SAVED, MACHINE_CHOSEN, PRODUCT_TYPE_CHOSEN, SUPPLIER_CHOSEN, type LineEditorIn,
+} from '../../parts/lines/contract';
 import {
   openFactoryStaffPicker, openOutWorkSupplierPicker, openPrintMachinePicker, openProductTypePicker,
 } from '../../parts/lines/pickers';
@@ -31,22 +35,21 @@ const S = {
 const NO_CUST = { custId: '', custName: '' };
 
 function fnOpenLine(productClass: productClassCode, line?: contentObj): void {
-  const extras: Record<string, unknown> = {
-    orderHtmlId: rt.id, custInfoSelectObj: S.cust, editType: line ? 2 : 1, updateStatus: line ? undefined : 0, from: 'addOrder',
-  };
+  const extras: LineEditorIn = { orderHtmlId: rt.id, custInfoSelectObj: S.cust, editType: line ? 2 : 1, from: 'addOrder' };
   if (line) extras.contentObj = line;
-  if (productClass !== 1) extras.productClass = productClass;
-  openPage(productClass === 1 ? PAGES.inkjetLineEditor : PAGES.letteringLineEditor, extras);
+  else extras.updateStatus = 0;
+  if (productClass === 1) openPage(INKJET_LINE_EDITOR, extras);
+  else openPage(LETTERING_LINE_EDITOR, { ...extras, productClass });
 }
 
 function fnViewLine(line: contentObj): void {
-  const base = { orderHtmlId: rt.id, custInfoSelectObj: S.cust, editType: 2, contentObj: line };
-  if (lineClassOf(line) === 1) openPage(PAGES.inkjetLineDetail, { ...base, from: 'editOrder' });
-  else openPage(PAGES.letteringLineDetail, { ...base, createUser: storeText('user_id') });
+  const base = { orderHtmlId: rt.id, custInfoSelectObj: S.cust, editType: 2 as const, contentObj: line };
+  if (lineClassOf(line) === 1) openPage(INKJET_LINE_DETAIL, { ...base, from: 'editOrder' });
+  else openPage(LETTERING_LINE_DETAIL, { ...base, createUser: storeText('user_id') });
 }
 
 function fnOpenAddition(addition?: additionObj): void {
-  openPage(PAGES.additionEditor, { orderHtmlId: rt.id, editType: addition ? 2 : 1, additionObj: addition ?? {}, from: 'order' });
+  openPage(ADDITION_EDITOR, { orderHtmlId: rt.id, editType: addition ? 2 : 1, additionObj: addition ?? {}, from: 'order' });
 }
 
 /** Replaces the record of the same key, or appends it. */
@@ -103,9 +106,9 @@ function view(s: typeof S, a: typeof A) {
     <ol id="answers">${s.answers.map((x) => html`<li data-name=${x.name}>${x.name} ${JSON.stringify(x.detail)}</li>`)}</ol>`;
 }
 
-function heard<K extends keyof EventMap>(name: K, keep: (d: EventMap[K]) => void): void {
-  on(name, (detail) => {
-    S.answers.push({ name, detail });
+function heard<D>(ev: EventRef<D>, keep: (d: D) => void): void {
+  on(ev, (detail) => {
+    S.answers.push({ name: ev.name, detail });
     keep(detail);
     SCREEN.redraw();
   });
@@ -130,12 +133,12 @@ function signIn(phone: string, password = 'test1234'): Promise<boolean> {
 
 export function start(): void {
   SCREEN = mountScreen({ title: '内容行选择测试', state: S, actions: A, view });
-  heard('getProductType', (d) => (S.typeId = String(d.dataObj?.typeId ?? '')));
-  heard('creatOrderName', (d) => (S.printEmpId = String(d.dataArr?.userId ?? '')));
-  heard('getSupplierInfo', (d) => (S.supplierId = String(d.dataObj?.id ?? '')));
-  heard('creatEquipInfo', (d) => (S.machineId = String(d.dataArr?.id ?? '')));
-  heard('fnShowContentData', (d) => (S.lines = keep(S.lines, d.contentObj, (l) => l.contentId)));
-  heard('addAddition', (d) => (S.additions = keep(S.additions, d.additionObj, (x) => x.id)));
+  heard(PRODUCT_TYPE_CHOSEN, (d) => (S.typeId = String(d.dataObj?.typeId ?? '')));
+  heard(FACTORY_STAFF_CHOSEN, (d) => (S.printEmpId = String(d.dataArr?.userId ?? '')));
+  heard(SUPPLIER_CHOSEN, (d) => (S.supplierId = String(d.dataObj?.id ?? '')));
+  heard(MACHINE_CHOSEN, (d) => (S.machineId = String(d.dataArr?.id ?? '')));
+  heard(LINE_SAVED, (d) => (S.lines = keep(S.lines, d.contentObj, (l) => l.contentId)));
+  heard(ADDITION_SAVED, (d) => (S.additions = keep(S.additions, d.additionObj, (x) => x.id)));
   fnInitServerServices();
   (window as unknown as { __probe: unknown }).__probe = {
     ready: () => !!fnGetActionUrl(NEWLOGIN),

@@ -1,13 +1,16 @@
 // A fixture opener for the browser tests of the shared pickers: signs in, offers one button per
 // picker the way a form's field or icon opens it, and writes every answer it hears, in order, as
 // one JSON line each into #answers.
-import type { EventName } from '../../common/names';
+import type { EventRef } from '../../common/names';
+import {
+  ADDRESS_CHOSEN, CONTACT_CHOSEN, INDUSTRY_CHOSEN, STAFF_DESIGN_NAME, STAFF_DOCUMENTARY, STAFF_ORDER_NAME, STAFF_PROJECT_LEADER,
+} from '../../parts/parties/contract';
 import { fnOpenPhoneContacts, fnOpenPhoneContactsChecked } from '../../parts/parties/contacts';
 import { openAddressPicker, openIndustryPicker, openStaffPicker, type AddressPickerExtras } from '../../parts/parties/open';
 import { fixtureOpener } from '../core/fixture';
 
-const ANSWERS: EventName[] = [
-  'selectaddress', 'fnShowCustIndustry', 'fnGetCustInfo', 'creatOrderName', 'creatDesignName', 'creatProjectLeader', 'creatDocumentary',
+const ANSWERS: EventRef<unknown>[] = [
+  ADDRESS_CHOSEN, INDUSTRY_CHOSEN, CONTACT_CHOSEN, STAFF_ORDER_NAME, STAFF_DESIGN_NAME, STAFF_PROJECT_LEADER, STAFF_DOCUMENTARY,
 ];
 
 export function start(): void {

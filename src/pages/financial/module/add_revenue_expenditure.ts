@@ -3,19 +3,19 @@
 import { html } from 'lit-html';
 import { storeText } from '../../../common/store';
 import { SAVEEXPENSEITEM } from '../../../common/services';
-import { PAGES } from '../../../common/names';
-import { rt } from '../../../runtime';
+import { readExtras } from '../../../common/names';
 import { headerBar, mountScreen, type Screen } from '../../../kit/screen';
+import { MODULE_ADD, MODULE_MANAGER } from '../../../parts/ledger/contract';
 import { leaveTo, nameRow, pickInOut, plain, sideRow, tell, toolSave, type InOutValue } from '../../../parts/ledger/module';
 
 const TITLE = '新建收支项';
 
 const S = { side: '-1' as InOutValue, name: '' };
 
-let CODES: { zc: unknown; sr: unknown } = { zc: undefined, sr: undefined };
+let CODES: { zc: string | number | null; sr: string | number | null } = { zc: null, sr: null };
 let SCREEN: Screen<typeof S> | null = null;
 const redraw = () => SCREEN?.redraw();
-const LEAVE = leaveTo(PAGES.moduleManager.id);
+const LEAVE = leaveTo(MODULE_MANAGER.id);
 
 function fnPickSide(): void {
   pickInOut(S.side, (v) => {
@@ -30,7 +30,7 @@ function fnSave(): void {
   const code = S.side === '0' ? CODES.zc : CODES.sr;
   toolSave(SAVEEXPENSEITEM, {
     expenseType: S.side, expenseName: S.name, companyId: storeText('company_id'), state: 0,
-    ...(code === undefined || code === null ? {} : { expenseCode: code }),
+    ...(code === null ? {} : { expenseCode: code }),
   }, LEAVE.leave);
 }
 
@@ -42,6 +42,7 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  CODES = { zc: rt.extras.CODE1, sr: rt.extras.CODE2 };
+  const x = readExtras(MODULE_ADD);
+  CODES = { zc: x.CODE1, sr: x.CODE2 };
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view, onBack: LEAVE.onBack });
 }

@@ -3,11 +3,15 @@
 import { html } from 'lit-html';
 import { getFunctionDataShow, storeText } from '../../../common';
 import { SELECTEXPENSEITEMBYCOMPANYID } from '../../../common/services';
-import { on, openPage, PAGES } from '../../../common/names';
+import { on, openPage } from '../../../common/names';
+import { isRecord } from '../../../common/values';
 import type { expenseItem } from '../../../common/types/finance';
 import { headerBar, mountScreen, type Screen } from '../../../kit/screen';
 import { itemCard } from '../../../parts/ledger/item-card';
 import { PAGE, listBody, toolLoad } from '../../../parts/ledger/module';
+import {
+  MODULE_ADD, MODULE_CONDITION, MODULE_EDIT, MODULE_RESTART, MODULE_SEARCH, MODULE_SECOND_LEVEL, type ModuleCondition,
+} from '../../../parts/ledger/contract';
 
 const TITLE = '收支项目管理';
 const TABS = [
@@ -17,10 +21,7 @@ const TABS = [
 ] as const;
 type TabState = (typeof TABS)[number]['state'];
 
-interface ModuleSearch {
-  expenseName: string;
-  expenseType?: string | null;
-}
+type ModuleSearch = Partial<ModuleCondition> & { expenseName: string };
 
 const S = {
   tab: -1 as TabState,
@@ -46,10 +47,10 @@ function fnLoad(): void {
   const args = { state: S.tab === -1 ? null : S.tab, page: PAGE, companyId: storeText('company_id'), ...SEARCH };
   toolLoad(SELECTEXPENSEITEMBYCOMPANYID, args, (r) => {
     if (gen !== GEN) return;
-    const obj = r.obj && typeof r.obj === 'object' ? (r.obj as Record<string, unknown>) : {};
+    const obj = isRecord(r.obj) ? r.obj : {};
     CODES = { maxZcCode: obj.maxZcCode, maxSrCode: obj.maxSrCode };
     S.loading = false;
-    S.ROWS = Array.isArray(r.objs) ? r.objs.filter((x) => !!x && typeof x === 'object') : [];
+    S.ROWS = Array.isArray(r.objs) ? r.objs.filter(isRecord) : [];
     redraw();
   }, () => {
     if (gen !== GEN) return;
@@ -65,11 +66,11 @@ function fnTab(state: TabState): void {
 }
 
 function fnAdd(): void {
-  openPage(PAGES.moduleAdd, { CODE1: CODES.maxZcCode, CODE2: CODES.maxSrCode });
+  openPage(MODULE_ADD, { CODE1: CODES.maxZcCode, CODE2: CODES.maxSrCode });
 }
 
 function fnSearch(): void {
-  openPage(PAGES.moduleSearch, { searchCondition: SEARCH });
+  openPage(MODULE_SEARCH, { searchCondition: SEARCH });
 }
 
 /** From scratch: the first tab, no condition, page 1. */
@@ -84,8 +85,8 @@ const A = { fnTab, fnAdd, fnSearch };
 
 function card(item: expenseItem, i: number) {
   return itemCard(item.expenseName, item.expenseCode, item.expenseType, item.state, [
-    { text: '编辑', cls: 'ri-edit', onTap: () => openPage(PAGES.moduleEdit, { editInOut: item }) },
-    { text: '添加收支项', cls: 'ri-second', onTap: () => openPage(PAGES.moduleSecondLevel, { addTwoInOut: item }) },
+    { text: '编辑', cls: 'ri-edit', onTap: () => openPage(MODULE_EDIT, { editInOut: item }) },
+    { text: '添加收支项', cls: 'ri-second', onTap: () => openPage(MODULE_SECOND_LEVEL, { addTwoInOut: item }) },
   ], i);
 }
 
@@ -104,10 +105,10 @@ function view(s: typeof S, a: typeof A) {
 export function start(): void {
   S.noAdd = getFunctionDataShow('0401');
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
-  on('setCondition', (d) => {
-    SEARCH = { expenseType: d?.expenseType ?? null, expenseName: typeof d?.expenseName === 'string' ? d.expenseName : '' };
+  on(MODULE_CONDITION, (d) => {
+    SEARCH = { expenseType: d.expenseType, expenseName: d.expenseName };
     fnLoad();
   });
-  on('fnReloadPage', () => fnStartOver());
+  on(MODULE_RESTART, () => fnStartOver());
   fnLoad();
 }

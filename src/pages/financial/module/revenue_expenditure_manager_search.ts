@@ -2,8 +2,9 @@
 // condition. There is no reset.
 import { html } from 'lit-html';
 import { rt } from '../../../runtime';
-import { fire, PAGES } from '../../../common/names';
+import { fire, readExtras } from '../../../common/names';
 import { headerBar, mountScreen, type Screen } from '../../../kit/screen';
+import { MODULE_CONDITION, MODULE_MANAGER, MODULE_SEARCH } from '../../../parts/ledger/contract';
 import { inOutOf, nameRow, pickInOut, plain, sideRow, type InOutValue } from '../../../parts/ledger/module';
 
 const TITLE = '搜索';
@@ -12,7 +13,6 @@ const S = { side: '-1' as InOutValue, name: '' };
 
 let SCREEN: Screen<typeof S> | null = null;
 const redraw = () => SCREEN?.redraw();
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function fnPickSide(): void {
   pickInOut(S.side, (v) => {
@@ -22,7 +22,7 @@ function fnPickSide(): void {
 }
 
 function fnQuery(): void {
-  fire(PAGES.moduleManager.id, 'setCondition', { expenseType: S.side === '-1' ? null : S.side, expenseName: S.name });
+  fire(MODULE_MANAGER.id, MODULE_CONDITION, { expenseType: S.side === '-1' ? null : S.side, expenseName: S.name });
   rt.back();
 }
 
@@ -35,9 +35,8 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const c = rt.extras.searchCondition;
-  const cond = c && typeof c === 'object' && !Array.isArray(c) ? (c as Record<string, unknown>) : {};
+  const cond = readExtras(MODULE_SEARCH);
   S.side = inOutOf(cond.expenseType);
-  S.name = text(cond.expenseName);
+  S.name = cond.expenseName;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
 }

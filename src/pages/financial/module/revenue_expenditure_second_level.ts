@@ -2,13 +2,14 @@
 // first 20 children, each with its edit. The screen stays after a save and shows its children
 // again. Reached from the module build's list only.
 import { html } from 'lit-html';
-import { rt } from '../../../runtime';
 import { storeText } from '../../../common/store';
 import { SAVESECONDEXPENSEITEM, SELECTSECONDEXPENSEITEMBYCOMPANYID } from '../../../common/services';
-import { on, openPage, PAGES } from '../../../common/names';
+import { on, openPage, readExtras } from '../../../common/names';
+import { isRecord, text } from '../../../common/values';
 import type { expenseItem, secondExpense } from '../../../common/types/finance';
 import { headerBar, mountScreen, type Screen } from '../../../kit/screen';
 import { itemCard } from '../../../parts/ledger/item-card';
+import { MODULE_MANAGER, MODULE_RESTART, MODULE_SECOND_EDIT, MODULE_SECOND_LEVEL } from '../../../parts/ledger/contract';
 import { PAGE, leaveTo, listBody, nameRow, plain, tell, toolLoad, toolSave } from '../../../parts/ledger/module';
 
 const TITLE = '添加收支项';
@@ -19,8 +20,7 @@ let PARENT: expenseItem = {};
 let SCREEN: Screen<typeof S> | null = null;
 let GEN = 0;
 const redraw = () => SCREEN?.redraw();
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const LEAVE = leaveTo(PAGES.moduleManager.id);
+const LEAVE = leaveTo(MODULE_MANAGER.id);
 
 function fnLoad(): void {
   const gen = ++GEN;
@@ -30,7 +30,7 @@ function fnLoad(): void {
   toolLoad(SELECTSECONDEXPENSEITEMBYCOMPANYID, { parentId: text(PARENT.id), companyId: storeText('company_id'), page: PAGE }, (r) => {
     if (gen !== GEN) return;
     S.loading = false;
-    S.CHILDREN = Array.isArray(r.objs) ? r.objs.filter((x) => !!x && typeof x === 'object') : [];
+    S.CHILDREN = Array.isArray(r.objs) ? r.objs.filter(isRecord) : [];
     redraw();
   }, () => {
     if (gen !== GEN) return;
@@ -58,7 +58,7 @@ const A = { fnSave, fnName: plain((v) => (S.name = v)) };
 
 function child(c: secondExpense, i: number) {
   return itemCard(c.secondExpenseName, c.secondExpenseCode, c.secondExpenseType, c.state,
-    [{ text: '编辑', cls: 'ri-edit', onTap: () => openPage(PAGES.moduleSecondEdit, { editInOut: c }) }], i);
+    [{ text: '编辑', cls: 'ri-edit', onTap: () => openPage(MODULE_SECOND_EDIT, { editInOut: c }) }], i);
 }
 
 function view(s: typeof S, a: typeof A) {
@@ -72,9 +72,8 @@ function view(s: typeof S, a: typeof A) {
 }
 
 export function start(): void {
-  const x = rt.extras.addTwoInOut;
-  PARENT = x && typeof x === 'object' && !Array.isArray(x) ? { ...(x as expenseItem) } : {};
+  PARENT = readExtras(MODULE_SECOND_LEVEL).addTwoInOut;
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view, onBack: LEAVE.onBack });
-  on('fnReloadPage', () => fnStartOver());
+  on(MODULE_RESTART, () => fnStartOver());
   fnLoad();
 }
