@@ -50,8 +50,6 @@ export interface ListScreenOptions<Row> {
    * "暂无数据" by default, null for nothing.
    */
   empty?: TemplateResult | null;
-  /** Drawn after the rows (with `row`): what the screen shows beneath its list. */
-  footer?(): TemplateResult | null;
   /** Load page 1 at once (default true). */
   auto?: boolean;
   /** Called after each page is drawn (totals, counters). */
@@ -120,7 +118,7 @@ export function createListScreen<Row>(opts: ListScreenOptions<Row>): ListScreen<
   };
 
   const shell = (): HTMLElement => {
-    render(html`<ul class="kit-list" role="list"></ul>${emptyView()}${opts.footer?.() ?? null}`, PULL.content);
+    render(html`<ul class="kit-list" role="list"></ul>${emptyView()}`, PULL.content);
     return PULL.content.querySelector(':scope > ul.kit-list') as HTMLElement;
   };
 
