@@ -1,48 +1,35 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-
-/** The first window's page of a start (the host's FIRST_PAGE). */
-const FIRST_PAGE = 'src/pages/login/login.ts';
+import { FIRST_ID, FIRST_PAGE } from './src/runtime/paths';
 
 /**
- * The host page names the files of its first window (the window boot, the first page's chunks
- * and styles) as preloads, so the browser fetches them while the host itself still loads; the
- * window then finds them in its cache.
+ * The host page's markup makes its first window's frame (at the address the host would give it)
+ * before the host's code has loaded, so the window page and its boot load beside the host's own
+ * files; the host takes that frame for its first window, and the window boot waits for the host
+ * before it starts. A start with a page of its own (`?page=`) makes its first frame as any other.
  */
-function preloadFirstWindow(): Plugin {
+function firstWindowFrame(): Plugin {
+  const script = `(function(){var q=new URLSearchParams(location.search);if(q.has('page'))return;`
+    + `var p=(q.has('platform')?q.get('platform'):localStorage.getItem('rt:platform'))==='ios'?'ios':'android';`
+    + `var b=document.createElement('div');b.className='rt-window rt-hidden';b.setAttribute('data-first','');`
+    + `var f=document.createElement('iframe');f.className='rt-frame';`
+    + `f.src='window.html?page='+encodeURIComponent(${JSON.stringify(FIRST_PAGE)})+'&id='+encodeURIComponent(${JSON.stringify(FIRST_ID)})+'&platform='+p;`
+    + `b.appendChild(f);document.getElementById('rt-root').appendChild(b);window.__hostWaiting=[];})();`;
   return {
-    name: 'preload-first-window',
+    name: 'first-window-frame',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html;
-        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const entry = (id: string) => chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(id));
-        const js = new Set<string>();
-        const css = new Set<string>();
-        const walk = (file: string) => {
-          const c = byFile.get(file);
-          if (!c || js.has(file)) return;
-          js.add(file);
-          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
-          for (const f of c.imports) walk(f);
-        };
-        for (const c of [entry('window.html'), entry(FIRST_PAGE)]) if (c) walk(c.fileName);
-        const own = new Set(html.match(/assets\/[^"]+/g) ?? []);
-        const links = [
-          ...[...js].filter((f) => !own.has(f)).map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
-          ...[...css].filter((f) => !own.has(f)).map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
-        ];
-        return html.replace('</head>', links.join('\n') + '\n</head>');
+        if (!ctx.filename.endsWith('index.html')) return html;
+        return html.replace('<div id="rt-root"></div>', `<div id="rt-root"></div>\n<script>${script}</script>`);
       },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [preloadFirstWindow()],
+  plugins: [firstWindowFrame()],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,

@@ -74,6 +74,25 @@ describe('window stack', () => {
     expect((await app.windows()).map((x) => x.id)).toEqual(['loginWindow']);
   });
 
+  it.each(['android', 'ios'] as const)('the first window on %s is the frame the host page made before its code ran: one frame, at its own address', async (platform) => {
+    app = await launchApp({ platform });
+    await app.waitWindow('loginWindow');
+    const frames = await app.page.evaluate(() => [...document.querySelectorAll('#rt-root iframe')].map((f) => ({
+      id: (f as HTMLElement).dataset.windowId ?? '', src: f.getAttribute('src') ?? '', first: !!f.closest('[data-first]'),
+    })).filter((f) => f.id === 'loginWindow' || f.first));
+    expect(frames).toEqual([{ id: 'loginWindow', src: `window.html?page=pages%2Flogin%2Flogin&id=loginWindow&platform=${platform}`, first: false }]);
+    expect(await app.page.locator('#rt-root > [data-first]').count()).toBe(0);
+    // Its page began loading while the host page was still being read, before the host's code ran.
+    expect(await app.page.evaluate(() => {
+      const f = document.querySelector<HTMLIFrameElement>('iframe[data-window-id="loginWindow"]')!;
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return f.contentWindow!.performance.timeOrigin - performance.timeOrigin < nav.domInteractive;
+    })).toBe(true);
+    const login = app.win('loginWindow');
+    await login.locator('#user_name').waitFor();
+    expect(await login.locator('html').getAttribute('data-platform')).toBe(platform);
+  });
+
   it('opens with extras as a copy, shows an open id again with its old state, replaces another page', async () => {
     app = await launchApp({ page: PROBE });
     const first = await probe('loginWindow');

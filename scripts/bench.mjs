@@ -1,10 +1,12 @@
 // Benchmark (not a test): in Chromium on the browser tests' phone, unthrottled and at 4x CPU
 // slowdown, each figure beside its floor timed in the same run: cold start to the first window
-// shown (floor: a bare page making one bare frame), window open to shown from the main frame once
+// shown, on a phone that has seen the first-start guide and on a new one (floor: a bare page making
+// one bare frame), window open to shown from the main frame once
 // the home has settled (floor: a bare frame in a box of the host's window classes), the order list
 // over 5,000 more orders, the JS heap with the main frame and more windows open, and the built JS
 // a window loads. `npm run bench` times a representative set of screens; `npm run bench -- --all`
-// times every screen of the table; BENCH_SCREEN=<page address> one; BENCH_RUNS repeats (3).
+// times every screen of the table; BENCH_SCREEN=<page address> one; BENCH_RUNS repeats (3);
+// `npm run bench -- --cold` (or BENCH_COLD_ONLY=1) times only the cold starts and their floor.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -196,6 +198,7 @@ const HEAP_WINDOWS = 4;
 
 const ARGS = process.argv.slice(2);
 const ALL = ARGS.includes('--all') || process.env.BENCH_ALL === '1';
+const COLD_ONLY = ARGS.includes('--cold') || process.env.BENCH_COLD_ONLY === '1';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // Cold starts vary more from run to run: more of them.
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 7);
@@ -248,8 +251,10 @@ const visible = (page, id) => page.waitForFunction((wid) => window.__host?.windo
 
 async function phone(slowdown, opts = {}) {
   const ctx = await browser.newContext(PHONE_CONTEXT);
-  // The first-start guide is passed over where a run signs in.
-  if (opts.skipGuide) await ctx.addInitScript(() => localStorage.setItem('rt:lauchFlag', '1'));
+  // The first-start guide is passed over where a run signs in, and where a cold start is timed on
+  // a phone that has seen it (set once by the top page, as the guide itself would have).
+  if (opts.skipGuide) await ctx.addInitScript(() => window === window.top && localStorage.setItem('rt:lauchFlag', '1'));
+  if (opts.watch) await ctx.addInitScript(watchShown, opts.watch);
   const page = await ctx.newPage();
   page.on('pageerror', (e) => PAGE_ERRORS.push(e.message));
   const cdp = await ctx.newCDPSession(page);
@@ -257,22 +262,36 @@ async function phone(slowdown, opts = {}) {
   return { ctx, page, cdp };
 }
 
+/**
+ * Cold starts are timed in the page itself: from its navigation's start to the animation frame at
+ * which its first window (or the floor's frame) is first seen shown, polled at every frame from the
+ * page's first script on. Nothing of the harness runs in the page on the way (a waitForFunction
+ * would first evaluate its injected script there, in the middle of the start).
+ */
+function watchShown(kind) {
+  if (window !== window.top) return;
+  const shown = kind === 'floor'
+    ? () => window.__coldShown === true
+    : () => !!window.__host?.windows().some((w) => w.id === 'loginWindow' && w.visible);
+  window.__coldAt = new Promise((resolve) => {
+    const tick = () => (shown() ? resolve(performance.now()) : requestAnimationFrame(tick));
+    requestAnimationFrame(tick);
+  });
+}
+
 /** A fresh phone at the login form; the cold start time to its first window shown. */
 async function coldStart(slowdown, opts = {}) {
-  const p = await phone(slowdown, opts);
-  const t0 = Date.now();
-  await p.page.goto(`${server.url}/?anim=0`);
-  await visible(p.page, 'loginWindow');
-  return { ...p, cold: Date.now() - t0 };
+  const p = await phone(slowdown, { ...opts, watch: 'app' });
+  await p.page.goto(`${server.url}/?anim=0`, { waitUntil: 'commit' });
+  const cold = await p.page.evaluate(() => window.__coldAt);
+  return { ...p, cold };
 }
 
 /** A fresh phone at the bare page; the time to its one frame shown. */
 async function coldFloor(slowdown) {
-  const p = await phone(slowdown);
-  const t0 = Date.now();
-  await p.page.goto(`${server.url}/bench-cold.html`);
-  await p.page.waitForFunction(() => window.__coldShown === true, undefined, { timeout: 30_000, polling: 'raf' });
-  const ms = Date.now() - t0;
+  const p = await phone(slowdown, { watch: 'floor' });
+  await p.page.goto(`${server.url}/bench-cold.html`, { waitUntil: 'commit' });
+  const ms = await p.page.evaluate(() => window.__coldAt);
   await p.ctx.close();
   return ms;
 }
@@ -353,13 +372,19 @@ async function closeScreen(page, id) {
 /** Cold starts and their floor, in turn; then window opens and their floor, in turn, after a sign-in. */
 async function timingRun(slowdown) {
   const cold = [];
+  const firstStart = [];
   const coldFloors = [];
   for (let i = 0; i < COLD_RUNS; i++) {
     coldFloors.push(await coldFloor(slowdown));
-    const c = await coldStart(slowdown);
+    const c = await coldStart(slowdown, { skipGuide: true });
     cold.push(c.cold);
     await c.ctx.close();
+    const f = await coldStart(slowdown);
+    firstStart.push(f.cold);
+    await f.ctx.close();
   }
+  const colds = { cold: median(cold), firstStart: median(firstStart), coldFloor: median(coldFloors), colds: cold, coldFloors };
+  if (COLD_ONLY) return colds;
   const s = await coldStart(slowdown, { skipGuide: true });
   await signIn(s.page);
   const open = Object.fromEntries(screens.map((x) => [x.url, []]));
@@ -375,7 +400,7 @@ async function timingRun(slowdown) {
     }
   }
   await s.ctx.close();
-  return { cold: median(cold), coldFloor: median(coldFloors), floor: median(floors), open: Object.fromEntries(Object.entries(open).map(([k, v]) => [k, median(v)])) };
+  return { ...colds, floor: median(floors), open: Object.fromEntries(Object.entries(open).map(([k, v]) => [k, median(v)])) };
 }
 
 /** The renderer's JS heap after garbage collection: every window of the app is a frame in it. */
@@ -401,10 +426,10 @@ async function heapRun() {
 const started = Date.now();
 const timings = {};
 for (const k of SLOWDOWNS) timings[k] = await timingRun(k);
-const heap = await heapRun();
+const heap = COLD_ONLY ? null : await heapRun();
 // The long list last: it adds its orders to the server's records for good.
 const list = {};
-if (!SKIP_LIST && !ONLY) {
+if (!SKIP_LIST && !ONLY && !COLD_ONLY) {
   const orders = addOrders(DB);
   for (const k of SLOWDOWNS) list[k] = { orders, ...await benchOrderList({ newPhone: () => phone(k, { skipGuide: true }), server, signIn, settle }) };
 }
@@ -461,6 +486,13 @@ row('cold start to the login window', (k) => {
   if (r > COLD_TARGET) misses.push(`cold start ${k}x ${r.toFixed(2)}x`);
   return `${ms(timings[k].cold)}  ${ratio(timings[k].cold, timings[k].coldFloor)} ${mark(r <= COLD_TARGET)}`;
 });
+row('  on a new phone (its guide opens)', (k) => `${ms(timings[k].firstStart)}  ${ratio(timings[k].firstStart, timings[k].coldFloor)}`);
+if (COLD_ONLY) {
+  row('  each cold start / floor', (k) => timings[k].colds.map((c, i) => `${Math.round(c)}/${Math.round(timings[k].coldFloors[i])}`).join(" "));
+  console.log(misses.length ? `targets missed: ${misses.join('; ')}` : 'all targets met');
+  console.log(`bench took ${((Date.now() - started) / 1000).toFixed(0)} s (build excluded)`);
+  process.exit(0);
+}
 row('window floor (bare frame)', (k) => ms(timings[k].floor));
 for (const s of screens) {
   row('  ' + s.url, (k) => {

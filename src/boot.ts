@@ -1,5 +1,5 @@
 // The window page: finds this window's screen module by its page address and starts it.
-import { getRuntime, hostReady, offerWarmFrame } from './runtime';
+import { getRuntime, hostPresent, hostReady, offerWarmFrame } from './runtime';
 import { APP_NAME } from './settings';
 // The kit's colour tokens are the window's, whether or not its screen draws with the kit.
 import './tokens.css';
@@ -26,6 +26,7 @@ function started(): void {
 }
 
 async function boot(): Promise<void> {
+  await hostPresent();
   const rt = getRuntime();
   const page = rt.url;
   document.documentElement.dataset.page = page;

@@ -5,6 +5,7 @@ import {
   type PermissionState,
 } from './device';
 import * as ui from './hostui';
+import { FIRST_ID, FIRST_PAGE } from './paths';
 import { openSecureStore, prefixedKV, type SecureStore } from './stores';
 import {
   allWindows, backKey, closeAllBut, closeWin, fire, findWin, frameWindow, hideWin, info, initStack, isQuit,
@@ -13,8 +14,7 @@ import {
 
 export { backKey, jsonText };
 
-export const FIRST_PAGE = 'pages/login/login';
-export const FIRST_ID = 'loginWindow';
+export { FIRST_ID, FIRST_PAGE };
 
 let PLATFORM: Platform = 'android';
 let LOCAL: KV;
@@ -225,5 +225,10 @@ export async function bootHost(): Promise<void> {
   connectPush();
   const first = params.get('page') ?? FIRST_PAGE;
   open({ url: first, id: FIRST_ID, anim: 'none' }, null);
+  // The first window's frame, made by the page's markup, may already wait for the host.
+  const w = window as unknown as { __hostWaiting?: (() => void)[] };
+  const waiting = w.__hostWaiting ?? [];
+  delete w.__hostWaiting;
+  for (const f of waiting) f();
   await SECURE_OPENED;
 }

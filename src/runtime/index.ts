@@ -18,6 +18,17 @@ function hostOf(): HostGlobal['__host'] {
   return window.parent !== window ? (window.parent as unknown as HostGlobal).__host : undefined;
 }
 
+/**
+ * Resolves once the host page's code is there. The first window's frame is made by the host page's
+ * markup, so its boot may run before the host has bound any window.
+ */
+export function hostPresent(): Promise<void> {
+  if (window.parent === window) return Promise.resolve();
+  const parentWin = window.parent as unknown as HostGlobal & { __hostWaiting?: (() => void)[] };
+  if (parentWin.__host || !parentWin.__hostWaiting) return Promise.resolve();
+  return new Promise((resolve) => parentWin.__hostWaiting!.push(resolve));
+}
+
 /** Resolves once the host can start this window's screen (at once outside the host). */
 export function hostReady(): Promise<void> {
   return hostOf()?.ready ?? Promise.resolve();

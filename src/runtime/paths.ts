@@ -2,6 +2,10 @@
 // "pages/order/order_list.html", "./x.html", "../order/x.html" or "_www/pages/..."; relative
 // forms resolve against the opener's page.
 
+/** The first window of a start. */
+export const FIRST_PAGE = 'pages/login/login';
+export const FIRST_ID = 'loginWindow';
+
 export function isNetworkAddress(url: string): boolean {
   return /^https?:\/\//i.test(url) && !sameOriginPage(url);
 }

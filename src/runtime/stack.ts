@@ -9,6 +9,7 @@ export function initStack(root: HTMLElement, platform: Platform, anim: boolean):
   ROOT = root;
   PLATFORM = platform;
   ANIM = anim;
+  FIRST = root.querySelector<HTMLDivElement>(':scope > .rt-window[data-first]');
 }
 
 export function isQuit(): boolean {
@@ -57,6 +58,25 @@ interface Spare {
 }
 let SPARE: Spare | null = null;
 let SPARE_PLANNED = false;
+
+/**
+ * The first window's frame, made by the host page's markup before the host's code ran. The first
+ * window opened takes it when it stands at that window's own address; else it is dropped.
+ */
+let FIRST: HTMLDivElement | null = null;
+
+function takeFirst(address: string): HTMLDivElement | null {
+  const box = FIRST;
+  FIRST = null;
+  if (!box) return null;
+  const frame = box.querySelector('iframe');
+  if (frame && frame.getAttribute('src') === address) {
+    box.removeAttribute('data-first');
+    return box;
+  }
+  box.remove();
+  return null;
+}
 
 /** Makes the next pre-warmed frame at the page's next idle time (once there is none). */
 export function planSpare(): void {
@@ -243,13 +263,15 @@ export function closeWin(w: Win, anim: boolean): void {
 
 function createWin(o: OpenOptions, url: string, parent: Win | null): Win {
   const network = isNetworkAddress(url);
+  const first = FIRST ? takeFirst(!network && !parent ? windowAddress(url, o.id) : '') : null;
   // A top-level window of the app's own pages takes the pre-warmed frame when one stands ready.
-  const spare = !network && !parent && spareStands() ? SPARE : null;
+  const spare = !first && !network && !parent && spareStands() ? SPARE : null;
   if (spare) SPARE = null;
-  const box = spare?.box ?? document.createElement('div');
+  const made = first ? { box: first, frame: first.querySelector('iframe')! } : spare;
+  const box = made?.box ?? document.createElement('div');
   box.className = 'rt-window rt-hidden';
   box.dataset.windowId = o.id;
-  const frame = spare?.frame ?? document.createElement('iframe');
+  const frame = made?.frame ?? document.createElement('iframe');
   frame.className = 'rt-frame';
   frame.dataset.windowId = o.id;
   frame.title = o.id;
@@ -258,10 +280,10 @@ function createWin(o: OpenOptions, url: string, parent: Win | null): Win {
     // Outside pages get neither the bridge nor the stores.
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
     frame.src = url;
-  } else if (!spare) {
+  } else if (!made) {
     frame.src = windowAddress(url, o.id);
   }
-  if (!spare) box.appendChild(frame);
+  if (!made) box.appendChild(frame);
   const s = o.styles ?? {};
   if (parent) {
     box.classList.add('rt-child');
@@ -272,7 +294,7 @@ function createWin(o: OpenOptions, url: string, parent: Win | null): Win {
     if (s.right !== undefined) box.style.right = styleValue(s.right)!;
     if (s.width !== undefined) box.style.width = styleValue(s.width)!;
     parent.box.appendChild(box);
-  } else if (!spare) {
+  } else if (!made) {
     ROOT.appendChild(box);
   }
   const w: Win = {
