@@ -29,6 +29,18 @@ describe('form rows', () => {
     expect(input).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['field', (value: string) => fieldRow({ id: 'f', label: '名称', value, onInput: () => undefined })],
+    ['text area', (value: string) => textAreaRow({ id: 'f', label: '备注', value, onInput: () => undefined })],
+  ])('a %s set back to the value it was drawn with shows it again over what was typed', (_, row) => {
+    draw(formCard(row('')));
+    const f = $<HTMLInputElement>('#f');
+    // typing is not drawn again: the state takes the keystroke, the next draw sets it back
+    f.value = '车辆油费';
+    draw(formCard(row('')));
+    expect(f.value).toBe('');
+  });
+
   it('a pick row shows its placeholder until a value is chosen, opens its picker on a tap, and none without one', () => {
     const tap = vi.fn();
     const row = (value: string, onTap: (() => void) | null) =>

@@ -9,6 +9,7 @@ import { saveExpenseItem } from '../../common/api/finance';
 import { fire } from '../../common/names';
 import { firstFailure, required, rule, typed } from '../../common/rules';
 import { showPicker } from '../../kit/picker';
+import { fieldRow, formCard, requiredMark } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { CATALOGUE_RELOAD, REVENUE_MANAGER } from '../../parts/ledger/contract';
 import { newExpenseItem, SIDE_CHOICES } from '../../parts/ledger/items';
@@ -57,16 +58,14 @@ const A = { fnPickSide, fnSave, fnName: typed((v) => (S.name = v)) };
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="lf-card">
-      <button type="button" class="lf-row lf-tap" id="expense_type_row" @click=${a.fnPickSide}>
-        <span class="lf-label"><span class="lf-star" aria-hidden="true">*</span>费用项目类型</span>
-        <span class="lf-value ${s.side === '-1' ? 'lf-placeholder' : ''}" id="expense_type_text">${sideText(s.side)}</span>
-        <span class="lf-arrow" aria-hidden="true">›</span>
+    ${formCard(html`
+      <button type="button" class="kit-row kit-row-pick" id="expense_type_row" @click=${a.fnPickSide}>
+        <span class="kit-row-label">${requiredMark(true)}费用项目类型</span>
+        <span class="kit-row-value ${s.side === '-1' ? 'kit-row-prompt' : ''}" id="expense_type_text">${sideText(s.side)}</span>
+        <span class="kit-row-chevron" aria-hidden="true">›</span>
       </button>
-      <div class="lf-row"><label class="lf-label" for="expense_name"><span class="lf-star" aria-hidden="true">*</span>费用项目名称</label>
-        <input id="expense_name" class="lf-input" type="text" maxlength="20" autocomplete="off" placeholder="请填写费用项目名称"
-          .value=${s.name} @input=${a.fnName}></div>
-    </div>
+      ${fieldRow({ id: 'expense_name', label: '费用项目名称', required: true, value: s.name, placeholder: '请填写费用项目名称',
+        maxlength: 20, onInput: a.fnName })}`)}
     <div class="lf-buttons"><button type="button" class="lf-button" id="save_btn" @click=${a.fnSave}>保存</button></div>`;
 }
 

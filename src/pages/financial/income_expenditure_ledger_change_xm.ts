@@ -9,6 +9,7 @@ import { fire, readExtras } from '../../common/names';
 import { text } from '../../common/values';
 import type { expenseItem, secondExpense } from '../../common/types/finance';
 import type { financeLedger, ledgerItemChange } from '../../common/types/ledger';
+import { formCard, pickRow } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { LEDGER_CHANGE_XM, LEDGER_CHANGED } from '../../parts/ledger/contract';
 import { ledgerKindOf } from '../../parts/ledger/money';
@@ -64,20 +65,12 @@ function fnSave(): void {
 
 const A = { fnPickItem, fnPickSecond, fnSave };
 
-function row(id: string, label: string, value: string, prompt: string, onTap: () => void) {
-  return html`<button type="button" class="lf-row lf-tap" id=${id} @click=${onTap}>
-    <span class="lf-label">${label}</span>
-    <span class="lf-value ${value === '' ? 'lf-placeholder' : ''}">${value === '' ? prompt : value}</span>
-    <span class="lf-arrow" aria-hidden="true">›</span>
-  </button>`;
-}
-
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE, { right: html`<button type="button" class="kit-header-action" id="save_btn" @click=${a.fnSave}>修改</button>` })}
-    <div class="lf-card">
-      ${row('expense_row', '费用项目', text(s.ITEM?.expenseName), '请选择费用项目', a.fnPickItem)}
-      ${row('second_expense_row', '二级费用项目', text(s.SECOND?.secondExpenseName), '请选择二级费用项目', a.fnPickSecond)}
-    </div>`;
+    ${formCard(html`
+      ${pickRow({ id: 'expense_row', label: '费用项目', value: text(s.ITEM?.expenseName), placeholder: '请选择费用项目', onTap: a.fnPickItem })}
+      ${pickRow({ id: 'second_expense_row', label: '二级费用项目', value: text(s.SECOND?.secondExpenseName),
+        placeholder: '请选择二级费用项目', onTap: a.fnPickSecond })}`)}`;
 }
 
 export function start(): void {

@@ -10,6 +10,7 @@ import { fire, readExtras } from '../../common/names';
 import { text } from '../../common/values';
 import { firstFailure, required, typed } from '../../common/rules';
 import type { financeLedger } from '../../common/types/ledger';
+import { formCard } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { LEDGER_INVALID, LEDGER_CHANGED } from '../../parts/ledger/contract';
 import '../../parts/ledger/finance.css';
@@ -47,10 +48,8 @@ const A = { fnVoid, fnReason: typed((v) => (S.reason = v)) };
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="lf-card lv-card">
-      <textarea id="invalid_reason" class="lv-reason" rows="10" maxlength=${REASON_MAX} aria-label="作废原因"
-        placeholder="请输入作废原因，最多200字符" .value=${live(s.reason)} @input=${a.fnReason}></textarea>
-    </div>
+    ${formCard(html`<textarea id="invalid_reason" class="lv-reason" rows="10" maxlength=${REASON_MAX} aria-label="作废原因"
+        placeholder="请输入作废原因，最多200字符" .value=${live(s.reason)} @input=${a.fnReason}></textarea>`, 'lv-card')}
     <div class="lf-buttons"><button type="button" class="lf-button lv-void" id="invalid_btn" @click=${a.fnVoid}>作废</button></div>`;
 }
 

@@ -1,7 +1,6 @@
 // The catalogue's precise search ("精确搜索"): side and name, set into the list's search record
 // and handed back to the list, which queries the server.
 import { html } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { rt } from '../../runtime';
 import { filterEm } from '../../common/filter';
 import { fire, readExtras } from '../../common/names';
@@ -9,6 +8,7 @@ import { text } from '../../common/values';
 import { typed } from '../../common/rules';
 import type { expenseSearch } from '../../common/types/finance';
 import { showPicker } from '../../kit/picker';
+import { fieldRow, formCard } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { CATALOGUE_RELOAD, REVENUE_MANAGER, REVENUE_SEARCH } from '../../parts/ledger/contract';
 import { SEARCH_SIDE_CHOICES } from '../../parts/ledger/items';
@@ -62,16 +62,14 @@ const A = { fnPickSide, fnReset, fnQuery, fnName: typed((v) => (S.name = v)) };
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="lf-card">
-      <button type="button" class="lf-row lf-tap" id="expense_type_row" @click=${a.fnPickSide}>
-        <span class="lf-label">费用项目类型</span>
-        <span class="lf-value ${s.side ? '' : 'lf-placeholder'}" id="expense_type_text">${s.sideText}</span>
-        <span class="lf-arrow" aria-hidden="true">›</span>
+    ${formCard(html`
+      <button type="button" class="kit-row kit-row-pick" id="expense_type_row" @click=${a.fnPickSide}>
+        <span class="kit-row-label">费用项目类型</span>
+        <span class="kit-row-value ${s.side ? '' : 'kit-row-prompt'}" id="expense_type_text">${s.sideText}</span>
+        <span class="kit-row-chevron" aria-hidden="true">›</span>
       </button>
-      <div class="lf-row"><label class="lf-label" for="expense_name">费用项目名称</label>
-        <input id="expense_name" class="lf-input" type="text" maxlength="32" autocomplete="off" placeholder="请填写费用项目名称"
-          .value=${live(s.name)} @input=${a.fnName}></div>
-    </div>
+      ${fieldRow({ id: 'expense_name', label: '费用项目名称', value: s.name, placeholder: '请填写费用项目名称', maxlength: 32,
+        onInput: a.fnName })}`)}
     <div class="lf-buttons">
       <button type="button" class="lf-button lf-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
       <button type="button" class="lf-button" id="query_btn" @click=${a.fnQuery}>查询</button>

@@ -7,6 +7,7 @@ import { t_toast } from '../../common/dialogs';
 import { fire, on, readExtras } from '../../common/names';
 import { text } from '../../common/values';
 import type { expenseSearch } from '../../common/types/finance';
+import { formCard, pickRow } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { CATALOGUE_RELOAD, EXPENSE_CHOSEN, REVENUE_MANAGER, REVENUE_MANAGER_SEARCH, SECOND_EXPENSE_CHOSEN } from '../../parts/ledger/contract';
 import { openExpensePicker, openSecondExpensePicker } from '../../parts/ledger/open';
@@ -64,20 +65,12 @@ function fnQuery(): void {
 
 const A = { fnPickItem, fnPickSecond, fnReset, fnQuery };
 
-function row(id: string, label: string, value: string, prompt: string, onTap: () => void) {
-  return html`<button type="button" class="lf-row lf-tap" id=${id} @click=${onTap}>
-    <span class="lf-label">${label}</span>
-    <span class="lf-value ${value === '' ? 'lf-placeholder' : ''}">${value === '' ? prompt : value}</span>
-    <span class="lf-arrow" aria-hidden="true">›</span>
-  </button>`;
-}
-
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="lf-card">
-      ${row('expense_row', '费用项目目', s.expenseName, ITEM_PROMPT, a.fnPickItem)}
-      ${row('second_expense_row', '二级费用项目目', s.secondExpenseName, SECOND_PROMPT, a.fnPickSecond)}
-    </div>
+    ${formCard(html`
+      ${pickRow({ id: 'expense_row', label: '费用项目目', value: s.expenseName, placeholder: ITEM_PROMPT, onTap: a.fnPickItem })}
+      ${pickRow({ id: 'second_expense_row', label: '二级费用项目目', value: s.secondExpenseName, placeholder: SECOND_PROMPT,
+        onTap: a.fnPickSecond })}`)}
     <div class="lf-buttons">
       <button type="button" class="lf-button lf-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
       <button type="button" class="lf-button" id="query_btn" @click=${a.fnQuery}>查询</button>

@@ -10,6 +10,7 @@ import { fire, on, openPage, readExtras } from '../../common/names';
 import { isRecord, text } from '../../common/values';
 import { firstFailure, required, typed } from '../../common/rules';
 import type { expenseItem, secondExpense } from '../../common/types/finance';
+import { fieldRow, formCard } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { EMPTY_PICTURE } from '../../parts/parties/empty';
 import { CATALOGUE_RELOAD, REVENUE_MANAGER, REVENUE_SECOND_EDIT, REVENUE_SECOND_LEVEL } from '../../parts/ledger/contract';
@@ -74,12 +75,10 @@ function child(c: secondExpense, i: number) {
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="lf-card">
-      <div class="lf-row"><span class="lf-label">费用项目</span><span class="lf-value" id="parent_name">${s.parentName}</span></div>
-      <div class="lf-row"><label class="lf-label" for="second_expense_name"><span class="lf-star" aria-hidden="true">*</span>二级费用项目名称</label>
-        <input id="second_expense_name" class="lf-input" type="text" maxlength="32" autocomplete="off" placeholder="请输入二级费用项目名称"
-          .value=${s.name} @input=${a.fnName}></div>
-    </div>
+    ${formCard(html`
+      <div class="kit-row"><span class="kit-row-label">费用项目</span><span class="kit-row-value" id="parent_name">${s.parentName}</span></div>
+      ${fieldRow({ id: 'second_expense_name', label: '二级费用项目名称', required: true, value: s.name, placeholder: '请输入二级费用项目名称',
+        maxlength: 32, onInput: a.fnName })}`)}
     <div class="lf-buttons"><button type="button" class="lf-button" id="save_btn" @click=${a.fnSave}>保存</button></div>
     <h2 class="ri-heading">历史添加</h2>
     <ul class="ri-cards" id="children" role="list">${s.CHILDREN.map((c, i) => child(c, i))}</ul>

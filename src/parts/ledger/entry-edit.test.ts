@@ -46,7 +46,7 @@ function type(id: string, value: string): string {
   field(id).dispatchEvent(new Event('input'));
   return field(id).value;
 }
-const rows = () => [...document.querySelectorAll('.lf-row')].map((r) => {
+const rows = () => [...document.querySelectorAll('.kit-row')].map((r) => {
   const input = r.querySelector('input, textarea') as HTMLInputElement | null;
   return (r.textContent ?? '').replace(/\s+/g, '') + (input ? `[${input.value || input.placeholder}]` : '');
 });

@@ -2,7 +2,7 @@
 // hands over; everything else of the entry is shown as it stands. One screen, four
 // configurations: hand-made or generated, income or expense. The generated ones also drop
 // attachments the entry had.
-import { html, nothing } from 'lit-html';
+import { html } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { rt } from '../../runtime';
 import { t_toast } from '../../common/dialogs';
@@ -14,6 +14,7 @@ import { fire, readExtras } from '../../common/names';
 import { isRecord, text } from '../../common/values';
 import { firstFailure, required, rule, typed } from '../../common/rules';
 import type { financeLedger, financeLedgerFileBo, ledgerKind } from '../../common/types/ledger';
+import { fieldRow, formCard, pickRow, textAreaRow } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { editAmountText, ledgerUpdateOf, type EntryOrigin } from './edit-record';
 import { LEDGER_CHANGED, LEDGER_EDIT_SR, LEDGER_EDIT_SR_NEW, LEDGER_EDIT_ZC, LEDGER_EDIT_ZC_NEW, type EntryPage } from './contract';
@@ -119,18 +120,15 @@ const A = {
   fnRemark: typed((v) => (S.remark = v)),
 };
 
-const STAR = html`<span class="lf-star" aria-hidden="true">*</span>`;
-
-/** A line that shows one field of the entry, or its prompt when the entry lacks it. */
-function shown(id: string, label: string, value: string, prompt: string, star = false) {
-  return html`<div class="lf-row" id=${id}><span class="lf-label">${star ? STAR : null}${label}</span>
-    <span class="lf-value ${value === '' ? 'lf-placeholder' : ''}">${value === '' ? prompt : value}</span></div>`;
+/** A field shown to be read or copied, not typed in (the kit's rows have no such field). */
+function readOnly(id: string, label: string, value: string, prompt: string) {
+  return html`<div class="kit-row"><label class="kit-row-label" for=${id}>${label}</label>
+    <input id=${id} class="kit-row-input" type="text" readonly .value=${live(value)} placeholder=${prompt}></div>`;
 }
 
-/** A field that cannot be typed in. */
-function readOnly(id: string, label: string, value: string, prompt: string) {
-  return html`<div class="lf-row"><label class="lf-label" for=${id}>${label}</label>
-    <input id=${id} class="lf-input" type="text" readonly .value=${live(value)} placeholder=${prompt}></div>`;
+/** A line that shows one field of the entry, or its prompt when the entry lacks it. */
+function shown(id: string, label: string, value: string, prompt: string, required = false) {
+  return pickRow({ id, label, value, placeholder: prompt, required, onTap: null });
 }
 
 function secondText(e: financeLedger): string {
@@ -139,7 +137,7 @@ function secondText(e: financeLedger): string {
 
 function files(s: typeof S, a: typeof A) {
   if (s.FILES.length === 0 && (S.ENTRY.financeLedgerFileBos ?? []).length === 0) return null;
-  return html`<div class="lf-row lf-top"><span class="lf-label">历史附件</span>
+  return html`<div class="kit-row kit-row-top"><span class="kit-row-label">历史附件</span>
     <ul class="le-files" id="history_files">${s.FILES.map((f, i) => html`<li class="le-file">
       <span class="le-file-name">${text(f.originalName)}</span>
       <button type="button" class="le-file-remove" aria-label=${'删除附件' + text(f.originalName)} @click=${() => a.fnRemoveFile(i)}>×</button>
@@ -153,26 +151,22 @@ function view(s: typeof S, a: typeof A) {
   const party = hand ? text(e.payReceiveName) : text(K.modiftType === 1 ? e.custName : e.supplierName);
   const contact = hand ? text(e.payReceiveContact) : text(K.modiftType === 1 ? e.custPhone : e.telephone);
   return html`${headerBar(K.title, { right: html`<button type="button" class="kit-header-action" id="save_btn" @click=${a.fnSave}>保存</button>` })}
-    <div class="lf-card">
+    ${formCard(html`
       ${hand ? shown('modift_type', '记账类型', K.modiftType === 1 ? '收入' : '支出', '') : null}
       ${shown('expense_row', '费用项目', text(e.expenseName), '请选择费用项目', hand)}
       ${shown('second_expense_row', '二级费用项目', secondText(e), '请选择二级费用项目')}
-      <div class="lf-row"><label class="lf-label" for="money">${STAR}${K.amountLabel}</label>
-        <input id="money" class="lf-input" type="text" inputmode="decimal" maxlength="10" autocomplete="off"
-          placeholder=${K.amountPlaceholder} .value=${live(s.money)} @input=${a.fnMoney}></div>
+      ${fieldRow({ id: 'money', label: K.amountLabel, required: true, value: s.money, placeholder: K.amountPlaceholder,
+        inputmode: 'decimal', maxlength: 10, onInput: a.fnMoney })}
       ${shown('pay_unit_row', '收支单位', text(e.unitName), '请选择收支单位', hand)}
       ${shown('ledger_time_row', K.timeLabel, time, hand ? '' : K.timeLabel, hand)}
       ${hand ? null : shown('in_ledger_user_row', '入账人', text(e.inLedgerUserName), '请选择入账人')}
-      ${shown('pay_type_row', K.payTypeLabel, fnGetPayTypeTextByNum(e.payType), K.payTypePrompt, hand)}
-    </div>
-    <div class="lf-card">
+      ${shown('pay_type_row', K.payTypeLabel, fnGetPayTypeTextByNum(e.payType), K.payTypePrompt, hand)}`)}
+    ${formCard(html`
       ${hand ? readOnly('pay_receive_name', K.partyLabel, party, K.partyPrompt) : shown('party_row', K.partyLabel, party, K.partyPrompt)}
       ${readOnly('contact', '联系方式', contact, '请输入联系方式')}
-      <div class="lf-row lf-top"><label class="lf-label" for="remark">备注</label>
-        <textarea id="remark" class="lf-input lf-area" rows="3" maxlength=${hand ? 200 : nothing} placeholder="请输入备注"
-          .value=${live(s.remark)} @input=${a.fnRemark}></textarea></div>
-      ${hand ? null : files(s, a)}
-    </div>`;
+      ${textAreaRow({ id: 'remark', label: '备注', value: s.remark, placeholder: '请输入备注', maxlength: hand ? 200 : undefined,
+        onInput: a.fnRemark })}
+      ${hand ? null : files(s, a)}`)}`;
 }
 
 export function startEntryEdit(kind: EntryEditKind): void {

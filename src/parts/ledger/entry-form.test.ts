@@ -55,7 +55,7 @@ describe('the entry forms', () => {
     await T.settle();
     expect(document.title).toBe('记一笔');
     expect(T.requests.map((r) => [r.service, r.in])).toEqual([['GETSERVERDATE', {}]]);
-    const rows = [...document.querySelectorAll('.lf-row')].map((r) => r.textContent!.replace(/\s+/g, ''));
+    const rows = [...document.querySelectorAll('.kit-row')].map((r) => r.textContent!.replace(/\s+/g, ''));
     expect(rows).toEqual([
       `记账类型${kind}`, '*费用项目请选择费用项目›', '二级费用项目请选择二级费用项目›', `*${amount}`, '*收支单位请选择收支单位›',
       '*收支时间2026-06-15›', `*${payType}现金›`, party, '联系方式', '备注',

@@ -2,7 +2,6 @@
 // the item, an optional second-level item, the pay unit and the pay type in the finance pickers,
 // types the amount, counterparty, contact and remark, picks the money date, and saves one entry.
 import { html } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { rt } from '../../runtime';
 import { fnRefreshServerDate, formatDate } from '../../common/dates';
 import { t_toast } from '../../common/dialogs';
@@ -15,6 +14,7 @@ import { firstFailure, required, rule, typed } from '../../common/rules';
 import type { expenseItem, financePayUnitBo, payTypeItem, secondExpense } from '../../common/types/finance';
 import type { ledgerKind } from '../../common/types/ledger';
 import { pickDate } from '../../kit/date-picker';
+import { fieldRow, formCard, pickRow, textAreaRow } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { LEDGER_ADD_SR, LEDGER_ADD_ZC, LEDGER_CHANGED, PAY_TYPE_CHOSEN, PAY_UNIT_CHOSEN } from './contract';
 import { strictTypedFen } from './money';
@@ -188,44 +188,28 @@ const A = {
   fnRemark: typed((v) => (S.remark = v)),
 };
 
-const STAR = html`<span class="lf-star" aria-hidden="true">*</span>`;
-const CALENDAR = html`<svg class="lf-calendar" viewBox="0 0 24 24" aria-hidden="true"><rect x="3.5" y="5" width="17" height="15" rx="2"
-  fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M3.5 10h17M8 3v4M16 3v4" stroke="currentColor" stroke-width="1.6"
-  stroke-linecap="round"/></svg>`;
-
-/** A row that opens a picker: its label, the chosen value or the prompt. */
-function tapRow(id: string, label: string, value: string, prompt: string, onTap: () => void, star: boolean, mark: unknown = null) {
-  return html`<button type="button" class="lf-row lf-tap" id=${id} @click=${onTap}>
-    <span class="lf-label">${star ? STAR : null}${label}</span>
-    <span class="lf-value ${value === '' ? 'lf-placeholder' : ''}">${value === '' ? prompt : value}</span>
-    ${mark}<span class="lf-arrow" aria-hidden="true">›</span>
-  </button>`;
-}
-
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE, { right: html`<button type="button" class="kit-header-action" id="save_btn" @click=${a.fnSave}>保存</button>` })}
-    <div class="lf-card">
-      <div class="lf-row"><span class="lf-label">记账类型</span><span class="lf-value" id="modift_type">${K.typeText}</span></div>
-      ${tapRow('expense_row', '费用项目', text(s.ITEM?.expenseName), '请选择费用项目', a.fnPickItem, true)}
-      ${tapRow('second_expense_row', '二级费用项目', text(s.SECOND?.secondExpenseName), '请选择二级费用项目', a.fnPickSecond, false)}
-      <div class="lf-row"><label class="lf-label" for="money">${STAR}${K.amountLabel}</label>
-        <input id="money" class="lf-input" type="text" inputmode="decimal" maxlength="10" autocomplete="off"
-          placeholder=${K.amountPlaceholder} .value=${live(s.money)} @input=${a.fnMoney}></div>
-      ${tapRow('pay_unit_row', '收支单位', text(s.UNIT?.unitName), '请选择收支单位', a.fnPickUnit, true)}
-      ${tapRow('ledger_time_row', '收支时间', s.date, '请选择收支时间', a.fnPickDate, true, CALENDAR)}
-      ${tapRow('pay_type_row', K.payTypeLabel, text(s.PAY_TYPE?.itemName), K.payTypeMissing, a.fnPickPayType, true)}
-    </div>
-    <div class="lf-card">
-      <div class="lf-row"><label class="lf-label" for="pay_receive_name">${K.partyLabel}</label>
-        <input id="pay_receive_name" class="lf-input" type="text" maxlength="20" autocomplete="off"
-          placeholder=${K.partyPlaceholder} .value=${live(s.party)} @input=${a.fnParty}></div>
-      <div class="lf-row"><label class="lf-label" for="pay_receive_contact">联系方式</label>
-        <input id="pay_receive_contact" class="lf-input" type="text" inputmode="numeric" maxlength="11" autocomplete="off"
-          placeholder="请输入联系方式" .value=${live(s.contact)} @input=${a.fnContact}></div>
-      <div class="lf-row lf-top"><label class="lf-label" for="remark">备注</label>
-        <textarea id="remark" class="lf-input lf-area" rows="2" maxlength="200" placeholder="请输入备注"
-          .value=${live(s.remark)} @input=${a.fnRemark}></textarea></div>
-    </div>`;
+    ${formCard(html`
+      <div class="kit-row"><span class="kit-row-label">记账类型</span><span class="kit-row-value" id="modift_type">${K.typeText}</span></div>
+      ${pickRow({ id: 'expense_row', label: '费用项目', required: true, value: text(s.ITEM?.expenseName), placeholder: '请选择费用项目',
+        onTap: a.fnPickItem })}
+      ${pickRow({ id: 'second_expense_row', label: '二级费用项目', value: text(s.SECOND?.secondExpenseName),
+        placeholder: '请选择二级费用项目', onTap: a.fnPickSecond })}
+      ${fieldRow({ id: 'money', label: K.amountLabel, required: true, value: s.money, placeholder: K.amountPlaceholder,
+        inputmode: 'decimal', maxlength: 10, onInput: a.fnMoney })}
+      ${pickRow({ id: 'pay_unit_row', label: '收支单位', required: true, value: text(s.UNIT?.unitName), placeholder: '请选择收支单位',
+        onTap: a.fnPickUnit })}
+      ${pickRow({ id: 'ledger_time_row', label: '收支时间', required: true, value: s.date, placeholder: '请选择收支时间',
+        onTap: a.fnPickDate })}
+      ${pickRow({ id: 'pay_type_row', label: K.payTypeLabel, required: true, value: text(s.PAY_TYPE?.itemName),
+        placeholder: K.payTypeMissing, onTap: a.fnPickPayType })}`)}
+    ${formCard(html`
+      ${fieldRow({ id: 'pay_receive_name', label: K.partyLabel, value: s.party, placeholder: K.partyPlaceholder, maxlength: 20,
+        onInput: a.fnParty })}
+      ${fieldRow({ id: 'pay_receive_contact', label: '联系方式', value: s.contact, placeholder: '请输入联系方式', inputmode: 'numeric',
+        maxlength: 11, onInput: a.fnContact })}
+      ${textAreaRow({ id: 'remark', label: '备注', value: s.remark, placeholder: '请输入备注', maxlength: 200, onInput: a.fnRemark })}`)}`;
 }
 
 export function startEntryForm(kind: EntryFormKind): void {

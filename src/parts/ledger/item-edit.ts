@@ -2,7 +2,6 @@
 // ("生效" or "作废": voiding and restoring), "重置" back to the record it was opened with. Each
 // level is a configuration of this one screen.
 import { html } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { rt } from '../../runtime';
 import { storeText } from '../../common/store';
 import { t_toast } from '../../common/dialogs';
@@ -12,6 +11,7 @@ import { fire, readExtras } from '../../common/names';
 import { text } from '../../common/values';
 import { firstFailure, required, typed, type FieldRow } from '../../common/rules';
 import type { expenseItem, secondExpense } from '../../common/types/finance';
+import { fieldRow, formCard } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { CATALOGUE_RELOAD, REVENUE_EDIT, REVENUE_MANAGER, REVENUE_SECOND_EDIT, REVENUE_SECOND_LEVEL } from './contract';
 import { expenseItemEdit, secondExpenseEdit, stateChoiceOf } from './items';
@@ -96,6 +96,7 @@ function fnSave(): void {
 
 const A = { fnReset, fnState, fnSave, fnName: typed((v) => (S.name = v)) };
 
+/** "生效" or "作废": two choices in one row (the kit's rows have none). */
 function choice(s: typeof S, a: typeof A, value: '0' | '1', label: string) {
   return html`<label class="lf-choice ${s.state === value ? 'lf-choice-on' : ''}">
     <input type="radio" name="item_state" value=${value} .checked=${s.state === value} @change=${() => a.fnState(value)}>${label}</label>`;
@@ -103,13 +104,11 @@ function choice(s: typeof S, a: typeof A, value: '0' | '1', label: string) {
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="lf-card">
-      <div class="lf-row"><label class="lf-label" for="expense_name">费用项目名称</label>
-        <input id="expense_name" class="lf-input" type="text" maxlength=${K.maxLength} autocomplete="off" placeholder=${K.placeholder}
-          .value=${live(s.name)} @input=${a.fnName}></div>
-      <div class="lf-row" role="radiogroup" aria-labelledby="state_label"><span class="lf-label" id="state_label">费用项目状态</span>
-        <span class="lf-choices">${choice(s, a, '0', '生效')}${choice(s, a, '1', '作废')}</span></div>
-    </div>
+    ${formCard(html`
+      ${fieldRow({ id: 'expense_name', label: '费用项目名称', value: s.name, placeholder: K.placeholder, maxlength: K.maxLength,
+        onInput: a.fnName })}
+      <div class="kit-row" role="radiogroup" aria-labelledby="state_label"><span class="kit-row-label" id="state_label">费用项目状态</span>
+        <span class="lf-choices">${choice(s, a, '0', '生效')}${choice(s, a, '1', '作废')}</span></div>`)}
     <div class="lf-buttons">
       <button type="button" class="lf-button lf-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
       <button type="button" class="lf-button" id="save_btn" @click=${a.fnSave}>保存</button>

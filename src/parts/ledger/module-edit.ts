@@ -2,6 +2,7 @@
 // the state of the item handed over as `editInOut`. "保存" needs a name; leaving starts the
 // opener over. What the save sends and which window opened it are each screen's.
 import { html } from 'lit-html';
+import { formCard } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { stateChoiceOf } from './items';
 import { leaveTo, nameRow, plain, stateRow, tell } from './module';
@@ -43,7 +44,7 @@ export function startItemEdit<R extends { id?: string; state?: unknown }>(o: Ite
 
   function view(s: typeof S, a: typeof A) {
     return html`${headerBar(TITLE, { onBack: leave.leave, right: html`<button type="button" class="kit-header-action" id="save_btn" @click=${a.fnSave}>保存</button>` })}
-      <div class="lf-card">${nameRow('in_out_name', '收支项名称', s.name, a.fnName)}${stateRow(s.state, a.fnState)}</div>`;
+      ${formCard(html`${nameRow('in_out_name', '收支项名称', s.name, a.fnName)}${stateRow(s.state, a.fnState)}`)}`;
   }
 
   S.name = text(o.nameOf(record));

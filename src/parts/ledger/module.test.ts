@@ -134,7 +134,7 @@ describe('the module build\'s new item', () => {
   ])('sends %s with the list\'s code of its side, unfiltered and without a shop; the list starts over', async (side, want) => {
     const T = await startAdd();
     pickSide(side);
-    expect($('#in_out_type').getAttribute('picker-val')).toBe(want.expenseType);
+    expect($('#in_out_type').getAttribute('data-value')).toBe(want.expenseType);
     type('in_out_name', '车辆油费');
     await tap(T, 'save_btn');
     expect(sent(T, 'SAVEEXPENSEITEM')).toEqual([want]);

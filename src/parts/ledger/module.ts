@@ -2,7 +2,6 @@
 // pickers share, the way a screen is left (the window it came from starts over), and what
 // the screens draw with. A save counts only when the server answers retCode 1.
 import { html, type TemplateResult } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { rt } from '../../runtime';
 import { call } from '../../common/call';
 import { t_toast, w_alert } from '../../common/dialogs';
@@ -10,6 +9,7 @@ import { fire } from '../../common/names';
 import { isRecord, text } from '../../common/values';
 import type { ServiceReply } from '../../common/types/core';
 import { showPicker } from '../../kit/picker';
+import { fieldRow, pickRow } from '../../kit/rows';
 import { MODULE_RESTART } from './contract';
 import './finance.css';
 
@@ -87,22 +87,19 @@ export function pickInOut(held: string, chosen: (v: InOutValue) => void): void {
 }
 
 export function sideRow(value: string, onTap: () => void): TemplateResult {
-  return html`<button type="button" class="lf-row lf-tap" id="in_out_type" picker-val=${value} @click=${onTap}>
-    <span class="lf-label">收支项类型</span>
-    <span class="lf-value ${value === '-1' ? 'lf-placeholder' : ''}">${inOutText(value)}</span><span class="lf-arrow" aria-hidden="true">›</span>
-  </button>`;
+  return pickRow({ id: 'in_out_type', label: '收支项类型', value: value === '-1' ? '' : inOutText(value), placeholder: inOutText('-1'),
+    code: value, onTap });
 }
 
 export function nameRow(id: string, label: string, value: string, onInput: (e: Event) => void): TemplateResult {
-  return html`<div class="lf-row"><label class="lf-label" for=${id}>${label}</label>
-    <input id=${id} class="lf-input" type="text" autocomplete="off" placeholder=${'请填写' + label} .value=${live(value)} @input=${onInput}></div>`;
+  return fieldRow({ id, label, value, placeholder: '请填写' + label, onInput });
 }
 
-/** The state choice of the edits: "生效" 0, "作废" 1. */
+/** The state choice of the edits: "生效" 0, "作废" 1 (two choices in one row: the kit's rows have none). */
 export function stateRow(value: string, onPick: (v: '0' | '1') => void): TemplateResult {
   const choice = (v: '0' | '1', label: string) => html`<label class="lf-choice ${value === v ? 'lf-choice-on' : ''}">
     <input type="radio" name="in_out_state" value=${v} .checked=${value === v} @change=${() => onPick(v)}>${label}</label>`;
-  return html`<div class="lf-row" role="radiogroup" aria-labelledby="state_label"><span class="lf-label" id="state_label">状态</span>
+  return html`<div class="kit-row" role="radiogroup" aria-labelledby="state_label"><span class="kit-row-label" id="state_label">状态</span>
     <span class="lf-choices">${choice('0', '生效')}${choice('1', '作废')}</span></div>`;
 }
 

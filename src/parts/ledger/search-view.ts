@@ -2,6 +2,7 @@
 // tab's chip groups and item chips, the precise tab's form, and each tab's buttons.
 import { html, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import { fieldRow, formCard, pickRow } from '../../kit/rows';
 import { headerBar } from '../../kit/screen';
 import type { ItemChip, PreciseForm, Chip } from './search';
 import { KIND_CHIPS, NO_ITEM, NO_PAY_UNIT, NO_SECOND_ITEM, ORIGIN_CHIPS, PAY_TYPE_CHIPS, STATE_CHIPS, TIME_CHIPS } from './search';
@@ -88,39 +89,25 @@ function filterTab(s: SearchState, a: SearchActions) {
   </div>`;
 }
 
-function field(id: string, label: string, value: string, placeholder: string, onInput: (e: Event) => void) {
-  return html`<div class="lf-row"><label class="lf-label" for=${id}>${label}</label>
-    <input id=${id} class="lf-input" type="text" autocomplete="off" placeholder=${placeholder}
-      .value=${live(value)} @input=${onInput}></div>`;
-}
-
 function dateBox(id: string, value: string, placeholder: string, label: string, onTap: () => void) {
   return html`<button type="button" class="ls-box ${value === '' ? 'ls-box-empty' : ''}" id=${id} aria-label=${label + '：' + (value || placeholder)}
     @click=${onTap}>${value === '' ? placeholder : value}</button>`;
 }
 
 function range(label: string, from: TemplateResult, to: TemplateResult) {
-  return html`<div class="lf-row ls-range"><span class="lf-label">${label}</span>
+  return html`<div class="kit-row ls-range"><span class="kit-row-label">${label}</span>
     <span class="ls-range-boxes">${from}<span class="ls-tilde" aria-hidden="true">~</span>${to}</span></div>`;
-}
-
-function tapCell(id: string, label: string, value: string, prompt: string, onTap: () => void) {
-  const empty = value === '';
-  return html`<button type="button" class="lf-row lf-tap" id=${id} @click=${onTap}>
-    <span class="lf-label">${label}</span><span class="lf-value ${empty ? 'lf-placeholder' : ''}">${empty ? prompt : value}</span>
-    <span class="lf-arrow" aria-hidden="true">›</span>
-  </button>`;
 }
 
 function preciseTab(s: SearchState, a: SearchActions) {
   const p = s.precise;
   const t = a.fnText;
   return html`<div class="ls-panel" role="tabpanel" id="precise_panel" aria-labelledby="precise_tab">
-    <div class="lf-card">
-      ${field('main_code', '统一编号', p.mainCode, '请输入统一编号', t.mainCode)}
+    ${formCard(html`
+      ${fieldRow({ id: 'main_code', label: '统一编号', value: p.mainCode, placeholder: '请输入统一编号', onInput: t.mainCode })}
       ${range('收支时间', dateBox('start_in_ledger_time', p.start, '起始时间', '收支时间起', () => a.fnDate('start')),
         dateBox('end_in_ledger_time', p.end, '结束时间', '收支时间止', () => a.fnDate('end')))}
-      <div class="lf-row ls-range"><span class="lf-label" id="money_label">收支金额</span>
+      <div class="kit-row ls-range"><span class="kit-row-label" id="money_label">收支金额</span>
         <span class="ls-range-boxes">
           <input id="start_money" class="ls-box ls-money" type="text" inputmode="decimal" maxlength="11" autocomplete="off"
             aria-label="起始收支金额" placeholder="请输入起始收支金额" .value=${live(p.startMoney)} @input=${t.startMoney}>
@@ -128,19 +115,18 @@ function preciseTab(s: SearchState, a: SearchActions) {
           <input id="end_money" class="ls-box ls-money" type="text" inputmode="decimal" maxlength="11" autocomplete="off"
             aria-label="结束收支金额" placeholder="请输入结束收支金额" .value=${live(p.endMoney)} @input=${t.endMoney}>
         </span></div>
-      <div class="lf-row"><span class="lf-label">记账类型</span>${chips('记账类型', KIND_CHIPS, p.modiftType, a.fnKind, 'kind_chips')}</div>
-      ${field('create_user_name', '操作人', p.createUserName, '请输入操作人姓名', t.createUserName)}
-      ${tapCell('pay_unit_row', '收支单位', p.unit ? p.unit.name : '', NO_PAY_UNIT, a.fnPayUnit)}
-      ${tapCell('expense_row', '费用项目', p.item ? p.item.expenseName : '', NO_ITEM, a.fnPickItem)}
-      ${tapCell('second_expense_row', '二级费用项目', p.second ? p.second.secondExpenseName : '', NO_SECOND_ITEM, a.fnPickSecond)}
+      <div class="kit-row"><span class="kit-row-label">记账类型</span>${chips('记账类型', KIND_CHIPS, p.modiftType, a.fnKind, 'kind_chips')}</div>
+      ${fieldRow({ id: 'create_user_name', label: '操作人', value: p.createUserName, placeholder: '请输入操作人姓名', onInput: t.createUserName })}
+      ${pickRow({ id: 'pay_unit_row', label: '收支单位', value: p.unit ? p.unit.name : '', placeholder: NO_PAY_UNIT, onTap: a.fnPayUnit })}
+      ${pickRow({ id: 'expense_row', label: '费用项目', value: p.item ? p.item.expenseName : '', placeholder: NO_ITEM, onTap: a.fnPickItem })}
+      ${pickRow({ id: 'second_expense_row', label: '二级费用项目', value: p.second ? p.second.secondExpenseName : '', placeholder: NO_SECOND_ITEM, onTap: a.fnPickSecond })}
       ${range('创建时间', dateBox('start_create_time', p.startCreate, '起始时间', '创建时间起', () => a.fnDate('startCreate')),
         dateBox('end_create_time', p.endCreate, '结束时间', '创建时间止', () => a.fnDate('endCreate')))}
-      ${field('pay_receive_name', '收/付款方', p.payReceiveName, '请输入收/付款方', t.payReceiveName)}
-      <div class="lf-row"><span class="lf-label">生成类型</span>${chips('生成类型', ORIGIN_CHIPS, p.ledgerType, a.fnOrigin, 'origin_chips')}</div>
-      ${field('order_num', '订单编号', p.orderNum, '请输入订单编号', t.orderNum)}
-      ${field('out_work_num', '外协编号', p.outWorkNum, '请输入外协编号', t.outWorkNum)}
-      ${field('remark', '备注', p.remark, '请输入备注', t.remark)}
-    </div>
+      ${fieldRow({ id: 'pay_receive_name', label: '收/付款方', value: p.payReceiveName, placeholder: '请输入收/付款方', onInput: t.payReceiveName })}
+      <div class="kit-row"><span class="kit-row-label">生成类型</span>${chips('生成类型', ORIGIN_CHIPS, p.ledgerType, a.fnOrigin, 'origin_chips')}</div>
+      ${fieldRow({ id: 'order_num', label: '订单编号', value: p.orderNum, placeholder: '请输入订单编号', onInput: t.orderNum })}
+      ${fieldRow({ id: 'out_work_num', label: '外协编号', value: p.outWorkNum, placeholder: '请输入外协编号', onInput: t.outWorkNum })}
+      ${fieldRow({ id: 'remark', label: '备注', value: p.remark, placeholder: '请输入备注', onInput: t.remark })}`)}
     ${buttons({ query: a.fnPreciseQuery, reset: a.fnPreciseReset }, 'precise')}
   </div>`;
 }

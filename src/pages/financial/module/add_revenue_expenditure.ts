@@ -4,6 +4,7 @@ import { html } from 'lit-html';
 import { storeText } from '../../../common/store';
 import { SAVEEXPENSEITEM } from '../../../common/services';
 import { readExtras } from '../../../common/names';
+import { formCard } from '../../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../../kit/screen';
 import { MODULE_ADD, MODULE_MANAGER } from '../../../parts/ledger/contract';
 import { leaveTo, nameRow, pickInOut, plain, sideRow, tell, toolSave, type InOutValue } from '../../../parts/ledger/module';
@@ -38,7 +39,7 @@ const A = { fnPickSide, fnSave, fnName: plain((v) => (S.name = v)) };
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE, { onBack: LEAVE.leave, right: html`<button type="button" class="kit-header-action" id="save_btn" @click=${a.fnSave}>保存</button>` })}
-    <div class="lf-card">${sideRow(s.side, a.fnPickSide)}${nameRow('in_out_name', '收支项名称', s.name, a.fnName)}</div>`;
+    ${formCard(html`${sideRow(s.side, a.fnPickSide)}${nameRow('in_out_name', '收支项名称', s.name, a.fnName)}`)}`;
 }
 
 export function start(): void {

@@ -3,6 +3,7 @@
 import { html } from 'lit-html';
 import { rt } from '../../../runtime';
 import { fire, readExtras } from '../../../common/names';
+import { formCard } from '../../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../../kit/screen';
 import { MODULE_CONDITION, MODULE_MANAGER, MODULE_SEARCH } from '../../../parts/ledger/contract';
 import { inOutOf, nameRow, pickInOut, plain, sideRow, type InOutValue } from '../../../parts/ledger/module';
@@ -30,7 +31,7 @@ const A = { fnPickSide, fnQuery, fnName: plain((v) => (S.name = v)) };
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="lf-card">${sideRow(s.side, a.fnPickSide)}${nameRow('in_out_name', '收支项名称', s.name, a.fnName)}</div>
+    ${formCard(html`${sideRow(s.side, a.fnPickSide)}${nameRow('in_out_name', '收支项名称', s.name, a.fnName)}`)}
     <div class="lf-buttons"><button type="button" class="lf-button" id="query_btn" @click=${a.fnQuery}>查询</button></div>`;
 }
 

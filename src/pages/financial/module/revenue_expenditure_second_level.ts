@@ -7,6 +7,7 @@ import { SAVESECONDEXPENSEITEM, SELECTSECONDEXPENSEITEMBYCOMPANYID } from '../..
 import { on, openPage, readExtras } from '../../../common/names';
 import { isRecord, text } from '../../../common/values';
 import type { expenseItem, secondExpense } from '../../../common/types/finance';
+import { formCard } from '../../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../../kit/screen';
 import { itemCard } from '../../../parts/ledger/item-card';
 import { MODULE_MANAGER, MODULE_RESTART, MODULE_SECOND_EDIT, MODULE_SECOND_LEVEL } from '../../../parts/ledger/contract';
@@ -63,10 +64,9 @@ function child(c: secondExpense, i: number) {
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE, { onBack: LEAVE.leave, right: html`<button type="button" class="kit-header-action" id="save_btn" @click=${a.fnSave}>保存</button>` })}
-    <div class="lf-card">
-      <div class="lf-row"><span class="lf-label">收支项</span><span class="lf-value" id="parent_name">${text(PARENT.expenseName)}</span></div>
-      ${nameRow('in_out_name', '收支项名称', s.name, a.fnName)}
-    </div>
+    ${formCard(html`
+      <div class="kit-row"><span class="kit-row-label">收支项</span><span class="kit-row-value" id="parent_name">${text(PARENT.expenseName)}</span></div>
+      ${nameRow('in_out_name', '收支项名称', s.name, a.fnName)}`)}
     <h2 class="ri-heading">已添加</h2>
     ${listBody('children', s.loading, s.CHILDREN.map((c, i) => child(c, i)))}`;
 }
