@@ -92,11 +92,11 @@ describe('a new order and its edit', () => {
     await app.waitWindow('customer_list_select', WAIT);
     await app.win('customer_list_select').locator('.cu-item', { hasText: '云上咖啡' }).click();
     await app.waitClosed('customer_list_select', WAIT);
-    await expect.poll(() => first.locator('#custName .of-value').textContent()).toBe('云上咖啡');
+    await expect.poll(() => first.locator('#custName').textContent()).toContain('云上咖啡');
     expect(await first.locator('#contacts').inputValue()).toBe('孙悦');
     expect(await first.locator('#custPhone').inputValue()).toBe('13911110007');
     expect(await first.locator('#nickName').inputValue()).toBe('云上小孙');
-    expect(await first.locator('#address .of-value').textContent()).toBe('浙江省 杭州市 西湖区 西溪湿地国家公园文三路259号');
+    expect(await first.locator('#address').textContent()).toContain('浙江省 杭州市 西湖区 西溪湿地国家公园文三路259号');
     await pickDate(first, 'sortTime', '2026-06-15T12:00');
     await first.locator('#isRush').click();
     await shot('02-new-order-step1');
@@ -105,7 +105,7 @@ describe('a new order and its edit', () => {
     // Step 2: money, the partner factory and its amount, two drawings, what to make.
     await app.waitWindow('order_info_add_next', WAIT);
     const next = app.win('order_info_add_next');
-    expect(await next.locator('#create_user .of-value').textContent()).toBe('王建国');
+    expect(await next.locator('#create_user').textContent()).toContain('王建国');
     await next.locator('#totalAmount').fill('1280.5');
     await next.locator('#advance').fill('300');
     expect(await next.locator('#quotationMoney').count()).toBe(0);
@@ -113,7 +113,7 @@ describe('a new order and its edit', () => {
     await app.waitWindow('supplier_info_select_list', WAIT);
     await app.win('supplier_info_select_list').locator('.fb-pick', { hasText: '精工发光字加工厂' }).click();
     await app.waitClosed('supplier_info_select_list', WAIT);
-    await expect.poll(() => next.locator('#supplier .of-value').textContent()).toBe('精工发光字加工厂');
+    await expect.poll(() => next.locator('#supplier').textContent()).toContain('精工发光字加工厂');
     await next.locator('#quotationMoney').fill('600');
     await pickDrawings(next);
     await expect.poll(() => next.locator('.of-tile img').count()).toBe(2);
@@ -153,9 +153,9 @@ describe('a new order and its edit', () => {
     await card(saved.orderId).locator('.oc-btn', { hasText: '编辑' }).click();
     await app.waitWindow('order_info_edit', WAIT);
     const edit = app.win('order_info_edit');
-    await expect.poll(() => edit.locator('#custName .of-value').textContent()).toBe('云上咖啡');
-    expect(await edit.locator('#deliveryDate .of-value').textContent()).toBe('2026-06-20');
-    expect(await edit.locator('#sortTime .of-value').textContent()).toBe('2026-06-15 12:00');
+    await expect.poll(() => edit.locator('#custName').textContent()).toContain('云上咖啡');
+    expect(await edit.locator('#deliveryDate').textContent()).toContain('2026-06-20');
+    expect(await edit.locator('#sortTime').textContent()).toContain('2026-06-15 12:00');
     expect(await edit.locator('#isRush').getAttribute('aria-checked')).toBe('true');
     await edit.locator('#contacts').fill('孙小悦');
     await shot('04-edit-step1');
@@ -164,7 +164,7 @@ describe('a new order and its edit', () => {
     const editNext = app.win('order_info_edit_next');
     expect(await editNext.locator('#totalAmount').inputValue()).toBe('1280.50');
     expect(await editNext.locator('#advance').inputValue()).toBe('300.00');
-    expect(await editNext.locator('#supplier .of-value').textContent()).toBe('精工发光字加工厂');
+    expect(await editNext.locator('#supplier').textContent()).toContain('精工发光字加工厂');
     expect(await editNext.locator('#quotationMoney').inputValue()).toBe('600');
     await expect.poll(() => editNext.locator('.of-tile img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth))).toEqual([160, 120]);
     expect(await editNext.locator('#notes').inputValue()).toBe('周六前装好');

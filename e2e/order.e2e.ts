@@ -81,8 +81,8 @@ describe('order list from the owner home', () => {
     await list().locator('#btn_search').click();
     await app.waitWindow('order_list_absolute');
     const search = app.win('order_list_absolute');
-    await expect.poll(() => search.locator('#beginDate').textContent()).toBe('2026-06-01');
-    expect(await search.locator('#endDate').textContent()).toBe('2026-06-30');
+    await expect.poll(() => search.locator('#beginDate').textContent()).toContain('2026-06-01');
+    expect(await search.locator('#endDate').textContent()).toContain('2026-06-30');
     await search.locator('#cust_name').fill('城南');
     await search.locator('#money_end').fill('450');
     await search.locator('#btn_search').click();

@@ -38,7 +38,10 @@ export function choose(text: string): void {
 /** The text a field or a value row shows. */
 export function shown(id: string): string {
   const e = el(id);
-  return e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement ? e.value : (e.textContent ?? '').trim();
+  if (e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement) return e.value;
+  // A kit pick row is the whole row: what it shows is its value.
+  const value = e.classList.contains('kit-row') ? e.querySelector('.kit-row-value') : null;
+  return ((value ?? e).textContent ?? '').trim();
 }
 
 /** The upload texts sent, in order. */

@@ -86,7 +86,7 @@ export function typeInto(id: string, text: string): void {
 export const valueOf = (id: string): string => $<HTMLInputElement>('#' + id).value;
 
 /** The text a picker row shows. */
-export const shown = (id: string): string => ($('#' + id + ' .of-value').textContent ?? '').trim();
+export const shown = (id: string): string => ($('#' + id + ' .kit-row-value').textContent ?? '').trim();
 
 /** Taps a date row and picks in the phone's picker ("yyyy-MM-dd", or "yyyy-MM-ddTHH:mm"). */
 export function pickDateIn(id: string, value: string): void {

@@ -44,8 +44,8 @@ describe('new order, step 1', () => {
     await open();
     expect(document.title).toBe('新建订单');
     expect($('.kit-header-title').textContent).toBe('新建订单');
-    expect([...document.querySelectorAll('.of-label')].map((l) => l.textContent)).toEqual([
-      '交货时间*', '客户名称*', '联系人姓名*', '联系人电话*', '微信昵称', '收货地址', '是否加急', '是否安装', '收款方式', '配送方式', '下单时间*',
+    expect([...document.querySelectorAll('.kit-row-label')].map((l) => l.textContent)).toEqual([
+      '*交货时间', '*客户名称', '*联系人姓名', '*联系人电话', '微信昵称', '收货地址', '是否加急', '是否安装', '收款方式', '配送方式', '*下单时间',
     ]);
     expect([shown('custName'), shown('address'), shown('payment'), shown('logisticsWay')]).toEqual(['请选择客户', '请选择', '现金', '订单配送']);
     expect(['contacts', 'custPhone', 'nickName'].map((id) => [$<HTMLInputElement>('#' + id).maxLength, $<HTMLInputElement>('#' + id).placeholder]))

@@ -42,8 +42,8 @@ describe('new order, step 2', () => {
   it('shows its fields with the signed-in user as clerk; 外协金额 appears once a factory is chosen', async () => {
     const T = await open();
     expect(document.title).toBe('新建订单');
-    expect([...document.querySelectorAll('.of-label')].map((l) => l.textContent)).toEqual([
-      '订单金额', '预付款', '外协厂商', '录单员*', '项目负责人', '设计员', '业务员', '订单图纸', '制作内容及要求*', '备注',
+    expect([...document.querySelectorAll('.kit-row-label')].map((l) => l.textContent)).toEqual([
+      '订单金额', '预付款', '外协厂商', '*录单员', '项目负责人', '设计员', '业务员', '订单图纸', '*制作内容及要求', '备注',
     ]);
     expect(['totalAmount', 'advance', 'details', 'notes'].map((id) => [$<HTMLInputElement>('#' + id).maxLength, $<HTMLInputElement>('#' + id).placeholder]))
       .toEqual([[12, '请输入订单金额'], [10, '请输入预付款金额'], [200, '限制200字以内'], [200, '限制200字以内']]);

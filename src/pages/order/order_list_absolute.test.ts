@@ -17,7 +17,7 @@ function open(selObj?: unknown, date: ServeHandler = () => '2026-06-15 10:00:00'
 
 const value = (id: string) => {
   const el = document.getElementById(id)!;
-  return el instanceof HTMLInputElement ? el.value : (el.textContent ?? '').trim();
+  return el instanceof HTMLInputElement ? el.value : (el.querySelector('.kit-row-value')?.textContent ?? '').trim();
 };
 const type = (id: string, text: string) => {
   const el = document.getElementById(id) as HTMLInputElement;

@@ -8,6 +8,7 @@ import { fire, on, openPage, readExtras } from '../../common/names';
 import { typed } from '../../common/rules';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker } from '../../kit/picker';
+import { fieldRow, formCard, pickRow } from '../../kit/rows';
 import { headerBar, mountScreen } from '../../kit/screen';
 import type { CodeEntry } from '../../parts/order/codes';
 import { orderListAbsolutePage, orderListPage, refreshDataEvent } from '../../parts/order/contract';
@@ -76,52 +77,39 @@ let SCREEN: { redraw(): void } = { redraw: () => undefined };
 
 type DateKey = 'beginDate' | 'endDate' | 'deliverybeginDate' | 'deliveryendDate';
 
-function row(id: string, label: string, control: TemplateResult): TemplateResult {
-  return html`<div class="os-row"><label class="os-label" id=${id + '_label'} for=${id}>${label}</label>${control}</div>`;
-}
-
-function pickRow(id: string, label: string, value: string, tap: () => void, placeholder = false): TemplateResult {
-  return row(id, label, html`<button type="button" class="os-value ${placeholder ? 'os-placeholder' : ''}" id=${id}
-    aria-labelledby=${id + '_label ' + id} @click=${tap}>${value}</button>`);
-}
-
 function dateRow(key: DateKey, label: string, s: typeof S, a: typeof A): TemplateResult {
-  const v = s.F[key];
-  return pickRow(key, label, v || '请选择日期', () => a.fnDate(key), v === '');
+  return pickRow({ id: key, label, value: s.F[key], placeholder: '请选择日期', onTap: () => a.fnDate(key) });
 }
 
-function textRow(id: string, label: string, value: string, placeholder: string, max: number, input: (e: Event) => void,
-  mode: 'text' | 'decimal' | 'numeric' = 'text'): TemplateResult {
-  return row(id, label, html`<input class="os-input" id=${id} type="text" inputmode=${mode} maxlength=${max}
-    placeholder=${placeholder} .value=${value} @input=${input}>`);
+/** A picker's row: "请选择" is its prompt. */
+function choiceRow(id: string, label: string, shown: string, onTap: () => void): TemplateResult {
+  return pickRow({ id, label, value: shown === CHOOSE ? '' : shown, placeholder: CHOOSE, onTap });
 }
 
 function view(s: typeof S, a: typeof A) {
   const f = s.F;
-  const chosen = (label: string) => label === CHOOSE;
   return html`${headerBar(TITLE)}
     <form class="os-form" @submit=${(e: Event) => { e.preventDefault(); a.fnSearchOrder(); }}>
-      <div class="os-card">
+      ${formCard(html`
         ${dateRow('beginDate', '起始下单时间', s, a)}
         ${dateRow('endDate', '结束下单时间', s, a)}
         ${dateRow('deliverybeginDate', '起始交货时间', s, a)}
         ${dateRow('deliveryendDate', '结束交货时间', s, a)}
-        ${textRow('order_num', '订单号', f.orderNum, '请输入订单号', 64, a.fnOrderNum)}
-        ${textRow('content', '制作内容及要求', f.content, '请输入制作内容及要求', 100, a.fnContent)}
-        ${pickRow('create_user', '录单员', f.createUserLabel, a.fnClerk, chosen(f.createUserLabel))}
-        ${pickRow('return_state', '回款状态', f.returnStateName, a.fnReturnState, chosen(f.returnStateName))}
-        ${pickRow('payment', '收款方式', f.paymentName, a.fnPayment, chosen(f.paymentName))}
-        ${textRow('money_start', '起始订单金额', f.moneyStart, '请输入起始订单金额', 12, a.fnMoneyStart, 'decimal')}
-        ${textRow('money_end', '结束订单金额', f.moneyEnd, '请输入结束订单金额', 12, a.fnMoneyEnd, 'decimal')}
-        ${textRow('cust_name', '客户名称', f.custName, '请输入客户名称', 50, a.fnCustName)}
-        ${textRow('contacts', '联系人姓名', f.contacts, '请输入联系人姓名', 12, a.fnContacts)}
-        ${textRow('cust_phone', '联系人电话', f.custPhone, '请输入联系人电话', 12, a.fnCustPhone, 'numeric')}
-        ${pickRow('logistics_way', '配送方式', f.logisticsWayName, a.fnLogisticsWay, chosen(f.logisticsWayName))}
-        ${pickRow('region', '收货地区', regionLabel(f), a.fnRegion, chosen(regionLabel(f)))}
-        ${pickRow('finish_state', '完工状态', finishLabel(f.qvIntentionIsFinish), a.fnFinish, chosen(finishLabel(f.qvIntentionIsFinish)))}
-        ${pickRow('is_rush', '是否加急', rushLabel(f.isRush), a.fnRush, chosen(rushLabel(f.isRush)))}
-        ${textRow('qv_factory_name', '外协厂商', f.qvFactoryName, '请输入外协厂商', 12, a.fnQvFactoryName)}
-      </div>
+        ${fieldRow({ id: 'order_num', label: '订单号', value: f.orderNum, placeholder: '请输入订单号', maxlength: 64, onInput: a.fnOrderNum })}
+        ${fieldRow({ id: 'content', label: '制作内容及要求', value: f.content, placeholder: '请输入制作内容及要求', maxlength: 100, onInput: a.fnContent })}
+        ${choiceRow('create_user', '录单员', f.createUserLabel, a.fnClerk)}
+        ${choiceRow('return_state', '回款状态', f.returnStateName, a.fnReturnState)}
+        ${choiceRow('payment', '收款方式', f.paymentName, a.fnPayment)}
+        ${fieldRow({ id: 'money_start', label: '起始订单金额', value: f.moneyStart, placeholder: '请输入起始订单金额', maxlength: 12, inputmode: 'decimal', onInput: a.fnMoneyStart })}
+        ${fieldRow({ id: 'money_end', label: '结束订单金额', value: f.moneyEnd, placeholder: '请输入结束订单金额', maxlength: 12, inputmode: 'decimal', onInput: a.fnMoneyEnd })}
+        ${fieldRow({ id: 'cust_name', label: '客户名称', value: f.custName, placeholder: '请输入客户名称', maxlength: 50, onInput: a.fnCustName })}
+        ${fieldRow({ id: 'contacts', label: '联系人姓名', value: f.contacts, placeholder: '请输入联系人姓名', maxlength: 12, onInput: a.fnContacts })}
+        ${fieldRow({ id: 'cust_phone', label: '联系人电话', value: f.custPhone, placeholder: '请输入联系人电话', maxlength: 12, inputmode: 'numeric', onInput: a.fnCustPhone })}
+        ${choiceRow('logistics_way', '配送方式', f.logisticsWayName, a.fnLogisticsWay)}
+        ${choiceRow('region', '收货地区', regionLabel(f), a.fnRegion)}
+        ${choiceRow('finish_state', '完工状态', finishLabel(f.qvIntentionIsFinish), a.fnFinish)}
+        ${choiceRow('is_rush', '是否加急', rushLabel(f.isRush), a.fnRush)}
+        ${fieldRow({ id: 'qv_factory_name', label: '外协厂商', value: f.qvFactoryName, placeholder: '请输入外协厂商', maxlength: 12, onInput: a.fnQvFactoryName })}`)}
       <div class="os-buttons">
         <button type="submit" class="os-primary" id="btn_search">查询</button>
         <button type="button" class="os-secondary" id="btn_reset" @click=${a.fnRemake}>重置</button>

@@ -15,7 +15,8 @@ import { ADDITION_EDITOR, INKJET_LINE_EDITOR, LETTERING_LINE_EDITOR, type LineEd
 import type { Code } from '../../common/types/order';
 import { pickDate } from '../../kit/date-picker';
 import { openCustomerPicker } from '../customers/open';
-import { fieldRow, pickChoice, tapRow, valueRow } from '../lines/form-view';
+import { pickChoice } from '../lines/form-view';
+import { fieldRow, pickRow, switchRow } from '../../kit/rows';
 import { LOGISTICS_WAYS, logisticsWayText, PAYMENTS, paymentText } from '../order/codes';
 import { checkOrderHead } from '../order/rules';
 import { openAddressPicker } from '../parties/open';
@@ -23,7 +24,7 @@ import { ORDER_TYPES, orderTypeText } from './codes';
 import { addressShown, balanceText, customerAddress, customerPhone, heldAddress, NO_ADDRESS, phoneShownTo } from './customer';
 import type { LoadedHeader } from './loaded';
 import type { ClerkHead, ClerkWho } from './record';
-import { additionRow, switchRow } from './rows';
+import { additionRow, shownRow } from './rows';
 import { ADDRESS_CHOSEN } from '../parties/contract';
 import { CUSTOMER_CHOSEN } from '../customers/contract';
 import { text } from '../../common/values';
@@ -287,27 +288,32 @@ export interface HeadView {
 
 export function customerCard(s: HeadState, a: FormActions, v: HeadView): TemplateResult {
   const address = addressShown(s.address);
-  return html`<section class="ln-card" aria-label="客户信息">
-    ${tapRow({ id: 'custName', label: '客户名称', shown: v.custShown, prompt: s.custId === '', required: true, onTap: a.fnCustomer })}
-    <div class="ln-row"><span class="ln-label">储值余额</span><span class="ln-value ck-balance" id="balance">${s.balance}</span></div>
-    ${fieldRow({ id: 'contacts', label: '联系人', value: s.contacts, onInput: a.fnContacts, required: v.contactsRequired, placeholder: '请输入联系人' })}
-    ${fieldRow({ id: 'custPhone', label: '联系电话', value: s.phoneShown, onInput: a.fnPhone, required: v.contactsRequired, inputmode: 'numeric', placeholder: '请输入联系电话' })}
-    ${tapRow({ id: 'address', label: '收货地址', shown: address, prompt: address === '请选择', onTap: a.fnAddress })}
+  return html`<section class="kit-form" aria-label="客户信息">
+    ${pickRow({ id: 'custName', label: '客户名称', required: true, value: s.custId === '' ? '' : v.custShown, placeholder: v.custShown,
+      onTap: a.fnCustomer })}
+    ${shownRow({ id: 'balance', label: '储值余额', value: s.balance, className: 'ck-balance' })}
+    ${fieldRow({ id: 'contacts', label: '联系人', required: v.contactsRequired, value: s.contacts, placeholder: '请输入联系人',
+      onInput: a.fnContacts })}
+    ${fieldRow({ id: 'custPhone', label: '联系电话', required: v.contactsRequired, value: s.phoneShown, placeholder: '请输入联系电话',
+      inputmode: 'numeric', onInput: a.fnPhone })}
+    ${pickRow({ id: 'address', label: '收货地址', value: address === '请选择' ? '' : address, placeholder: '请选择', onTap: a.fnAddress })}
   </section>`;
 }
 
 export function orderCard(s: HeadState, a: FormActions, v: HeadView): TemplateResult {
-  return html`<section class="ln-card" aria-label="订单信息">
-    ${tapRow({ id: 'deliveryDate', label: '交货时间', shown: s.deliveryDate || '请选择', prompt: s.deliveryDate === '', required: true, onTap: a.fnDeliveryDate })}
-    ${tapRow({ id: 'sortTime', label: '下单时间', shown: s.sortTime || '请选择', prompt: s.sortTime === '', required: true, onTap: a.fnSortTime })}
-    ${tapRow({ id: 'payment', label: '付款方式', shown: paymentText(s.payment), onTap: a.fnPayment })}
-    ${tapRow({ id: 'logisticsWay', label: '配送方式', shown: logisticsWayText(s.logisticsWay), onTap: a.fnLogistics })}
+  return html`<section class="kit-form" aria-label="订单信息">
+    ${pickRow({ id: 'deliveryDate', label: '交货时间', required: true, value: s.deliveryDate, placeholder: '请选择', onTap: a.fnDeliveryDate })}
+    ${pickRow({ id: 'sortTime', label: '下单时间', required: true, value: s.sortTime, placeholder: '请选择', onTap: a.fnSortTime })}
+    ${pickRow({ id: 'payment', label: '付款方式', value: paymentText(s.payment), placeholder: '', onTap: a.fnPayment })}
+    ${pickRow({ id: 'logisticsWay', label: '配送方式', value: logisticsWayText(s.logisticsWay), placeholder: '', onTap: a.fnLogistics })}
     ${v.orderTypePicked
-      ? tapRow({ id: 'orderType', label: '订单类型', shown: orderTypeText(s.orderType), onTap: a.fnOrderType })
-      : valueRow('订单类型', orderTypeText(s.orderType), { id: 'orderType' })}
-    ${switchRow('isRush', '加急', s.isRush === '1', a.fnRush)}
-    ${switchRow('isInstall', '安装', s.isInstall === '1', a.fnInstall)}
-    ${s.showProject ? fieldRow({ id: 'projectName', label: '项目名称', value: s.projectName, onInput: a.fnProject, placeholder: '请输入项目名称' }) : nothing}
+      ? pickRow({ id: 'orderType', label: '订单类型', value: orderTypeText(s.orderType), placeholder: '', onTap: a.fnOrderType })
+      : shownRow({ id: 'orderType', label: '订单类型', value: orderTypeText(s.orderType) })}
+    ${switchRow({ id: 'isRush', label: '加急', on: s.isRush === '1', onToggle: a.fnRush })}
+    ${switchRow({ id: 'isInstall', label: '安装', on: s.isInstall === '1', onToggle: a.fnInstall })}
+    ${s.showProject
+      ? fieldRow({ id: 'projectName', label: '项目名称', value: s.projectName, placeholder: '请输入项目名称', onInput: a.fnProject })
+      : nothing}
   </section>`;
 }
 

@@ -15,7 +15,9 @@ import { headerBar, mountScreen } from '../../kit/screen';
 import { orderTypeText, ORDER_TYPES } from './codes';
 import { clerkGoBackEvent, creatDesignNameEvent, designerPickerPage, type ClerkSaved, type MoneyStepPage } from './contract';
 import { adjustedTotalFilter, adjustmentFen, classifyChoices, depositFilter, moneyCheck, SAMPLE_CLASSIFY, typedYuanToFen, yuanOf } from './money';
-import { areaRow, choiceText, fieldRow, pickChoice, tapRow, valueRow } from '../lines/form-view';
+import { choiceText, pickChoice } from '../lines/form-view';
+import { fieldRow, pickRow, textAreaRow } from '../../kit/rows';
+import { shownRow } from './rows';
 import { openFactoryStaffPicker } from '../lines/pickers';
 import { FACTORY_STAFF_CHOSEN } from '../lines/contract';
 import { QUALITY_TIMES } from '../order/codes';
@@ -273,27 +275,39 @@ export function startMoneyStep(page: MoneyStep): void {
     const designShown = s.designNames === '' ? '请选择' : s.designNames.slice(0, -1);
     return html`${headerBar(page.title)}
       <main class="ln-form">
-        <section class="ln-card" aria-label="订单金额">
-          ${valueRow('订单金额', yuanOf(s.amountFen), { id: 'orderAmount', after: '元' })}
-          ${fieldRow({ id: 'adjustedAmount', label: '调整后金额', value: s.adjusted, onInput: a.fnAdjusted, required: true, inputmode: 'decimal', after: '元', readonly: s.lockTotal })}
-          ${valueRow('调整金额', yuanOf(adjustment()), { id: 'chargeSum', after: '元' })}
-          ${s.showReason ? fieldRow({ id: 'chargeSumRemark', label: '调整原因', value: s.reason, onInput: a.fnReason, required: true, placeholder: '请输入调整原因', maxlength: 100 }) : nothing}
-          ${fieldRow({ id: 'advance', label: '预付款', value: s.advance, onInput: a.fnAdvance, inputmode: 'decimal', placeholder: '0.00', after: '元', readonly: s.lockAdvance })}
-          ${fieldRow({ id: 'quality', label: '质保金', value: s.quality, onInput: a.fnQuality, inputmode: 'decimal', placeholder: '0.00', after: '元', readonly: s.lockTotal })}
-          ${tapRow({ id: 'qualityTime', label: '质保期', shown: choiceText(QUALITY_TIMES, s.qualityTime), onTap: a.fnQualityTime })}
+        <section class="kit-form" aria-label="订单金额">
+          ${shownRow({ id: 'orderAmount', label: '订单金额', value: yuanOf(s.amountFen), after: '元' })}
+          ${fieldRow({ id: 'adjustedAmount', label: '调整后金额', required: true, value: s.adjusted, inputmode: 'decimal', after: '元',
+            readonly: s.lockTotal, onInput: a.fnAdjusted })}
+          ${shownRow({ id: 'chargeSum', label: '调整金额', value: yuanOf(adjustment()), after: '元' })}
+          ${s.showReason
+            ? fieldRow({ id: 'chargeSumRemark', label: '调整原因', required: true, value: s.reason, placeholder: '请输入调整原因',
+              maxlength: 100, onInput: a.fnReason })
+            : nothing}
+          ${fieldRow({ id: 'advance', label: '预付款', value: s.advance, placeholder: '0.00', inputmode: 'decimal', after: '元',
+            readonly: s.lockAdvance, onInput: a.fnAdvance })}
+          ${fieldRow({ id: 'quality', label: '质保金', value: s.quality, placeholder: '0.00', inputmode: 'decimal', after: '元',
+            readonly: s.lockTotal, onInput: a.fnQuality })}
+          ${pickRow({ id: 'qualityTime', label: '质保期', value: choiceText(QUALITY_TIMES, s.qualityTime), placeholder: '',
+            onTap: a.fnQualityTime })}
         </section>
-        <section class="ln-card" aria-label="订单分类">
-          ${tapRow({ id: 'orderClassify', label: '订单分类', shown: classify.shown, prompt: classify.prompt, onTap: a.fnClassify })}
-          ${tapRow({ id: 'orderType', label: '订单类型', shown: orderTypeText(s.orderType), onTap: a.fnOrderType })}
+        <section class="kit-form" aria-label="订单分类">
+          ${pickRow({ id: 'orderClassify', label: '订单分类', value: classify.prompt ? '' : classify.shown, placeholder: classify.shown,
+            onTap: a.fnClassify })}
+          ${pickRow({ id: 'orderType', label: '订单类型', value: orderTypeText(s.orderType), placeholder: '', onTap: a.fnOrderType })}
         </section>
-        <section class="ln-card" aria-label="订单人员">
-          ${tapRow({ id: 'createUser', label: '录单员', shown: s.clerkId === '' ? '请选择' : s.clerkName, prompt: s.clerkId === '', required: true, onTap: a.fnClerk })}
-          ${s.showLeader ? tapRow({ id: 'projectLeader', label: '项目负责人', shown: person(s.leaderId, s.leaderName, LEADER_PROMPT), prompt: s.leaderId === '', onTap: a.fnLeader }) : nothing}
-          ${s.showDesigner ? tapRow({ id: 'designName', label: '设计员', shown: designShown, prompt: s.designNames === '', onTap: a.fnDesigner }) : nothing}
-          ${s.showSalesman ? tapRow({ id: 'documentary', label: '业务员', shown: person(s.salesId, s.salesName, SALESMAN_PROMPT), prompt: s.salesId === '', onTap: a.fnSalesman }) : nothing}
+        <section class="kit-form" aria-label="订单人员">
+          ${pickRow({ id: 'createUser', label: '录单员', required: true, value: s.clerkId === '' ? '' : s.clerkName, placeholder: '请选择',
+            onTap: a.fnClerk })}
+          ${s.showLeader ? pickRow({ id: 'projectLeader', label: '项目负责人', value: s.leaderId === '' ? '' : person(s.leaderId, s.leaderName, LEADER_PROMPT),
+            placeholder: LEADER_PROMPT, onTap: a.fnLeader }) : nothing}
+          ${s.showDesigner ? pickRow({ id: 'designName', label: '设计员', value: s.designNames === '' ? '' : designShown, placeholder: '请选择',
+            onTap: a.fnDesigner }) : nothing}
+          ${s.showSalesman ? pickRow({ id: 'documentary', label: '业务员', value: s.salesId === '' ? '' : person(s.salesId, s.salesName, SALESMAN_PROMPT),
+            placeholder: SALESMAN_PROMPT, onTap: a.fnSalesman }) : nothing}
         </section>
-        <section class="ln-card" aria-label="订单备注">
-          ${areaRow({ id: 'notes', label: '订单备注', value: s.notes, onInput: a.fnNotes, placeholder: '请输入订单备注（200字以内）' })}
+        <section class="kit-form" aria-label="订单备注">
+          ${textAreaRow({ id: 'notes', label: '订单备注', value: s.notes, placeholder: '请输入订单备注（200字以内）', onInput: a.fnNotes })}
         </section>
         <div class="ln-foot"><button type="button" class="ln-save" id="btn_save" @click=${a.fnSave}>保存</button></div>
       </main>`;

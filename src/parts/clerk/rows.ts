@@ -1,5 +1,5 @@
 // The rows of the clerk form: a content line (its kind, product, content, size, unit price and
-// sets; a tap edits it), an addition (its outside-work mark, name, count and amount), and a switch.
+// sets; a tap edits it), an addition (its outside-work mark, name, count and amount), and a value shown.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { getsubString } from '../../common/format';
 import type { additionObj, contentObj } from '../../common/types/lines';
@@ -53,7 +53,15 @@ export function additionRow(a: additionObj, i: number, o: RowActions): TemplateR
   </li>`;
 }
 
-/** A labelled on/off switch. */
+/** A value shown, not chosen nor typed (the kit's rows take a choice or typing): the id is the value's. */
+export function shownRow(o: { id: string; label: string; value: string; after?: string; className?: string }): TemplateResult {
+  return html`<div class="kit-row">
+    <span class="kit-row-label">${o.label}</span>
+    <span class="kit-row-value ${o.className ?? ''}" id=${o.id}>${o.value}${o.value !== '' && o.after ? o.after : ''}</span>
+  </div>`;
+}
+
+/** A labelled on/off switch (the order detail's shown switches). */
 export function switchRow(id: string, label: string, on: boolean, toggle: () => void): TemplateResult {
   return html`<div class="ln-row">
     <span class="ln-label" id=${id + '_label'}>${label}</span>

@@ -145,7 +145,7 @@ export function drawingsView(d: DrawingsState, o: DrawingsViewOptions): Template
   const srcs = d.LIST.map(safeImageUrl);
   return html`<div class="of-drawings">
     <div class="of-drawings-head">
-      <span class="of-label" id="drawings_label">订单图纸</span>
+      <span class="kit-row-label" id="drawings_label">订单图纸</span>
       ${o.canAdd
         ? html`<span class="of-note">（注：修改图片会清除原有图片）</span>
           <button type="button" class="of-add-drawing" id="btn_add_drawing" @click=${o.onAdd}>添加图纸</button>`

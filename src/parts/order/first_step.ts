@@ -12,6 +12,7 @@ import type { OrderInfo } from '../../common/types/order';
 import { windowTools } from '../../common/windows';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker } from '../../kit/picker';
+import { fieldRow, formCard, pickRow, switchRow } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { openCustomerPicker } from '../customers/open';
 import { openAddressPicker } from '../parties/open';
@@ -24,7 +25,7 @@ import {
   applyAddressAnswer, applyCustomer, checkFirstForm, editFirstRecord, entryFirstRecord, filterFirstForm, firstFormOfOrder,
   logisticsWayShown, newFirstForm, orderTimeInPast, paymentShown, phoneTyped, switchOn, wheelValue,
 } from './entry_first';
-import { fieldRow, footButton, pickRow, switchRow } from './entry_view';
+import { footButton } from './entry_view';
 import { ADDRESS_CHOSEN } from '../parties/contract';
 import { CUSTOMER_CHOSEN } from '../customers/contract';
 import { isRecord } from '../../common/values';
@@ -112,26 +113,25 @@ function view(s: typeof S, a: typeof A) {
   return html`<div class="of-page">
     ${headerBar(TITLES[s.KIND])}
     <main class="of-scroll">
-      <div class="of-card">
-        ${pickRow('deliveryDate', '交货时间', f.deliveryDate || '请选择', open ? a.fnDeliveryDate : null,
-          { required: true, prompt: f.deliveryDate === '' })}
-        ${pickRow('custName', '客户名称', f.custName || CUST_PROMPT, a.fnCustomer, { required: true, prompt: f.custName === '' })}
-        ${fieldRow('contacts', '联系人姓名', html`<input class="of-input" id="contacts" type="text" maxlength=${CONTACTS_MAX}
-          placeholder="请输入联系人姓名" aria-required="true" .value=${f.contacts} @input=${a.fnContacts}>`, true)}
-        ${fieldRow('custPhone', '联系人电话', html`<input class="of-input" id="custPhone" type="tel" inputmode="tel" maxlength=${PHONE_MAX}
-          placeholder="请输入联系人电话" aria-required="true" .value=${f.custPhone} @input=${a.fnPhone}>`, true)}
-        ${fieldRow('nickName', '微信昵称', html`<input class="of-input" id="nickName" type="text" maxlength=${NICKNAME_MAX}
-          placeholder="请输入微信昵称" ?readonly=${!f.NICK_EDITABLE} .value=${f.nickName} @input=${a.fnNickName}>`)}
-        ${pickRow('address', '收货地址', address, a.fnAddress, { prompt: address === ADDRESS_PROMPT })}
-      </div>
-      <div class="of-card">
-        ${switchRow('isRush', '是否加急', switchOn(f.isRush), a.fnRush)}
-        ${switchRow('isInstall', '是否安装', switchOn(f.isInstall), a.fnInstall)}
-        ${pickRow('payment', '收款方式', paymentShown(f), a.fnPayment)}
-        ${pickRow('logisticsWay', '配送方式', logisticsWayShown(f), a.fnLogisticsWay)}
-        ${pickRow('sortTime', '下单时间', f.sortTime || '请选择', open ? a.fnSortTime : null,
-          { required: true, prompt: f.sortTime === '' })}
-      </div>
+      ${formCard(html`
+        ${pickRow({ id: 'deliveryDate', label: '交货时间', required: true, value: f.deliveryDate, placeholder: '请选择',
+          onTap: open ? a.fnDeliveryDate : null })}
+        ${pickRow({ id: 'custName', label: '客户名称', required: true, value: f.custName, placeholder: CUST_PROMPT, onTap: a.fnCustomer })}
+        ${fieldRow({ id: 'contacts', label: '联系人姓名', required: true, value: f.contacts, placeholder: '请输入联系人姓名',
+          maxlength: CONTACTS_MAX, onInput: a.fnContacts })}
+        ${fieldRow({ id: 'custPhone', label: '联系人电话', required: true, value: f.custPhone, placeholder: '请输入联系人电话',
+          type: 'tel', inputmode: 'tel', maxlength: PHONE_MAX, onInput: a.fnPhone })}
+        ${fieldRow({ id: 'nickName', label: '微信昵称', value: f.nickName, placeholder: '请输入微信昵称', maxlength: NICKNAME_MAX,
+          readonly: !f.NICK_EDITABLE, onInput: a.fnNickName })}
+        ${pickRow({ id: 'address', label: '收货地址', value: address === ADDRESS_PROMPT ? '' : address, placeholder: ADDRESS_PROMPT,
+          onTap: a.fnAddress })}`)}
+      ${formCard(html`
+        ${switchRow({ id: 'isRush', label: '是否加急', on: switchOn(f.isRush), onToggle: a.fnRush })}
+        ${switchRow({ id: 'isInstall', label: '是否安装', on: switchOn(f.isInstall), onToggle: a.fnInstall })}
+        ${pickRow({ id: 'payment', label: '收款方式', value: paymentShown(f), placeholder: '', onTap: a.fnPayment })}
+        ${pickRow({ id: 'logisticsWay', label: '配送方式', value: logisticsWayShown(f), placeholder: '', onTap: a.fnLogisticsWay })}
+        ${pickRow({ id: 'sortTime', label: '下单时间', required: true, value: f.sortTime, placeholder: '请选择',
+          onTap: open ? a.fnSortTime : null })}`)}
       ${footButton('btn_next', '下一步', a.fnSaveDataAction)}
     </main>
   </div>`;

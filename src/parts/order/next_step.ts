@@ -11,6 +11,7 @@ import { fire, on, readExtras } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { OrderBo } from '../../common/types/order';
 import type { userInfo } from '../../common/types/parties';
+import { fieldRow, formCard, pickRow, textAreaRow } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { openFactoryPicker } from '../factories/open';
 import { filtered } from '../lines/filters';
@@ -24,7 +25,7 @@ import {
   STAFF_FIELDS, TEXT_MAX, amountTyped, applyFactory, checkNextForm, filterNextForm, newNextForm,
   nextFormOfRecord, nextRecord, personOf, type NextForm, type StaffField,
 } from './entry_next';
-import { boxRow, fieldRow, footButton, pickRow } from './entry_view';
+import { footButton } from './entry_view';
 import type { StaffEntry } from './record';
 import { unsureSave } from '../../common/unsure';
 import { lookShopOrder } from '../saves/looks';
@@ -93,32 +94,29 @@ function view(s: typeof S, a: typeof A) {
   const f = s.FORM;
   const locked = s.LOCKED;
   const money = (id: string, label: string, max: number, placeholder: string, value: string, onInput: (e: Event) => void) =>
-    fieldRow(id, label, html`<input class="of-input" id=${id} type="text" inputmode="decimal" maxlength=${max}
-      placeholder=${placeholder} ?readonly=${locked} .value=${value} @input=${onInput}>`);
+    fieldRow({ id, label, value, placeholder, inputmode: 'decimal', maxlength: max, readonly: locked, onInput });
   const person = (id: string, label: string, field: StaffField, onTap: () => void, required = false) =>
-    pickRow(id, label, f[field].shown, onTap, { required, prompt: f[field].id === null });
+    pickRow({ id, label, required, value: f[field].id === null ? '' : f[field].shown, placeholder: f[field].shown, onTap });
+  const box = (id: string, label: string, value: string, onInput: (e: Event) => void, required = false) =>
+    textAreaRow({ id, label, required, value, placeholder: '限制200字以内', maxlength: TEXT_MAX, readonly: locked, onInput });
   return html`<div class="of-page">
     ${headerBar(TITLES[s.KIND])}
     <main class="of-scroll">
-      <div class="of-card">
+      ${formCard(html`
         ${money('totalAmount', '订单金额', 12, '请输入订单金额', f.totalAmount, a.fnTotalAmount)}
         ${money('advance', '预付款', 10, '请输入预付款金额', f.advance, a.fnAdvance)}
-        ${pickRow('supplier', '外协厂商', f.FACTORY_TEXT, locked ? null : a.fnFactory, { prompt: f.FACTORY === null })}
-        ${f.FACTORY !== null ? money('quotationMoney', '外协金额', 10, '请输入外协金额', f.quotationMoney, a.fnQuotationMoney) : nothing}
-      </div>
-      <div class="of-card">
+        ${pickRow({ id: 'supplier', label: '外协厂商', value: f.FACTORY === null ? '' : f.FACTORY_TEXT, placeholder: f.FACTORY_TEXT,
+          onTap: locked ? null : a.fnFactory })}
+        ${f.FACTORY !== null ? money('quotationMoney', '外协金额', 10, '请输入外协金额', f.quotationMoney, a.fnQuotationMoney) : nothing}`)}
+      ${formCard(html`
         ${person('create_user', '录单员', 'createUser', a.fnCreateUser, true)}
         ${person('projectLeaderId', '项目负责人', 'projectLeader', a.fnProjectLeader)}
         ${person('designId', '设计员', 'design', a.fnDesign)}
-        ${person('documentaryId', '业务员', 'documentary', a.fnDocumentary)}
-      </div>
-      <div class="of-card">
-        ${drawingsView(s.DRAWINGS, { canAdd: !locked, canDelete: s.CAN_DELETE, onAdd: a.fnAddDrawing, onDelete: a.fnDeleteDrawing })}
-      </div>
-      <div class="of-card">
-        ${boxRow('details', '制作内容及要求', f.details, { max: TEXT_MAX, readOnly: locked, required: true, onInput: a.fnDetails })}
-        ${boxRow('notes', '备注', f.notes, { max: TEXT_MAX, readOnly: locked, onInput: a.fnNotes })}
-      </div>
+        ${person('documentaryId', '业务员', 'documentary', a.fnDocumentary)}`)}
+      ${formCard(drawingsView(s.DRAWINGS, { canAdd: !locked, canDelete: s.CAN_DELETE, onAdd: a.fnAddDrawing, onDelete: a.fnDeleteDrawing }))}
+      ${formCard(html`
+        ${box('details', '制作内容及要求', f.details, a.fnDetails, true)}
+        ${box('notes', '备注', f.notes, a.fnNotes)}`, 'of-boxes')}
       ${footButton('btn_save', '提交订单', a.fnSaveOrder)}
     </main>
   </div>`;
