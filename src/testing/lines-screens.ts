@@ -35,9 +35,11 @@ export function choose(text: string): void {
   item.click();
 }
 
-/** The text a field or a value row shows. */
+/** The text a field, a pick row or a value row shows. */
 export function shown(id: string): string {
   const e = el(id);
+  const value = e.querySelector('.kit-row-value');
+  if (value) return (value.textContent ?? '').trim();
   return e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement ? e.value : (e.textContent ?? '').trim();
 }
 
