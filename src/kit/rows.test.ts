@@ -41,6 +41,17 @@ describe('form rows', () => {
     expect(f.value).toBe('');
   });
 
+  it('a worked-out field is read-only but focusable, and a field tells when it is focused', () => {
+    const focus = vi.fn();
+    draw(formCard(html`
+      ${fieldRow({ id: 'area', label: '面积', value: '3.000', readonly: true })}
+      ${fieldRow({ id: 'price', label: '单价', value: '', onFocus: focus })}`));
+    expect([$<HTMLInputElement>('#area').readOnly, $<HTMLInputElement>('#area').disabled, $<HTMLInputElement>('#price').readOnly])
+      .toEqual([true, false, false]);
+    $('#price').dispatchEvent(new Event('focus'));
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
   it('a pick row shows its placeholder until a value is chosen, opens its picker on a tap, and none without one', () => {
     const tap = vi.fn();
     const row = (value: string, onTap: (() => void) | null) =>

@@ -35,13 +35,12 @@ export function choose(text: string): void {
   item.click();
 }
 
-/** The text a field or a value row shows. */
+/** The text a field, a pick row or a value row shows. */
 export function shown(id: string): string {
   const e = el(id);
-  if (e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement) return e.value;
-  // A kit pick row is the whole row: what it shows is its value.
-  const value = e.classList.contains('kit-row') ? e.querySelector('.kit-row-value') : null;
-  return ((value ?? e).textContent ?? '').trim();
+  const value = e.querySelector('.kit-row-value');
+  if (value) return (value.textContent ?? '').trim();
+  return e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement ? e.value : (e.textContent ?? '').trim();
 }
 
 /** The upload texts sent, in order. */

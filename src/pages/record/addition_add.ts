@@ -9,7 +9,8 @@ import { firstFailure, maxLength, required, typed } from '../../common/rules';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { ADDITION_ADD, CATALOGUE_CHANGED } from '../../parts/lines/contract';
 import { additionMoneyFilter, filtered } from '../../parts/lines';
-import { card, fieldRow, saveButton } from '../../parts/lines/form-view';
+import { saveButton } from '../../parts/lines/form-view';
+import { fieldRow, formCard } from '../../kit/rows';
 import { unsureSave } from '../../common/unsure';
 import { lookAdditionItem } from '../../parts/saves/looks';
 
@@ -35,12 +36,12 @@ const A = {
 function view(s: typeof S, a: typeof A) {
   return html`<div class="ln-form">
     ${headerBar(TITLE)}
-    ${card([
-      fieldRow({ id: 'itemName', label: '附加项名称', value: s.itemName, onInput: a.fnName, required: true, placeholder: '请输入附加项名称',
-        maxlength: 30 }),
-      fieldRow({ id: 'itemCost', label: '附加项单价', value: s.itemCost, onInput: a.fnCost, required: true, placeholder: '请输入附加项单价',
-        inputmode: 'decimal', maxlength: 7, after: '元' }),
-    ])}
+    ${formCard(html`
+      ${fieldRow({ id: 'itemName', label: '附加项名称', value: s.itemName, onInput: a.fnName, required: true, placeholder: '请输入附加项名称',
+        maxlength: 30 })}
+      ${fieldRow({ id: 'itemCost', label: '附加项单价', value: s.itemCost, onInput: a.fnCost, required: true, placeholder: '请输入附加项单价',
+        inputmode: 'decimal', maxlength: 7, after: '元' })}
+    `)}
     ${saveButton(a.fnSave)}
   </div>`;
 }

@@ -16,7 +16,8 @@ import {
 } from '../../parts/lines';
 import { ADDITION_EDITOR, ADDITION_ITEM_CHOSEN, ADDITION_LIST, ADDITION_SAVED, SUPPLIER_CHOSEN } from '../../parts/lines/contract';
 import { supplierOf } from '../../parts/lines/editor';
-import { card, fieldRow, pickChoice, saveButton, tapRow } from '../../parts/lines/form-view';
+import { outWorkRows, pickChoice, saveButton } from '../../parts/lines/form-view';
+import { fieldRow, formCard, pickRow, requiredMark } from '../../kit/rows';
 
 const TITLE = '选择附加项';
 
@@ -65,25 +66,18 @@ const A = {
 };
 
 function view(s: typeof S, a: typeof A) {
-  const out = s.isOutWork === '1';
   return html`<div class="ln-form">
     ${headerBar(TITLE)}
-    ${card([
-      tapRow({ id: 'additionName', label: '附加项', shown: s.additionName || '请选择', prompt: s.additionName === '', required: true, onTap: a.fnItem }),
-      fieldRow({ id: 'additionPrice', label: '单价', value: s.additionPrice, onInput: a.fnPrice, required: true,
-        placeholder: '请输入附加项单价', inputmode: 'decimal', maxlength: 10, after: '元' }),
-      fieldRow({ id: 'additionNum', label: '数量', value: s.additionNum, onInput: a.fnNum, required: true,
-        placeholder: '请输入附加项数量', inputmode: 'numeric', maxlength: 10 }),
-      html`<div class="ln-row"><span class="ln-label">总金额<span class="ln-req" aria-hidden="true">*</span></span>
-        <span class="ln-value" id="additionMoney">${s.additionMoney}</span><span class="ln-after">元</span></div>`,
-    ])}
-    ${card([
-      tapRow({ id: 'isOutWork', label: '外协', shown: out ? '是' : '否', onTap: a.fnOutWork }),
-      out ? tapRow({ id: 'outWorkSupplier', label: '外协厂商', shown: s.supplier ? text(s.supplier.supplierName) : '请选择',
-        prompt: !s.supplier, required: true, onTap: a.fnSupplier }) : null,
-      out ? fieldRow({ id: 'outWorkMoney', label: '外协金额', value: s.outWorkMoney, onInput: a.fnOutWorkMoney,
-        placeholder: '请输入外协金额 ', inputmode: 'decimal', maxlength: 10, after: '元' }) : null,
-    ])}
+    ${formCard(html`
+      ${pickRow({ id: 'additionName', label: '附加项', value: s.additionName, placeholder: '请选择', required: true, onTap: a.fnItem })}
+      ${fieldRow({ id: 'additionPrice', label: '单价', value: s.additionPrice, onInput: a.fnPrice, required: true,
+        placeholder: '请输入附加项单价', inputmode: 'decimal', maxlength: 10, after: '元' })}
+      ${fieldRow({ id: 'additionNum', label: '数量', value: s.additionNum, onInput: a.fnNum, required: true,
+        placeholder: '请输入附加项数量', inputmode: 'numeric', maxlength: 10 })}
+      <div class="kit-row"><span class="kit-row-label">${requiredMark(true)}总金额</span>
+        <span class="kit-row-value" id="additionMoney">${s.additionMoney}</span><span class="kit-row-after">元</span></div>
+    `)}
+    ${formCard(outWorkRows(s, a, { placeholder: '请输入外协金额 ', maxlength: 10 }))}
     ${saveButton(a.fnSave)}
   </div>`;
 }

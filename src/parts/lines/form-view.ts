@@ -3,6 +3,7 @@
 // read-only value, and the foldable step section. Labels are real <label>s or name their control.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { showPicker, type PickerItem } from '../../kit/picker';
+import { fieldRow as kitFieldRow, pickRow } from '../../kit/rows';
 import type { LineFields } from './fields';
 import './editor.css';
 
@@ -140,22 +141,22 @@ export function stepSection(o: { open: boolean; onToggle(): void; body: Template
   </section>`;
 }
 
-/** The save button at the foot of an editor. */
 /** The outside-work rows: "外协", and while outsourced its supplier and amount. */
 export function outWorkRows(
   s: Pick<LineFields, 'isOutWork' | 'supplier' | 'outWorkMoney'>,
   a: { fnOutWork(): void; fnSupplier(): void; fnOutWorkMoney(e: Event): void },
-): (TemplateResult | null)[] {
+  money: { placeholder?: string; maxlength?: number } = {},
+): TemplateResult {
   const out = s.isOutWork === '1';
-  return [
-    tapRow({ id: 'isOutWork', label: '外协', shown: out ? '是' : '否', onTap: a.fnOutWork }),
-    out ? tapRow({ id: 'outWorkSupplier', label: '外协厂商', shown: s.supplier ? String(s.supplier.supplierName ?? '') : '请选择',
-      prompt: !s.supplier, required: true, onTap: a.fnSupplier }) : null,
-    out ? fieldRow({ id: 'outWorkMoney', label: '外协金额', value: s.outWorkMoney, onInput: a.fnOutWorkMoney, inputmode: 'decimal',
-      placeholder: '请输入外协金额', after: '元' }) : null,
-  ];
+  return html`
+    ${pickRow({ id: 'isOutWork', label: '外协', value: out ? '是' : '否', placeholder: '请选择', onTap: a.fnOutWork })}
+    ${out ? pickRow({ id: 'outWorkSupplier', label: '外协厂商', value: s.supplier ? String(s.supplier.supplierName ?? '') : '',
+      placeholder: '请选择', required: true, onTap: a.fnSupplier }) : nothing}
+    ${out ? kitFieldRow({ id: 'outWorkMoney', label: '外协金额', value: s.outWorkMoney, onInput: a.fnOutWorkMoney, inputmode: 'decimal',
+      placeholder: money.placeholder ?? '请输入外协金额', maxlength: money.maxlength, after: '元' }) : nothing}`;
 }
 
+/** The save button at the foot of an editor. */
 export function saveButton(onTap: () => void, text = '保存'): TemplateResult {
   return html`<div class="ln-foot"><button type="button" class="ln-save" id="btn_save" @click=${onTap}>${text}</button></div>`;
 }

@@ -4,7 +4,8 @@ import type { processStepBo } from '../../common/types/lines';
 import { headerBar } from '../../kit/screen';
 import { drawingStrip, type Drawing } from './drawings';
 import type { LineFields } from './fields';
-import { areaRow, card, choiceText, fieldRow, outWorkRows, saveButton, stepSection, tapRow, unitButton } from './form-view';
+import { fieldRow, formCard, pickRow, requiredMark, textAreaRow } from '../../kit/rows';
+import { choiceText, outWorkRows, saveButton, stepSection, unitButton } from './form-view';
 import { machineShown, type MachineField } from './machines';
 import { stepBoxes } from './steps-view';
 import { UNIT_CHOICES, unitPriceLabel, unitText } from './units';
@@ -58,41 +59,43 @@ export function inkjetView(s: InkjetState, a: InkjetActions): TemplateResult {
   const typeName = s.type ? String(s.type.typeName ?? '') : '';
   return html`<div class="ln-form">
     ${headerBar(s.title)}
-    ${card([
-      tapRow({ id: 'productType', label: '产品', shown: typeName || '请选择产品', prompt: !typeName, required: true, onTap: a.fnType }),
-      tapRow({ id: 'printEmpId', label: '写真人', shown: s.printEmp ? s.printEmp.name : '请选择', prompt: !s.printEmp, onTap: a.fnPrintEmp }),
-      tapRow({ id: 'printMachineId', label: '打印设备', shown: machineShown(s.machine), prompt: s.machine.id === '', onTap: a.fnMachine }),
-    ])}
-    ${card([
-      tapRow({ id: 'pricingMethod', label: '计价方式', shown: choiceText(UNIT_CHOICES.pricingMethod, s.pricingMethod), onTap: a.fnPricing }),
-      byPiece ? fieldRow({ id: 'numberUnit', label: '单位', value: s.numberUnit, onInput: a.fnNumberUnit, maxlength: 10, placeholder: '个' }) : null,
-      fieldRow({ id: 'length', label: '长', value: s.length, onInput: a.fnLength, inputmode: 'decimal', placeholder: '请输入长',
-        required: true, after: 'm' }),
-      fieldRow({ id: 'width', label: '宽', value: s.width, onInput: a.fnWidth, inputmode: 'decimal', placeholder: '请输入宽',
-        required: true, after: 'm' }),
-      fieldRow({ id: 'standard', label: '面积', value: s.standard, onInput: () => undefined, readonly: true,
-        after: unitButton({ id: 'unit', name: '规格单位', value: s.unit, text: unitText(s.unit), choices: UNIT_CHOICES.inkjetUnit, onPick: a.fnUnit }) }),
-      fieldRow({ id: 'unitPrice', label: '单价', value: s.unitPrice, onInput: a.fnUnitPrice, onFocus: a.fnPriceFocus, inputmode: 'decimal',
+    ${formCard(html`
+      ${pickRow({ id: 'productType', label: '产品', value: typeName, placeholder: '请选择产品', required: true, onTap: a.fnType })}
+      ${pickRow({ id: 'printEmpId', label: '写真人', value: s.printEmp ? s.printEmp.name : '', placeholder: '请选择', onTap: a.fnPrintEmp })}
+      ${pickRow({ id: 'printMachineId', label: '打印设备', value: s.machine.id === '' ? '' : machineShown(s.machine),
+        placeholder: '请选择', onTap: a.fnMachine })}
+    `)}
+    ${formCard(html`
+      ${pickRow({ id: 'pricingMethod', label: '计价方式', value: choiceText(UNIT_CHOICES.pricingMethod, s.pricingMethod), placeholder: '请选择',
+        onTap: a.fnPricing })}
+      ${byPiece ? fieldRow({ id: 'numberUnit', label: '单位', value: s.numberUnit, onInput: a.fnNumberUnit, maxlength: 10, placeholder: '个' }) : nothing}
+      ${fieldRow({ id: 'length', label: '长', value: s.length, onInput: a.fnLength, inputmode: 'decimal', placeholder: '请输入长',
+        required: true, after: 'm' })}
+      ${fieldRow({ id: 'width', label: '宽', value: s.width, onInput: a.fnWidth, inputmode: 'decimal', placeholder: '请输入宽',
+        required: true, after: 'm' })}
+      ${fieldRow({ id: 'standard', label: '面积', value: s.standard, readonly: true,
+        after: unitButton({ id: 'unit', name: '规格单位', value: s.unit, text: unitText(s.unit), choices: UNIT_CHOICES.inkjetUnit, onPick: a.fnUnit }) })}
+      ${fieldRow({ id: 'unitPrice', label: '单价', value: s.unitPrice, onInput: a.fnUnitPrice, onFocus: a.fnPriceFocus, inputmode: 'decimal',
         placeholder: '请输入单价', required: true,
-        after: html`<span class="ln-after" id="unitPriceUnit">元/${unitPriceLabel(s.pricingMethod, s.unit, s.numberUnit)}</span>` }),
-      fieldRow({ id: 'productCycle', label: '套数', value: s.productCycle, onInput: a.fnProductCycle, inputmode: 'numeric',
-        placeholder: '请输入套数', required: true }),
-      fieldRow({ id: 'sumOfMoney', label: '金额', value: s.sumOfMoney, onInput: a.fnSumOfMoney, inputmode: 'decimal', placeholder: '请输入金额',
-        required: true, after: '元' }),
-    ])}
-    ${card([
-      ...outWorkRows(s, a),
-    ])}
-    ${card([
-      html`<div class="ln-drawings-row" id="productImgDiv">
-        <div class="ln-drawings-head"><span class="ln-label">图纸<span class="ln-req" aria-hidden="true">*</span></span>
+        after: html`<span class="kit-row-after" id="unitPriceUnit">元/${unitPriceLabel(s.pricingMethod, s.unit, s.numberUnit)}</span>` })}
+      ${fieldRow({ id: 'productCycle', label: '套数', value: s.productCycle, onInput: a.fnProductCycle, inputmode: 'numeric',
+        placeholder: '请输入套数', required: true })}
+      ${fieldRow({ id: 'sumOfMoney', label: '金额', value: s.sumOfMoney, onInput: a.fnSumOfMoney, inputmode: 'decimal', placeholder: '请输入金额',
+        required: true, after: '元' })}
+    `)}
+    ${formCard(html`
+      ${outWorkRows(s, a)}
+    `)}
+    ${formCard(html`
+      <div class="ln-drawings-row" id="productImgDiv">
+        <div class="ln-drawings-head"><span class="kit-row-label">${requiredMark(true)}图纸</span>
           ${s.locked ? nothing : html`<button type="button" class="ln-add-drawing" id="btn_add_drawing" @click=${a.fnAddDrawing}>${
             s.drawing ? '更换图纸' : '添加图纸'}</button>`}</div>
         ${drawingStrip(s.drawing ? [s.drawing] : [], { canDelete: s.canDelete, onDelete: () => a.fnDeleteDrawing() })}
-      </div>`,
-      areaRow({ id: 'content', label: '制作内容', value: s.content, onInput: a.fnContent }),
-      areaRow({ id: 'details', label: '产品详情', value: s.details, onInput: a.fnDetails, placeholder: '请输入产品详情（150字以内）' }),
-    ])}
+      </div>
+      ${textAreaRow({ id: 'content', label: '制作内容', value: s.content, onInput: a.fnContent })}
+      ${textAreaRow({ id: 'details', label: '产品详情', value: s.details, onInput: a.fnDetails, placeholder: '请输入产品详情（150字以内）' })}
+    `)}
     ${stepSection({ open: s.stepsOpen, onToggle: a.fnFoldSteps,
       body: s.steps.length > 0 ? stepBoxes(s.steps, s.ticks, { lockFirst: true, onToggle: a.fnTick }) : html`<p class="ln-step-text">暂无工序</p>` })}
     ${s.locked ? nothing : saveButton(a.fnSave)}
