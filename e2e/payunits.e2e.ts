@@ -28,7 +28,7 @@ async function remark(form: string, text: string): Promise<void> {
   await editor.locator('#remarks').fill(text);
   await editor.locator('#confirm_btn').click();
   await app.waitClosed('add_unit_information_remarks', WAIT);
-  await until(() => app.win(form).locator('#remark_row .pu-value').textContent()).toBe(text);
+  await until(() => app.win(form).locator('#remark_row .kit-row-value').textContent()).toBe(text);
 }
 
 /** The rows of the open change-record list: operator, kind, time. */
@@ -44,7 +44,7 @@ async function detailOfFirst(): Promise<Record<string, string>> {
   await app.waitWindow('change_record_detail', WAIT);
   const d = app.win('change_record_detail');
   const out: Record<string, string> = {};
-  for (const row of await d.locator('.pu-row').all()) {
+  for (const row of await d.locator('.kit-row').all()) {
     out[(await row.locator('label').textContent()) ?? ''] = await row.locator('input, textarea').inputValue();
   }
   await app.back();
@@ -92,7 +92,7 @@ describe('pay units', () => {
     await card('建设银行基本户').locator('.pu-transfer').click();
     await app.waitWindow('transfer_account', WAIT);
     const transfer = app.win('transfer_account');
-    await until(() => transfer.locator('#transfer_date_row .pu-value').textContent()).toBe('2026-06-15');
+    await until(() => transfer.locator('#transfer_date_row .kit-row-value').textContent()).toBe('2026-06-15');
     expect(await transfer.locator('#out_last_money').inputValue()).toBe('800');
     await transfer.locator('#in_unit_row').click();
     await transfer.locator('.kit-sheet-item', { hasText: '现金账户' }).click();
@@ -129,7 +129,7 @@ describe('pay units', () => {
     await app.win('change_record_new').locator('#search_btn').click();
     await app.waitWindow('unit_record_search', WAIT);
     const search = app.win('unit_record_search');
-    await until(() => search.locator('#start_time_row .pu-value').textContent()).toBe('2026-05-15');
+    await until(() => search.locator('#start_time_row .kit-row-value').textContent()).toBe('2026-05-15');
     await search.locator('#type_row').click();
     await search.locator('.kit-sheet-item', { hasText: '转账' }).click();
     await search.locator('#search_btn').click();

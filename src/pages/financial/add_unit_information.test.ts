@@ -7,7 +7,7 @@ import { answerDialog, dialogMessages, FOUND, lostOnce, serverTime, UNKNOWN } fr
 
 const OK = () => ({ retCode: 1, retMsg: '保存成功' });
 
-const remarkRow = () => $<HTMLElement>('#remark_row .pu-value').textContent;
+const remarkRow = () => $<HTMLElement>('#remark_row .kit-row-value').textContent;
 
 const startAdd = (serve: ServeHandler = OK) =>
   startScreen('pages/financial/add_unit_information', { store: STORE, extras: { pageId: 'unit_management' }, serve: { SAVEPAYUNITDATA: serve } });

@@ -5,7 +5,8 @@ import { filterEm, t_toast } from '../../common';
 import { savePayUnitData } from '../../common/api/payunits';
 import { typed } from '../../common/rules';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { acting, fieldRow, openRemarkEditor, remarkRow, saveButton } from '../../parts/payunits/form';
+import { acting, openRemarkEditor, remarkRow, saveButton } from '../../parts/payunits/form';
+import { fieldRow, formCard } from '../../kit/rows';
 import { creationRecord } from '../../parts/payunits/records';
 import { readExtras } from '../../common/names';
 import { ADD_UNIT_INFORMATION } from '../../parts/payunits/contract';
@@ -62,11 +63,10 @@ const A = {
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="pu-card">
+    ${formCard(html`
       ${unitRows(s, a)}
       ${fieldRow({ id: 'last_money', label: '初始余额', required: true, value: s.lastMoney, placeholder: '请输入初始余额', maxlength: 10, inputmode: 'decimal', onInput: a.fnMoney })}
-      ${remarkRow(s.remark, s.remarkAnswered, a.fnRemark)}
-    </div>
+      ${remarkRow(s.remark, s.remarkAnswered, a.fnRemark)}`)}
     ${saveButton(a.confirmAddUnitInformation)}`;
 }
 

@@ -17,7 +17,7 @@ describe('the balance change', () => {
     const T = await startChange();
     expect(document.title).toBe('变更余额');
     expect([$('#last_money').value, $('#last_money').placeholder]).toEqual(['100', '0.00']);
-    expect($<HTMLElement>('#remark_row .pu-value').textContent).toBe('请输入备注');
+    expect($<HTMLElement>('#remark_row .kit-row-value').textContent).toBe('请输入备注');
     type('#last_money', '80');
     T.dispatch('updateRemarks', { remarks: '盘点' });
     save();

@@ -5,7 +5,8 @@ import { filterEm, t_toast } from '../../common';
 import { changePayUnitData } from '../../common/api/payunits';
 import { typed } from '../../common/rules';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { acting, fieldRow, openRemarkEditor, remarkRow, saveButton } from '../../parts/payunits/form';
+import { acting, openRemarkEditor, remarkRow, saveButton } from '../../parts/payunits/form';
+import { fieldRow, formCard } from '../../kit/rows';
 import { readExtras } from '../../common/names';
 import { text } from '../../common/values';
 import { CHANGE_BALANCE } from '../../parts/payunits/contract';
@@ -48,10 +49,9 @@ const A = {
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="pu-card">
+    ${formCard(html`
       ${fieldRow({ id: 'last_money', label: '初始余额', required: true, value: s.lastMoney, placeholder: '0.00', maxlength: 10, inputmode: 'decimal', onInput: a.fnMoney })}
-      ${remarkRow(s.remark, s.remarkAnswered, a.fnRemark, true)}
-    </div>
+      ${remarkRow(s.remark, s.remarkAnswered, a.fnRemark, true)}`)}
     ${saveButton(a.confirmChangeBalance)}`;
 }
 

@@ -9,10 +9,10 @@ describe('the detail of a change record', () => {
   const startDetail = (objInfo: financePayUnitModifyBo) =>
     startScreen('pages/financial/change_record_detail', { store: STORE, extras: { objInfo, unitName: '现金账户' } });
   const values = () => [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map((f) => [
-    document.querySelector(`label[for="${f.id}"]`)!.textContent, f.value, f.readOnly,
+    document.querySelector(`label[for="${f.id}"]`)!.textContent, f.value, f.readOnly || f.disabled,
   ]);
 
-  it('shows the nine fields, read only', async () => {
+  it('shows the nine fields, none open to typing', async () => {
     await startDetail({
       modiftType: 2, modifyMoney: -50, expenseName: '', createTime: '2026-06-15 10:00:00', createUserName: '欧阳诸葛司马上官',
       ledgerNum: 'null', inPayUnitName: '微信收款', remark: '存入',

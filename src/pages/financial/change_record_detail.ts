@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { fnMoneyTo, nullToUnderline } from '../../common';
 import type { financePayUnitModifyBo } from '../../common/types/payunits';
 import { headerBar, mountScreen } from '../../kit/screen';
-import { fieldRow } from '../../parts/payunits/form';
+import { fieldRow, formCard, textAreaRow } from '../../kit/rows';
 import { readExtras } from '../../common/names';
 import { text } from '../../common/values';
 import { CHANGE_RECORD_DETAIL } from '../../parts/payunits/contract';
@@ -30,13 +30,9 @@ function view(s: typeof S) {
     ['in_pay_unit', '转账对应支付单位', orDash(r.inPayUnitName)],
   ];
   return html`${headerBar(TITLE)}
-    <div class="pu-card pu-detail">
-      ${rows.map(([id, label, value]) => fieldRow({ id, label, value, readonly: true }))}
-      <div class="pu-row pu-top pu-readonly">
-        <label class="pu-label" for="remark">备注</label>
-        <textarea class="pu-detail-area" id="remark" rows="2" readonly .value=${orDash(r.remark)}></textarea>
-      </div>
-    </div>`;
+    ${formCard(html`
+      ${rows.map(([id, label, value]) => fieldRow({ id, label, value, disabled: true }))}
+      ${textAreaRow({ id: 'remark', label: '备注', value: orDash(r.remark), readonly: true })}`)}`;
 }
 
 export function start(): void {

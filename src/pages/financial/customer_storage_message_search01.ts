@@ -8,6 +8,7 @@ import { fire, readExtras } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { storageStateFilter } from '../../common/types/storage';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { fieldRow, formCard } from '../../kit/rows';
 import { CUSTOMER_STORAGE, CUSTOMER_STORAGE_SEARCH, STORAGE_SEARCHED } from '../../parts/storage/contract';
 import { stateOf } from '../../parts/storage/query';
 import '../../parts/storage/storage.css';
@@ -64,18 +65,15 @@ const A = {
 function view(s: typeof S, a: typeof A) {
   const marked = stateOf(s.storageState) ?? '';
   return html`${headerBar(TITLE)}
-    <div class="stv-form">
-      <div class="stv-row"><label class="stv-label" for="cust_name">客户名称</label>
-        <input class="stv-input" id="cust_name" type="text" maxlength="50" placeholder="请输入客户名称" .value=${live(s.custName)} @input=${a.fnCustName}></div>
-      <div class="stv-row"><label class="stv-label" for="linkman_name">联系人姓名</label>
-        <input class="stv-input" id="linkman_name" type="text" placeholder="请输入联系人姓名" .value=${live(s.linkmanName)} @input=${a.fnLinkmanName}></div>
-      <div class="stv-row"><label class="stv-label" for="linkman_phone">联系人电话</label>
-        <input class="stv-input" id="linkman_phone" type="text" inputmode="numeric" placeholder="请输入联系人电话" .value=${live(s.linkmanPhone)} @input=${a.fnLinkmanPhone}></div>
-      <div class="stv-row stv-row-stack" role="radiogroup" aria-labelledby="state_label"><span class="stv-label" id="state_label">储值状态</span>
+    ${formCard(html`
+      ${fieldRow({ id: 'cust_name', label: '客户名称', value: s.custName, maxlength: 50, placeholder: '请输入客户名称', onInput: a.fnCustName })}
+      ${fieldRow({ id: 'linkman_name', label: '联系人姓名', value: s.linkmanName, placeholder: '请输入联系人姓名', onInput: a.fnLinkmanName })}
+      ${fieldRow({ id: 'linkman_phone', label: '联系人电话', value: s.linkmanPhone, inputmode: 'numeric', placeholder: '请输入联系人电话',
+        onInput: a.fnLinkmanPhone })}
+      <div class="kit-row stv-row-stack" role="radiogroup" aria-labelledby="state_label"><span class="kit-row-label" id="state_label">储值状态</span>
         <div class="stv-boxes">${STATES.map((st) => html`<label class="stv-box ${marked === st.value ? 'stv-box-on' : ''}" for=${st.id}>
           <input type="radio" name="storage_state" id=${st.id} .checked=${live(marked === st.value)} @change=${() => a.fnState(st.value)}>${st.text}</label>`)}</div>
-      </div>
-    </div>
+      </div>`)}
     <div class="stv-buttons">
       <button type="button" class="stv-button" id="btn_query" @click=${a.fnSearchAction}>查询</button>
       <button type="button" class="stv-button stv-secondary" id="btn_reset" @click=${a.fnReset}>重置</button>

@@ -6,7 +6,7 @@ import { startScreen } from '../../testing/start-screen';
 
 const OK = () => ({ retCode: 1, retMsg: '保存成功' });
 
-const remarkRow = () => $<HTMLElement>('#remark_row .pu-value').textContent;
+const remarkRow = () => $<HTMLElement>('#remark_row .kit-row-value').textContent;
 
 const VOID_UNIT: financePayUnitBo = {
   id: 'PU004', unitName: '旧支付宝账户', bankCardNum: '1234', bankName: '支付宝', lastMoney: 0, state: 1, remark: '已停用',
@@ -18,8 +18,8 @@ describe('editing a pay unit', () => {
   it('starts with the unit\'s fields; a void unit saved untouched stays void, without balance', async () => {
     const T = await startEdit();
     expect(document.title).toBe('收支单位信息编辑');
-    expect([$('#unit_name').value, $('#bank_card_num').value, $('#bank_name').value, remarkRow(), $('#state_switch').checked])
-      .toEqual(['旧支付宝账户', '1234', '支付宝', '已停用', false]);
+    expect([$('#unit_name').value, $('#bank_card_num').value, $('#bank_name').value, remarkRow(), $('#state_switch').getAttribute('aria-checked')])
+      .toEqual(['旧支付宝账户', '1234', '支付宝', '已停用', 'false']);
     expect(document.getElementById('last_money')).toBeNull();
     save();
     await T.settle();
@@ -38,9 +38,7 @@ describe('editing a pay unit', () => {
     type('#bank_card_num', '');
     type('#bank_name', '');
     T.dispatch('updateRemarks', { remarks: '' });
-    const sw = $('#state_switch');
-    sw.checked = true;
-    sw.dispatchEvent(new Event('change'));
+    $('#state_switch').click();
     expect($('#state_text').textContent).toBe('生效');
     save();
     await T.settle();

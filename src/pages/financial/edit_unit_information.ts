@@ -5,6 +5,7 @@ import { filterEm, t_toast } from '../../common';
 import { editPayUnitData } from '../../common/api/payunits';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { acting, openRemarkEditor, remarkRow, saveButton } from '../../parts/payunits/form';
+import { formCard } from '../../kit/rows';
 import { readExtras } from '../../common/names';
 import { text } from '../../common/values';
 import { EDIT_UNIT_INFORMATION } from '../../parts/payunits/contract';
@@ -42,8 +43,8 @@ function confirmAddUnitInformation(): void {
 const A = {
   confirmAddUnitInformation,
   ...unitActions(S),
-  fnState: (e: Event) => {
-    S.inForce = (e.target as HTMLInputElement).checked;
+  fnState: () => {
+    S.inForce = !S.inForce;
     SCREEN?.redraw();
   },
   fnRemark: () => openRemarkEditor(S.remark),
@@ -51,16 +52,15 @@ const A = {
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="pu-card">
+    ${formCard(html`
       ${unitRows(s, a)}
-      <div class="pu-row">
-        <label class="pu-label" for="state_switch">状态</label>
-        <span class="pu-switch"><span id="state_text" aria-hidden="true">${s.inForce ? '生效' : '作废'}</span>
-          <input type="checkbox" role="switch" id="state_switch" .checked=${s.inForce} aria-checked=${s.inForce ? 'true' : 'false'}
-            @change=${a.fnState}></span>
+      <div class="kit-row">
+        <span class="kit-row-label" id="state_switch_label">状态</span>
+        <span class="kit-row-value" id="state_text" aria-hidden="true">${s.inForce ? '生效' : '作废'}</span>
+        <button type="button" role="switch" class="kit-switch ${s.inForce ? 'kit-switch-on' : ''}" id="state_switch"
+          aria-checked=${s.inForce ? 'true' : 'false'} aria-labelledby="state_switch_label" @click=${a.fnState}><span class="kit-switch-knob"></span></button>
       </div>
-      ${remarkRow(s.remark, s.remarkAnswered, a.fnRemark)}
-    </div>
+      ${remarkRow(s.remark, s.remarkAnswered, a.fnRemark)}`)}
     ${saveButton(a.confirmAddUnitInformation)}`;
 }
 

@@ -2,7 +2,6 @@
 // number, customer and supplier names and the kind of record. "查询" hands the search record to
 // the window that opened it and closes; "重置" starts again from the server's date.
 import { html } from 'lit-html';
-import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { rt } from '../../runtime';
 import { fnRefreshServerDate, getlastmonth } from '../../common/dates';
 import { t_toast } from '../../common/dialogs';
@@ -12,6 +11,7 @@ import { text } from '../../common/values';
 import { typed } from '../../common/rules';
 import type { receivablesSearch } from '../../common/types/receivables';
 import { pickDate } from '../../kit/date-picker';
+import { fieldRow, formCard } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { RECEIVABLE_PAYABLE_SEARCH, SEARCHED } from '../../parts/receivables/contract';
 import '../../parts/receivables/receivables.css';
@@ -97,32 +97,25 @@ const A = {
 function dateField(s: typeof S, a: typeof A, which: 'startTime' | 'endTime', prompt: string) {
   const v = s[which];
   const name = (which === 'startTime' ? '开始时间 ' : '结束时间 ') + v;
-  return html`<button type="button" class="rs-date ${v === '' ? 'rf-placeholder' : ''}" id=${which === 'startTime' ? 'start_time' : 'end_time'}
+  return html`<button type="button" class="rs-date ${v === '' ? 'rs-prompt' : ''}" id=${which === 'startTime' ? 'start_time' : 'end_time'}
     aria-label=${v === '' ? prompt : name} @click=${() => a.fnPickDate(which)}>${v === '' ? prompt : v}</button>`;
-}
-
-function textRow(id: string, label: string, placeholder: string, value: string, onInput: (e: Event) => void, max?: number) {
-  return html`<div class="rf-row"><label class="rf-label" for=${id}>${label}</label>
-    <input id=${id} class="rf-input" type="text" autocomplete="off" maxlength=${ifDefined(max)} placeholder=${placeholder}
-      .value=${value} @input=${onInput}></div>`;
 }
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="rf-card rs-card">
-      <div class="rf-row"><span class="rf-label" id="create_time_label">创建时间</span>
+    ${formCard(html`
+      <div class="kit-row"><span class="kit-row-label" id="create_time_label">创建时间</span>
         <div class="rs-dates" role="group" aria-labelledby="create_time_label">
           ${dateField(s, a, 'startTime', '请选择开始时间')}<span aria-hidden="true">~</span>${dateField(s, a, 'endTime', '请选择结束时间')}
         </div></div>
-      ${textRow('ledger_code', '台账单据号', '请输入台账单据号', s.ledgerCode, a.fnLedgerCode)}
-      ${textRow('cust_name', '客户名称', '请输入客户名称', s.custName, a.fnCustName, 50)}
-      ${textRow('supplier_name', '供应商名称', '请输入供应商名称', s.supplierName, a.fnSupplierName)}
-      <div class="rf-row"><span class="rf-label" id="kind_label">台账类型</span>
+      ${fieldRow({ id: 'ledger_code', label: '台账单据号', value: s.ledgerCode, placeholder: '请输入台账单据号', onInput: a.fnLedgerCode })}
+      ${fieldRow({ id: 'cust_name', label: '客户名称', value: s.custName, placeholder: '请输入客户名称', maxlength: 50, onInput: a.fnCustName })}
+      ${fieldRow({ id: 'supplier_name', label: '供应商名称', value: s.supplierName, placeholder: '请输入供应商名称', onInput: a.fnSupplierName })}
+      <div class="kit-row"><span class="kit-row-label" id="kind_label">台账类型</span>
         <div class="rs-choices" role="radiogroup" aria-labelledby="kind_label">
           ${KINDS.map((k) => html`<label class="rs-choice ${s.kind === k.value ? 'rs-choice-on' : ''}"><input type="radio" name="modift_type"
             value=${k.value} .checked=${s.kind === k.value} @change=${() => a.fnKind(k.value)}>${k.text}</label>`)}
-        </div></div>
-    </div>
+        </div></div>`)}
     <div class="rs-buttons">
       <button type="button" class="rs-button rs-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
       <button type="button" class="rs-button" id="search_btn" @click=${a.fnSearch}>查询</button>

@@ -34,10 +34,10 @@ describe('the transfer', () => {
     const T = await startTransfer();
     await T.settle();
     expect(document.title).toBe('转账');
-    expect([$('#out_unit_name').value, $('#out_unit_name').readOnly, $('#out_last_money').value]).toEqual(['现金账户', true, '3560.5']);
-    expect($<HTMLElement>('#transfer_date_row .pu-value').textContent).toBe('2026-06-15');
+    expect([$('#out_unit_name').value, $('#out_unit_name').disabled, $('#out_last_money').value]).toEqual(['现金账户', true, '3560.5']);
+    expect($<HTMLElement>('#transfer_date_row .kit-row-value').textContent).toBe('2026-06-15');
     await chooseUnit(T, '微信收款');
-    expect($<HTMLElement>('#in_unit_row .pu-value').textContent).toBe('微信收款');
+    expect($<HTMLElement>('#in_unit_row .kit-row-value').textContent).toBe('微信收款');
     expect(sent(T, 'GETPAYUNITBOBYSHOPID')).toEqual([{ shopId: 'S001', companyId: 'C001', state: 0 }]);
     type('#transfer_money', '50');
     save();

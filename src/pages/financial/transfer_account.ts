@@ -9,7 +9,8 @@ import type { financePayUnitBo } from '../../common/types/finance';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { acting, closeKeyboard, fieldRow, openRemarkEditor, remarkRow, saveButton, tapRow } from '../../parts/payunits/form';
+import { acting, closeKeyboard, openRemarkEditor, remarkRow, saveButton } from '../../parts/payunits/form';
+import { fieldRow, formCard, pickRow } from '../../kit/rows';
 import { readExtras } from '../../common/names';
 import { text } from '../../common/values';
 import { TRANSFER_ACCOUNT } from '../../parts/payunits/contract';
@@ -97,14 +98,13 @@ const A = {
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="pu-card">
-      ${fieldRow({ id: 'out_unit_name', label: '支出单位名称', value: text(s.from.unitName), readonly: true })}
-      ${fieldRow({ id: 'out_last_money', label: '支出单位余额', value: text(s.from.lastMoney), readonly: true })}
-      ${tapRow({ id: 'in_unit_row', label: '转入单位名称', required: true, value: s.toName, prompt: '请选择转入单位', onTap: a.fnInitPicker })}
+    ${formCard(html`
+      ${fieldRow({ id: 'out_unit_name', label: '支出单位名称', value: text(s.from.unitName), disabled: true })}
+      ${fieldRow({ id: 'out_last_money', label: '支出单位余额', value: text(s.from.lastMoney), disabled: true })}
+      ${pickRow({ id: 'in_unit_row', label: '转入单位名称', required: true, value: s.toName, placeholder: '请选择转入单位', onTap: a.fnInitPicker })}
       ${fieldRow({ id: 'transfer_money', label: '转账金额', required: true, value: s.amount, placeholder: '请输入转账金额', maxlength: 10, inputmode: 'decimal', onInput: a.fnAmount })}
-      ${tapRow({ id: 'transfer_date_row', label: '转账日期', required: true, value: s.date, prompt: '', onTap: a.fnPickDate })}
-      ${remarkRow(s.remark, s.remarkAnswered, a.fnRemark)}
-    </div>
+      ${pickRow({ id: 'transfer_date_row', label: '转账日期', required: true, value: s.date, placeholder: '', onTap: a.fnPickDate })}
+      ${remarkRow(s.remark, s.remarkAnswered, a.fnRemark)}`)}
     ${saveButton(a.fonfirmTransferAccount)}`;
 }
 

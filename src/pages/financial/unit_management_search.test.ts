@@ -30,4 +30,12 @@ describe('the precise search of the list', () => {
     $<HTMLButtonElement>('#search_btn').click();
     expect([T.fired, T.closed]).toEqual([[], []]);
   });
+
+  it('"重置" also empties what was typed into fields that started empty', async () => {
+    await startSearch({ pageId: 'unit_management', search_obj: { unitName: '', bankCardNum: '' } });
+    type('#unit_name', '现金');
+    type('#bank_card_num', '6222');
+    $<HTMLButtonElement>('#reset_btn').click();
+    expect([$('#unit_name').value, $('#bank_card_num').value]).toEqual(['', '']);
+  });
 });

@@ -7,7 +7,7 @@ import { fire, readExtras } from '../../common/names';
 import type { payUnitSearch } from '../../common/types/payunits';
 import { typed } from '../../common/rules';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
-import { fieldRow } from '../../parts/payunits/form';
+import { fieldRow, formCard } from '../../kit/rows';
 import { UNIT_MANAGEMENT_SEARCH, UNIT_SEARCHED } from '../../parts/payunits/contract';
 import '../../parts/payunits/payunits.css';
 
@@ -42,10 +42,9 @@ const A = {
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="pu-card">
+    ${formCard(html`
       ${fieldRow({ id: 'unit_name', label: '收支单位名称', value: s.unitName, placeholder: '请输入收支单位名称', onInput: a.fnName })}
-      ${fieldRow({ id: 'bank_card_num', label: '收支单位卡号', value: s.bankCardNum, placeholder: '请输入收支单位卡号', onInput: a.fnCard })}
-    </div>
+      ${fieldRow({ id: 'bank_card_num', label: '收支单位卡号', value: s.bankCardNum, placeholder: '请输入收支单位卡号', onInput: a.fnCard })}`)}
     <div class="pu-buttons pu-two">
       <button type="button" class="pu-button pu-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
       <button type="button" class="pu-button" id="search_btn" @click=${a.fnSearchValue}>查询</button>

@@ -25,7 +25,7 @@ function startSearch(opts: { extras?: Record<string, unknown>; date?: ServeHandl
 }
 
 const $ = <T extends HTMLElement = HTMLInputElement>(sel: string) => document.querySelector<T>(sel)!;
-const shown = (row: string) => $<HTMLElement>(`#${row} .pu-value`).textContent;
+const shown = (row: string) => $<HTMLElement>(`#${row} .kit-row-value`).textContent;
 const search = () => $<HTMLButtonElement>('#search_btn').click();
 const answered = (T: TestRuntime) => T.fired.filter((f) => f.name === 'fnSearchBackAction').map((f) => (f.detail as any).obj);
 async function pick(T: TestRuntime, row: string, text: string): Promise<void> {

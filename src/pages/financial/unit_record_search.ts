@@ -15,7 +15,8 @@ import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { openExpensePicker } from '../../parts/ledger/open';
 import { EXPENSE_CHOSEN } from '../../parts/ledger/contract';
 import { openStaffPicker } from '../../parts/parties/open';
-import { closeKeyboard, fieldRow, tapRow } from '../../parts/payunits/form';
+import { closeKeyboard } from '../../parts/payunits/form';
+import { fieldRow, formCard, pickRow } from '../../kit/rows';
 import { RECORDS_SEARCHED, UNIT_RECORD_SEARCH } from '../../parts/payunits/contract';
 import { CHANGE_TYPES } from '../../parts/payunits/records';
 import '../../parts/payunits/payunits.css';
@@ -167,17 +168,16 @@ const A = {
 function view(s: typeof S, a: typeof A) {
   const type = s.modiftType === '-1' ? '' : s.modiftTypeName;
   return html`${headerBar(TITLE)}
-    <div class="pu-card">
-      ${tapRow({ id: 'start_time_row', label: '起始变更时间', value: s.startModifyTime, prompt: '', onTap: () => a.fnDate('startModifyTime') })}
-      ${tapRow({ id: 'end_time_row', label: '结束变更时间', value: s.endModifyTime, prompt: '', onTap: () => a.fnDate('endModifyTime') })}
-      ${tapRow({ id: 'expense_row', label: '费用项目', value: s.expenseName === EXPENSE_PROMPT ? '' : s.expenseName, prompt: EXPENSE_PROMPT, onTap: a.fnExpense })}
-      ${tapRow({ id: 'unit_row', label: '收支单位', value: s.payUnitNameContent === UNIT_PROMPT ? '' : s.payUnitNameContent, prompt: UNIT_PROMPT, onTap: a.fnUnit })}
+    ${formCard(html`
+      ${pickRow({ id: 'start_time_row', label: '起始变更时间', value: s.startModifyTime, placeholder: '', onTap: () => a.fnDate('startModifyTime') })}
+      ${pickRow({ id: 'end_time_row', label: '结束变更时间', value: s.endModifyTime, placeholder: '', onTap: () => a.fnDate('endModifyTime') })}
+      ${pickRow({ id: 'expense_row', label: '费用项目', value: s.expenseName === EXPENSE_PROMPT ? '' : s.expenseName, placeholder: EXPENSE_PROMPT, onTap: a.fnExpense })}
+      ${pickRow({ id: 'unit_row', label: '收支单位', value: s.payUnitNameContent === UNIT_PROMPT ? '' : s.payUnitNameContent, placeholder: UNIT_PROMPT, onTap: a.fnUnit })}
       ${fieldRow({ id: 'start_money', label: '起始变更金额', value: s.startModifyMoney, placeholder: '请输入起始变更金额', maxlength: 12, inputmode: 'decimal', onInput: a.fnStartMoney })}
       ${fieldRow({ id: 'end_money', label: '结束变更金额', value: s.endModifyMoney, placeholder: '请输入结束变更金额', maxlength: 12, inputmode: 'decimal', onInput: a.fnEndMoney })}
       ${fieldRow({ id: 'ledger_num', label: '台账单据号', value: s.ledgerNum, placeholder: '请输入台账单据号', maxlength: 20, onInput: a.fnLedgerNum })}
-      ${tapRow({ id: 'operator_row', label: '操作人', value: s.createUserName === OPERATOR_PROMPT ? '' : s.createUserName, prompt: OPERATOR_PROMPT, onTap: a.fnOperator })}
-      ${tapRow({ id: 'type_row', label: '变更类型', value: type, prompt: TYPE_PROMPT, onTap: a.fnType })}
-    </div>
+      ${pickRow({ id: 'operator_row', label: '操作人', value: s.createUserName === OPERATOR_PROMPT ? '' : s.createUserName, placeholder: OPERATOR_PROMPT, onTap: a.fnOperator })}
+      ${pickRow({ id: 'type_row', label: '变更类型', value: type, placeholder: TYPE_PROMPT, onTap: a.fnType })}`)}
     <div class="pu-buttons pu-two">
       <button type="button" class="pu-button pu-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
       <button type="button" class="pu-button" id="search_btn" @click=${a.fnSearch}>查询</button>

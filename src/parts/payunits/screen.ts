@@ -8,7 +8,8 @@ import { fire, on } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { financePayUnitBo } from '../../common/types/finance';
 import { REMARKS_EDITED, UNIT_SAVED, type UnitFormExtras } from './contract';
-import { cardDigits, fieldRow, toastReply } from './form';
+import { fieldRow } from '../../kit/rows';
+import { cardDigits, toastReply } from './form';
 
 /** What every pay-unit form holds beside its own fields. */
 export interface UnitFormState {

@@ -2,6 +2,7 @@
 // A new form asks the server for a document number and picks its counterpart; an edit form shows
 // the record it was given, with its attachments, and keeps its counterpart.
 import { html } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { rt } from '../../runtime';
 import { t_toast } from '../../common/dialogs';
 import { filterEm } from '../../common/filter';
@@ -15,6 +16,7 @@ import type { expensesReceiptsBo, expensesReceiptsFileBo } from '../../common/ty
 import { LIST_RELOAD, RECEIVABLE_PAYABLE_LIST, SEARCHED } from './contract';
 import { pickDate } from '../../kit/date-picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { fieldRow, formCard, requiredMark } from '../../kit/rows';
 import { openCustomerPicker } from '../customers/open';
 import { openOutWorkSupplierPicker } from '../lines/pickers';
 import { SUPPLIER_CHOSEN } from '../lines/contract';
@@ -141,25 +143,25 @@ const A = {
   fnRemark: typed((v) => (S.remark = v)),
 };
 
-const STAR = html`<span class="rf-star" aria-hidden="true">*</span>`;
 const CALENDAR = html`<svg class="rf-calendar" viewBox="0 0 24 24" aria-hidden="true"><rect x="3.5" y="5" width="17" height="15" rx="2"
   fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M3.5 10h17M8 3v4M16 3v4" stroke="currentColor" stroke-width="1.6"
   stroke-linecap="round"/></svg>`;
 
+// The party, date, files and remark rows are drawn on the kit's row classes by hand: the first two
+// keep the ids of their shown values, the files row holds a list, the remark is checked on leaving.
 function partyRow(s: typeof S, a: typeof A) {
   const name = s.partyName !== '' ? s.partyName : s.edit ? '' : K.partyPrompt;
-  const value = html`<span class="rf-value ${s.partyName === '' ? 'rf-placeholder' : ''}" id="party_name">${name}</span>`;
-  if (s.edit) {
-    return html`<div class="rf-row" id="party_row"><span class="rf-label">${STAR}${K.partyLabel}</span>${value}</div>`;
-  }
-  return html`<button type="button" class="rf-row" id="party_row" @click=${a.fnPickParty}>
-    <span class="rf-label">${STAR}${K.partyLabel}</span>${value}<span class="rf-arrow" aria-hidden="true">›</span>
+  const value = html`<span class="kit-row-value ${s.partyName === '' ? 'kit-row-prompt' : ''}" id="party_name">${name}</span>`;
+  const label = html`<span class="kit-row-label">${requiredMark(true)}${K.partyLabel}</span>`;
+  if (s.edit) return html`<div class="kit-row" id="party_row">${label}${value}</div>`;
+  return html`<button type="button" class="kit-row kit-row-pick" id="party_row" @click=${a.fnPickParty}>
+    ${label}${value}<span class="kit-row-chevron" aria-hidden="true">›</span>
   </button>`;
 }
 
 function filesRow(s: typeof S, a: typeof A) {
   if (!s.edit || s.files.length === 0) return null;
-  return html`<div class="rf-row rf-top" id="history_files"><span class="rf-label">历史附件</span>
+  return html`<div class="kit-row kit-row-top" id="history_files"><span class="kit-row-label">历史附件</span>
     <ul class="rf-files">${s.files.map((f, i) => html`<li class="rf-file"><span>${text(f.originalName)}</span><button type="button"
       class="rf-remove" aria-label=${'移除附件' + text(f.originalName)} @click=${() => a.fnRemoveFile(i)}>×</button></li>`)}</ul>
   </div>`;
@@ -174,19 +176,17 @@ function view(s: typeof S, a: typeof A) {
       ${s.edit ? null : html`<button type="button" class="rf-reset" id="reset_code" @click=${a.fnResetCode}>重置单号</button>`}
     </div>
     <h2 class="rf-heading">单据信息</h2>
-    <div class="rf-card">
+    ${formCard(html`
       ${partyRow(s, a)}
-      <div class="rf-row"><label class="rf-label" for="money">${STAR}收支金额</label>
-        <input id="money" class="rf-input" type="text" inputmode="decimal" autocomplete="off"
-          placeholder="请输入收支金额" .value=${s.money} @input=${a.fnMoney}></div>
-      <button type="button" class="rf-row" id="retime_row" @click=${a.fnPickDate}>
-        <span class="rf-label">提醒时间</span><span class="rf-value" id="retime">${s.date}</span>${CALENDAR}
+      ${fieldRow({ id: 'money', label: '收支金额', required: true, value: s.money, inputmode: 'decimal', placeholder: '请输入收支金额',
+        onInput: a.fnMoney })}
+      <button type="button" class="kit-row kit-row-pick" id="retime_row" @click=${a.fnPickDate}>
+        <span class="kit-row-label">提醒时间</span><span class="kit-row-value" id="retime">${s.date}</span>${CALENDAR}
       </button>
       ${filesRow(s, a)}
-      <div class="rf-row rf-top"><label class="rf-label" for="remark">备注</label>
-        <textarea id="remark" class="rf-input rf-area" rows="3" maxlength=${REMARK_MAX} placeholder=${remarkPlaceholder}
-          .value=${s.remark} @input=${a.fnRemark} @blur=${a.fnRemarkBlur}></textarea></div>
-    </div>`;
+      <div class="kit-row kit-row-top"><label class="kit-row-label" for="remark">备注</label>
+        <textarea id="remark" class="kit-row-input kit-row-area" rows="3" maxlength=${REMARK_MAX} placeholder=${remarkPlaceholder}
+          .value=${live(s.remark)} @input=${a.fnRemark} @blur=${a.fnRemarkBlur}></textarea></div>`, 'rf-card')}`;
 }
 
 /** A new payable or receivable, with the document number from the server; it answers `orderHtmlId`. */

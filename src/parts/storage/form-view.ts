@@ -2,6 +2,7 @@
 import { html, nothing } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { headerBar } from '../../kit/screen';
+import { fieldRow, formCard } from '../../kit/rows';
 import { REMARK_LENGTH, type StorageForm } from './form';
 
 export interface StorageFormView {
@@ -20,19 +21,19 @@ export interface StorageFormActions {
   fnSaveChange(): void;
 }
 
+const YUAN = html`<span class="kit-row-after" aria-hidden="true">元</span>`;
+
 export function storageFormView(v: StorageFormView, s: StorageForm, a: StorageFormActions) {
   return html`${headerBar(v.title)}
-    <div class="stv-form">
-      <div class="stv-row"><label class="stv-label" for="storage_amount">储值金额</label>
-        <input class="stv-input" id="storage_amount" type="text" inputmode="decimal"
-          placeholder="请输入储值金额" .value=${live(s.storage)} @input=${a.fnStorage}><span class="stv-unit" aria-hidden="true">元</span></div>
-      <div class="stv-row"><label class="stv-label" for="donation_amount">储值赠送金额</label>
-        <input class="stv-input" id="donation_amount" type="text" inputmode="decimal"
-          placeholder="请输入储值赠送金额" .value=${live(s.donation)} @input=${a.fnDonation}><span class="stv-unit" aria-hidden="true">元</span></div>
-      <div class="stv-row stv-row-top"><label class="stv-label" for="remark">备注</label>
-        <textarea class="stv-input stv-area" id="remark" rows="4" maxlength=${v.remarkLimited ? REMARK_LENGTH : nothing}
-          placeholder=${v.remarkPlaceholder} .value=${live(s.remark)} @input=${a.fnRemark} @blur=${a.fnRemarkLeft}></textarea></div>
-    </div>
+    ${formCard(html`
+      ${fieldRow({ id: 'storage_amount', label: '储值金额', value: s.storage, inputmode: 'decimal', placeholder: '请输入储值金额',
+        onInput: a.fnStorage, after: YUAN })}
+      ${fieldRow({ id: 'donation_amount', label: '储值赠送金额', value: s.donation, inputmode: 'decimal', placeholder: '请输入储值赠送金额',
+        onInput: a.fnDonation, after: YUAN })}
+      <!-- the remark is cut to its length when the field is left: its row keeps its own blur -->
+      <div class="kit-row kit-row-top"><label class="kit-row-label" for="remark">备注</label>
+        <textarea class="kit-row-input kit-row-area stv-area" id="remark" rows="4" maxlength=${v.remarkLimited ? REMARK_LENGTH : nothing}
+          placeholder=${v.remarkPlaceholder} .value=${live(s.remark)} @input=${a.fnRemark} @blur=${a.fnRemarkLeft}></textarea></div>`)}
     <div class="stv-buttons">
       <button type="button" class="stv-button" id="btn_save" @click=${a.fnSaveChange}>${v.saveText}</button>
     </div>`;
