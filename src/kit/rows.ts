@@ -39,6 +39,9 @@ export interface FieldRowOptions {
   disabled?: boolean;
   /** What stands after the field: a unit ("元"), a button. */
   after?: TemplateResult | string;
+  /** Leaving the field. */
+  onBlur?: () => void;
+  autocomplete?: string;
 }
 
 /** A labelled text field. */
@@ -47,7 +50,8 @@ export function fieldRow(o: FieldRowOptions): TemplateResult {
     <label class="kit-row-label" for=${o.id}>${requiredMark(o.required)}${o.label}</label>
     <input class="kit-row-input" id=${o.id} type=${o.type ?? 'text'} inputmode=${o.inputmode ?? nothing}
       maxlength=${o.maxlength ?? nothing} placeholder=${o.placeholder ?? nothing} ?disabled=${o.disabled === true}
-      aria-required=${o.required ? 'true' : nothing} .value=${o.value} @input=${o.onInput ?? nothing}>
+      aria-required=${o.required ? 'true' : nothing} autocomplete=${o.autocomplete ?? nothing} .value=${o.value}
+      @input=${o.onInput ?? nothing} @blur=${o.onBlur ?? nothing}>
     ${o.after === undefined ? nothing : typeof o.after === 'string' ? html`<span class="kit-row-after">${o.after}</span>` : o.after}
   </div>`;
 }
