@@ -219,7 +219,7 @@ describe('customer pickers from a fixture opener', () => {
     await address.locator('#detailed_address').fill('北山街8号');
     await address.locator('#btn_confirm').click();
     await app.waitClosed('address_common', WAIT);
-    await until(() => add.locator('#cityResult .cu-value').textContent()).toBe('浙江省杭州市西湖区北山街8号');
+    await until(() => add.locator('#cityResult .kit-row-value').textContent()).toBe('浙江省杭州市西湖区北山街8号');
     await add.locator('#new_customers_finish').click();
     expect(await app.toast()).toBe('微信号请勿输入汉字');
     await add.locator('#wx_no').fill('hupan_flower');
@@ -237,7 +237,7 @@ describe('customer pickers from a fixture opener', () => {
     await picker().locator('#customer_rows .cu-item').first().click();
     await app.waitWindow('edit_customer_info', WAIT);
     const edit = app.win('edit_customer_info');
-    expect(await edit.locator('#cityResult .cu-value').textContent()).toBe('浙江省杭州市西湖区北山街8号');
+    expect(await edit.locator('#cityResult .kit-row-value').textContent()).toBe('浙江省杭州市西湖区北山街8号');
     await edit.locator('#deletBtn').click();
     await until(() => edit.locator('.kit-dialog-title').textContent()).toBe('确定删除该客户吗？');
     await edit.locator('.kit-dialog-button', { hasText: '确定' }).click();

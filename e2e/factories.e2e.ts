@@ -95,7 +95,7 @@ describe('partner factories from the function grid', () => {
     await list().locator('#search_btn').click();
     await app.waitWindow('factory_bind_search', WAIT);
     const criteria = app.win('factory_bind_search');
-    await until(() => criteria.locator('#createDateS .fb-value').textContent()).toBe('2025-06-15');
+    await until(() => criteria.locator('#createDateS .kit-row-value').textContent()).toBe('2025-06-15');
     await criteria.locator('#btn_query').click();
     await app.waitClosed('factory_bind_search', WAIT);
     await until(() => cardState('新星灯箱厂')).toEqual(['已绑定', ['解绑', '禁用']]);
@@ -153,7 +153,7 @@ describe('partner factories from the function grid', () => {
     // The criteria page opens on the list's criteria.
     await list().locator('#search_btn').click();
     await app.waitWindow('factory_bind_search', WAIT);
-    await until(() => app.win('factory_bind_search').locator('#status .fb-value').textContent()).toBe('禁用');
+    await until(() => app.win('factory_bind_search').locator('#status .kit-row-value').textContent()).toBe('禁用');
     await app.back();
     await app.waitClosed('factory_bind_search', WAIT);
 

@@ -217,7 +217,7 @@ describe('supplier records', () => {
     ]);
     await app.win('supplier_info_list').locator('#search_btn').click();
     await app.waitWindow('supplier_info_list_search', WAIT);
-    expect(await app.win('supplier_info_list_search').locator('#supplier_type').textContent()).toBe('原材料');
+    expect(await app.win('supplier_info_list_search').locator('#supplier_type .kit-row-value').textContent()).toBe('原材料');
     await app.back();
     await app.waitClosed('supplier_info_list_search', WAIT);
 

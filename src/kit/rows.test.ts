@@ -68,6 +68,20 @@ describe('form rows', () => {
     expect([$<HTMLButtonElement>('#industry').disabled, $('#industry .kit-row-chevron')]).toEqual([true, null]);
   });
 
+  it('a bare field shows no label but is named by it; a field hands on leaving it; a pick row can name its value', () => {
+    const left = vi.fn();
+    draw(formCard(html`
+      ${fieldRow({ id: 'code', label: '验证码', bare: true, value: '', placeholder: '请输入验证码', autocomplete: 'one-time-code' })}
+      ${fieldRow({ id: 'name', label: '员工姓名', value: '', onBlur: left })}
+      ${pickRow({ id: 'region', valueId: 'regionText', label: '所在地区', value: '', placeholder: '请选择省市区', onTap: null })}`));
+    expect([...document.querySelectorAll('.kit-row-label')].map((l) => l.textContent)).toEqual(['员工姓名', '所在地区']);
+    expect([$('#code').getAttribute('aria-label'), $('#code').getAttribute('autocomplete'), $('#name').getAttribute('aria-label')])
+      .toEqual(['验证码', 'one-time-code', null]);
+    $('#name').dispatchEvent(new Event('blur'));
+    expect(left).toHaveBeenCalledTimes(1);
+    expect($('#region #regionText').textContent).toBe('请选择省市区');
+  });
+
   it('a switch row is a switch named by its label', () => {
     const toggle = vi.fn();
     draw(switchRow({ id: 'urgent', label: '加急', on: true, onToggle: toggle }));

@@ -46,16 +46,22 @@ export interface FieldRowOptions {
   after?: TemplateResult | string;
   /** Called when the field takes the focus (a price looked up as the user arrives). */
   onFocus?: () => void;
+  /** Leaving the field. */
+  onBlur?: () => void;
+  autocomplete?: string;
+  /** No label shown: the placeholder says what the field takes, the label names it for assistive technology. */
+  bare?: boolean;
 }
 
 /** A labelled text field. */
 export function fieldRow(o: FieldRowOptions): TemplateResult {
   return html`<div class="kit-row">
-    <label class="kit-row-label" for=${o.id}>${requiredMark(o.required)}${o.label}</label>
-    <input class="kit-row-input" id=${o.id} type=${o.type ?? 'text'} inputmode=${o.inputmode ?? nothing}
-      maxlength=${o.maxlength ?? nothing} placeholder=${o.placeholder ?? nothing} ?disabled=${o.disabled === true}
-      ?readonly=${o.readonly === true} aria-required=${o.required ? 'true' : nothing} .value=${live(o.value)}
-      @input=${o.onInput ?? nothing} @focus=${o.onFocus ?? nothing}>
+    ${o.bare ? nothing : html`<label class="kit-row-label" for=${o.id}>${requiredMark(o.required)}${o.label}</label>`}
+    <input class="kit-row-input ${o.bare ? 'kit-row-bare' : ''}" id=${o.id} type=${o.type ?? 'text'}
+      inputmode=${o.inputmode ?? nothing} maxlength=${o.maxlength ?? nothing} placeholder=${o.placeholder ?? nothing}
+      aria-label=${o.bare ? o.label : nothing} ?disabled=${o.disabled === true} ?readonly=${o.readonly === true}
+      aria-required=${o.required ? 'true' : nothing} autocomplete=${o.autocomplete ?? nothing} .value=${live(o.value)}
+      @input=${o.onInput ?? nothing} @focus=${o.onFocus ?? nothing} @blur=${o.onBlur ?? nothing}>
     ${o.after === undefined ? nothing : typeof o.after === 'string' ? html`<span class="kit-row-after">${o.after}</span>` : o.after}
   </div>`;
 }
@@ -71,6 +77,8 @@ export interface PickRowOptions {
   required?: boolean;
   /** The chosen entry's code, as data-value on the row. */
   code?: string;
+  /** An id of the shown value (or placeholder) of its own. */
+  valueId?: string;
 }
 
 /** A row whose value is chosen in a picker: the whole row is the button, with a chevron. */
@@ -79,7 +87,7 @@ export function pickRow(o: PickRowOptions): TemplateResult {
   return html`<button type="button" class="kit-row kit-row-pick" id=${o.id} data-value=${o.code ?? nothing}
     ?disabled=${o.onTap === null} @click=${() => o.onTap?.()}>
     <span class="kit-row-label">${requiredMark(o.required)}${o.label}</span>
-    <span class="kit-row-value ${prompt ? 'kit-row-prompt' : ''}">${prompt ? o.placeholder : o.value}</span>
+    <span class="kit-row-value ${prompt ? 'kit-row-prompt' : ''}" id=${o.valueId ?? nothing}>${prompt ? o.placeholder : o.value}</span>
     ${o.onTap === null ? nothing : html`<span class="kit-row-chevron" aria-hidden="true">›</span>`}
   </button>`;
 }

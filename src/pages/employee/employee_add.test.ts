@@ -57,11 +57,11 @@ describe('new staff member: the form', () => {
     expect(sheetItems()).toEqual([]);
     answer!();
     await T.settle();
-    expect(el('role_type').textContent).toBe('请选择');
+    expect(el('role_type').querySelector('.kit-row-value')!.textContent).toBe('请选择');
     tap('role_type');
     expect(sheetItems().map((b) => b.textContent)).toEqual(['管理员', '业务员', '财务']);
     sheetItems()[2].click();
-    expect(el('role_type').textContent).toBe('财务');
+    expect(el('role_type').querySelector('.kit-row-value')!.textContent).toBe('财务');
     expect(asked(T, 'GETUSERROLE')).toEqual([{}]);
     expect(T.waiting.opened).toBe(0);
   });
@@ -222,7 +222,7 @@ describe('new staff member: "确认"', () => {
     expect(T.toasts).toEqual([shown]);
     expect(T.waiting.open).toBe(false);
     expect([T.fired, T.closed]).toEqual([[], []]);
-    expect([el('login_name').value, el('role_type').textContent, el('user_phone').value, el('sms_code').value])
+    expect([el('login_name').value, el('role_type').querySelector('.kit-row-value')!.textContent, el('user_phone').value, el('sms_code').value])
       .toEqual(['linxx', '业务员', '13900000021', '482913']);
   });
 });

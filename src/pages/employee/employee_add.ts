@@ -8,9 +8,10 @@ import { firstFailure, mobile, required, typed } from '../../common/rules';
 import { createCountdown, type Countdown } from '../../kit/countdown';
 import { showPicker } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { fieldRow, formCard, pickRow } from '../../kit/rows';
 import { contactPhone, fnOpenPhoneContacts } from '../../parts/parties/contacts';
 import {
-  confirmButton, fnSendCode, formRow, MAX_NAME, memberSaved, NAME_CUT_TEXT, phoneCodeRows, staffShopIds,
+  confirmButton, fnSendCode, MAX_NAME, memberSaved, NAME_CUT_TEXT, phoneCodeRows, staffShopIds,
 } from '../../parts/staff/form';
 import { offeredRoles } from '../../parts/staff/roles';
 import '../../parts/staff/staff.css';
@@ -51,17 +52,15 @@ let COUNTDOWN: Countdown;
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="st-card">
-      ${formRow('用户名', 'login_name', html`<input id="login_name" type="text" maxlength="16" placeholder="请输入用户名"
-        .value=${s.loginName} @input=${a.fnLoginName} @blur=${a.fnCutName}>`)}
-      <div class="st-row"><span class="st-label" id="role_label">角色类型</span>
-        <button type="button" class="st-pick ${s.roleId === '' ? 'st-placeholder' : ''}" id="role_type" aria-labelledby="role_label role_type"
-          @click=${a.fnPickRole}><span class="st-pick-text">${s.roleId === '' ? '请选择' : s.roleName}</span></button></div>
-      ${formRow('员工姓名', 'user_name', html`<input id="user_name" type="text" maxlength="16" placeholder="请输入员工姓名"
-        .value=${s.userName} @input=${a.fnUserName} @blur=${a.fnCutName}>`,
-        html`<button type="button" class="st-icon-btn" id="contacts_btn" aria-label="从通讯录选择" @click=${a.fnContacts}>${BOOK_ICON}</button>`)}
-      ${phoneCodeRows(s.phone, s.code, a)}
-    </div>
+    ${formCard(html`
+      ${fieldRow({ id: 'login_name', label: '用户名', value: s.loginName, placeholder: '请输入用户名', maxlength: 16,
+        onInput: a.fnLoginName, onBlur: a.fnCutName })}
+      ${pickRow({ id: 'role_type', label: '角色类型', value: s.roleId === '' ? '' : s.roleName, placeholder: '请选择',
+        onTap: a.fnPickRole })}
+      ${fieldRow({ id: 'user_name', label: '员工姓名', value: s.userName, placeholder: '请输入员工姓名', maxlength: 16,
+        onInput: a.fnUserName, onBlur: a.fnCutName,
+        after: html`<button type="button" class="st-icon-btn" id="contacts_btn" aria-label="从通讯录选择" @click=${a.fnContacts}>${BOOK_ICON}</button>` })}
+      ${phoneCodeRows(s.phone, s.code, a)}`)}
     ${confirmButton(a.fnConfirm)}`;
 }
 

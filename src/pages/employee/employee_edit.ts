@@ -4,8 +4,9 @@ import { t_toast } from '../../common';
 import { shopEditEmployee } from '../../common/api/staff';
 import { typed } from '../../common/rules';
 import { headerBar, mountScreen } from '../../kit/screen';
+import { fieldRow, formCard } from '../../kit/rows';
 import {
-  confirmButton, formRow, memberSaved, staffShopIds, staticRow,
+  confirmButton, memberSaved, staffShopIds, staticRow,
 } from '../../parts/staff/form';
 import type { sysUserInfoBo } from '../../common/types/staff';
 import { readExtras } from '../../common/names';
@@ -23,12 +24,11 @@ const A = { fnUserName: typed((v) => (S.userName = v)), fnConfirm };
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="st-card">
+    ${formCard(html`
       ${staticRow('用户名', 'login_name', s.member.loginName)}
       ${staticRow('手机号码', 'user_phone', s.member.userPhone)}
-      ${formRow('员工姓名', 'user_name', html`<input id="user_name" type="text" maxlength="16" placeholder="请输入员工姓名"
-        .value=${s.userName} @input=${a.fnUserName}>`)}
-    </div>
+      ${fieldRow({ id: 'user_name', label: '员工姓名', value: s.userName, placeholder: '请输入员工姓名', maxlength: 16,
+        onInput: a.fnUserName })}`)}
     ${confirmButton(a.fnConfirm)}`;
 }
 

@@ -6,6 +6,7 @@ import { editEmployeePhone } from '../../common/api/staff';
 import { typed } from '../../common/rules';
 import { createCountdown, type Countdown } from '../../kit/countdown';
 import { headerBar, mountScreen } from '../../kit/screen';
+import { formCard } from '../../kit/rows';
 import {
   confirmButton, fnSendCode, memberSaved, phoneCodeRows, staffShopIds, staticRow,
 } from '../../parts/staff/form';
@@ -32,11 +33,10 @@ let LIST_ID = '';
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
-    <div class="st-card">
+    ${formCard(html`
       ${staticRow('用户名', 'login_name', s.member.loginName)}
       ${staticRow('员工姓名', 'user_name', s.member.userName)}
-      ${phoneCodeRows(s.phone, s.code, a)}
-    </div>
+      ${phoneCodeRows(s.phone, s.code, a)}`)}
     ${confirmButton(a.fnConfirm)}`;
 }
 

@@ -8,6 +8,7 @@ import { sendResetCode } from '../../common/api/login';
 import { readExtras } from '../../common/names';
 import { carriablePassword, firstFailure, minLength, rule } from '../../common/rules';
 import { createCountdown, type Countdown } from '../../kit/countdown';
+import { fieldRow, formCard } from '../../kit/rows';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { cutInput, fnRequestSmsCode, isMobile } from '../../parts/account/common';
 import { FORGET_CODE } from '../../parts/login/contract';
@@ -29,15 +30,14 @@ let COUNTDOWN: Countdown;
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE, { backId: 'returnLogin' })}
-    <div class="acc-card">
-      <div class="acc-row"><input id="phone_num" type="tel" inputmode="numeric" aria-label="手机号"
-        placeholder="请输入您的手机号" .value=${s.phone} @input=${a.fnPhone}></div>
-      <div class="acc-row"><input id="sms_code" type="tel" inputmode="numeric" autocomplete="one-time-code" aria-label="验证码"
-        placeholder="输入验证码" .value=${s.code} @input=${a.fnCode}>
-        <button type="button" class="acc-code-btn" id="send_smsCode" @click=${a.fnSendCode}>发送验证码</button></div>
-      <div class="acc-row"><input id="new_password" type="password" maxlength="16" autocomplete="new-password" aria-label="新密码"
-        placeholder="请输入您的新密码" .value=${s.password} @input=${a.fnPassword}></div>
-    </div>
+    ${formCard(html`
+      ${fieldRow({ id: 'phone_num', label: '手机号', bare: true, value: s.phone, placeholder: '请输入您的手机号', type: 'tel',
+        inputmode: 'numeric', onInput: a.fnPhone })}
+      ${fieldRow({ id: 'sms_code', label: '验证码', bare: true, value: s.code, placeholder: '输入验证码', type: 'tel', inputmode: 'numeric',
+        autocomplete: 'one-time-code', onInput: a.fnCode,
+        after: html`<button type="button" class="acc-code-btn" id="send_smsCode" @click=${a.fnSendCode}>发送验证码</button>` })}
+      ${fieldRow({ id: 'new_password', label: '新密码', bare: true, value: s.password, placeholder: '请输入您的新密码', type: 'password',
+        maxlength: 16, autocomplete: 'new-password', onInput: a.fnPassword })}`)}
     <p class="acc-note">密码长度限定为4-16位字符</p>
     <button type="button" class="acc-primary" id="sure_btn" @click=${a.fnReset}>确定</button>`;
 }

@@ -9,6 +9,7 @@ import { openPage } from '../../common/names';
 import { carriablePassword, firstFailure, minLength, rule } from '../../common/rules';
 import type { registrationReply } from '../../common/types/account';
 import { createCountdown, type Countdown } from '../../kit/countdown';
+import { fieldRow, formCard, pickRow } from '../../kit/rows';
 import { headerBar, mountScreen } from '../../kit/screen';
 // The region data is large: only the screens that pick a region load it.
 import { showRegionPicker, type RegionChoice } from '../../kit/region-picker';
@@ -54,19 +55,16 @@ function view(s: typeof S, a: typeof A) {
   const none = s.region[0].text === '';
   const regionText = none ? '请选择省市区' : s.region.map((r) => r.text).join(' ').trim();
   return html`${headerBar(TITLE, { onBack: a.fnBack })}
-    <div class="acc-card">
-      <div class="acc-row"><input id="user_phone" type="text" inputmode="numeric" autocomplete="tel" aria-label="手机号"
-        placeholder="请输入手机号" .value=${s.phone} @input=${a.fnPhone}></div>
-      <div class="acc-row"><input id="smsCode" type="text" inputmode="numeric" autocomplete="one-time-code" aria-label="验证码"
-        placeholder="请输入验证码" .value=${s.code} @input=${a.fnCode}>
-        <button type="button" class="acc-code-btn" id="send_smsCode" @click=${a.fnSendCode}>发送验证码</button></div>
-      <div class="acc-row"><input id="user_password" type="password" maxlength="16" autocomplete="new-password" aria-label="登录密码"
-        placeholder="请输入登录密码" .value=${s.password} @input=${a.fnPassword}></div>
-      <div class="acc-row acc-tap" id="showCityPicker" role="button" tabindex="0" @click=${a.fnChooseRegion}>
-        <span class="acc-label">所在地区</span>
-        <span class="acc-region ${none ? 'acc-placeholder' : ''}" id="cityResultId">${regionText}</span>
-      </div>
-    </div>
+    ${formCard(html`
+      ${fieldRow({ id: 'user_phone', label: '手机号', bare: true, value: s.phone, placeholder: '请输入手机号', inputmode: 'numeric',
+        autocomplete: 'tel', onInput: a.fnPhone })}
+      ${fieldRow({ id: 'smsCode', label: '验证码', bare: true, value: s.code, placeholder: '请输入验证码', inputmode: 'numeric',
+        autocomplete: 'one-time-code', onInput: a.fnCode,
+        after: html`<button type="button" class="acc-code-btn" id="send_smsCode" @click=${a.fnSendCode}>发送验证码</button>` })}
+      ${fieldRow({ id: 'user_password', label: '登录密码', bare: true, value: s.password, placeholder: '请输入登录密码', type: 'password',
+        maxlength: 16, autocomplete: 'new-password', onInput: a.fnPassword })}
+      ${pickRow({ id: 'showCityPicker', valueId: 'cityResultId', label: '所在地区', value: none ? '' : regionText,
+        placeholder: '请选择省市区', onTap: a.fnChooseRegion })}`)}
     <button type="button" class="acc-primary" id="regist" @click=${a.fnRegister}>确认注册</button>
     <button type="button" class="acc-link" id="returnLogin" @click=${a.fnBack}>返回登录</button>
     <div class="acc-regist-hint">

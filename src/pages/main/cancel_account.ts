@@ -4,6 +4,7 @@ import { html } from 'lit-html';
 import { t_toast, m_confirm, storeText } from '../../common';
 import { sendSmsCode, userLogout } from '../../common/api/account';
 import { createCountdown, type Countdown } from '../../kit';
+import { fieldRow, formCard } from '../../kit/rows';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { cutInput, fnRequestSmsCode, fnSignOutToLogin } from '../../parts/account/common';
 import '../../parts/account/account.css';
@@ -21,13 +22,11 @@ let COUNTDOWN: Countdown;
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar('注销账号')}
-    <div class="acc-card">
-      <div class="acc-row"><label class="acc-label" for="account_tel">手机号</label>
-        <input id="account_tel" type="text" disabled .value=${s.phone}></div>
-      <div class="acc-row"><input id="sms_code" type="text" inputmode="numeric" autocomplete="one-time-code"
-        aria-label="验证码" placeholder="请输入收到的验证码" .value=${s.code} @input=${a.fnCode}>
-        <button type="button" class="acc-code-btn" id="send_codeId" @click=${a.fnSendCode}>发送验证码</button></div>
-    </div>
+    ${formCard(html`
+      ${fieldRow({ id: 'account_tel', label: '手机号', value: s.phone, disabled: true })}
+      ${fieldRow({ id: 'sms_code', label: '验证码', bare: true, value: s.code, placeholder: '请输入收到的验证码', inputmode: 'numeric',
+        autocomplete: 'one-time-code', onInput: a.fnCode,
+        after: html`<button type="button" class="acc-code-btn" id="send_codeId" @click=${a.fnSendCode}>发送验证码</button>` })}`)}
     <p class="acc-note"><span class="acc-star">*</span>注销账号后，该账号内的所有信息将被清除并不可找回，请谨慎操作</p>
     <button type="button" class="acc-primary" id="commit_btn" @click=${a.fnCommit}>确认</button>`;
 }

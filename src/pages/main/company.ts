@@ -7,6 +7,7 @@ import { fire } from '../../common/names';
 import { isRecord } from '../../common/values';
 // The region data is large: only the screens that pick a region load it.
 import { showRegionPicker } from '../../kit/region-picker';
+import { fieldRow, formCard, pickRow } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import type { shopBaseInfoBo } from '../../common/types/account';
 import { MINE, RELOAD_FACTORY_NAME } from '../../parts/main/contract';
@@ -34,16 +35,13 @@ const A = {
 function view(s: typeof S, a: typeof A) {
   const ro = !s.canEdit;
   return html`${headerBar('店铺信息')}
-    <div class="acc-card">
-      <div class="acc-row"><label class="acc-label" for="shopName">店铺名称</label>
-        <input id="shopName" type="text" maxlength="15" ?disabled=${ro} .value=${s.shopName} @input=${a.fnShopName}></div>
-      <div class="acc-row ${ro ? '' : 'acc-tap'}" id="showCityPicker" @click=${a.fnChooseRegion}>
-        <span class="acc-label">省市区</span>
-        <span class="acc-region ${s.regionText === '' ? 'acc-placeholder' : ''}" id="cityResult">${s.regionText === '' ? '请选择' : s.regionText}</span></div>
-      <div class="acc-row acc-top"><label class="acc-label" for="address">详细地址</label>
-        <textarea id="address" maxlength="50" placeholder="请输入详细地址" ?disabled=${ro} .value=${s.address}
-          @input=${a.fnAddress}></textarea></div>
-    </div>
+    ${formCard(html`
+      ${fieldRow({ id: 'shopName', label: '店铺名称', value: s.shopName, maxlength: 15, disabled: ro, onInput: a.fnShopName })}
+      ${pickRow({ id: 'showCityPicker', valueId: 'cityResult', label: '省市区', value: s.regionText, placeholder: '请选择',
+        onTap: ro ? null : a.fnChooseRegion })}
+      <div class="kit-row kit-row-top"><label class="kit-row-label" for="address">详细地址</label>
+        <textarea class="kit-row-input kit-row-area" id="address" maxlength="50" placeholder="请输入详细地址" ?disabled=${ro}
+          .value=${s.address} @input=${a.fnAddress}></textarea></div>`)}
     ${s.canEdit ? html`<button type="button" class="acc-primary" id="saveBtn" @click=${a.fnSave}>确认</button>` : null}`;
 }
 

@@ -42,7 +42,7 @@ describe('picker edit screen', () => {
     expect(document.title).toBe('编辑客户信息');
     expect(['customer_name', 'linkman_name', 'linkman_phone', 'linkTel2', 'linkman_qqNo', 'mail_no', 'wx_no'].map(value))
       .toEqual(['鲜果时光', '周敏', '13911110003', '', ' 8899 ', 'xg@example.cn', 'xianguo']);
-    expect($('#cityResult .cu-value').textContent).toBe('浙江省杭州市西湖区西溪湿地国家公园文化街3号');
+    expect($('#cityResult .kit-row-value').textContent).toBe('浙江省杭州市西湖区西溪湿地国家公园文化街3号');
     expect($<HTMLInputElement>('#mail_no').maxLength).toBe(16);
     fill({ linkman_phone: '139-1111', linkman_qqNo: 'qq12' });
     expect([value('linkman_phone'), value('linkman_qqNo')]).toEqual(['1391111', '12']);
@@ -69,7 +69,7 @@ describe('picker edit screen', () => {
     });
     T.dispatch('selectaddress', { province: '江苏省', city: '苏州市', county: '姑苏区', localaddress: '观前街', detailed_address: '1号', location: '120.628633,31.311437' });
     await T.settle();
-    expect($('#cityResult .cu-value').textContent).toBe('江苏省苏州市姑苏区观前街1号');
+    expect($('#cityResult .kit-row-value').textContent).toBe('江苏省苏州市姑苏区观前街1号');
     $('#customer_updateBtn').click();
     await T.settle();
     expect(T.requests[0].in).toMatchObject({ province: '江苏省', county: '姑苏区', location: '观前街', detailedAddress: '1号', longitude: '120.628633', latitude: '31.311437' });

@@ -6,6 +6,7 @@ import { editUserPhone, sendSmsCode } from '../../common/api/account';
 import { fire } from '../../common/names';
 import { firstFailure, mobile, rule } from '../../common/rules';
 import { createCountdown, type Countdown } from '../../kit';
+import { fieldRow, formCard } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { cutInput, fnRequestSmsCode, isEmptyValue } from '../../parts/account/common';
 import { MY_ACCOUNT, REFRESH_ACCOUNT } from '../../parts/main/contract';
@@ -24,13 +25,12 @@ let SCREEN: Screen<typeof S> | null = null;
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar('修改绑定手机号')}
-    <div class="acc-card">
-      <div class="acc-row"><input id="user_phoneInputId" type="text" inputmode="numeric" aria-label="修改后的手机号"
-        placeholder="请输入修改后的手机号" .value=${s.phone} @input=${a.fnPhone}></div>
-      <div class="acc-row"><input id="code_smsId" type="text" inputmode="numeric" autocomplete="one-time-code"
-        aria-label="验证码" placeholder="请输入收到的验证码" .value=${s.code} @input=${a.fnCode}>
-        <button type="button" class="acc-code-btn" id="send_codeId" @click=${a.fnSendCode}>发送验证码</button></div>
-    </div>
+    ${formCard(html`
+      ${fieldRow({ id: 'user_phoneInputId', label: '修改后的手机号', bare: true, value: s.phone, placeholder: '请输入修改后的手机号',
+        inputmode: 'numeric', onInput: a.fnPhone })}
+      ${fieldRow({ id: 'code_smsId', label: '验证码', bare: true, value: s.code, placeholder: '请输入收到的验证码', inputmode: 'numeric',
+        autocomplete: 'one-time-code', onInput: a.fnCode,
+        after: html`<button type="button" class="acc-code-btn" id="send_codeId" @click=${a.fnSendCode}>发送验证码</button>` })}`)}
     <button type="button" class="acc-primary" id="confirm_btnId" @click=${a.fnConfirm}>确认</button>`;
 }
 

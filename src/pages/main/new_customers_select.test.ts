@@ -28,12 +28,12 @@ describe('factory-side new customer', () => {
   it('shows its eight rows, none required, with their limits', async () => {
     await open();
     expect(document.title).toBe('新建客户');
-    expect([...document.querySelectorAll('.cu-label')].map((l) => l.textContent)).toEqual([
+    expect([...document.querySelectorAll('.kit-row-label')].map((l) => l.textContent)).toEqual([
       '客户名称', '联系人姓名', '联系人电话', '备用联系人电话', 'QQ号码', '邮箱', '微信号', '客户地址',
     ]);
     expect(['company_name', 'linkman_name', 'linkman_phone', 'linkTel2', 'linkman_qqNo', 'mail_no', 'wx_no'].map((id) => $<HTMLInputElement>('#' + id).maxLength))
       .toEqual([50, 16, 13, 13, 13, 100, 20]);
-    expect($('#cityResult .cu-value').textContent).toBe('请选择');
+    expect($('#cityResult .kit-row-value').textContent).toBe('请选择');
     fill({ linkTel2: '0571--88a88', linkman_qqNo: '12 34' });
     expect([value('linkTel2'), value('linkman_qqNo')]).toEqual(['0571-8888', '1234']);
   });
@@ -87,7 +87,7 @@ describe('factory-side new customer', () => {
     }]]);
     T.dispatch('selectaddress', { province: '浙江省', city: '杭州市', county: '上城区', localaddress: '', detailed_address: '解放路1号' });
     await T.settle();
-    expect($('#cityResult .cu-value').textContent).toBe('浙江省杭州市上城区解放路1号');
+    expect($('#cityResult .kit-row-value').textContent).toBe('浙江省杭州市上城区解放路1号');
     $('#cityResult').click();
     expect(T.opened[1].extras).toMatchObject({ province: '浙江省', city: '杭州市', county: '上城区', detailed_address: '解放路1号' });
     fill(GOOD);

@@ -5,6 +5,7 @@ import { t_toast, m_confirm, filterEm, storeSet, storeText } from '../../common'
 import { editUserName } from '../../common/api/account';
 import { fire } from '../../common/names';
 import { typed } from '../../common/rules';
+import { fieldRow, formCard } from '../../kit/rows';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { MY_ACCOUNT, REFRESH_ACCOUNT } from '../../parts/main/contract';
 import '../../parts/account/account.css';
@@ -18,10 +19,7 @@ const A = {
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar('姓名修改')}
-    <div class="acc-card">
-      <div class="acc-row"><label class="acc-label" for="user_name">姓名</label>
-        <input id="user_name" type="text" maxlength="16" placeholder="请输入姓名" .value=${s.name} @input=${a.fnName}></div>
-    </div>
+    ${formCard(fieldRow({ id: 'user_name', label: '姓名', value: s.name, placeholder: '请输入姓名', maxlength: 16, onInput: a.fnName }))}
     <p class="acc-note"><span class="acc-star">*</span>姓名的长度不能超过16位</p>
     <button type="button" class="acc-primary" id="btn_commit" @click=${a.fnCommit}>确认</button>`;
 }

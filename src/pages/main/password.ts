@@ -4,6 +4,7 @@ import { html } from 'lit-html';
 import { tools, t_toast, storeGet, storeText } from '../../common';
 import { editUserPwd } from '../../common/api/account';
 import { carriablePassword, firstFailure, rule } from '../../common/rules';
+import { fieldRow, formCard } from '../../kit/rows';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { fnSignOutToLogin, isEmptyValue } from '../../parts/account/common';
 import '../../parts/account/account.css';
@@ -30,15 +31,12 @@ const A = {
 
 function view(s: typeof S, a: typeof A) {
   const row = (label: string, id: string, value: string, placeholder: string, on: (e: Event) => void, autocomplete: string) =>
-    html`<div class="acc-row"><label class="acc-label" for=${id}>${label}</label>
-      <input id=${id} type="password" maxlength="16" autocomplete=${autocomplete}
-        placeholder=${placeholder} .value=${value} @input=${on} @keyup=${on}></div>`;
+    fieldRow({ id, label, value, placeholder, type: 'password', maxlength: 16, autocomplete, onInput: on });
   return html`${headerBar('修改密码', { backId: 'editPassBtn' })}
-    <div class="acc-card">
+    ${formCard(html`
       ${row('原密码', 'old_pass', s.oldPass, '请输入原密码', a.fnOld, 'current-password')}
       ${row('新密码', 'new_pass', s.newPass, '请输入新密码', a.fnNew, 'new-password')}
-      ${row('确认新密码', 'next_newPass', s.again, '请确认新密码', a.fnAgain, 'new-password')}
-    </div>
+      ${row('确认新密码', 'next_newPass', s.again, '请确认新密码', a.fnAgain, 'new-password')}`)}
     <p class="acc-note"><span class="acc-star">*</span>密码长度限定为4-16位字符</p>
     <button type="button" class="acc-primary" id="confirmPassBtn" @click=${a.fnConfirm}>确定</button>`;
 }

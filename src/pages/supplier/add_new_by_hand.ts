@@ -8,6 +8,7 @@ import { fire, on, readExtras } from '../../common/names';
 import { firstFailure, required, rule, typed } from '../../common/rules';
 import type { ServiceReply } from '../../common/types/core';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { fieldRow, formCard } from '../../kit/rows';
 import { BOOK_ICON } from '../../parts/factories/icons';
 import { contactPhone, fnOpenPhoneContacts } from '../../parts/parties/contacts';
 import '../../parts/factories/factories.css';
@@ -67,20 +68,15 @@ const A = {
 };
 
 function view(s: typeof S, a: typeof A) {
-  const star = html`<span class="fb-star" aria-hidden="true">*</span>`;
+  const book = html`<button type="button" class="fb-book" id="btn_book" aria-label="从通讯录选择" @click=${a.fnBook}>${BOOK_ICON}</button>`;
   return html`${headerBar(s.TITLE)}
-    <div class="fb-form">
-      <div class="fb-row"><label class="fb-row-label" for="qvFactoryName">${star}外协厂商名称</label>
-        <input class="fb-input" id="qvFactoryName" type="text" maxlength=${NAME_MAX} placeholder="请输入外协厂商名称" required
-          .value=${s.NAME} @input=${a.fnName}></div>
-      <div class="fb-row"><label class="fb-row-label" for="contacts">${star}联系人</label>
-        <input class="fb-input" id="contacts" type="text" maxlength=${CONTACTS_MAX} placeholder="请输入联系人" required
-          .value=${s.CONTACTS} @input=${a.fnContacts}>
-        <button type="button" class="fb-book" id="btn_book" aria-label="从通讯录选择" @click=${a.fnBook}>${BOOK_ICON}</button></div>
-      <div class="fb-row"><label class="fb-row-label" for="contactWay">${star}联系方式</label>
-        <input class="fb-input" id="contactWay" type="tel" inputmode="numeric" maxlength=${PHONE_MAX} placeholder="请输入联系方式" required
-          .value=${s.PHONE} @input=${a.fnPhone}></div>
-    </div>
+    ${formCard(html`
+      ${fieldRow({ id: 'qvFactoryName', label: '外协厂商名称', required: true, value: s.NAME, placeholder: '请输入外协厂商名称',
+        maxlength: NAME_MAX, onInput: a.fnName })}
+      ${fieldRow({ id: 'contacts', label: '联系人', required: true, value: s.CONTACTS, placeholder: '请输入联系人',
+        maxlength: CONTACTS_MAX, onInput: a.fnContacts, after: book })}
+      ${fieldRow({ id: 'contactWay', label: '联系方式', required: true, value: s.PHONE, placeholder: '请输入联系方式', type: 'tel',
+        inputmode: 'numeric', maxlength: PHONE_MAX, onInput: a.fnPhone })}`)}
     <div class="fb-buttons"><button type="button" class="fb-primary" id="btn_save" @click=${a.fnSave}>保存</button></div>`;
 }
 

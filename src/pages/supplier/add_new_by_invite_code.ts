@@ -8,6 +8,7 @@ import { fire, readExtras } from '../../common/names';
 import { text } from '../../common/values';
 import { typed } from '../../common/rules';
 import { headerBar, mountScreen } from '../../kit/screen';
+import { fieldRow, formCard } from '../../kit/rows';
 import '../../parts/factories/factories.css';
 import { ADD_BY_INVITE_CODE, BINDINGS_RELOAD } from '../../parts/factories/contract';
 
@@ -38,11 +39,8 @@ const A = { fnSave, fnCode: typed((v) => (S.CODE = v)) };
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar('邀请码绑定')}
-    <div class="fb-form">
-      <div class="fb-row"><label class="fb-row-label" for="invite_code"><span class="fb-star" aria-hidden="true">*</span>加工厂邀请码</label>
-        <input class="fb-input" id="invite_code" type="text" maxlength=${CODE_MAX} placeholder="请输入加工厂邀请码" required
-          .value=${s.CODE} @input=${a.fnCode}></div>
-    </div>
+    ${formCard(fieldRow({ id: 'invite_code', label: '加工厂邀请码', required: true, value: s.CODE, placeholder: '请输入加工厂邀请码',
+      maxlength: CODE_MAX, onInput: a.fnCode }))}
     <div class="fb-buttons"><button type="button" class="fb-primary" id="btn_save" @click=${a.fnSave}>保存</button></div>`;
 }
 

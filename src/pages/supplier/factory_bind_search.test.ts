@@ -11,7 +11,7 @@ const open = () => startScreen(PAGE, { store: { shop_id: 'S001', company_id: 'C0
 
 const value = (id: string) => {
   const el = document.getElementById(id)!;
-  return el instanceof HTMLInputElement ? el.value : el.querySelector('.fb-value')!.textContent!.trim();
+  return el instanceof HTMLInputElement ? el.value : el.querySelector('.kit-row-value')!.textContent!.trim();
 };
 const type = (id: string, text: string) => {
   const f = document.getElementById(id) as HTMLInputElement;

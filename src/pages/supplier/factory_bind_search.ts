@@ -9,6 +9,7 @@ import type { factoryBindCriteria } from '../../common/types/factories';
 import { pickDate } from '../../kit/date-picker';
 import { showPicker } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { fieldRow, formCard, pickRow } from '../../kit/rows';
 import {
   CODE_FIELDS, formOf, queryRecord, resetRecord, startForm, type CodeField, type CriteriaForm,
 } from '../../parts/factories/criteria';
@@ -74,31 +75,22 @@ const A = {
   fnContacts: setText('contacts'),
 };
 
-function dateRow(s: typeof S, a: typeof A, key: DateKey, label: string) {
-  const v = s.FORM[key];
-  return html`<button type="button" class="fb-row" id=${key} @click=${() => a.fnDate(key)}>
-    <span class="fb-row-label">${label}</span>
-    <span class="fb-value ${v === '' ? 'fb-placeholder' : ''}">${v === '' ? '请选择' : v}</span><span class="fb-arrow" aria-hidden="true">›</span>
-  </button>`;
-}
+const dateRow = (s: typeof S, a: typeof A, key: DateKey, label: string) =>
+  pickRow({ id: key, label, value: s.FORM[key], placeholder: '请选择', onTap: () => a.fnDate(key) });
 
-function textRow(id: TextKey, label: string, value: string, placeholder: string, onInput: (e: Event) => void, extra: { max?: number; numeric?: boolean } = {}) {
-  return html`<div class="fb-row"><label class="fb-row-label" for=${id}>${label}</label>
-    <input class="fb-input" id=${id} type=${extra.numeric ? 'tel' : 'text'} inputmode=${extra.numeric ? 'numeric' : 'text'}
-      maxlength=${extra.max ?? 524288} placeholder=${placeholder} .value=${value} @input=${onInput}></div>`;
-}
+const textRow = (id: TextKey, label: string, value: string, placeholder: string, onInput: (e: Event) => void,
+  extra: { max?: number; numeric?: boolean } = {}) =>
+  fieldRow({ id, label, value, placeholder, onInput, maxlength: extra.max, type: extra.numeric ? 'tel' : 'text',
+    inputmode: extra.numeric ? 'numeric' : 'text' });
 
-function codeRow(s: typeof S, a: typeof A, f: CodeField) {
-  return html`<button type="button" class="fb-row" id=${f.key} data-value=${s.FORM.codes[f.key].value} @click=${() => a.fnCode(f)}>
-    <span class="fb-row-label">${f.label}</span>
-    <span class="fb-value">${s.FORM.codes[f.key].text}</span><span class="fb-arrow" aria-hidden="true">›</span>
-  </button>`;
-}
+const codeRow = (s: typeof S, a: typeof A, f: CodeField) =>
+  pickRow({ id: f.key, label: f.label, value: s.FORM.codes[f.key].text, placeholder: '', code: s.FORM.codes[f.key].value,
+    onTap: () => a.fnCode(f) });
 
 function view(s: typeof S, a: typeof A) {
   const f = s.FORM;
   return html`${headerBar(TITLE)}
-    <div class="fb-form">
+    ${formCard(html`
       ${dateRow(s, a, 'createDateS', '创建起始时间')}
       ${dateRow(s, a, 'createDateE', '创建结束时间')}
       ${textRow('qvFactoryName', '外协厂商名称', f.qvFactoryName, '请输入外协厂商名称', a.fnName, { max: 50 })}
@@ -107,8 +99,7 @@ function view(s: typeof S, a: typeof A) {
       ${textRow('contactWay', '联系方式', f.contactWay, '请输入联系方式', a.fnContactWay, { numeric: true })}
       ${dateRow(s, a, 'bindingDateS', '绑定起始时间')}
       ${dateRow(s, a, 'bindingDateE', '绑定结束时间')}
-      ${CODE_FIELDS.map((c) => codeRow(s, a, c))}
-    </div>
+      ${CODE_FIELDS.map((c) => codeRow(s, a, c))}`)}
     <div class="fb-buttons">
       <button type="button" class="fb-secondary" id="btn_reset" @click=${a.fnReset}>重置</button>
       <button type="button" class="fb-primary" id="btn_query" @click=${a.fnQuery}>查询</button>

@@ -52,7 +52,7 @@ describe('supplier search', () => {
       supplierName: '速印', contacts: '蔡', telephone: '136' };
     const T = await start({ orderHtmlId: HOST, objCon });
     expect([el('supplier_name').value, el('contacts').value, el('telephone').value]).toEqual(['速印', '蔡', '136']);
-    expect([el('supplier_type').textContent, el('supplier_state').textContent]).toEqual(['外协', '禁用']);
+    expect([el('supplier_type').querySelector('.kit-row-value')!.textContent, el('supplier_state').querySelector('.kit-row-value')!.textContent]).toEqual(['外协', '禁用']);
     tap('supplier_type');
     expect(document.querySelector('.kit-sheet-item.kit-on')!.textContent).toBe('外协');
     items()[2].click();

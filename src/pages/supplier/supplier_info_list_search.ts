@@ -6,6 +6,7 @@ import { fire, readExtras } from '../../common/names';
 import { typed } from '../../common/rules';
 import { showPicker, type PickerItem } from '../../kit/picker';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { fieldRow, formCard, pickRow } from '../../kit/rows';
 import { STATE_CHOICES, TYPE_CHOICES, emptySearch, restoreSearch, searchCriteria, type SearchForm } from '../../parts/suppliers/criteria';
 import { SUPPLIERS_SEARCHED, SUPPLIER_SEARCH } from '../../parts/suppliers/contract';
 import '../../parts/suppliers/suppliers.css';
@@ -35,19 +36,19 @@ const A = {
 
 function view(s: SearchForm, a: typeof A) {
   const input = (label: string, id: string, value: string, on: (e: Event) => void, placeholder: string, numeric = false) =>
-    html`<div class="sp-row"><label class="sp-label" for=${id}>${label}</label><input id=${id} type="text" maxlength="13"
-      inputmode=${numeric ? 'numeric' : 'text'} placeholder=${placeholder} .value=${value} @input=${on}></div>`;
-  const picker = (label: string, id: string, item: PickerItem, on: () => void) =>
-    html`<div class="sp-row"><span class="sp-label" id=${id + '_label'}>${label}</span>
-      <button type="button" class="sp-pick ${item.value === '0' || item.value === '-1' ? 'sp-placeholder' : ''}" id=${id} aria-labelledby=${id + '_label ' + id} @click=${on}><span>${item.text}</span></button></div>`;
+    fieldRow({ id, label, value, placeholder, maxlength: 13, inputmode: numeric ? 'numeric' : 'text', onInput: on });
+  // the "all" entry of a picker shows greyed, as a prompt
+  const picker = (label: string, id: string, item: PickerItem, on: () => void) => {
+    const all = item.value === '0' || item.value === '-1';
+    return pickRow({ id, label, value: all ? '' : item.text, placeholder: item.text, onTap: on });
+  };
   return html`${headerBar(TITLE)}
-    <div class="sp-card">
+    ${formCard(html`
       ${input('供应商名称', 'supplier_name', s.supplierName, a.fnName, '请输入供应商名称')}
       ${input('供应商联系人', 'contacts', s.contacts, a.fnContacts, '请输入供应商联系人')}
       ${input('供应商联系方式', 'telephone', s.telephone, a.fnPhone, '请输入供应商联系方式', true)}
       ${picker('供应商类型', 'supplier_type', s.type, a.fnType)}
-      ${picker('供应商状态', 'supplier_state', s.state, a.fnState)}
-    </div>
+      ${picker('供应商状态', 'supplier_state', s.state, a.fnState)}`)}
     <button type="button" class="sp-primary" id="btn_query" @click=${a.fnQuery}>查询</button>
     <button type="button" class="sp-secondary" id="btn_reset" @click=${a.fnReset}>重置</button>`;
 }

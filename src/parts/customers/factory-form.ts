@@ -3,6 +3,7 @@
 // contact can come from the address book. The screen holds the state (a FactoryForm) and adds its
 // title, button and save.
 import { html } from 'lit-html';
+import { fieldRow, formCard, pickRow } from '../../kit/rows';
 import { on } from '../../common/names';
 import { typed } from '../../common/rules';
 import { contactPhoneDigits, fnOpenPhoneContactsChecked } from '../parties/contacts';
@@ -67,37 +68,25 @@ export function listenFactoryForm(S: FactoryForm, redraw: () => void, opts: Fact
   });
 }
 
-function field(id: string, label: string, input: unknown) {
-  return html`<div class="cu-row"><label class="cu-label" for=${id}>${label}</label>${input}</div>`;
-}
-
 export function factoryFormView(s: FactoryForm, a: FactoryFormActions, opts: FactoryFormOptions = {}) {
   const edit = opts.edit === true;
-  const nameId = edit ? 'customer_name' : 'company_name';
   const address = factoryAddressText(s);
-  return html`<div class="cu-card">
-      ${field(nameId, '客户名称', html`<input class="cu-input" id=${nameId} type="text" maxlength="50" placeholder="请输入客户名称"
-        .value=${s.custName} @input=${a.fnCustName}>`)}
-      <div class="cu-row">
-        <label class="cu-label" for="linkman_name">${edit ? '联系人名称' : '联系人姓名'}</label>
-        <input class="cu-input" id="linkman_name" type="text" maxlength="16" placeholder="请输入联系人姓名"
-          .value=${s.contacts} @input=${a.fnContacts}>
-        <button type="button" class="cu-book" id="call_phone_list" aria-label="从通讯录导入" @click=${a.fnContactsBook}>${BOOK_ICON}</button>
-      </div>
-      ${field('linkman_phone', '联系人电话', html`<input class="cu-input" id="linkman_phone" type="tel"
-        inputmode=${edit ? 'numeric' : 'tel'} maxlength="13" placeholder="请输入联系人电话" .value=${s.custPhone} @input=${a.fnCustPhone}>`)}
-      ${field('linkTel2', '备用联系人电话', html`<input class="cu-input" id="linkTel2" type="tel" inputmode="tel" maxlength="13"
-        placeholder="请输入备用联系人电话" .value=${s.linkTel2} @input=${a.fnLinkTel2}>`)}
-      ${field('linkman_qqNo', 'QQ号码', html`<input class="cu-input" id="linkman_qqNo" type="tel"
-        inputmode=${edit ? 'numeric' : 'tel'} maxlength="13" placeholder="请输入QQ号码" .value=${s.qqNo} @input=${a.fnQqNo}>`)}
-      ${field('mail_no', '邮箱', html`<input class="cu-input" id="mail_no" type="email" maxlength=${edit ? 16 : 100}
-        placeholder="请输入邮箱" .value=${s.mailNo} @input=${a.fnMailNo}>`)}
-      ${field('wx_no', '微信号', html`<input class="cu-input" id="wx_no" type="text" maxlength="20" placeholder="请输入微信号"
-        .value=${s.wxNo} @input=${a.fnWxNo}>`)}
-      <button type="button" class="cu-row" id="cityResult" @click=${a.fnAddress}>
-        <span class="cu-label">客户地址</span>
-        <span class="cu-value ${address === CHOOSE ? 'cu-placeholder' : ''}">${address}</span>
-        <span class="cu-arrow" aria-hidden="true">›</span>
-      </button>
-    </div>`;
+  const book = html`<button type="button" class="cu-book" id="call_phone_list" aria-label="从通讯录导入"
+    @click=${a.fnContactsBook}>${BOOK_ICON}</button>`;
+  return formCard(html`
+    ${fieldRow({ id: edit ? 'customer_name' : 'company_name', label: '客户名称', value: s.custName, placeholder: '请输入客户名称',
+      maxlength: 50, onInput: a.fnCustName })}
+    ${fieldRow({ id: 'linkman_name', label: edit ? '联系人名称' : '联系人姓名', value: s.contacts, placeholder: '请输入联系人姓名',
+      maxlength: 16, onInput: a.fnContacts, after: book })}
+    ${fieldRow({ id: 'linkman_phone', label: '联系人电话', value: s.custPhone, placeholder: '请输入联系人电话',
+      type: 'tel', inputmode: edit ? 'numeric' : 'tel', maxlength: 13, onInput: a.fnCustPhone })}
+    ${fieldRow({ id: 'linkTel2', label: '备用联系人电话', value: s.linkTel2, placeholder: '请输入备用联系人电话',
+      type: 'tel', inputmode: 'tel', maxlength: 13, onInput: a.fnLinkTel2 })}
+    ${fieldRow({ id: 'linkman_qqNo', label: 'QQ号码', value: s.qqNo, placeholder: '请输入QQ号码',
+      type: 'tel', inputmode: edit ? 'numeric' : 'tel', maxlength: 13, onInput: a.fnQqNo })}
+    ${fieldRow({ id: 'mail_no', label: '邮箱', value: s.mailNo, placeholder: '请输入邮箱', type: 'email',
+      maxlength: edit ? 16 : 100, onInput: a.fnMailNo })}
+    ${fieldRow({ id: 'wx_no', label: '微信号', value: s.wxNo, placeholder: '请输入微信号', maxlength: 20, onInput: a.fnWxNo })}
+    ${pickRow({ id: 'cityResult', label: '客户地址', value: address === CHOOSE ? '' : address, placeholder: CHOOSE,
+      onTap: a.fnAddress })}`);
 }

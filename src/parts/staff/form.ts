@@ -10,6 +10,7 @@ import { STAFF_LIST, STAFF_RELOAD } from './contract';
 import { storeText } from '../../common/store';
 import type { staffShop } from '../../common/types/staff';
 import type { Countdown } from '../../kit/countdown';
+import { fieldRow } from '../../kit/rows';
 import './staff.css';
 
 /** The number a code is sent to: "1", a digit from 2 to 9, then nine digits. */
@@ -53,15 +54,10 @@ export function fnSendCode(phone: string, countdown: Countdown): void {
   });
 }
 
-/** A form row: its label, then the control (which carries the label's `for` id). */
-export function formRow(label: string, id: string, control: TemplateResult, extra?: TemplateResult | null): TemplateResult {
-  return html`<div class="st-row"><label class="st-label" for=${id}>${label}</label>${control}${extra ?? null}</div>`;
-}
-
-/** A read-only, greyed row. */
+/** A read-only, greyed row: the value is text, named by its label. */
 export function staticRow(label: string, id: string, value: unknown): TemplateResult {
-  return html`<div class="st-row st-static"><span class="st-label" id=${id + '_label'}>${label}</span>
-    <span class="st-value" id=${id} aria-labelledby=${id + '_label'}>${text(value)}</span></div>`;
+  return html`<div class="kit-row st-static"><span class="kit-row-label" id=${id + '_label'}>${label}</span>
+    <span class="kit-row-value" id=${id} aria-labelledby=${id + '_label'}>${text(value)}</span></div>`;
 }
 
 /** The send-code button; its text and disabled state belong to the countdown. */
@@ -71,10 +67,10 @@ export function codeButton(onTap: () => void): TemplateResult {
 
 /** The mobile number and its SMS code, with the send-code button. */
 export function phoneCodeRows(phone: string, code: string, a: { fnPhone(e: Event): void; fnCode(e: Event): void; fnSendCode(): void }): TemplateResult {
-  return html`${formRow('手机号码', 'user_phone', html`<input id="user_phone" type="text" inputmode="numeric" maxlength="11"
-        placeholder="请输入手机号码" .value=${phone} @input=${a.fnPhone}>`)}
-      ${formRow('验证码', 'sms_code', html`<input id="sms_code" type="text" inputmode="numeric" maxlength="6"
-        autocomplete="one-time-code" placeholder="请输入验证码" .value=${code} @input=${a.fnCode}>`, codeButton(a.fnSendCode))}`;
+  return html`${fieldRow({ id: 'user_phone', label: '手机号码', value: phone, placeholder: '请输入手机号码', inputmode: 'numeric',
+      maxlength: 11, onInput: a.fnPhone })}
+    ${fieldRow({ id: 'sms_code', label: '验证码', value: code, placeholder: '请输入验证码', inputmode: 'numeric', maxlength: 6,
+      autocomplete: 'one-time-code', onInput: a.fnCode, after: codeButton(a.fnSendCode) })}`;
 }
 
 export function confirmButton(onTap: () => void): TemplateResult {

@@ -8,6 +8,7 @@ import type { custInfoData } from '../../common/types/parties';
 import type { supplierFields, supplierInfoBo } from '../../common/types/suppliers';
 import { text } from '../../common/values';
 import { contactPhone } from '../parties/contacts';
+import { fieldRow, formCard, requiredMark, switchRow } from '../../kit/rows';
 import './suppliers.css';
 
 export const MAX_CONTACTS = 16;
@@ -127,26 +128,18 @@ function toggle(label: string, on: boolean, id: string, tap: () => void): Templa
 
 /** The form's rows and the save button; the edit screen passes fnSwitch for the enable switch. */
 export function supplierFormView(f: SupplierForm, a: FormActions, labels: FormLabels): TemplateResult {
-  return html`<div class="sp-card">
-      <div class="sp-row"><label class="sp-label" for="supplier_name"><span class="sp-star" aria-hidden="true">*</span>${labels.nameLabel}</label>
-        <input id="supplier_name" type="text" maxlength="15" placeholder=${labels.namePlaceholder} aria-required="true"
-          .value=${f.supplierName} @input=${a.fnName}></div>
-      <div class="sp-row"><label class="sp-label" for="contacts">供应商联系人</label>
-        <input id="contacts" type="text" maxlength="16" placeholder="请输入供应商联系人" .value=${f.contacts}
-          @input=${a.fnContacts} @blur=${a.fnContactsLeft}>
-        <button type="button" class="sp-icon-btn" id="contacts_btn" aria-label="从通讯录选择" @click=${a.fnBook}>${BOOK_ICON}</button></div>
-      <div class="sp-row"><label class="sp-label" for="telephone">联系人电话</label>
-        <input id="telephone" type="tel" inputmode="numeric" maxlength="13" placeholder="请输入联系人电话" .value=${f.telephone}
-          @input=${a.fnPhone}></div>
-      <div class="sp-row sp-types" role="group" aria-labelledby="type_label">
-        <span class="sp-label" id="type_label"><span class="sp-star" aria-hidden="true">*</span>请选择供应商类型</span>
+  const book = html`<button type="button" class="sp-icon-btn" id="contacts_btn" aria-label="从通讯录选择" @click=${a.fnBook}>${BOOK_ICON}</button>`;
+  return html`${formCard(html`
+      ${fieldRow({ id: 'supplier_name', label: labels.nameLabel, required: true, value: f.supplierName,
+        placeholder: labels.namePlaceholder, maxlength: 15, onInput: a.fnName })}
+      ${fieldRow({ id: 'contacts', label: '供应商联系人', value: f.contacts, placeholder: '请输入供应商联系人', maxlength: 16,
+        onInput: a.fnContacts, onBlur: a.fnContactsLeft, after: book })}
+      ${fieldRow({ id: 'telephone', label: '联系人电话', value: f.telephone, placeholder: '请输入联系人电话', type: 'tel',
+        inputmode: 'numeric', maxlength: 13, onInput: a.fnPhone })}
+      <div class="kit-row sp-types" role="group" aria-labelledby="type_label">
+        <span class="kit-row-label" id="type_label">${requiredMark(true)}请选择供应商类型</span>
         <span class="sp-toggles">${toggle('原材料', f.material, 'type_material', () => a.fnToggle('material'))}${toggle(
           '外协', f.outWork, 'type_outwork', () => a.fnToggle('outWork'))}</span></div>
-      ${a.fnSwitch
-        ? html`<div class="sp-row"><span class="sp-label" id="use_label">是否启用</span>
-          <button type="button" class="sp-switch ${f.enabled ? 'sp-on' : ''}" id="is_use" role="switch"
-            aria-checked=${f.enabled ? 'true' : 'false'} aria-labelledby="use_label" @click=${a.fnSwitch}><span class="sp-knob"></span></button></div>`
-        : null}
-    </div>
+      ${a.fnSwitch ? switchRow({ id: 'is_use', label: '是否启用', on: f.enabled, onToggle: a.fnSwitch }) : null}`)}
     <button type="button" class="sp-primary" id="btn_save" @click=${a.fnSave}>保存</button>`;
 }
