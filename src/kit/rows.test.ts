@@ -45,6 +45,16 @@ describe('form rows', () => {
     expect([$<HTMLButtonElement>('#industry').disabled, $('#industry .kit-row-chevron')]).toEqual([true, null]);
   });
 
+  it('a field shows what the state holds when it is drawn again unchanged: a refused keystroke or a reset', () => {
+    const row = (value: string) => formCard(html`
+      ${fieldRow({ id: 'amount', label: '回款金额', value, inputmode: 'decimal' })}
+      ${textAreaRow({ id: 'notes', label: '备注', value })}`);
+    draw(row('12'));
+    for (const id of ['#amount', '#notes']) $<HTMLInputElement>(id).value = '12a';
+    draw(row('12'));
+    expect([$<HTMLInputElement>('#amount').value, $<HTMLTextAreaElement>('#notes').value]).toEqual(['12', '12']);
+  });
+
   it('a switch row is a switch named by its label', () => {
     const toggle = vi.fn();
     draw(switchRow({ id: 'urgent', label: '加急', on: true, onToggle: toggle }));

@@ -10,8 +10,10 @@
 //       onInput: a.fnAddress })}`)
 //
 // `onInput` is one of the typing filters (`typed(set)`, `typed(set, 'amount')`, ...); the value
-// comes from the state and is bound back in (`.value`), so a filtered keystroke shows as filtered.
+// comes from the state and is bound back in (`.value`, against what the field holds), so a
+// keystroke the screen refuses, or a reset to the value drawn last, shows in the field.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import './kit.css';
 
 /** The red "*" before a required row's label (hidden from assistive technology: the field says it). */
@@ -47,7 +49,7 @@ export function fieldRow(o: FieldRowOptions): TemplateResult {
     <label class="kit-row-label" for=${o.id}>${requiredMark(o.required)}${o.label}</label>
     <input class="kit-row-input" id=${o.id} type=${o.type ?? 'text'} inputmode=${o.inputmode ?? nothing}
       maxlength=${o.maxlength ?? nothing} placeholder=${o.placeholder ?? nothing} ?disabled=${o.disabled === true}
-      aria-required=${o.required ? 'true' : nothing} .value=${o.value} @input=${o.onInput ?? nothing}>
+      aria-required=${o.required ? 'true' : nothing} .value=${live(o.value)} @input=${o.onInput ?? nothing}>
     ${o.after === undefined ? nothing : typeof o.after === 'string' ? html`<span class="kit-row-after">${o.after}</span>` : o.after}
   </div>`;
 }
@@ -111,6 +113,6 @@ export function textAreaRow(o: TextAreaRowOptions): TemplateResult {
     <label class="kit-row-label" for=${o.id}>${requiredMark(o.required)}${o.label}</label>
     <textarea class="kit-row-input kit-row-area" id=${o.id} maxlength=${o.maxlength ?? nothing}
       placeholder=${o.placeholder ?? nothing} ?readonly=${o.readonly === true} aria-required=${o.required ? 'true' : nothing}
-      .value=${o.value} @input=${o.onInput ?? nothing}></textarea>
+      .value=${live(o.value)} @input=${o.onInput ?? nothing}></textarea>
   </div>`;
 }
