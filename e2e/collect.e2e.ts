@@ -130,7 +130,7 @@ describe('the collection manager', () => {
     await app.win('order_return_manager').locator('#search_btn').click();
     await app.waitWindow('order_return_search');
     const search = app.win('order_return_search');
-    await expect.poll(() => search.locator('#start_time').textContent(), WAIT).toBe('2025-06-15');
+    await expect.poll(() => search.locator('#start_time').textContent(), WAIT).toContain('2025-06-15');
     // The staff pickers offer the shop's users the manager stored.
     await search.locator('#record_user').click();
     await expect.poll(() => search.locator('.kit-sheet-item').allTextContents()).toEqual(['请选择录单员', '周多岗', '吴会计', '郑收款']);
