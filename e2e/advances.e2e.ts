@@ -63,7 +63,7 @@ describe('posting order advances', () => {
       el.dispatchEvent(new Event('change'));
     });
     await form.locator('#remark_1').fill('门头定金');
-    await expect.poll(async () => (await form.locator('.ap-value').allTextContents()).map(flat))
+    await expect.poll(async () => (await form.locator('.kit-row-value').allTextContents()).map(flat))
       .toEqual(['工商银行对公户', '转账', '2026-06-15', '预付款', '定金', '120.00', '50.00']);
     // A quick double tap books once.
     await form.locator('#save_btn').dblclick();

@@ -29,7 +29,7 @@ async function collect(amount: string, due: string): Promise<void> {
   const form = app.win('add_order_pay_bind');
   await expect.poll(() => form.locator('#waitMoneyAll').textContent()).toBe(due);
   await answerPayUnit();
-  await expect.poll(() => form.locator('#payUnit .mpb-value').textContent()).toBe('工商银行基本户');
+  await expect.poll(() => form.locator('#payUnit').textContent()).toContain('工商银行基本户');
   await form.locator('#bindAmount').pressSequentially(amount);
   await form.locator('#btn_save').click();
   await app.waitClosed('add_order_pay_bind');
@@ -98,7 +98,7 @@ describe('the collection manager', () => {
     const form = app.win('add_order_pay_bind');
     await expect.poll(() => form.locator('#waitMoneyAll').textContent()).toBe('0.10元');
     await answerPayUnit();
-    await expect.poll(() => form.locator('#payUnit .mpb-value').textContent()).toBe('工商银行基本户');
+    await expect.poll(() => form.locator('#payUnit').textContent()).toContain('工商银行基本户');
     await form.locator('#bindAmount').pressSequentially('0.1');
 
     await app.server.fault({ service: 'BACKMONEYKEEP', kind: 'drop' });
@@ -130,7 +130,7 @@ describe('the collection manager', () => {
     await app.win('order_return_manager').locator('#search_btn').click();
     await app.waitWindow('order_return_search');
     const search = app.win('order_return_search');
-    await expect.poll(() => search.locator('#start_time').textContent(), WAIT).toBe('2025-06-15');
+    await expect.poll(() => search.locator('#start_time').textContent(), WAIT).toContain('2025-06-15');
     // The staff pickers offer the shop's users the manager stored.
     await search.locator('#record_user').click();
     await expect.poll(() => search.locator('.kit-sheet-item').allTextContents()).toEqual(['请选择录单员', '周多岗', '吴会计', '郑收款']);

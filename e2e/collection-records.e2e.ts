@@ -52,7 +52,7 @@ describe('a customer\'s collection records', () => {
     await app.win('order_pay_bind_record_manager').locator('#search_btn').click();
     await app.waitWindow('order_pay_bind_search');
     const search = app.win('order_pay_bind_search');
-    await until(() => search.locator('#createStartTime .ms-value').textContent()).toBe('2025-06-15');
+    await until(() => search.locator('#createStartTime').textContent()).toContain('2025-06-15');
     await search.locator('#controlUser').fill('吴会计');
     await search.locator('#btn_search').click();
     await app.waitClosed('order_pay_bind_search');

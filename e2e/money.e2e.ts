@@ -50,7 +50,7 @@ describe('collecting over a customer\'s orders', () => {
     const host = await frameOf(app, 'order_return_orders_manager');
     await host.evaluate(() => (window.parent as any).__host.attach(window)
       .fire('add_order_pay_bind', 'creatPayUnit', { dataArr: { id: 'PU-S002-1', unitName: '工商银行基本户' } }));
-    await expect.poll(() => form.locator('#payUnit .mpb-value').textContent()).toBe('工商银行基本户');
+    await expect.poll(() => form.locator('#payUnit').textContent()).toContain('工商银行基本户');
 
     // Over the total due: the alert, then an empty field.
     await form.locator('#bindAmount').pressSequentially('400');

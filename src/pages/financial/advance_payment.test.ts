@@ -82,7 +82,7 @@ describe('posting one bill', () => {
     expect(flat($('total_money'))).toBe('200.00');
     expect(flat(document.querySelector('.ap-money'))).toBe('200.00');
     expect(flat(document.querySelector('.ap-order'))).toBe('订单编号:DD20260615001');
-    expect(['pay_unit', 'pay_type', 'in_ledger_time', 'second_item'].map((id) => flat($(id).querySelector('.ap-value'))))
+    expect(['pay_unit', 'pay_type', 'in_ledger_time', 'second_item'].map((id) => flat($(id).querySelector('.kit-row-value'))))
       .toEqual(['请选择收入单位', '请选择支付方式', '请选择收支时间', '请选择二级费用项目']);
     expect(flat($('first_item'))).toBe('预付款');
     expect($<HTMLTextAreaElement>('remark_0').placeholder).toBe('限制200字以内');
@@ -106,7 +106,7 @@ describe('posting one bill', () => {
   it('sends the exact posting: UTC day, two-decimal texts, remark with "无", no item, no attachments', async () => {
     const T = await start(ONE, bill(1));
     choose(T);
-    expect(flat($('in_ledger_time').querySelector('.ap-value'))).toBe('2019-03-05');
+    expect(flat($('in_ledger_time').querySelector('.kit-row-value'))).toBe('2019-03-05');
     $('save_btn').click();
     await flush();
     const b = bill(1);
@@ -213,10 +213,10 @@ describe('posting one bill', () => {
       ['select_paytype_list', { payTypeHtmlId: 'advance_payment', payType: '1' }],
       ['select_second_expense_list', { parentCode: '1002', secondExpenseHtmlId: 'advance_payment', secondExpenseId: 'SE004' }],
     ]);
-    expect(['pay_unit', 'pay_type', 'second_item'].map((id) => flat($(id).querySelector('.ap-value')))).toEqual(['工商银行对公户', '转账', '定金']);
+    expect(['pay_unit', 'pay_type', 'second_item'].map((id) => flat($(id).querySelector('.kit-row-value')))).toEqual(['工商银行对公户', '转账', '定金']);
     T.dispatch('creatPayUnit', {});
     T.dispatch('creatSecondExpense', {});
-    expect(['pay_unit', 'second_item'].map((id) => flat($(id).querySelector('.ap-value')))).toEqual(['请选择收入单位', '请选择二级费用项目']);
+    expect(['pay_unit', 'second_item'].map((id) => flat($(id).querySelector('.kit-row-value')))).toEqual(['请选择收入单位', '请选择二级费用项目']);
     pickDay('2019-03-05');
     $('save_btn').click();
     await flush();

@@ -22,7 +22,7 @@ function startSearch(search_obj?: unknown): Promise<TestRuntime> {
 
 const $ = <E extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as E;
 const value = (id: string) => $<HTMLInputElement>(id).value;
-const shown = (id: string) => $(id).querySelector('.ms-value')!.textContent!.trim();
+const shown = (id: string) => $(id).querySelector('.kit-row-value')!.textContent!.trim();
 function type(id: string, v: string): void {
   const f = $<HTMLInputElement>(id);
   f.value = v;

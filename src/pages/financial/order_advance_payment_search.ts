@@ -14,7 +14,8 @@ import {
   STATE_CHOICES, staffFieldOf, type AdvanceSearchForm, type StaffField,
 } from '../../parts/money/advance_search';
 import { orderAdvancePayment, orderAdvancePaymentSearch, searchAdvance } from '../../parts/money/contract';
-import { pickRow, searchButtons, textRow } from '../../parts/money/search_rows';
+import { searchButtons } from '../../parts/money/search_rows';
+import { fieldRow, formCard, pickRow } from '../../kit/rows';
 
 const TITLE = '精确搜索';
 
@@ -89,26 +90,31 @@ const A = { setText, fnPhone, fnPickDate, fnState, fnStaff, fnSearch, fnReset };
 function view(s: typeof S, a: typeof A) {
   const f = s.form;
   const chosen = (v: string) => (v === CHOOSE ? '' : v);
-  const date = (key: DateKey, label: string) => pickRow(key, label, f[key], '请选择', () => a.fnPickDate(key));
   return html`${headerBar(TITLE)}
     <main class="ms-form">
-      <div class="ms-card">
-        ${textRow('orderNum', '订单编号', '请输入订单编号', f.orderNum, a.setText('orderNum'))}
-        ${textRow('bciCustName', '客户名称', '请输入客户名称', f.bciCustName, a.setText('bciCustName'), { maxlength: CUST_NAME_MAX })}
-        ${textRow('bciContacts', '联系人姓名', '请输入联系人姓名', f.bciContacts, a.setText('bciContacts'))}
-        ${html`<div class="ms-row">
-          <label class="ms-label" for="bciCustPhone">联系人电话</label>
-          <input id="bciCustPhone" class="ms-input" type="tel" inputmode="numeric" autocomplete="off" placeholder="请输入联系人电话"
-            .value=${f.bciCustPhone} @input=${a.fnPhone}>
-        </div>`}
-        ${pickRow('create_user', '录单员', f.createUser === '' ? '' : chosen(f.createUserName), CHOOSE, () => a.fnStaff('create_user'))}
-        ${pickRow('income_user', '入账人', f.incomeUser === '' ? '' : chosen(f.incomeUserName), CHOOSE, () => a.fnStaff('income_user'))}
-        ${date('beginDate', '下单起始时间')}
-        ${date('endDate', '下单结束时间')}
-        ${date('incomeBeginDate', '收支起始时间')}
-        ${date('incomeEndDate', '收支终止时间')}
-        ${pickRow('advanceInAccount', '入账状态', f.advanceInAccount === '-1' ? '' : f.advanceInAccountName, CHOOSE, a.fnState)}
-      </div>
+      ${formCard(html`
+        ${fieldRow({ id: 'orderNum', label: '订单编号', value: f.orderNum, placeholder: '请输入订单编号',
+          onInput: a.setText('orderNum') })}
+        ${fieldRow({ id: 'bciCustName', label: '客户名称', value: f.bciCustName, placeholder: '请输入客户名称',
+          maxlength: CUST_NAME_MAX, onInput: a.setText('bciCustName') })}
+        ${fieldRow({ id: 'bciContacts', label: '联系人姓名', value: f.bciContacts, placeholder: '请输入联系人姓名',
+          onInput: a.setText('bciContacts') })}
+        ${fieldRow({ id: 'bciCustPhone', label: '联系人电话', value: f.bciCustPhone, placeholder: '请输入联系人电话',
+          type: 'tel', inputmode: 'numeric', onInput: a.fnPhone })}
+        ${pickRow({ id: 'create_user', label: '录单员', value: f.createUser === '' ? '' : chosen(f.createUserName), placeholder: CHOOSE,
+          onTap: () => a.fnStaff('create_user') })}
+        ${pickRow({ id: 'income_user', label: '入账人', value: f.incomeUser === '' ? '' : chosen(f.incomeUserName), placeholder: CHOOSE,
+          onTap: () => a.fnStaff('income_user') })}
+        ${pickRow({ id: 'beginDate', label: '下单起始时间', value: f.beginDate, placeholder: '请选择',
+          onTap: () => a.fnPickDate('beginDate') })}
+        ${pickRow({ id: 'endDate', label: '下单结束时间', value: f.endDate, placeholder: '请选择',
+          onTap: () => a.fnPickDate('endDate') })}
+        ${pickRow({ id: 'incomeBeginDate', label: '收支起始时间', value: f.incomeBeginDate, placeholder: '请选择',
+          onTap: () => a.fnPickDate('incomeBeginDate') })}
+        ${pickRow({ id: 'incomeEndDate', label: '收支终止时间', value: f.incomeEndDate, placeholder: '请选择',
+          onTap: () => a.fnPickDate('incomeEndDate') })}
+        ${pickRow({ id: 'advanceInAccount', label: '入账状态', value: f.advanceInAccount === '-1' ? '' : f.advanceInAccountName,
+          placeholder: CHOOSE, onTap: a.fnState })}`)}
       ${searchButtons(a.fnSearch, a.fnReset)}
     </main>`;
 }

@@ -59,7 +59,7 @@ async function startForm(o: Start = {}): Promise<TestRuntime> {
 }
 
 const $ = <E extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as E;
-const text = (id: string) => $(id).textContent!.replace(/\s+/g, ' ').trim();
+const text = (id: string) => $(id).textContent!.replace('›', '').replace(/\s+/g, ' ').trim();
 const value = (id: string) => $<HTMLInputElement>(id).value;
 function type(id: string, v: string): void {
   const f = $<HTMLInputElement>(id);

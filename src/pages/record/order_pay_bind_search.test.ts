@@ -23,7 +23,7 @@ async function startSearch(answer: object | null = LISTED): Promise<TestRuntime>
 }
 
 const $ = <E extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as E;
-const shown = (id: string) => ($(id).querySelector('.ms-value') ?? $(id)).textContent!.trim();
+const shown = (id: string) => ($(id).querySelector('.kit-row-value') ?? $(id)).textContent!.trim();
 function type(id: string, v: string): void {
   const f = $<HTMLInputElement>(id);
   f.value = v;

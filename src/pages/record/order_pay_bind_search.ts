@@ -9,12 +9,13 @@ import { PAY_UNIT_CHOSEN, SELECT_PAY_UNIT } from '../../parts/ledger/contract';
 import { typed } from '../../common/rules';
 import type { payBindSearch } from '../../common/types/money';
 import { pickDate } from '../../kit/date-picker';
+import { fieldRow, formCard, pickRow } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import {
   applyForm, formOf, NO_PAY_UNIT_CHOSEN, rangeFailure, resetRecord, startForm, TEXT_FIELDS, type RecordSearchForm,
 } from '../../parts/money/record_search';
 import { readSelectJson } from '../../parts/money/records';
-import { pickRow, searchButtons, textRow } from '../../parts/money/search_rows';
+import { searchButtons } from '../../parts/money/search_rows';
 
 const TITLE = '精确搜索';
 const LIST_ID = orderPayBindRecordList.id;
@@ -68,27 +69,33 @@ function fnResetSearch(): void {
 
 const A = { fnPickDate, setText, fnPayUnit, fnGetSerachObj, fnResetSearch };
 
-function dateRow(key: DateKey, label: string) {
-  return pickRow(key, label, S.form[key], '请选择', () => A.fnPickDate(key));
-}
-
 function view(s: typeof S, a: typeof A) {
   const f = s.form;
   return html`${headerBar(TITLE)}
     <main class="ms-form">
-      <div class="ms-card">
-        ${dateRow('createStartTime', '创建起始时间')}
-        ${dateRow('createEndTime', '创建结束时间')}
-        ${dateRow('backMoneyStartTime', '回款起始时间')}
-        ${dateRow('backMoneyEndTime', '回款结束时间')}
-        ${dateRow('startTime', '下单起始时间')}
-        ${dateRow('endTime', '下单结束时间')}
-        ${textRow('backMoneyOrderNo', '回款单号', '请输入回款单号', f.backMoneyOrderNo, a.setText('backMoneyOrderNo'))}
-        ${textRow('controlUser', '回款人', '请输入回款人', f.controlUser, a.setText('controlUser'))}
-        ${pickRow('payUnit', '收入单位', f.payUnitId === '-1' ? '' : f.payUnitName, NO_PAY_UNIT_CHOSEN, a.fnPayUnit)}
-        ${textRow('orderNum', '订单编号', '请输入订单编号', f.orderNum, a.setText('orderNum'))}
-        ${textRow('qvFactoryName', '外协厂商', '请输入外协厂商', f.qvFactoryName, a.setText('qvFactoryName'))}
-      </div>
+      ${formCard(html`
+        ${pickRow({ id: 'createStartTime', label: '创建起始时间', value: f.createStartTime, placeholder: '请选择',
+          onTap: () => a.fnPickDate('createStartTime') })}
+        ${pickRow({ id: 'createEndTime', label: '创建结束时间', value: f.createEndTime, placeholder: '请选择',
+          onTap: () => a.fnPickDate('createEndTime') })}
+        ${pickRow({ id: 'backMoneyStartTime', label: '回款起始时间', value: f.backMoneyStartTime, placeholder: '请选择',
+          onTap: () => a.fnPickDate('backMoneyStartTime') })}
+        ${pickRow({ id: 'backMoneyEndTime', label: '回款结束时间', value: f.backMoneyEndTime, placeholder: '请选择',
+          onTap: () => a.fnPickDate('backMoneyEndTime') })}
+        ${pickRow({ id: 'startTime', label: '下单起始时间', value: f.startTime, placeholder: '请选择',
+          onTap: () => a.fnPickDate('startTime') })}
+        ${pickRow({ id: 'endTime', label: '下单结束时间', value: f.endTime, placeholder: '请选择',
+          onTap: () => a.fnPickDate('endTime') })}
+        ${fieldRow({ id: 'backMoneyOrderNo', label: '回款单号', value: f.backMoneyOrderNo, placeholder: '请输入回款单号',
+          onInput: a.setText('backMoneyOrderNo') })}
+        ${fieldRow({ id: 'controlUser', label: '回款人', value: f.controlUser, placeholder: '请输入回款人',
+          onInput: a.setText('controlUser') })}
+        ${pickRow({ id: 'payUnit', label: '收入单位', value: f.payUnitId === '-1' ? '' : f.payUnitName, placeholder: NO_PAY_UNIT_CHOSEN,
+          onTap: a.fnPayUnit })}
+        ${fieldRow({ id: 'orderNum', label: '订单编号', value: f.orderNum, placeholder: '请输入订单编号',
+          onInput: a.setText('orderNum') })}
+        ${fieldRow({ id: 'qvFactoryName', label: '外协厂商', value: f.qvFactoryName, placeholder: '请输入外协厂商',
+          onInput: a.setText('qvFactoryName') })}`)}
       ${searchButtons(a.fnGetSerachObj, a.fnResetSearch)}
     </main>`;
 }

@@ -21,7 +21,8 @@ async function startSearch(o: { record?: object | null; store?: Record<string, u
 }
 
 const $ = <E extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as E;
-const shown = (id: string) => ($(id) instanceof HTMLInputElement ? $<HTMLInputElement>(id).value : $(id).textContent!.trim());
+const shown = (id: string) =>
+  ($(id) instanceof HTMLInputElement ? $<HTMLInputElement>(id).value : $(id).querySelector('.kit-row-value')!.textContent!.trim());
 function type(id: string, v: string): void {
   const f = $<HTMLInputElement>(id);
   f.value = v;

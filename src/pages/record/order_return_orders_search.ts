@@ -7,14 +7,15 @@ import { storeText } from '../../common';
 import { fire } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { collectSelectObj } from '../../common/types/money';
+import { fieldRow, formCard, pickRow } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { orderReturnOrdersList, setSelectObj } from '../../parts/collect/contract';
 import { yearRange } from '../../parts/collect/query';
 import {
-  emptyOrdersForm, ORDER_DEBT_CHOICES, ordersFormFromRecord, writeOrdersForm, type SearchFields,
+  emptyOrdersForm, NO_PAY_UNIT, ORDER_DEBT_CHOICES, ordersFormFromRecord, STAFF_PROMPTS, writeOrdersForm, type SearchFields,
 } from '../../parts/collect/search';
-import { dateRow, linkToList, searchControls, staffRow } from '../../parts/collect/search-screen';
-import { pickRow, searchButtons, textRow } from '../../parts/collect/view';
+import { linkToList, searchControls, staffChosen } from '../../parts/collect/search-screen';
+import { searchButtons } from '../../parts/collect/view';
 import { getDesInfo, type StaffPickers } from '../../parts/parties/staff';
 
 const TITLE = '查找订单';
@@ -53,17 +54,22 @@ function view(s: typeof S, a: typeof A) {
   const f = s.F;
   return html`${headerBar(TITLE)}
     <form class="cs-form" @submit=${(e: Event) => { e.preventDefault(); a.fnSearch(); }}>
-      <div class="cs-card">
-        ${dateRow(f, 'startTime', 'start_time', '起始下单时间', a.fnDate)}
-        ${dateRow(f, 'endTime', 'end_time', '结束下单时间', a.fnDate)}
-        ${textRow('order_num', '订单编号', f.orderNum, '请输入订单编号', a.fnOrderNum)}
-        ${staffRow(f, 'recordUser', 'record_user', '录单员', a.fnStaff)}
-        ${staffRow(f, 'designId', 'design_id', '设计员', a.fnStaff)}
-        ${staffRow(f, 'documentaryId', 'documentary_id', '业务员', a.fnStaff)}
-        ${pickRow('pay_unit', '收入单位', f.payUnitName, f.payUnitId === '-1', a.fnPayUnit)}
-        ${pickRow('is_qk', '是否欠款', f.isQkName, false, a.fnDebt)}
-        ${textRow('qv_factory_name', '外协厂商', f.qvFactoryName, '请输入外协厂商', a.fnQvFactoryName)}
-      </div>
+      ${formCard(html`
+        ${pickRow({ id: 'start_time', label: '起始下单时间', value: f.startTime, placeholder: '请选择日期', onTap: () => a.fnDate('startTime') })}
+        ${pickRow({ id: 'end_time', label: '结束下单时间', value: f.endTime, placeholder: '请选择日期', onTap: () => a.fnDate('endTime') })}
+        ${fieldRow({ id: 'order_num', label: '订单编号', value: f.orderNum, placeholder: '请输入订单编号',
+          onInput: a.fnOrderNum })}
+        ${pickRow({ id: 'record_user', label: '录单员', value: staffChosen(f, 'recordUser'), placeholder: STAFF_PROMPTS.recordUser,
+          onTap: () => a.fnStaff('recordUser') })}
+        ${pickRow({ id: 'design_id', label: '设计员', value: staffChosen(f, 'designId'), placeholder: STAFF_PROMPTS.designId,
+          onTap: () => a.fnStaff('designId') })}
+        ${pickRow({ id: 'documentary_id', label: '业务员', value: staffChosen(f, 'documentaryId'), placeholder: STAFF_PROMPTS.documentaryId,
+          onTap: () => a.fnStaff('documentaryId') })}
+        ${pickRow({ id: 'pay_unit', label: '收入单位', value: f.payUnitId === '-1' ? '' : f.payUnitName, placeholder: NO_PAY_UNIT,
+          onTap: a.fnPayUnit })}
+        ${pickRow({ id: 'is_qk', label: '是否欠款', value: f.isQkName, placeholder: '', onTap: a.fnDebt })}
+        ${fieldRow({ id: 'qv_factory_name', label: '外协厂商', value: f.qvFactoryName, placeholder: '请输入外协厂商',
+          onInput: a.fnQvFactoryName })}`)}
       ${searchButtons(a.fnReset)}
     </form>`;
 }

@@ -18,7 +18,8 @@ async function startSearch(o: { store?: Record<string, unknown>; record?: object
 }
 
 const $ = <E extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as E;
-const shown = (id: string) => ($(id) instanceof HTMLInputElement ? $<HTMLInputElement>(id).value : $(id).textContent!.trim());
+const shown = (id: string) =>
+  ($(id) instanceof HTMLInputElement ? $<HTMLInputElement>(id).value : $(id).querySelector('.kit-row-value')!.textContent!.trim());
 function type(id: string, v: string): void {
   const f = $<HTMLInputElement>(id);
   f.value = v;

@@ -7,14 +7,16 @@ import { storeText, t_toast } from '../../common';
 import { fire } from '../../common/names';
 import { typed } from '../../common/rules';
 import type { collectSelectObj } from '../../common/types/money';
+import { fieldRow, formCard, pickRow } from '../../kit/rows';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { orderReturnCustList, setSelectObj } from '../../parts/collect/contract';
 import { yearRange } from '../../parts/collect/query';
 import {
-  custFormFromRecord, custRecordFromForm, DEBT_CHOICES, emptyCustForm, type BoundKey, type CustSearchForm,
+  custFormFromRecord, custRecordFromForm, DEBT_CHOICES, emptyCustForm, NO_PAY_UNIT, STAFF_PROMPTS, type BoundKey,
+  type CustSearchForm,
 } from '../../parts/collect/search';
-import { dateRow, linkToList, searchControls, staffRow } from '../../parts/collect/search-screen';
-import { pickRow, searchButtons, textRow } from '../../parts/collect/view';
+import { linkToList, searchControls, staffChosen } from '../../parts/collect/search-screen';
+import { searchButtons } from '../../parts/collect/view';
 import { getDesInfo, type StaffPickers } from '../../parts/parties/staff';
 
 const TITLE = '精确搜索';
@@ -75,28 +77,38 @@ const A = {
 
 function view(s: typeof S, a: typeof A) {
   const f = s.F;
-  const bound = (key: BoundKey, id: string, label: string) =>
-    textRow(id, label, f[key], '请输入' + label, a.fnBound[key], { max: 13, mode: 'decimal' });
   return html`${headerBar(TITLE)}
     <form class="cs-form" @submit=${(e: Event) => { e.preventDefault(); a.fnSearch(); }}>
-      <div class="cs-card">
-        ${textRow('com_name', '客户名称', f.comName, '请输入客户名称', a.fnComName, { max: 50 })}
-        ${textRow('contact_user', '联系人姓名', f.contactUser, '请输入联系人姓名', a.fnContactUser)}
-        ${textRow('contact_phone', '联系人电话', f.contactPhone, '请输入联系人电话', a.fnContactPhone, { mode: 'numeric' })}
-        ${textRow('order_num', '订单编号', f.orderNum, '请输入订单编号', a.fnOrderNum)}
-        ${staffRow(f, 'recordUser', 'record_user', '录单员', a.fnStaff)}
-        ${staffRow(f, 'designId', 'design_id', '设计员', a.fnStaff)}
-        ${staffRow(f, 'documentaryId', 'documentary_id', '业务员', a.fnStaff)}
-        ${pickRow('pay_unit', '收入单位', f.payUnitName, f.payUnitId === '-1', a.fnPayUnit)}
-        ${dateRow(f, 'startTime', 'start_time', '下单起始时间', a.fnDate)}
-        ${dateRow(f, 'endTime', 'end_time', '下单结束时间', a.fnDate)}
-        ${bound('totalAmountStart', 'total_amount_start', '起始订单金额')}
-        ${bound('totalAmountEnd', 'total_amount_end', '结束订单金额')}
-        ${bound('paymentMoneyStart', 'payment_money_start', '起始已回款金额')}
-        ${bound('paymentMoneyEnd', 'payment_money_end', '结束已回款金额')}
-        ${pickRow('is_qk', '是否欠款', f.isQkName, f.isQk === '-1', a.fnDebt)}
-        ${textRow('qv_factory_name', '外协厂商', f.qvFactoryName, '请输入外协厂商', a.fnQvFactoryName, { max: 50 })}
-      </div>
+      ${formCard(html`
+        ${fieldRow({ id: 'com_name', label: '客户名称', value: f.comName, placeholder: '请输入客户名称',
+          maxlength: 50, onInput: a.fnComName })}
+        ${fieldRow({ id: 'contact_user', label: '联系人姓名', value: f.contactUser, placeholder: '请输入联系人姓名',
+          onInput: a.fnContactUser })}
+        ${fieldRow({ id: 'contact_phone', label: '联系人电话', value: f.contactPhone, placeholder: '请输入联系人电话',
+          inputmode: 'numeric', onInput: a.fnContactPhone })}
+        ${fieldRow({ id: 'order_num', label: '订单编号', value: f.orderNum, placeholder: '请输入订单编号',
+          onInput: a.fnOrderNum })}
+        ${pickRow({ id: 'record_user', label: '录单员', value: staffChosen(f, 'recordUser'), placeholder: STAFF_PROMPTS.recordUser,
+          onTap: () => a.fnStaff('recordUser') })}
+        ${pickRow({ id: 'design_id', label: '设计员', value: staffChosen(f, 'designId'), placeholder: STAFF_PROMPTS.designId,
+          onTap: () => a.fnStaff('designId') })}
+        ${pickRow({ id: 'documentary_id', label: '业务员', value: staffChosen(f, 'documentaryId'), placeholder: STAFF_PROMPTS.documentaryId,
+          onTap: () => a.fnStaff('documentaryId') })}
+        ${pickRow({ id: 'pay_unit', label: '收入单位', value: f.payUnitId === '-1' ? '' : f.payUnitName, placeholder: NO_PAY_UNIT,
+          onTap: a.fnPayUnit })}
+        ${pickRow({ id: 'start_time', label: '下单起始时间', value: f.startTime, placeholder: '请选择日期', onTap: () => a.fnDate('startTime') })}
+        ${pickRow({ id: 'end_time', label: '下单结束时间', value: f.endTime, placeholder: '请选择日期', onTap: () => a.fnDate('endTime') })}
+        ${fieldRow({ id: 'total_amount_start', label: '起始订单金额', value: f.totalAmountStart, placeholder: '请输入起始订单金额',
+          maxlength: 13, inputmode: 'decimal', onInput: a.fnBound.totalAmountStart })}
+        ${fieldRow({ id: 'total_amount_end', label: '结束订单金额', value: f.totalAmountEnd, placeholder: '请输入结束订单金额',
+          maxlength: 13, inputmode: 'decimal', onInput: a.fnBound.totalAmountEnd })}
+        ${fieldRow({ id: 'payment_money_start', label: '起始已回款金额', value: f.paymentMoneyStart, placeholder: '请输入起始已回款金额',
+          maxlength: 13, inputmode: 'decimal', onInput: a.fnBound.paymentMoneyStart })}
+        ${fieldRow({ id: 'payment_money_end', label: '结束已回款金额', value: f.paymentMoneyEnd, placeholder: '请输入结束已回款金额',
+          maxlength: 13, inputmode: 'decimal', onInput: a.fnBound.paymentMoneyEnd })}
+        ${pickRow({ id: 'is_qk', label: '是否欠款', value: f.isQk === '-1' ? '' : f.isQkName, placeholder: f.isQkName, onTap: a.fnDebt })}
+        ${fieldRow({ id: 'qv_factory_name', label: '外协厂商', value: f.qvFactoryName, placeholder: '请输入外协厂商',
+          maxlength: 50, onInput: a.fnQvFactoryName })}`)}
       ${searchButtons(a.fnReset)}
     </form>`;
 }

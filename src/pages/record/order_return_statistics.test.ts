@@ -55,7 +55,7 @@ describe('the static stored-value search header and advance posting layout', () 
   it('the posting layout shows its sample form, and its buttons do nothing', async () => {
     const T = await startScreen('pages/financial/advance_payment_static');
     expect(document.title).toBe('预付款入账');
-    expect($$('.ap-prompt').map(flat)).toEqual(['请选择收支单位', '请选择支付方式', '请选择收支时间', '请选择二级费用项目']);
+    expect($$('.kit-row-prompt').map(flat)).toEqual(['请选择收支单位', '请选择支付方式', '请选择收支时间', '请选择二级费用项目']);
     expect($<HTMLTextAreaElement>('#remark').maxLength).toBe(200);
     for (const b of $$('main button')) b.click();
     $('#cancel_btn').click();

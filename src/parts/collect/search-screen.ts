@@ -1,7 +1,6 @@
 // What the two collection searches do alike: the date, staff and "是否欠款" pickers and the pay-unit
 // window write into the form the screen holds at that moment and redraw; at start a search asks its
 // list for the search record and takes the unit the pay-unit window answers.
-import type { TemplateResult } from 'lit-html';
 import { rt } from '../../runtime';
 import { fire, on, openPage } from '../../common/names';
 import { PAY_UNIT_CHOSEN, SELECT_PAY_UNIT } from '../ledger/contract';
@@ -12,7 +11,6 @@ import type { StaffPickers } from '../parties/staff';
 import { askSelectObj, selectObjAnswer } from './contract';
 import { parseRecord } from './query';
 import { hideKeyboard, payUnitOf, pickStaff, type SearchFields, type StaffKey } from './search';
-import { pickRow } from './view';
 
 export type DateKey = 'startTime' | 'endTime';
 
@@ -78,12 +76,7 @@ export function linkToList(listId: string, host: Pick<SearchHost, 'form' | 'redr
   fire(listId, askSelectObj, {});
 }
 
-/** A staff field's row (greyed while none is chosen). */
-export function staffRow(f: SearchFields, key: StaffKey, id: string, label: string, tap: (key: StaffKey) => void): TemplateResult {
-  return pickRow(id, label, f.staff[key].name, f.staff[key].id === '0', () => tap(key));
-}
-
-/** A date's row (the prompt while empty). */
-export function dateRow(f: SearchFields, key: DateKey, id: string, label: string, tap: (key: DateKey) => void): TemplateResult {
-  return pickRow(id, label, f[key] || '请选择日期', f[key] === '', () => tap(key));
+/** The name of a staff field's choice; '' while none is chosen (the row then shows its prompt). */
+export function staffChosen(f: SearchFields, key: StaffKey): string {
+  return f.staff[key].id === '0' ? '' : f.staff[key].name;
 }

@@ -1,8 +1,7 @@
 // The drawing of the collection screens: the hosts' totals and sort buttons, a customer row, an
-// order row, the empty list, and the rows of the two search forms. Server texts go in through
-// text bindings only.
+// order row, the empty list, and the buttons under the two search forms' kit rows. Server texts go
+// in through text bindings only.
 import { html, svg, type TemplateResult } from 'lit-html';
-import { ifDefined } from 'lit-html/directives/if-defined.js';
 import type { custInfoBo, orderInfoBo } from '../../common/types/money';
 import { orderNumShown, owes, readsZero, shownAmount, type TotalsTexts } from './money';
 import type { SortValue } from './query';
@@ -103,22 +102,6 @@ export function emptyList(): TemplateResult {
 }
 
 // ---- search forms ----
-
-function row(id: string, label: string, control: TemplateResult): TemplateResult {
-  return html`<div class="cs-row"><label class="cs-label" id=${id + '_label'} for=${id}>${label}</label>${control}</div>`;
-}
-
-/** A row that opens a picker and shows the choice (greyed while it is the prompt). */
-export function pickRow(id: string, label: string, value: string, prompt: boolean, tap: () => void): TemplateResult {
-  return row(id, label, html`<button type="button" class="cs-value ${prompt ? 'cs-prompt' : ''}" id=${id}
-    aria-labelledby=${id + '_label ' + id} @click=${tap}>${value}</button>`);
-}
-
-export function textRow(id: string, label: string, value: string, placeholder: string, input: (e: Event) => void,
-  opts: { max?: number; mode?: 'text' | 'decimal' | 'numeric' } = {}): TemplateResult {
-  return row(id, label, html`<input class="cs-input" id=${id} type="text" inputmode=${opts.mode ?? 'text'}
-    maxlength=${ifDefined(opts.max)} placeholder=${placeholder} .value=${value} @input=${input}>`);
-}
 
 export function searchButtons(onReset: () => void): TemplateResult {
   return html`<div class="cs-buttons">

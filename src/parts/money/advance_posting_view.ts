@@ -2,7 +2,6 @@
 // strip with its upload box, remark) and the save button. Amounts show "***" where the role's
 // rights mask them.
 import { html, type TemplateResult } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { rt } from '../../runtime';
 import { DETAIL_MASK, t_toast, vx_camera } from '../../common';
 import { fnMakeAttachment } from '../../common/attachments';
@@ -11,6 +10,7 @@ import { fenText, type Fen } from '../../common/money';
 import { getBase64Image, loadPicture } from '../../common/pictures';
 import type { financeLedgerFileBo } from '../../common/types/core';
 import { previewImage } from '../../kit/image-preview';
+import { pickRow, textAreaRow } from '../../kit/rows';
 import { headerBar } from '../../kit/screen';
 import { isPicture, pictureAddressOf } from './advance';
 import {
@@ -41,14 +41,6 @@ export function postingHeader(): TemplateResult {
   });
 }
 
-function pickRow(id: string, label: string, value: string, prompt: string, onTap: () => void): TemplateResult {
-  return html`<button type="button" class="ap-row ap-tap" id=${id} @click=${onTap}>
-    <span class="ap-label">${label}</span>
-    <span class="ap-value ${value === '' ? 'ap-prompt' : ''}">${value === '' ? prompt : value}</span>
-    <span class="ap-arrow" aria-hidden="true">›</span>
-  </button>`;
-}
-
 /** "入账信息" with the total, and the choices every bill of the posting shares. */
 export function choicesView(c: PostingChoices, total: string, a: PostingActions): TemplateResult {
   return html`<section class="ap-card" aria-labelledby="ap_info">
@@ -56,11 +48,15 @@ export function choicesView(c: PostingChoices, total: string, a: PostingActions)
       <h2 class="ap-info-title" id="ap_info">入账信息</h2>
       <span class="ap-total">总额：<b id="total_money">${total}</b></span>
     </div>
-    ${pickRow('pay_unit', '收入单位', c.payUnitId === '' || c.payUnitId === '-1' ? '' : c.payUnitName, NO_PAY_UNIT, a.fnPayUnit)}
-    ${pickRow('pay_type', '支付方式', c.payType === '' ? '' : c.payTypeName, NO_PAY_TYPE, a.fnPayType)}
-    ${pickRow('in_ledger_time', '收支时间', c.day, NO_DAY, a.fnDay)}
-    <div class="ap-row"><span class="ap-label">一级费用项目</span><span class="ap-value" id="first_item">${ADVANCE_ITEM_NAME}</span></div>
-    ${pickRow('second_item', '二级费用项目', c.secondExpenseId === '' ? '' : c.secondExpenseName, NO_SECOND_ITEM, a.fnSecondItem)}
+    ${pickRow({ id: 'pay_unit', label: '收入单位', value: c.payUnitId === '' || c.payUnitId === '-1' ? '' : c.payUnitName,
+      placeholder: NO_PAY_UNIT, onTap: a.fnPayUnit })}
+    ${pickRow({ id: 'pay_type', label: '支付方式', value: c.payType === '' ? '' : c.payTypeName, placeholder: NO_PAY_TYPE,
+      onTap: a.fnPayType })}
+    ${pickRow({ id: 'in_ledger_time', label: '收支时间', value: c.day, placeholder: NO_DAY, onTap: a.fnDay })}
+    <div class="kit-row"><span class="kit-row-label">一级费用项目</span>
+      <span class="kit-row-value" id="first_item">${ADVANCE_ITEM_NAME}</span></div>
+    ${pickRow({ id: 'second_item', label: '二级费用项目', value: c.secondExpenseId === '' ? '' : c.secondExpenseName,
+      placeholder: NO_SECOND_ITEM, onTap: a.fnSecondItem })}
   </section>`;
 }
 
@@ -82,15 +78,6 @@ function strip(b: PostingBill, i: number, a: PostingActions): TemplateResult {
   </div>`;
 }
 
-function remarkRow(b: PostingBill, i: number, a: PostingActions): TemplateResult {
-  const id = 'remark_' + i;
-  return html`<div class="ap-row ap-top">
-    <label class="ap-label" for=${id}>备注</label>
-    <textarea class="ap-remark" id=${id} rows="3" maxlength=${REMARK_MAX} placeholder="限制200字以内"
-      .value=${live(b.remark)} @input=${(e: Event) => a.fnRemark(b, e)}></textarea>
-  </div>`;
-}
-
 /** One bill: its order, its amount, its attachments and its own remark. */
 export function billBlock(b: PostingBill, i: number, masked: boolean, a: PostingActions, numbered: boolean): TemplateResult {
   const orderNum = String(b.bill.orderNum ?? '');
@@ -98,10 +85,11 @@ export function billBlock(b: PostingBill, i: number, masked: boolean, a: Posting
     <div class="ap-order">
       ${numbered ? html`<span class="ap-index">${i + 1}</span>订单号:${orderNum}` : html`订单编号:${orderNum}`}
     </div>
-    <div class="ap-row"><span class="ap-label ap-wide">预付款总金额/实际收款总额</span>
-      <span class="ap-value ap-money">${amountShown(b.fen, masked)}</span></div>
+    <div class="kit-row"><span class="kit-row-label">预付款总金额/实际收款总额</span>
+      <span class="kit-row-value ap-money">${amountShown(b.fen, masked)}</span></div>
     ${strip(b, i, a)}
-    ${remarkRow(b, i, a)}
+    ${textAreaRow({ id: 'remark_' + i, label: '备注', value: b.remark, placeholder: '限制200字以内', maxlength: REMARK_MAX,
+      onInput: (e: Event) => a.fnRemark(b, e) })}
   </section>`;
 }
 

@@ -1,7 +1,7 @@
 // The drawing of the collection form: the total due, the collection's fields, reset and save.
 import { html, type TemplateResult } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { fenText, type Fen } from '../../common/money';
+import { fieldRow, formCard, pickRow, textAreaRow } from '../../kit/rows';
 import { headerBar } from '../../kit/screen';
 import './money.css';
 
@@ -38,25 +38,14 @@ export interface CollectionActions {
 }
 
 const yesNo = (v: string) => (v === '1' ? '是' : '否');
-const refusePaste = (e: Event) => e.preventDefault();
-
-/** A row that opens a picker: its label, the value chosen (or the prompt, greyed). */
-function pickRow(id: string, label: string, value: string, prompt: boolean, onTap: () => void, required = false): TemplateResult {
-  return html`<button type="button" class="mpb-row mpb-tap" id=${id} @click=${onTap}>
-    <span class="mpb-label">${required ? html`<span class="mpb-star" aria-hidden="true">*</span>` : null}${label}</span>
-    <span class="mpb-value ${prompt ? 'mpb-prompt' : ''}">${value}</span>
-  </button>`;
-}
-
-function amountRow(id: string, label: string, placeholder: string, value: string, ready: boolean,
-  onInput: (e: Event) => void, required = false): TemplateResult {
-  return html`<div class="mpb-row">
-    <label class="mpb-label" for=${id}>${required ? html`<span class="mpb-star" aria-hidden="true">*</span>` : null}${label}</label>
-    <input id=${id} class="mpb-input" type="text" inputmode="decimal" autocomplete="off" placeholder=${placeholder}
-      ?disabled=${!ready} .value=${live(value)} @input=${onInput} @paste=${refusePaste}>
-    <span class="mpb-unit" aria-hidden="true">元</span>
-  </div>`;
-}
+const AMOUNT_FIELDS = new Set(['bindAmount', 'bindDiscounts']);
+/** The amounts take typing only: a paste could bring what the keystroke rules never saw. */
+const refuseAmountPaste = {
+  capture: true,
+  handleEvent(e: Event) {
+    if (AMOUNT_FIELDS.has((e.target as HTMLElement).id)) e.preventDefault();
+  },
+};
 
 export function collectionView(s: CollectionViewState, a: CollectionActions): TemplateResult {
   const due = s.ready ? fenText(s.due) : '0.00';
@@ -68,19 +57,21 @@ export function collectionView(s: CollectionViewState, a: CollectionActions): Te
         <div class="mpb-due-amount" id="waitMoneyAll">${due}元</div>
         <div class="mpb-due-total" id="orderMoneyAll">（订单总金额：${total}元）</div>
       </section>
-      <div class="mpb-card">
-        ${pickRow('payUnit', '收入单位', s.payUnitId === '-1' ? NO_PAY_UNIT : s.payUnitName, s.payUnitId === '-1', a.fnPayUnit, true)}
-        ${pickRow('payType', '支付方式', s.payType === '-1' ? NO_PAY_TYPE : s.payTypeName, s.payType === '-1', a.fnPayTypeTap, true)}
-        ${pickRow('returnTime', '回款时间', s.returnDate || '请选择回款时间', s.returnDate === '', a.fnReturnTime, true)}
-        ${pickRow('payAll', '结清全款', yesNo(s.settle), false, a.fnSettleTap)}
-        ${amountRow('bindAmount', '回款金额', '请输入回款金额', s.pay, s.ready, a.fnPayAmountMoneyChange, true)}
-        ${amountRow('bindDiscounts', '优惠金额', '请输入优惠金额', s.discount, s.ready, a.fnDiscountMoneyChange)}
-        ${pickRow('isInvoice', '已开发票', yesNo(s.invoice), false, a.fnInvoiceTap)}
-        <div class="mpb-row mpb-top">
-          <label class="mpb-label" for="notes">备注</label>
-          <textarea id="notes" class="mpb-notes" maxlength="200" rows="3" placeholder="请输入回款备注"
-            .value=${live(s.notes)} @input=${a.fnNotes}></textarea>
-        </div>
+      <div @paste=${refuseAmountPaste}>${formCard(html`
+        ${pickRow({ id: 'payUnit', label: '收入单位', required: true, value: s.payUnitId === '-1' ? '' : s.payUnitName,
+          placeholder: NO_PAY_UNIT, onTap: a.fnPayUnit })}
+        ${pickRow({ id: 'payType', label: '支付方式', required: true, value: s.payType === '-1' ? '' : s.payTypeName,
+          placeholder: NO_PAY_TYPE, onTap: a.fnPayTypeTap })}
+        ${pickRow({ id: 'returnTime', label: '回款时间', required: true, value: s.returnDate, placeholder: '请选择回款时间',
+          onTap: a.fnReturnTime })}
+        ${pickRow({ id: 'payAll', label: '结清全款', value: yesNo(s.settle), placeholder: '', onTap: a.fnSettleTap })}
+        ${fieldRow({ id: 'bindAmount', label: '回款金额', required: true, value: s.pay, placeholder: '请输入回款金额',
+          inputmode: 'decimal', disabled: !s.ready, after: '元', onInput: a.fnPayAmountMoneyChange })}
+        ${fieldRow({ id: 'bindDiscounts', label: '优惠金额', value: s.discount, placeholder: '请输入优惠金额',
+          inputmode: 'decimal', disabled: !s.ready, after: '元', onInput: a.fnDiscountMoneyChange })}
+        ${pickRow({ id: 'isInvoice', label: '已开发票', value: yesNo(s.invoice), placeholder: '', onTap: a.fnInvoiceTap })}
+        ${textAreaRow({ id: 'notes', label: '备注', value: s.notes, placeholder: '请输入回款备注', maxlength: 200,
+          onInput: a.fnNotes })}`)}
       </div>
       <div class="mpb-buttons">
         <button type="button" class="mpb-btn mpb-reset" id="btn_reset" @click=${a.fnResetPayBind}>重置</button>
