@@ -8,6 +8,7 @@ import { codeOf } from '../lines/units';
 import { lineSizeText } from './record';
 import './clerk.css';
 import { text } from '../../common/values';
+import { requiredMark } from '../../kit/rows';
 
 
 /** The kind shown on a line row: the category, else the class name, cut after ten characters. */
@@ -54,9 +55,9 @@ export function additionRow(a: additionObj, i: number, o: RowActions): TemplateR
 }
 
 /** A value shown, not chosen nor typed (the kit's rows take a choice or typing): the id is the value's. */
-export function shownRow(o: { id: string; label: string; value: string; after?: string; className?: string }): TemplateResult {
+export function shownRow(o: { id: string; label: string; value: string; after?: string; className?: string; required?: boolean }): TemplateResult {
   return html`<div class="kit-row">
-    <span class="kit-row-label">${o.label}</span>
+    <span class="kit-row-label">${requiredMark(o.required)}${o.label}</span>
     <span class="kit-row-value ${o.className ?? ''}" id=${o.id}>${o.value}${o.value !== '' && o.after ? o.after : ''}</span>
   </div>`;
 }
