@@ -44,6 +44,8 @@ export interface FieldRowOptions {
   readonly?: boolean;
   /** What stands after the field: a unit ("元"), a button. */
   after?: TemplateResult | string;
+  /** Leaving the field. */
+  onBlur?: () => void;
 }
 
 /** A labelled text field. */
@@ -52,7 +54,8 @@ export function fieldRow(o: FieldRowOptions): TemplateResult {
     <label class="kit-row-label" for=${o.id}>${requiredMark(o.required)}${o.label}</label>
     <input class="kit-row-input" id=${o.id} type=${o.type ?? 'text'} inputmode=${o.inputmode ?? nothing}
       maxlength=${o.maxlength ?? nothing} placeholder=${o.placeholder ?? nothing} ?disabled=${o.disabled === true}
-      ?readonly=${o.readonly === true} aria-required=${o.required ? 'true' : nothing} .value=${live(o.value)} @input=${o.onInput ?? nothing}>
+      ?readonly=${o.readonly === true} aria-required=${o.required ? 'true' : nothing} .value=${live(o.value)} @input=${o.onInput ?? nothing}
+      @blur=${o.onBlur ?? nothing}>
     ${o.after === undefined ? nothing : typeof o.after === 'string' ? html`<span class="kit-row-after">${o.after}</span>` : o.after}
   </div>`;
 }
