@@ -71,6 +71,8 @@ export interface PickRowOptions {
   required?: boolean;
   /** The chosen entry's code, as data-value on the row. */
   code?: string;
+  /** An id of the shown value (or placeholder) of its own. */
+  valueId?: string;
 }
 
 /** A row whose value is chosen in a picker: the whole row is the button, with a chevron. */
@@ -79,7 +81,7 @@ export function pickRow(o: PickRowOptions): TemplateResult {
   return html`<button type="button" class="kit-row kit-row-pick" id=${o.id} data-value=${o.code ?? nothing}
     ?disabled=${o.onTap === null} @click=${() => o.onTap?.()}>
     <span class="kit-row-label">${requiredMark(o.required)}${o.label}</span>
-    <span class="kit-row-value ${prompt ? 'kit-row-prompt' : ''}">${prompt ? o.placeholder : o.value}</span>
+    <span class="kit-row-value ${prompt ? 'kit-row-prompt' : ''}" id=${o.valueId ?? nothing}>${prompt ? o.placeholder : o.value}</span>
     ${o.onTap === null ? nothing : html`<span class="kit-row-chevron" aria-hidden="true">›</span>`}
   </button>`;
 }
