@@ -62,11 +62,11 @@ export function shownRow(o: { id: string; label: string; value: string; after?: 
   </div>`;
 }
 
-/** A labelled on/off switch (the order detail's shown switches). */
-export function switchRow(id: string, label: string, on: boolean, toggle: () => void): TemplateResult {
+/** An on/off value shown as a switch that does not change (the order detail's rush and install), in the kit's switch style. */
+export function shownSwitchRow(id: string, label: string, on: boolean): TemplateResult {
   return html`<div class="ln-row">
     <span class="ln-label" id=${id + '_label'}>${label}</span>
-    <button type="button" role="switch" class="ck-switch ${on ? 'ck-on' : ''}" id=${id} aria-checked=${on ? 'true' : 'false'}
-      aria-labelledby=${id + '_label'} @click=${toggle}><span class="ck-knob"></span></button>
+    <button type="button" role="switch" class="kit-switch ${on ? 'kit-switch-on' : ''}" id=${id} aria-checked=${on ? 'true' : 'false'}
+      aria-labelledby=${id + '_label'} disabled><span class="kit-switch-knob"></span></button>
   </div>`;
 }
