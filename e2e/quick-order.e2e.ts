@@ -44,7 +44,7 @@ describe('the quick order', () => {
     await head.locator('#deliveryDate').click();
     await head.locator('input.kit-date-input').fill('2026-06-20T10:30');
     await expect.poll(() => head.locator('#deliveryDate').textContent()).toContain('2026-06-20 10:30');
-    expect(await head.locator('#deliveryDate').getAttribute('data-held')).toBe(
+    expect(await head.locator('#deliveryDate').getAttribute('data-value')).toBe(
       String(await app.page.evaluate(() => new Date(2026, 5, 20, 10, 30).getTime())));
     await shot('quick_head');
 

@@ -12,7 +12,8 @@ import { pickDate } from '../../kit/date-picker';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { clearNoNum } from '../../parts/order/clerk_rows';
 import { ORDER_STATUS } from '../../parts/order/codes';
-import { row } from '../../parts/order/detail_view';
+import { shownRow } from '../../parts/clerk/rows';
+import { fieldRow, pickRow } from '../../kit/rows';
 import { fenAmountText } from '../../common/money';
 import { isShownBinding, NO_FACTORY, sendCheck, sendOrderArgs, type SendForm } from '../../parts/order/send';
 import { unsureSave } from '../../common/unsure';
@@ -52,10 +53,8 @@ const A = {
 
 let SCREEN = { redraw: () => undefined as void };
 
-function moneyInput(id: string, label: string, value: string, onInput: (e: Event) => void) {
-  return html`<div class="od-row"><label class="od-label" for=${id}>${label}</label>
-    <input id=${id} class="od-input" type="text" inputmode="decimal" autocomplete="off" placeholder="请输入${label}"
-      .value=${value} @input=${onInput}></div>`;
+function moneyField(id: string, label: string, value: string, onInput: (e: Event) => void) {
+  return fieldRow({ id, label, value, placeholder: `请输入${label}`, inputmode: 'decimal', onInput });
 }
 
 function view(s: typeof S, a: typeof A) {
@@ -63,20 +62,18 @@ function view(s: typeof S, a: typeof A) {
   const shown = isShownBinding(f.binding);
   return html`${headerBar(TITLE)}
     <main class="od-page">
-      <section class="od-card" aria-label="订单">
-        ${row('订单号', s.orderNum, { id: 'order_num' })}
-        ${row('订单金额', s.totalAmount, { id: 'total_amount', money: true })}
+      <section class="kit-form" aria-label="订单">
+        ${shownRow({ id: 'order_num', label: '订单号', value: s.orderNum })}
+        ${shownRow({ id: 'total_amount', label: '订单金额', value: s.totalAmount, className: 'od-money' })}
       </section>
-      <section class="od-card" aria-label="外协">
-        <div class="od-row"><span class="od-label" id="factory_label">外协厂商</span>
-          <button type="button" class="od-pick ${shown ? '' : 'od-prompt'}" id="factory_name" aria-labelledby="factory_label factory_name"
-            @click=${a.fnPickFactory}>${shown ? shownText(f.binding?.qvFactoryName) : NO_FACTORY}</button></div>
-        ${moneyInput('quotation_money', '外协金额', f.quotationMoney, a.fnQuotationMoney)}
-        <div class="od-row"><span class="od-label" id="date_label"><span class="od-star" aria-hidden="true">*</span>交货时间</span>
-          <button type="button" class="od-pick ${f.deliveryDate ? '' : 'od-prompt'}" id="delivery_date" aria-labelledby="date_label delivery_date"
-            @click=${a.fnPickDate}>${f.deliveryDate || '请选择'}</button></div>
-        ${moneyInput('start_money', '意向金起始金额', f.startMoney, a.fnStartMoney)}
-        ${moneyInput('end_money', '意向金结束金额', f.endMoney, a.fnEndMoney)}
+      <section class="kit-form" aria-label="外协">
+        ${pickRow({ id: 'factory_row', valueId: 'factory_name', label: '外协厂商', value: shown ? shownText(f.binding?.qvFactoryName) : '',
+          placeholder: NO_FACTORY, onTap: a.fnPickFactory })}
+        ${moneyField('quotation_money', '外协金额', f.quotationMoney, a.fnQuotationMoney)}
+        ${pickRow({ id: 'date_row', valueId: 'delivery_date', label: '交货时间', required: true, value: f.deliveryDate, placeholder: '请选择',
+          onTap: a.fnPickDate })}
+        ${moneyField('start_money', '意向金起始金额', f.startMoney, a.fnStartMoney)}
+        ${moneyField('end_money', '意向金结束金额', f.endMoney, a.fnEndMoney)}
       </section>
       <button type="button" class="od-save" id="btn_save" @click=${a.fnSaveDataAction}>保存</button>
     </main>`;

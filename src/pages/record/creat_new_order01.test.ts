@@ -10,7 +10,7 @@ const PAGE = 'pages/record/creat_new_order01';
 const open = (): Promise<TestRuntime> => startScreen(PAGE, { store: { user_id: 'U003', shop_id: 'S001', role_id: '3' } });
 
 const visible = (id: string) => !el(id).hidden;
-const held = (id: string) => el(id).dataset.held;
+const held = (id: string) => el(id).dataset.value;
 
 describe('quick order head', () => {
   it('starts with its prompts and defaults; only "添加精工字" of the product rows is shown, beside the sample card', async () => {

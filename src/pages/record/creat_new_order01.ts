@@ -11,9 +11,10 @@ import type { addressResult } from '../../common/types/parties';
 import { pickDate } from '../../kit/date-picker';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { quickOrderNextPage, quickProductPage } from '../../parts/clerk/contract';
-import { switchRow } from '../../parts/clerk/rows';
+import { shownRow } from '../../parts/clerk/rows';
 import { openCustomerPicker } from '../../parts/customers/open';
-import { areaRow, choiceText, fieldRow, pickChoice, tapRow } from '../../parts/lines/form-view';
+import { choiceText, pickChoice } from '../../parts/lines/form-view';
+import { fieldRow, pickRow, switchRow, textAreaRow } from '../../kit/rows';
 import { openAddressPicker } from '../../parts/parties/open';
 import '../../parts/lines/editor.css';
 import '../../parts/clerk/clerk.css';
@@ -127,24 +128,29 @@ const A = {
 };
 
 const timeRow = (id: string, label: string, t: PickedTime, onTap: () => void) =>
-  tapRow({ id, label, shown: t.text || CHOOSE, prompt: t.text === '', required: true, held: t.ms === null ? '' : String(t.ms), onTap });
+  pickRow({ id, label, required: true, value: t.text, placeholder: CHOOSE, code: t.ms === null ? '' : String(t.ms), onTap });
 
 function view(s: typeof S, a: typeof A) {
   const place = placeShown(s.place);
   return html`${headerBar(TITLE)}
     <main class="ln-form">
-      <section class="ln-card" aria-label="订单信息">
+      <section class="kit-form" aria-label="订单信息">
         ${timeRow('deliveryDate', '交货时间', s.delivery, a.fnDelivery)}
-        ${tapRow({ id: 'custName', label: '客户姓名', shown: s.custName || CHOOSE, prompt: s.custName === '', required: true, onTap: a.fnCustomer })}
-        ${fieldRow({ id: 'contacts', label: '联系人姓名', value: s.contacts, onInput: a.fnContacts, required: true, placeholder: '请输入联系人姓名' })}
-        ${fieldRow({ id: 'custPhone', label: '联系人电话', value: s.phone, onInput: a.fnPhone, required: true, inputmode: 'numeric', placeholder: '请输入联系人电话' })}
-        ${tapRow({ id: 'address', label: '收货地址', shown: place || CHOOSE, prompt: place === '', held: s.place.location, onTap: a.fnAddress })}
-        <div class="ln-row"><span class="ln-label">用户储值余额</span><span class="ln-value ln-muted" id="balance">存储余额，无需输入</span></div>
-        ${switchRow('isRush', '是否加急', s.isRush === 1, a.fnRush)}
-        ${tapRow({ id: 'orderClassify', label: '订单类别', shown: choiceText(ORDER_CLASSES, s.orderClass), held: s.orderClass, onTap: a.fnOrderClass })}
-        ${areaRow({ id: 'projectName', label: '项目名称', value: s.projectName, onInput: a.fnProject, maxlength: 50, placeholder: '限制50字以内' })}
+        ${pickRow({ id: 'custName', label: '客户姓名', required: true, value: s.custName, placeholder: CHOOSE, onTap: a.fnCustomer })}
+        ${fieldRow({ id: 'contacts', label: '联系人姓名', required: true, value: s.contacts, placeholder: '请输入联系人姓名',
+          onInput: a.fnContacts })}
+        ${fieldRow({ id: 'custPhone', label: '联系人电话', required: true, value: s.phone, placeholder: '请输入联系人电话',
+          inputmode: 'numeric', onInput: a.fnPhone })}
+        ${pickRow({ id: 'address', label: '收货地址', value: place, placeholder: CHOOSE, code: s.place.location, onTap: a.fnAddress })}
+        ${shownRow({ id: 'balance', label: '用户储值余额', value: '存储余额，无需输入', className: 'kit-row-prompt' })}
+        ${switchRow({ id: 'isRush', label: '是否加急', on: s.isRush === 1, onToggle: a.fnRush })}
+        ${pickRow({ id: 'orderClassify', label: '订单类别', value: choiceText(ORDER_CLASSES, s.orderClass), placeholder: '',
+          code: s.orderClass, onTap: a.fnOrderClass })}
+        ${textAreaRow({ id: 'projectName', label: '项目名称', value: s.projectName, placeholder: '限制50字以内', maxlength: 50,
+          onInput: a.fnProject })}
         ${timeRow('sortTime', '下单时间', s.sortTime, a.fnSortTime)}
-        ${tapRow({ id: 'orderType', label: '订单类型', shown: choiceText(ORDER_TYPES, s.orderType), held: s.orderType, onTap: a.fnOrderType })}
+        ${pickRow({ id: 'orderType', label: '订单类型', value: choiceText(ORDER_TYPES, s.orderType), placeholder: '', code: s.orderType,
+          onTap: a.fnOrderType })}
       </section>
       <section class="ln-card" aria-labelledby="products_head">
         <h2 class="ck-section-head" id="products_head">产品信息</h2>

@@ -1,12 +1,14 @@
 // The quick order's second screen: a fixed form of the order's money and people with sample
 // figures. Its four pickers offer two fixed choices each; "提交订单" sends nothing, so it says so
 // and closes only when the user agrees.
-import { html, nothing } from 'lit-html';
+import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { m_confirm } from '../../common';
 import { typed } from '../../common/rules';
 import { headerBar, mountScreen } from '../../kit/screen';
-import { areaRow, fieldRow, pickChoice, tapRow } from '../../parts/lines/form-view';
+import { pickChoice } from '../../parts/lines/form-view';
+import { fieldRow, pickRow, textAreaRow } from '../../kit/rows';
+import { shownRow } from '../../parts/clerk/rows';
 import '../../parts/lines/editor.css';
 import '../../parts/clerk/quick.css';
 
@@ -52,28 +54,27 @@ const A = {
   }),
 };
 
-const money = (id: string, label: string, value: string, required = false) => html`<div class="ln-row">
-  <span class="ln-label" id=${id + '_label'}>${label}${required ? html`<span class="ln-req" aria-hidden="true">*</span>` : nothing}</span>
-  <span class="ln-value qk-money" id=${id} aria-labelledby=${id + '_label'}>${value}</span></div>`;
+const money = (id: string, label: string, value: string, required = false) =>
+  shownRow({ id, label, value, required, className: 'qk-money' });
 
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
     <main class="ln-form">
-      <section class="ln-card" aria-label="订单金额">
+      <section class="kit-form" aria-label="订单金额">
         ${money('totalAmountOriginal', '原订单金额', '¥2,654.00')}
         ${money('totalAmount', '调整后订单金额', '¥2,654.00', true)}
         ${money('chargeSum', '调整金额差', '0.00')}
-        ${fieldRow({ id: 'chargeSumRemark', label: '调整原因', value: s.reason, onInput: a.fnReason, placeholder: '请输入调整原因' })}
-        ${fieldRow({ id: 'advance', label: '预付款', value: s.advance, onInput: a.fnAdvance, inputmode: 'decimal', placeholder: '请输入预付款金额' })}
-        ${fieldRow({ id: 'quality', label: '质保金', value: s.quality, onInput: a.fnQuality, inputmode: 'decimal', placeholder: '请输入质保金金额' })}
-        ${tapRow({ id: 'qualityTime', label: '质保时间', shown: s.qualityTime, onTap: a.fnQualityTime })}
-        ${tapRow({ id: 'payment', label: '收款方式', shown: s.payment, onTap: a.fnPayment })}
-        ${tapRow({ id: 'logisticsWay', label: '配送方式', shown: s.logistics, onTap: a.fnLogistics })}
-        ${tapRow({ id: 'optionUser', label: '录单员', shown: s.clerk, required: true, onTap: a.fnClerk })}
+        ${fieldRow({ id: 'chargeSumRemark', label: '调整原因', value: s.reason, placeholder: '请输入调整原因', onInput: a.fnReason })}
+        ${fieldRow({ id: 'advance', label: '预付款', value: s.advance, placeholder: '请输入预付款金额', inputmode: 'decimal', onInput: a.fnAdvance })}
+        ${fieldRow({ id: 'quality', label: '质保金', value: s.quality, placeholder: '请输入质保金金额', inputmode: 'decimal', onInput: a.fnQuality })}
+        ${pickRow({ id: 'qualityTime', label: '质保时间', value: s.qualityTime, placeholder: '', onTap: a.fnQualityTime })}
+        ${pickRow({ id: 'payment', label: '收款方式', value: s.payment, placeholder: '', onTap: a.fnPayment })}
+        ${pickRow({ id: 'logisticsWay', label: '配送方式', value: s.logistics, placeholder: '', onTap: a.fnLogistics })}
+        ${pickRow({ id: 'optionUser', label: '录单员', required: true, value: s.clerk, placeholder: '', onTap: a.fnClerk })}
       </section>
-      <section class="ln-card" aria-label="备注">
-        ${areaRow({ id: 'notes', label: '备注', value: s.notes, onInput: a.fnNotes, maxlength: 200, placeholder: '限制200字以内' })}
-        ${fieldRow({ id: 'remark', label: '附加说明', value: s.remark, onInput: a.fnRemark, placeholder: '请输入文字' })}
+      <section class="kit-form" aria-label="备注">
+        ${textAreaRow({ id: 'notes', label: '备注', value: s.notes, placeholder: '限制200字以内', maxlength: 200, onInput: a.fnNotes })}
+        ${fieldRow({ id: 'remark', label: '附加说明', value: s.remark, placeholder: '请输入文字', onInput: a.fnRemark })}
       </section>
       <div class="ln-foot"><button type="button" class="ln-save" id="btn_submit" @click=${a.fnSubmit}>提交订单</button></div>
     </main>`;

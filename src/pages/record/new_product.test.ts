@@ -81,7 +81,7 @@ describe('quick order product screen', () => {
     tap('productType');
     expect([...document.querySelectorAll('.kit-sheet-item')].map((b) => b.textContent?.trim())).toEqual(['户外喷绘布', '亚克力发光字']);
     choose('亚克力发光字');
-    expect([shown('productType'), el('productType').dataset.held]).toEqual(['亚克力发光字', 'PT01']);
+    expect([shown('productType'), el('productType').dataset.value]).toEqual(['亚克力发光字', 'PT01']);
   });
 
   it.each<[string, ServeHandler, { toast?: string; alert?: string }]>([

@@ -18,7 +18,8 @@ import {
 } from '../../parts/clerk/quick';
 import { drawingStrip, type Drawing } from '../../parts/lines/drawings';
 import { filtered } from '../../parts/lines/filters';
-import { choiceText, fieldRow, pickChoice, tapRow, unitButton } from '../../parts/lines/form-view';
+import { choiceText, pickChoice, unitButton } from '../../parts/lines/form-view';
+import { fieldRow, pickRow } from '../../kit/rows';
 import { fnSelectPhoto } from '../../parts/lines/photo';
 import '../../parts/lines/editor.css';
 import '../../parts/clerk/quick.css';
@@ -172,32 +173,41 @@ function view(s: typeof S, a: typeof A) {
   const lenText = quickUnitText(s.lenUnit);
   return html`${headerBar(TITLE)}
     <main class="ln-form">
-      <section class="ln-card" aria-label="产品信息">
-        ${tapRow({ id: 'productType', label: '产品类别', shown: s.typeId === '0' ? NO_CLASS : s.typeName, prompt: s.typeId === '0', required: true,
-          held: s.typeId, onTap: a.fnClass })}
-        ${tapRow({ id: 'pricingMethod', label: '计价方式', shown: choiceText(QUICK_CHOICES.pricing, s.pricing), held: s.pricing, onTap: a.fnPricing })}
-        ${fieldRow({ id: 'length', label: '长', value: s.length, onInput: a.fnLength, onBlur: a.fnSidesLeft, inputmode: 'decimal', placeholder: '请输入长',
+      <section class="kit-form" aria-label="产品信息">
+        ${pickRow({ id: 'productType', label: '产品类别', required: true, value: s.typeId === '0' ? '' : s.typeName, placeholder: NO_CLASS,
+          code: s.typeId, onTap: a.fnClass })}
+        ${pickRow({ id: 'pricingMethod', label: '计价方式', value: choiceText(QUICK_CHOICES.pricing, s.pricing), placeholder: '',
+          code: s.pricing, onTap: a.fnPricing })}
+        ${fieldRow({ id: 'length', label: '长', value: s.length, placeholder: '请输入长', inputmode: 'decimal', onInput: a.fnLength,
+          onBlur: a.fnSidesLeft,
           after: unitButton({ id: 'lenWidUnit', name: '长度单位', value: s.lenUnit, text: lenText, choices: QUICK_CHOICES.lenUnit, onPick: a.fnLenUnit }) })}
-        ${fieldRow({ id: 'width', label: '宽', value: s.width, onInput: a.fnWidth, onBlur: a.fnSidesLeft, inputmode: 'decimal', placeholder: '请输入宽',
-          after: html`<span class="ln-after" id="widthUnit">${lenText}</span>` })}
-        ${fieldRow({ id: 'unitText', label: '规格/单位', value: s.size, onInput: a.fnSize, onBlur: a.fnSizeOrCountLeft, inputmode: 'decimal', placeholder: '请输入规格',
+        ${fieldRow({ id: 'width', label: '宽', value: s.width, placeholder: '请输入宽', inputmode: 'decimal', onInput: a.fnWidth,
+          onBlur: a.fnSidesLeft, after: html`<span class="kit-row-after" id="widthUnit">${lenText}</span>` })}
+        ${fieldRow({ id: 'unitText', label: '规格/单位', value: s.size, placeholder: '请输入规格', inputmode: 'decimal', onInput: a.fnSize,
+          onBlur: a.fnSizeOrCountLeft,
           after: unitButton({ id: 'unit', name: '规格单位', value: s.sizeUnit, text: quickUnitText(s.sizeUnit), choices: QUICK_CHOICES.sizeUnit, onPick: a.fnSizeUnit }) })}
-        ${fieldRow({ id: 'amount', label: '制作数量', value: s.count, onInput: a.fnCount, onBlur: a.fnSizeOrCountLeft, inputmode: 'numeric', maxlength: 4,
-          placeholder: '请输入制作数量' })}
-        ${fieldRow({ id: 'unitPrice', label: '单价', value: s.unitPrice, onInput: a.fnUnitPrice, onBlur: a.fnPriceOrSetsLeft, inputmode: 'decimal',
-          placeholder: '请输入单价', after: html`<span class="ln-after" id="priceUnit">元/${s.priceUnit}</span>` })}
-        ${fieldRow({ id: 'productCycle', label: '套数', value: s.sets, onInput: a.fnSets, onBlur: a.fnPriceOrSetsLeft, inputmode: 'decimal', placeholder: '请输入套数' })}
-        ${fieldRow({ id: 'sumOfMoney', label: '金额', value: s.amount, onInput: a.fnAmount, required: true, inputmode: 'decimal', maxlength: 10,
-          placeholder: '请输入金额', after: '元' })}
-        ${tapRow({ id: 'squareNumberUnit', label: '计件方式', shown: quickUnitText(s.pieceUnit), held: s.pieceUnit, onTap: a.fnPieceUnit })}
-        ${fieldRow({ id: 'squareNumberAll', label: '单套计件总量', value: s.pieceTotal, onInput: a.fnPieceTotal, inputmode: 'decimal', placeholder: '请输入单套计件总量' })}
-        ${tapRow({ id: 'isOutWork', label: '外协', shown: choiceText(QUICK_CHOICES.outWork, s.isOutWork), held: s.isOutWork, onTap: a.fnOutWork })}
+        ${fieldRow({ id: 'amount', label: '制作数量', value: s.count, placeholder: '请输入制作数量', inputmode: 'numeric', maxlength: 4,
+          onInput: a.fnCount, onBlur: a.fnSizeOrCountLeft })}
+        ${fieldRow({ id: 'unitPrice', label: '单价', value: s.unitPrice, placeholder: '请输入单价', inputmode: 'decimal', onInput: a.fnUnitPrice,
+          onBlur: a.fnPriceOrSetsLeft, after: html`<span class="kit-row-after" id="priceUnit">元/${s.priceUnit}</span>` })}
+        ${fieldRow({ id: 'productCycle', label: '套数', value: s.sets, placeholder: '请输入套数', inputmode: 'decimal', onInput: a.fnSets,
+          onBlur: a.fnPriceOrSetsLeft })}
+        ${fieldRow({ id: 'sumOfMoney', label: '金额', required: true, value: s.amount, placeholder: '请输入金额', inputmode: 'decimal',
+          maxlength: 10, after: '元', onInput: a.fnAmount })}
+        ${pickRow({ id: 'squareNumberUnit', label: '计件方式', value: quickUnitText(s.pieceUnit), placeholder: '', code: s.pieceUnit,
+          onTap: a.fnPieceUnit })}
+        ${fieldRow({ id: 'squareNumberAll', label: '单套计件总量', value: s.pieceTotal, placeholder: '请输入单套计件总量', inputmode: 'decimal',
+          onInput: a.fnPieceTotal })}
+        ${pickRow({ id: 'isOutWork', label: '外协', value: choiceText(QUICK_CHOICES.outWork, s.isOutWork), placeholder: '', code: s.isOutWork,
+          onTap: a.fnOutWork })}
       </section>
-      <section class="ln-card" aria-label="制作要求">
-        ${tapRow({ id: 'content', label: '制作内容', shown: s.content, prompt: s.content === NO_TEXT, required: true, onTap: a.fnContent })}
-        ${tapRow({ id: 'contents', label: '产品详情', shown: s.contents, prompt: s.contents === NO_TEXT, onTap: a.fnContents })}
+      <section class="kit-form" aria-label="制作要求">
+        ${pickRow({ id: 'content', label: '制作内容', required: true, value: s.content === NO_TEXT ? '' : s.content, placeholder: NO_TEXT,
+          onTap: a.fnContent })}
+        ${pickRow({ id: 'contents', label: '产品详情', value: s.contents === NO_TEXT ? '' : s.contents, placeholder: NO_TEXT,
+          onTap: a.fnContents })}
         <div class="ln-drawings-row">
-          <div class="ln-drawings-head"><span class="ln-label" id="drawings_label">产品图纸</span>
+          <div class="ln-drawings-head"><span class="kit-row-label" id="drawings_label">产品图纸</span>
             <button type="button" class="ln-add-drawing" id="btn_add_drawing" aria-describedby="drawings_label" @click=${a.fnAddDrawing}>添加图纸</button></div>
           <div id="productImgDiv">${drawingStrip(s.drawings, { canDelete: false, onDelete: () => undefined })}</div>
         </div>

@@ -21,7 +21,7 @@ import { clerkOrderDetailNextPage, clerkOrderDetailPage } from '../../parts/cler
 import type { LoadedOrder } from '../../parts/clerk/loaded';
 import { orderQuotationDetailPage, projectProcessPage } from '../../parts/order/contract';
 import { loadFailedView, refusalText } from '../../parts/clerk/load-failed';
-import { switchRow } from '../../parts/clerk/rows';
+import { shownSwitchRow } from '../../parts/clerk/rows';
 import { valueRow } from '../../parts/lines/form-view';
 import { INKJET_LINE_DETAIL, LETTERING_LINE_DETAIL } from '../../parts/lines/contract';
 import { logisticsWayText, ORDER_STATUS, paymentText, sameCode } from '../../parts/order/codes';
@@ -125,8 +125,8 @@ function view(s: typeof S, a: typeof A) {
         ${valueRow('配送方式', logisticsWayText(o.logisticsWay), { id: 'logisticsWay' })}
         ${valueRow('订单类型', orderTypeText(o.orderType), { id: 'orderType' })}
         ${valueRow('订单分类', classifyName(o.orderClassify), { id: 'orderClassify' })}
-        ${switchRow('isRush', '加急', sameCode(o.isRush, 1), () => undefined)}
-        ${switchRow('isInstall', '安装', sameCode(o.isInstall, 1), () => undefined)}
+        ${shownSwitchRow('isRush', '加急', sameCode(o.isRush, 1))}
+        ${shownSwitchRow('isInstall', '安装', sameCode(o.isInstall, 1))}
         ${s.showProject ? valueRow('项目名称', text(o.projectName) || '无', { id: 'projectName' }) : nothing}
         ${s.showSalesman ? valueRow('业务员', userNameOf(o.documentaryId, '请选择业务员'), { id: 'documentary' }) : nothing}
         ${valueRow('项目负责人', userNameOf(o.projectLeaderId, '请选择项目负责人'), { id: 'projectLeader' })}

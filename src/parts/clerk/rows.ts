@@ -8,6 +8,7 @@ import { codeOf } from '../lines/units';
 import { lineSizeText } from './record';
 import './clerk.css';
 import { text } from '../../common/values';
+import { requiredMark } from '../../kit/rows';
 
 
 /** The kind shown on a line row: the category, else the class name, cut after ten characters. */
@@ -54,18 +55,18 @@ export function additionRow(a: additionObj, i: number, o: RowActions): TemplateR
 }
 
 /** A value shown, not chosen nor typed (the kit's rows take a choice or typing): the id is the value's. */
-export function shownRow(o: { id: string; label: string; value: string; after?: string; className?: string }): TemplateResult {
+export function shownRow(o: { id: string; label: string; value: string; after?: string; className?: string; required?: boolean }): TemplateResult {
   return html`<div class="kit-row">
-    <span class="kit-row-label">${o.label}</span>
+    <span class="kit-row-label">${requiredMark(o.required)}${o.label}</span>
     <span class="kit-row-value ${o.className ?? ''}" id=${o.id}>${o.value}${o.value !== '' && o.after ? o.after : ''}</span>
   </div>`;
 }
 
-/** A labelled on/off switch (the order detail's shown switches). */
-export function switchRow(id: string, label: string, on: boolean, toggle: () => void): TemplateResult {
+/** An on/off value shown as a switch that does not change (the order detail's rush and install), in the kit's switch style. */
+export function shownSwitchRow(id: string, label: string, on: boolean): TemplateResult {
   return html`<div class="ln-row">
     <span class="ln-label" id=${id + '_label'}>${label}</span>
-    <button type="button" role="switch" class="ck-switch ${on ? 'ck-on' : ''}" id=${id} aria-checked=${on ? 'true' : 'false'}
-      aria-labelledby=${id + '_label'} @click=${toggle}><span class="ck-knob"></span></button>
+    <button type="button" role="switch" class="kit-switch ${on ? 'kit-switch-on' : ''}" id=${id} aria-checked=${on ? 'true' : 'false'}
+      aria-labelledby=${id + '_label'} disabled><span class="kit-switch-knob"></span></button>
   </div>`;
 }
