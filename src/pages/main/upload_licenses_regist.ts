@@ -7,6 +7,7 @@ import { uploadLicense } from '../../common/api/account';
 import { fire } from '../../common/names';
 import { safeImageUrl } from '../../kit';
 import { headerBar, mountScreen, type Screen } from '../../kit/screen';
+import { fieldRow, formCard } from '../../kit/rows';
 import { DESKTOP_EDITION_URL } from '../../settings';
 import { cutInput, fnOpenMain, fnWithCamera, isEmptyValue } from '../../parts/account/common';
 import { MINE, RELOAD_FACTORY_NAME } from '../../parts/main/contract';
@@ -53,14 +54,11 @@ function view(s: typeof S, a: typeof A) {
       onBack: false,
       right: html`<button type="button" class="kit-header-action" id="PageBack" @click=${a.fnSkip}>跳过</button>`,
     })}
-    <div class="acc-card">
-      <div class="acc-row"><label class="acc-label" for="factory_name">公司名称</label>
-        <input id="factory_name" type="text" maxlength="16" placeholder="请输入公司名称" .value=${s.factoryName}
-          @input=${a.fnFactoryName}></div>
-      <div class="acc-row"><label class="acc-label" for="legal_person">公司法人名称</label>
-        <input id="legal_person" type="text" maxlength="10" placeholder="请输入公司法人名称" .value=${s.legalPerson}
-          @input=${a.fnLegalPerson}></div>
-    </div>
+    ${formCard(html`
+      ${fieldRow({ id: 'factory_name', label: '公司名称', value: s.factoryName, placeholder: '请输入公司名称', maxlength: 16,
+        onInput: a.fnFactoryName })}
+      ${fieldRow({ id: 'legal_person', label: '公司法人名称', value: s.legalPerson, placeholder: '请输入公司法人名称', maxlength: 10,
+        onInput: a.fnLegalPerson })}`)}
     <div class="acc-docs">
       <div class="acc-docs-title">公司营业执照</div>
       <div class="acc-docs-row">${fnBox(BOXES[0], s, a)}<div class="acc-pic-box"></div></div>
