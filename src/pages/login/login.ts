@@ -1,9 +1,15 @@
 // The login window: the app's first window and the one every way back to sign-in returns to.
 // On each start it closes the other windows, applies its logout mode, tries the automatic sign-in,
-// opens the first-start guide when needed, and only then loads the service directory.
+// opens the first-start guide when needed, and only then (once the form is on the screen) loads the
+// service directory.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
-import { fnInitServerServices, storeIsEmpty, storeRemove, storeSet, storeText, tools } from '../../common';
+// The core's own modules, not its index: the login window, the first of a start, evaluates only
+// what it uses (the index holds the ledger's, the orders' and the money helpers too).
+import { fnInitServerServices } from '../../common/directory';
+import { fileterEmOnload } from '../../common/filter';
+import { storeIsEmpty, storeRemove, storeSet, storeText } from '../../common/store';
+import { windowTools } from '../../common/windows';
 import { on, openPage, readExtras } from '../../common/names';
 import { headerBar, mountScreen } from '../../kit/screen';
 import {
@@ -15,6 +21,9 @@ import './login.css';
 import {
   FORGET_CODE, GET_CLIENT_ID, GUIDE, LOGIN, RECEIVE_IOS_MESSAGE, RECEIVE_LOGIN_DATA, REGIST,
 } from '../../parts/login/contract';
+
+// The typing strip, which every window of the core has (the index installs it for the others).
+if (typeof window !== 'undefined') fileterEmOnload(window);
 
 const TITLE = '登录';
 const PHONE_MAX = 11;
@@ -173,14 +182,19 @@ function fnGuideCheck(): void {
   rt.open({ url: GUIDE.url, id: GUIDE.id, styles: { top: '0px', bottom: '0px' }, extras: {}, anim: 'none' });
 }
 
-/** The service directory, loaded last; a hand-over waiting for its addresses is used once it is in. */
+/**
+ * The service directory, loaded last, once the form has been drawn on the screen (the frame after
+ * this one): its request and its log line are no part of what the user first sees. A sign-in that
+ * starts before it loads the directory itself when no address is stored. A hand-over waiting for
+ * its addresses is used once the directory is in.
+ */
 function fnLoadDirectory(): void {
-  fnInitServerServices(fnCheckHandOver);
+  requestAnimationFrame(() => setTimeout(() => fnInitServerServices(fnCheckHandOver), 0));
 }
 
 export function start(): void {
   rt.ui.closeWaiting();
-  tools.fnCloseAllPages(rt.id);
+  windowTools.fnCloseAllPages(rt.id);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   fnListenToNative();
   const started = fnApplyLogoutMode();
