@@ -48,14 +48,7 @@ export default defineConfig({
             { name: 'region', test: /(@vant[\\/]area-data|src[\\/]kit[\\/]region-)/, priority: 30 },
             { name: 'jsqr', test: /node_modules[\\/]jsqr/, priority: 25 },
             { name: 'kit', test: /src[\\/]kit[\\/]/, priority: 20 },
-            // The part of the core the login window (the first of a start) uses: stores, requests,
-            // directory, names, dialogs and the sign-in's services; the rest of the core apart.
-            {
-              name: 'core',
-              test: /(src[\\/]common[\\/](store|directory|log|net|call|names|values|windows|dialogs|push|userData|filter|services|api[\\/](login|shell))\.ts|blueimp-md5)/,
-              priority: 16,
-            },
-            { name: 'common', test: /src[\\/]common[\\/]/, priority: 15 },
+            { name: 'common', test: /(src[\\/]common[\\/]|blueimp-md5)/, priority: 15 },
             { name: 'lit', test: /node_modules[\\/]lit-html/, priority: 10 },
           ],
         },

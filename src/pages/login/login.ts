@@ -4,12 +4,7 @@
 // service directory.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
-// The core's own modules, not its index: the login window, the first of a start, evaluates only
-// what it uses (the index holds the ledger's, the orders' and the money helpers too).
-import { fnInitServerServices } from '../../common/directory';
-import { fileterEmOnload } from '../../common/filter';
-import { storeIsEmpty, storeRemove, storeSet, storeText } from '../../common/store';
-import { windowTools } from '../../common/windows';
+import { fnInitServerServices, storeIsEmpty, storeRemove, storeSet, storeText, tools } from '../../common';
 import { on, openPage, readExtras } from '../../common/names';
 import { headerBar, mountScreen } from '../../kit/screen';
 import {
@@ -21,9 +16,6 @@ import './login.css';
 import {
   FORGET_CODE, GET_CLIENT_ID, GUIDE, LOGIN, RECEIVE_IOS_MESSAGE, RECEIVE_LOGIN_DATA, REGIST,
 } from '../../parts/login/contract';
-
-// The typing strip, which every window of the core has (the index installs it for the others).
-if (typeof window !== 'undefined') fileterEmOnload(window);
 
 const TITLE = '登录';
 const PHONE_MAX = 11;
@@ -194,7 +186,7 @@ function fnLoadDirectory(): void {
 
 export function start(): void {
   rt.ui.closeWaiting();
-  windowTools.fnCloseAllPages(rt.id);
+  tools.fnCloseAllPages(rt.id);
   SCREEN = mountScreen({ title: TITLE, state: S, actions: A, view });
   fnListenToNative();
   const started = fnApplyLogoutMode();

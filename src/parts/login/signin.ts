@@ -3,16 +3,11 @@
 // request goes through the service door, which loads a directory that is missing (one that failed
 // at start) before it sends.
 import { rt } from '../../runtime';
-// The core's own modules, not its index (the login window evaluates only what it uses).
-import { FAIL_TEXT } from '../../common/net';
-import { NEWLOGIN } from '../../common/services';
-import { checkUserName } from '../../common/filter';
-import { fnGetActionUrl } from '../../common/directory';
-import { fnGetClient, fnGetToken } from '../../common/push';
-import { storeGet, storeIsEmpty, storeRemove, storeSet, storeText } from '../../common/store';
-import { t_toast } from '../../common/dialogs';
-import { zxSaveUserData } from '../../common/userData';
-import type { ServiceReply, sysUserInfoBo } from '../../common/types/core';
+import {
+  FAIL_TEXT, NEWLOGIN, checkUserName, fnGetActionUrl, fnGetClient, fnGetToken, storeGet, storeIsEmpty, storeRemove, storeSet, storeText, t_toast,
+  zxSaveUserData,
+} from '../../common';
+import type { ServiceReply, sysUserInfoBo } from '../../common';
 import { newLogin } from '../../common/api/login';
 import type { Refusal } from '../../common/api';
 import { openPage } from '../../common/names';
