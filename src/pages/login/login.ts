@@ -1,7 +1,6 @@
 // The login window: the app's first window and the one every way back to sign-in returns to.
 // On each start it closes the other windows, applies its logout mode, tries the automatic sign-in,
-// opens the first-start guide when needed, and only then (once the form is on the screen) loads the
-// service directory.
+// opens the first-start guide when needed, and only then loads the service directory.
 import { html } from 'lit-html';
 import { rt } from '../../runtime';
 import { fnInitServerServices, storeIsEmpty, storeRemove, storeSet, storeText, tools } from '../../common';
@@ -174,14 +173,9 @@ function fnGuideCheck(): void {
   rt.open({ url: GUIDE.url, id: GUIDE.id, styles: { top: '0px', bottom: '0px' }, extras: {}, anim: 'none' });
 }
 
-/**
- * The service directory, loaded last, once the form has been drawn on the screen (the frame after
- * this one): its request and its log line are no part of what the user first sees. A sign-in that
- * starts before it loads the directory itself when no address is stored. A hand-over waiting for
- * its addresses is used once the directory is in.
- */
+/** The service directory, loaded last; a hand-over waiting for its addresses is used once it is in. */
 function fnLoadDirectory(): void {
-  requestAnimationFrame(() => setTimeout(() => fnInitServerServices(fnCheckHandOver), 0));
+  fnInitServerServices(fnCheckHandOver);
 }
 
 export function start(): void {
