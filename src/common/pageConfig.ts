@@ -6,12 +6,9 @@ import { devLog } from './log';
 import { ajaxPost, retCodeIs } from './net';
 import { storeJson, storeSet, storeText } from './store';
 import type { page_info, pageConfig, pageGroup, ServiceReply } from './types/core';
+import { isRecord } from './values';
 
 export const PAGE_CONFIG_FAIL_TEXT = '无法获取功能列表，请确认网络连接';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** Loads the configuration of the stored role; the continuation runs once in every case. */
 export function fnInitPageConfig(continuation?: () => void): void {

@@ -8,10 +8,7 @@ import { storeGet, storeSet, storeText } from './store';
 import type { StoreKey } from './names';
 import { fnGetClient, fnGetToken } from './push';
 import type { rightSetBo, roleFunctionData, ServiceReply, sysUserInfoBo } from './types/core';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
+import { isRecord } from './values';
 
 /**
  * Writes the user's login state from a login reply. A reply that cannot be written (no `obj`,
