@@ -25,7 +25,7 @@ let SCREEN: Screen<typeof S>;
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
     ${shopFormView(s, a)}
-    <button type="button" class="cu-save" id="save_customers" @click=${a.fnSave}>保存</button>`;
+    <button type="button" class="kit-button cu-save" id="save_customers" @click=${a.fnSave}>保存</button>`;
 }
 
 /** A customer whose save lost its reply is looked for before the form saves again. */

@@ -24,7 +24,7 @@ let SCREEN: Screen<typeof S>;
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
     ${shopFormView(s, a, OPTIONS)}
-    <button type="button" class="cu-save" id="update_customers" @click=${a.fnSave}>保存</button>`;
+    <button type="button" class="kit-button cu-save" id="update_customers" @click=${a.fnSave}>保存</button>`;
 }
 
 function fnSave(): void {

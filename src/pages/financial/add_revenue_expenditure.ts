@@ -66,7 +66,7 @@ function view(s: typeof S, a: typeof A) {
       </button>
       ${fieldRow({ id: 'expense_name', label: '费用项目名称', required: true, value: s.name, placeholder: '请填写费用项目名称',
         maxlength: 20, onInput: a.fnName })}`)}
-    <div class="lf-buttons"><button type="button" class="lf-button" id="save_btn" @click=${a.fnSave}>保存</button></div>`;
+    <div class="lf-buttons"><button type="button" class="kit-button" id="save_btn" @click=${a.fnSave}>保存</button></div>`;
 }
 
 export function start(): void {

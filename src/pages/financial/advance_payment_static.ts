@@ -29,7 +29,7 @@ function view(s: typeof S, a: typeof A) {
           <span class="kit-row-value ap-money">1,200.00/1,200.00</span></div>
         ${textAreaRow({ id: 'remark', label: '备注', value: s.remark, placeholder: '限制200字以内', maxlength: 200, onInput: a.fnRemark })}
       </section>
-      <div class="ap-buttons"><button type="button" class="ap-save" id="save_btn">保存</button></div>
+      <div class="ap-buttons"><button type="button" class="kit-button" id="save_btn">保存</button></div>
     </main>
   </div>`;
 }

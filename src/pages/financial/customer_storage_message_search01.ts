@@ -75,8 +75,8 @@ function view(s: typeof S, a: typeof A) {
           <input type="radio" name="storage_state" id=${st.id} .checked=${live(marked === st.value)} @change=${() => a.fnState(st.value)}>${st.text}</label>`)}</div>
       </div>`)}
     <div class="stv-buttons">
-      <button type="button" class="stv-button" id="btn_query" @click=${a.fnSearchAction}>查询</button>
-      <button type="button" class="stv-button stv-secondary" id="btn_reset" @click=${a.fnReset}>重置</button>
+      <button type="button" class="kit-button" id="btn_query" @click=${a.fnSearchAction}>查询</button>
+      <button type="button" class="kit-button kit-button-secondary" id="btn_reset" @click=${a.fnReset}>重置</button>
     </div>`;
 }
 

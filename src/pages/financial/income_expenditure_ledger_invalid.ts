@@ -50,7 +50,7 @@ function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
     ${formCard(html`<textarea id="invalid_reason" class="lv-reason" rows="10" maxlength=${REASON_MAX} aria-label="作废原因"
         placeholder="请输入作废原因，最多200字符" .value=${live(s.reason)} @input=${a.fnReason}></textarea>`, 'lv-card')}
-    <div class="lf-buttons"><button type="button" class="lf-button lv-void" id="invalid_btn" @click=${a.fnVoid}>作废</button></div>`;
+    <div class="lf-buttons"><button type="button" class="kit-button lv-void" id="invalid_btn" @click=${a.fnVoid}>作废</button></div>`;
 }
 
 export function start(): void {

@@ -117,8 +117,8 @@ function view(s: typeof S, a: typeof A) {
             value=${k.value} .checked=${s.kind === k.value} @change=${() => a.fnKind(k.value)}>${k.text}</label>`)}
         </div></div>`)}
     <div class="rs-buttons">
-      <button type="button" class="rs-button rs-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
-      <button type="button" class="rs-button" id="search_btn" @click=${a.fnSearch}>查询</button>
+      <button type="button" class="kit-button kit-button-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
+      <button type="button" class="kit-button" id="search_btn" @click=${a.fnSearch}>查询</button>
     </div>`;
 }
 

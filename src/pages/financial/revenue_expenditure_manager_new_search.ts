@@ -71,8 +71,8 @@ function view(s: typeof S, a: typeof A) {
       ${fieldRow({ id: 'expense_name', label: '费用项目名称', value: s.name, placeholder: '请填写费用项目名称', maxlength: 32,
         onInput: a.fnName })}`)}
     <div class="lf-buttons">
-      <button type="button" class="lf-button lf-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
-      <button type="button" class="lf-button" id="query_btn" @click=${a.fnQuery}>查询</button>
+      <button type="button" class="kit-button kit-button-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
+      <button type="button" class="kit-button" id="query_btn" @click=${a.fnQuery}>查询</button>
     </div>`;
 }
 

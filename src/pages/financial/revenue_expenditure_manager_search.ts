@@ -72,8 +72,8 @@ function view(s: typeof S, a: typeof A) {
       ${pickRow({ id: 'second_expense_row', label: '二级费用项目目', value: s.secondExpenseName, placeholder: SECOND_PROMPT,
         onTap: a.fnPickSecond })}`)}
     <div class="lf-buttons">
-      <button type="button" class="lf-button lf-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
-      <button type="button" class="lf-button" id="query_btn" @click=${a.fnQuery}>查询</button>
+      <button type="button" class="kit-button kit-button-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
+      <button type="button" class="kit-button" id="query_btn" @click=${a.fnQuery}>查询</button>
     </div>`;
 }
 

@@ -79,7 +79,7 @@ function view(s: typeof S, a: typeof A) {
       <div class="kit-row"><span class="kit-row-label">费用项目</span><span class="kit-row-value" id="parent_name">${s.parentName}</span></div>
       ${fieldRow({ id: 'second_expense_name', label: '二级费用项目名称', required: true, value: s.name, placeholder: '请输入二级费用项目名称',
         maxlength: 32, onInput: a.fnName })}`)}
-    <div class="lf-buttons"><button type="button" class="lf-button" id="save_btn" @click=${a.fnSave}>保存</button></div>
+    <div class="lf-buttons"><button type="button" class="kit-button" id="save_btn" @click=${a.fnSave}>保存</button></div>
     <h2 class="ri-heading">历史添加</h2>
     <ul class="ri-cards" id="children" role="list">${s.CHILDREN.map((c, i) => child(c, i))}</ul>
     ${s.LOADED && s.CHILDREN.length === 0 ? html`<div class="ri-empty" role="status">${EMPTY_PICTURE}<span>当前没有数据</span></div>` : null}`;

@@ -46,8 +46,8 @@ function view(s: typeof S, a: typeof A) {
       ${fieldRow({ id: 'unit_name', label: '收支单位名称', value: s.unitName, placeholder: '请输入收支单位名称', onInput: a.fnName })}
       ${fieldRow({ id: 'bank_card_num', label: '收支单位卡号', value: s.bankCardNum, placeholder: '请输入收支单位卡号', onInput: a.fnCard })}`)}
     <div class="pu-buttons pu-two">
-      <button type="button" class="pu-button pu-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
-      <button type="button" class="pu-button" id="search_btn" @click=${a.fnSearchValue}>查询</button>
+      <button type="button" class="kit-button kit-button-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
+      <button type="button" class="kit-button" id="search_btn" @click=${a.fnSearchValue}>查询</button>
     </div>`;
 }
 

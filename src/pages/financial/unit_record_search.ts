@@ -179,8 +179,8 @@ function view(s: typeof S, a: typeof A) {
       ${pickRow({ id: 'operator_row', label: '操作人', value: s.createUserName === OPERATOR_PROMPT ? '' : s.createUserName, placeholder: OPERATOR_PROMPT, onTap: a.fnOperator })}
       ${pickRow({ id: 'type_row', label: '变更类型', value: type, placeholder: TYPE_PROMPT, onTap: a.fnType })}`)}
     <div class="pu-buttons pu-two">
-      <button type="button" class="pu-button pu-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
-      <button type="button" class="pu-button" id="search_btn" @click=${a.fnSearch}>查询</button>
+      <button type="button" class="kit-button kit-button-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
+      <button type="button" class="kit-button" id="search_btn" @click=${a.fnSearch}>查询</button>
     </div>`;
 }
 

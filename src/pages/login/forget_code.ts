@@ -39,7 +39,7 @@ function view(s: typeof S, a: typeof A) {
       ${fieldRow({ id: 'new_password', label: '新密码', bare: true, value: s.password, placeholder: '请输入您的新密码', type: 'password',
         maxlength: 16, autocomplete: 'new-password', onInput: a.fnPassword })}`)}
     <p class="acc-note">密码长度限定为4-16位字符</p>
-    <button type="button" class="acc-primary" id="sure_btn" @click=${a.fnReset}>确定</button>`;
+    <button type="button" class="kit-button acc-primary" id="sure_btn" @click=${a.fnReset}>确定</button>`;
 }
 
 /** Empty means no character at all. */

@@ -65,7 +65,7 @@ function view(s: typeof S, a: typeof A) {
         maxlength: 16, autocomplete: 'new-password', onInput: a.fnPassword })}
       ${pickRow({ id: 'showCityPicker', valueId: 'cityResultId', label: '所在地区', value: none ? '' : regionText,
         placeholder: '请选择省市区', onTap: a.fnChooseRegion })}`)}
-    <button type="button" class="acc-primary" id="regist" @click=${a.fnRegister}>确认注册</button>
+    <button type="button" class="kit-button acc-primary" id="regist" @click=${a.fnRegister}>确认注册</button>
     <button type="button" class="acc-link" id="returnLogin" @click=${a.fnBack}>返回登录</button>
     <div class="acc-regist-hint">
       <div>轻触“确认注册”按钮，即表示您同意</div>

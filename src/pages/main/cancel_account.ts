@@ -28,7 +28,7 @@ function view(s: typeof S, a: typeof A) {
         autocomplete: 'one-time-code', onInput: a.fnCode,
         after: html`<button type="button" class="acc-code-btn" id="send_codeId" @click=${a.fnSendCode}>发送验证码</button>` })}`)}
     <p class="acc-note"><span class="acc-star">*</span>注销账号后，该账号内的所有信息将被清除并不可找回，请谨慎操作</p>
-    <button type="button" class="acc-primary" id="commit_btn" @click=${a.fnCommit}>确认</button>`;
+    <button type="button" class="kit-button acc-primary" id="commit_btn" @click=${a.fnCommit}>确认</button>`;
 }
 
 function fnSendCode(): void {

@@ -42,7 +42,7 @@ function view(s: typeof S, a: typeof A) {
       <div class="kit-row kit-row-top"><label class="kit-row-label" for="address">详细地址</label>
         <textarea class="kit-row-input kit-row-area" id="address" maxlength="50" placeholder="请输入详细地址" ?disabled=${ro}
           .value=${s.address} @input=${a.fnAddress}></textarea></div>`)}
-    ${s.canEdit ? html`<button type="button" class="acc-primary" id="saveBtn" @click=${a.fnSave}>确认</button>` : null}`;
+    ${s.canEdit ? html`<button type="button" class="kit-button acc-primary" id="saveBtn" @click=${a.fnSave}>确认</button>` : null}`;
 }
 
 /** The non-empty names, each but the last followed by a blank. */

@@ -27,7 +27,7 @@ function view(s: typeof S, a: typeof A) {
   const del = html`<button type="button" class="kit-header-action cu-danger" id="deletBtn" @click=${a.fnDelete}>删除</button>`;
   return html`${headerBar(TITLE, { right: del })}
     ${factoryFormView(s, a, OPTIONS)}
-    <button type="button" class="cu-save" id="customer_updateBtn" @click=${a.fnSave}>保存</button>`;
+    <button type="button" class="kit-button cu-save" id="customer_updateBtn" @click=${a.fnSave}>保存</button>`;
 }
 
 /** The picker that opened this screen lists the customer too; it reloads as the customer list does. */

@@ -31,7 +31,7 @@ function view(s: typeof S, a: typeof A) {
       ${fieldRow({ id: 'code_smsId', label: '验证码', bare: true, value: s.code, placeholder: '请输入收到的验证码', inputmode: 'numeric',
         autocomplete: 'one-time-code', onInput: a.fnCode,
         after: html`<button type="button" class="acc-code-btn" id="send_codeId" @click=${a.fnSendCode}>发送验证码</button>` })}`)}
-    <button type="button" class="acc-primary" id="confirm_btnId" @click=${a.fnConfirm}>确认</button>`;
+    <button type="button" class="kit-button acc-primary" id="confirm_btnId" @click=${a.fnConfirm}>确认</button>`;
 }
 
 /** The phone the user signs in with now: the automatic-login phone, else the account's. */

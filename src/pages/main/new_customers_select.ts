@@ -24,7 +24,7 @@ let SCREEN: Screen<typeof S>;
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
     ${factoryFormView(s, a)}
-    <button type="button" class="cu-save" id="new_customers_finish" @click=${a.fnSave}>保存</button>`;
+    <button type="button" class="kit-button cu-save" id="new_customers_finish" @click=${a.fnSave}>保存</button>`;
 }
 
 /** A customer whose save lost its reply is looked for before the form saves again. */

@@ -21,7 +21,7 @@ function view(s: typeof S, a: typeof A) {
   return html`${headerBar('姓名修改')}
     ${formCard(fieldRow({ id: 'user_name', label: '姓名', value: s.name, placeholder: '请输入姓名', maxlength: 16, onInput: a.fnName }))}
     <p class="acc-note"><span class="acc-star">*</span>姓名的长度不能超过16位</p>
-    <button type="button" class="acc-primary" id="btn_commit" @click=${a.fnCommit}>确认</button>`;
+    <button type="button" class="kit-button acc-primary" id="btn_commit" @click=${a.fnCommit}>确认</button>`;
 }
 
 function fnCommit(): void {

@@ -38,7 +38,7 @@ function view(s: typeof S, a: typeof A) {
       ${row('新密码', 'new_pass', s.newPass, '请输入新密码', a.fnNew, 'new-password')}
       ${row('确认新密码', 'next_newPass', s.again, '请确认新密码', a.fnAgain, 'new-password')}`)}
     <p class="acc-note"><span class="acc-star">*</span>密码长度限定为4-16位字符</p>
-    <button type="button" class="acc-primary" id="confirmPassBtn" @click=${a.fnConfirm}>确定</button>`;
+    <button type="button" class="kit-button acc-primary" id="confirmPassBtn" @click=${a.fnConfirm}>确定</button>`;
 }
 
 const LENGTH = rule('密码不合法', (p) => p.length >= 4 && p.length <= 16);

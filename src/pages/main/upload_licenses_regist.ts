@@ -66,7 +66,7 @@ function view(s: typeof S, a: typeof A) {
       <div class="acc-docs-row">${fnBox(BOXES[1], s, a)}${fnBox(BOXES[2], s, a)}</div>
     </div>
     <p class="acc-note">资质审核通过后可使用电脑端系统，访问地址：${DESKTOP_EDITION_URL}</p>
-    <button type="button" class="acc-primary" id="confirm_btn" @click=${a.fnSubmit}>提交</button>`;
+    <button type="button" class="kit-button acc-primary" id="confirm_btn" @click=${a.fnSubmit}>提交</button>`;
 }
 
 /** A photo's own address for each shot; object and data addresses are unique already. */

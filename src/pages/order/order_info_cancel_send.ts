@@ -44,7 +44,7 @@ function view(s: typeof S, a: typeof A) {
             .value=${s.reason} @input=${a.fnReason}></textarea>
           <div class="od-count" aria-hidden="true">${s.reason.length}/${MAX_REASON}</div></div>
       </section>
-      <button type="button" class="od-save" id="btn_save" @click=${a.fnSaveDataAction}>保存</button>
+      <button type="button" class="kit-button od-save" id="btn_save" @click=${a.fnSaveDataAction}>保存</button>
     </main>`;
 }
 

@@ -75,7 +75,7 @@ function view(s: typeof S, a: typeof A) {
         ${moneyField('start_money', '意向金起始金额', f.startMoney, a.fnStartMoney)}
         ${moneyField('end_money', '意向金结束金额', f.endMoney, a.fnEndMoney)}
       </section>
-      <button type="button" class="od-save" id="btn_save" @click=${a.fnSaveDataAction}>保存</button>
+      <button type="button" class="kit-button od-save" id="btn_save" @click=${a.fnSaveDataAction}>保存</button>
     </main>`;
 }
 

@@ -111,8 +111,8 @@ function view(s: typeof S, a: typeof A) {
         ${choiceRow('is_rush', '是否加急', rushLabel(f.isRush), a.fnRush)}
         ${fieldRow({ id: 'qv_factory_name', label: '外协厂商', value: f.qvFactoryName, placeholder: '请输入外协厂商', maxlength: 12, onInput: a.fnQvFactoryName })}`)}
       <div class="os-buttons">
-        <button type="submit" class="os-primary" id="btn_search">查询</button>
-        <button type="button" class="os-secondary" id="btn_reset" @click=${a.fnRemake}>重置</button>
+        <button type="submit" class="kit-button" id="btn_search">查询</button>
+        <button type="button" class="kit-button kit-button-secondary" id="btn_reset" @click=${a.fnRemake}>重置</button>
       </div>
     </form>`;
 }

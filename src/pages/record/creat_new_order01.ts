@@ -165,7 +165,7 @@ function view(s: typeof S, a: typeof A) {
           <p class="qk-sample-line">名称：360°UV打印玻璃制品</p>
         </div>
       </section>
-      <div class="ln-foot"><button type="button" class="ln-save" id="btn_next" @click=${a.fnNext}>下一步</button></div>
+      <div class="ln-foot"><button type="button" class="kit-button" id="btn_next" @click=${a.fnNext}>下一步</button></div>
     </main>`;
 }
 

@@ -76,7 +76,7 @@ function view(s: typeof S, a: typeof A) {
         ${textAreaRow({ id: 'notes', label: '备注', value: s.notes, placeholder: '限制200字以内', maxlength: 200, onInput: a.fnNotes })}
         ${fieldRow({ id: 'remark', label: '附加说明', value: s.remark, placeholder: '请输入文字', onInput: a.fnRemark })}
       </section>
-      <div class="ln-foot"><button type="button" class="ln-save" id="btn_submit" @click=${a.fnSubmit}>提交订单</button></div>
+      <div class="ln-foot"><button type="button" class="kit-button" id="btn_submit" @click=${a.fnSubmit}>提交订单</button></div>
     </main>`;
 }
 

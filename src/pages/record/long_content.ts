@@ -30,7 +30,7 @@ function view(s: typeof S, a: typeof A) {
         <textarea class="qk-editor-area" id="long_content" aria-label=${s.title} placeholder="请输入文字" .value=${s.content}
           @input=${a.fnContent}></textarea>
       </div>
-      <div class="ln-foot"><button type="button" class="ln-save" id="btn_confirm" @click=${a.fnConfirm}>确定</button></div>
+      <div class="ln-foot"><button type="button" class="kit-button" id="btn_confirm" @click=${a.fnConfirm}>确定</button></div>
     </main>`;
 }
 

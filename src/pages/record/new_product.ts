@@ -212,7 +212,7 @@ function view(s: typeof S, a: typeof A) {
           <div id="productImgDiv">${drawingStrip(s.drawings, { canDelete: false, onDelete: () => undefined })}</div>
         </div>
       </section>
-      <div class="ln-foot"><button type="button" class="ln-save" id="btn_save" @click=${a.fnSave}>保存产品</button></div>
+      <div class="ln-foot"><button type="button" class="kit-button" id="btn_save" @click=${a.fnSave}>保存产品</button></div>
     </main>`;
 }
 

@@ -40,8 +40,8 @@ function view(): TemplateResult {
         ${fieldRow({ id: 'contents', label: '产品详情', value: '', placeholder: '请输入产品详情50字以内' })}
       </section>
       <div class="ln-foot qk-foot-pair">
-        <button type="button" class="ln-save" id="btn_save">保存产品</button>
-        <button type="button" class="ln-save qk-second" id="btn_save_add">保存并添加</button>
+        <button type="button" class="kit-button" id="btn_save">保存产品</button>
+        <button type="button" class="kit-button kit-button-secondary" id="btn_save_add">保存并添加</button>
       </div>
     </main>`;
 }

@@ -153,7 +153,7 @@ function view(s: typeof S, a: typeof A) {
         ${valueRow('质保金', f.quality, { id: 'quality', after: '元' })}
       </section>
       <div id="factory_areas">${factoryAreasView(s.qv, a)}</div>
-      <div class="ln-foot"><button type="button" class="ln-save" id="btn_next" @click=${a.fnNext}>下一步</button></div>
+      <div class="ln-foot"><button type="button" class="kit-button" id="btn_next" @click=${a.fnNext}>下一步</button></div>
     </main>`;
 }
 

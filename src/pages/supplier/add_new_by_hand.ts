@@ -77,7 +77,7 @@ function view(s: typeof S, a: typeof A) {
         maxlength: CONTACTS_MAX, onInput: a.fnContacts, after: book })}
       ${fieldRow({ id: 'contactWay', label: '联系方式', required: true, value: s.PHONE, placeholder: '请输入联系方式', type: 'tel',
         inputmode: 'numeric', maxlength: PHONE_MAX, onInput: a.fnPhone })}`)}
-    <div class="fb-buttons"><button type="button" class="fb-primary" id="btn_save" @click=${a.fnSave}>保存</button></div>`;
+    <div class="fb-buttons"><button type="button" class="kit-button" id="btn_save" @click=${a.fnSave}>保存</button></div>`;
 }
 
 export function start(): void {

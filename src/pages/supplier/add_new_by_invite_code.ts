@@ -41,7 +41,7 @@ function view(s: typeof S, a: typeof A) {
   return html`${headerBar('邀请码绑定')}
     ${formCard(fieldRow({ id: 'invite_code', label: '加工厂邀请码', required: true, value: s.CODE, placeholder: '请输入加工厂邀请码',
       maxlength: CODE_MAX, onInput: a.fnCode }))}
-    <div class="fb-buttons"><button type="button" class="fb-primary" id="btn_save" @click=${a.fnSave}>保存</button></div>`;
+    <div class="fb-buttons"><button type="button" class="kit-button" id="btn_save" @click=${a.fnSave}>保存</button></div>`;
 }
 
 export function start(): void {

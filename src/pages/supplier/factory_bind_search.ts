@@ -101,8 +101,8 @@ function view(s: typeof S, a: typeof A) {
       ${dateRow(s, a, 'bindingDateE', '绑定结束时间')}
       ${CODE_FIELDS.map((c) => codeRow(s, a, c))}`)}
     <div class="fb-buttons">
-      <button type="button" class="fb-secondary" id="btn_reset" @click=${a.fnReset}>重置</button>
-      <button type="button" class="fb-primary" id="btn_query" @click=${a.fnQuery}>查询</button>
+      <button type="button" class="kit-button kit-button-secondary" id="btn_reset" @click=${a.fnReset}>重置</button>
+      <button type="button" class="kit-button" id="btn_query" @click=${a.fnQuery}>查询</button>
     </div>`;
 }
 

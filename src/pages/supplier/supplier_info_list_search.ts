@@ -49,8 +49,8 @@ function view(s: SearchForm, a: typeof A) {
       ${input('供应商联系方式', 'telephone', s.telephone, a.fnPhone, '请输入供应商联系方式', true)}
       ${picker('供应商类型', 'supplier_type', s.type, a.fnType)}
       ${picker('供应商状态', 'supplier_state', s.state, a.fnState)}`)}
-    <button type="button" class="sp-primary" id="btn_query" @click=${a.fnQuery}>查询</button>
-    <button type="button" class="sp-secondary" id="btn_reset" @click=${a.fnReset}>重置</button>`;
+    <button type="button" class="kit-button sp-primary" id="btn_query" @click=${a.fnQuery}>查询</button>
+    <button type="button" class="kit-button kit-button-secondary sp-secondary" id="btn_reset" @click=${a.fnReset}>重置</button>`;
 }
 
 function fnReset(): void {

@@ -341,5 +341,5 @@ export function additionsCard(s: HeadState, a: FormActions): TemplateResult {
 }
 
 export function nextButton(onTap: () => void): TemplateResult {
-  return html`<div class="ln-foot"><button type="button" class="ln-save" id="btn_next" @click=${onTap}>下一步</button></div>`;
+  return html`<div class="ln-foot"><button type="button" class="kit-button" id="btn_next" @click=${onTap}>下一步</button></div>`;
 }

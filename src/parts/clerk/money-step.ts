@@ -309,7 +309,7 @@ export function startMoneyStep(page: MoneyStep): void {
         <section class="kit-form" aria-label="订单备注">
           ${textAreaRow({ id: 'notes', label: '订单备注', value: s.notes, placeholder: '请输入订单备注（200字以内）', onInput: a.fnNotes })}
         </section>
-        <div class="ln-foot"><button type="button" class="ln-save" id="btn_save" @click=${a.fnSave}>保存</button></div>
+        <div class="ln-foot"><button type="button" class="kit-button" id="btn_save" @click=${a.fnSave}>保存</button></div>
       </main>`;
   }
 

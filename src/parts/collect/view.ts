@@ -105,7 +105,7 @@ export function emptyList(): TemplateResult {
 
 export function searchButtons(onReset: () => void): TemplateResult {
   return html`<div class="cs-buttons">
-    <button type="submit" class="cs-primary" id="btn_search">查询</button>
-    <button type="button" class="cs-secondary" id="btn_reset" @click=${onReset}>重置</button>
+    <button type="submit" class="kit-button" id="btn_search">查询</button>
+    <button type="button" class="kit-button kit-button-secondary" id="btn_reset" @click=${onReset}>重置</button>
   </div>`;
 }

@@ -110,8 +110,8 @@ function view(s: typeof S, a: typeof A) {
       <div class="kit-row" role="radiogroup" aria-labelledby="state_label"><span class="kit-row-label" id="state_label">费用项目状态</span>
         <span class="lf-choices">${choice(s, a, '0', '生效')}${choice(s, a, '1', '作废')}</span></div>`)}
     <div class="lf-buttons">
-      <button type="button" class="lf-button lf-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
-      <button type="button" class="lf-button" id="save_btn" @click=${a.fnSave}>保存</button>
+      <button type="button" class="kit-button kit-button-secondary" id="reset_btn" @click=${a.fnReset}>重置</button>
+      <button type="button" class="kit-button" id="save_btn" @click=${a.fnSave}>保存</button>
     </div>`;
 }
 

@@ -74,7 +74,7 @@ function row(e: financeLedger, i: number, a: typeof A) {
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(K.title, { right: html`<button type="button" class="kit-header-action" id="save_btn" @click=${a.fnSave}>保存</button>` })}
     <ul class="lm-list" id="entry_list" aria-label=${K.windowTitle}>${s.LIST.map((e, i) => row(e, i, a))}</ul>
-    <div class="lf-buttons"><button type="button" class="lf-button" id="add_btn" @click=${a.fnOpenForm}>${K.addText}</button></div>`;
+    <div class="lf-buttons"><button type="button" class="kit-button" id="add_btn" @click=${a.fnOpenForm}>${K.addText}</button></div>`;
 }
 
 export function startMultiEntry(kind: MultiEntryKind): void {

@@ -66,8 +66,8 @@ function itemGroup(heading: string, list: ItemChip[], a: SearchActions, id: stri
 
 function buttons(a: { query(): void; reset(): void }, prefix: string) {
   return html`<div class="lf-buttons ls-buttons">
-    <button type="button" class="lf-button" id=${prefix + '_query'} @click=${a.query}>查询</button>
-    <button type="button" class="lf-button lf-secondary" id=${prefix + '_reset'} @click=${a.reset}>重置</button>
+    <button type="button" class="kit-button" id=${prefix + '_query'} @click=${a.query}>查询</button>
+    <button type="button" class="kit-button kit-button-secondary" id=${prefix + '_reset'} @click=${a.reset}>重置</button>
   </div>`;
 }
 

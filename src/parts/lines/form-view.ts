@@ -158,5 +158,5 @@ export function outWorkRows(
 
 /** The save button at the foot of an editor. */
 export function saveButton(onTap: () => void, text = '保存'): TemplateResult {
-  return html`<div class="ln-foot"><button type="button" class="ln-save" id="btn_save" @click=${onTap}>${text}</button></div>`;
+  return html`<div class="ln-foot"><button type="button" class="kit-button" id="btn_save" @click=${onTap}>${text}</button></div>`;
 }

@@ -94,7 +94,7 @@ export function billBlock(b: PostingBill, i: number, masked: boolean, a: Posting
 }
 
 export function saveButton(a: PostingActions): TemplateResult {
-  return html`<div class="ap-buttons"><button type="button" class="ap-save" id="save_btn" @click=${a.fnSave}>保存</button></div>`;
+  return html`<div class="ap-buttons"><button type="button" class="kit-button" id="save_btn" @click=${a.fnSave}>保存</button></div>`;
 }
 
 const SOURCES = [{ title: '拍照' }, { title: '从手机相册选择' }];

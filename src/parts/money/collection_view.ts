@@ -74,8 +74,8 @@ export function collectionView(s: CollectionViewState, a: CollectionActions): Te
           onInput: a.fnNotes })}`)}
       </div>
       <div class="mpb-buttons">
-        <button type="button" class="mpb-btn mpb-reset" id="btn_reset" @click=${a.fnResetPayBind}>重置</button>
-        <button type="button" class="mpb-btn mpb-save" id="btn_save" @click=${a.fnSavePayBind}>确定</button>
+        <button type="button" class="kit-button kit-button-secondary" id="btn_reset" @click=${a.fnResetPayBind}>重置</button>
+        <button type="button" class="kit-button" id="btn_save" @click=${a.fnSavePayBind}>确定</button>
       </div>
     </main>`;
 }

@@ -3,5 +3,5 @@ import { html, type TemplateResult } from 'lit-html';
 import './order_form.css';
 
 export function footButton(id: string, text: string, onTap: () => void): TemplateResult {
-  return html`<div class="of-foot"><button type="button" class="of-submit" id=${id} @click=${onTap}>${text}</button></div>`;
+  return html`<div class="of-foot"><button type="button" class="kit-button" id=${id} @click=${onTap}>${text}</button></div>`;
 }

@@ -41,7 +41,7 @@ export function remarkRow(remark: string, answered: boolean, onTap: () => void, 
 }
 
 export function saveButton(onTap: () => void, label = '保存'): TemplateResult {
-  return html`<div class="pu-buttons"><button type="button" class="pu-button" id="save_btn" @click=${onTap}>${label}</button></div>`;
+  return html`<div class="pu-buttons"><button type="button" class="kit-button" id="save_btn" @click=${onTap}>${label}</button></div>`;
 }
 
 /** A card number as typed: digits only, at most 20. */

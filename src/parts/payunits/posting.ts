@@ -103,7 +103,7 @@ export function postingBlock(p: Posting, total: string, redraw: () => void): Tem
 
 /** The save button; it does nothing. */
 export function saveStorageButton(): TemplateResult {
-  return html`<div class="ps-buttons"><button type="button" class="ps-button" id="save_btn">保存储值</button></div>`;
+  return html`<div class="ps-buttons"><button type="button" class="kit-button" id="save_btn">保存储值</button></div>`;
 }
 
 /** The "取消" of the stored-value screens' headers; it does nothing. */

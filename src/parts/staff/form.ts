@@ -74,5 +74,5 @@ export function phoneCodeRows(phone: string, code: string, a: { fnPhone(e: Event
 }
 
 export function confirmButton(onTap: () => void): TemplateResult {
-  return html`<button type="button" class="st-primary" id="btn_confirm" @click=${onTap}>确认</button>`;
+  return html`<button type="button" class="kit-button st-primary" id="btn_confirm" @click=${onTap}>确认</button>`;
 }

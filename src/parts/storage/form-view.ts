@@ -35,6 +35,6 @@ export function storageFormView(v: StorageFormView, s: StorageForm, a: StorageFo
         <textarea class="kit-row-input kit-row-area stv-area" id="remark" rows="4" maxlength=${v.remarkLimited ? REMARK_LENGTH : nothing}
           placeholder=${v.remarkPlaceholder} .value=${live(s.remark)} @input=${a.fnRemark} @blur=${a.fnRemarkLeft}></textarea></div>`)}
     <div class="stv-buttons">
-      <button type="button" class="stv-button" id="btn_save" @click=${a.fnSaveChange}>${v.saveText}</button>
+      <button type="button" class="kit-button" id="btn_save" @click=${a.fnSaveChange}>${v.saveText}</button>
     </div>`;
 }

@@ -141,5 +141,5 @@ export function supplierFormView(f: SupplierForm, a: FormActions, labels: FormLa
         <span class="sp-toggles">${toggle('原材料', f.material, 'type_material', () => a.fnToggle('material'))}${toggle(
           '外协', f.outWork, 'type_outwork', () => a.fnToggle('outWork'))}</span></div>
       ${a.fnSwitch ? switchRow({ id: 'is_use', label: '是否启用', on: f.enabled, onToggle: a.fnSwitch }) : null}`)}
-    <button type="button" class="sp-primary" id="btn_save" @click=${a.fnSave}>保存</button>`;
+    <button type="button" class="kit-button sp-primary" id="btn_save" @click=${a.fnSave}>保存</button>`;
 }

@@ -32,7 +32,7 @@ const A = { fnPickSide, fnQuery, fnName: plain((v) => (S.name = v)) };
 function view(s: typeof S, a: typeof A) {
   return html`${headerBar(TITLE)}
     ${formCard(html`${sideRow(s.side, a.fnPickSide)}${nameRow('in_out_name', '收支项名称', s.name, a.fnName)}`)}
-    <div class="lf-buttons"><button type="button" class="lf-button" id="query_btn" @click=${a.fnQuery}>查询</button></div>`;
+    <div class="lf-buttons"><button type="button" class="kit-button" id="query_btn" @click=${a.fnQuery}>查询</button></div>`;
 }
 
 export function start(): void {
