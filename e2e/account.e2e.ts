@@ -119,10 +119,12 @@ describe('registration', () => {
     const tab = await mine();
     await expect.poll(() => tab.locator('body').textContent()).toContain('老板');
 
-    // The next start shows the login form: no automatic-login pair was kept.
+    // The next start shows the login form: no automatic-login pair was kept. The login window's
+    // start has ended once it asks for the service directory, its last step.
+    await app.server.clearRequests();
     await restart(app);
     await app.waitWindow('loginWindow');
-    await app.page.waitForTimeout(500);
+    await expect.poll(async () => (await app.server.requests()).some((r) => r.service === 'initServices')).toBe(true);
     expect(await app.win('loginWindow').locator('#user_name').inputValue()).toBe('');
     await signIn('13900000009', 'reg12345');
     await app.waitHome();

@@ -238,8 +238,7 @@ describe('finance home', () => {
     // Not answered: the next start asks the server again but shows nothing for the same push.
     await restart(app);
     await app.waitHome();
-    await expect.poll(async () => (await served('QUERYJOININVITE')).length).toBe(2);
-    await app.page.waitForTimeout(500);
+    await expect.poll(async () => (await served('QUERYJOININVITE')).map((r) => r.status)).toEqual([200, 200]);
     expect(await nativeDialog().count()).toBe(0);
 
     // A new invitation shows; declining it is sent and acknowledged.

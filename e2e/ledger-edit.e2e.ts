@@ -101,7 +101,6 @@ describe('ledger editing', () => {
     await app.server.fault({ service: 'UPDATEFINANCELEDGERBO', kind: 'retcode', retCode: 0, times: 1 });
     await edit.locator('#save_btn').click();
     await until(() => app.toast()).toBe('测试故障');
-    await app.page.waitForTimeout(300);
     expect((await app.windows()).some((w) => w.id === 'income_expenditure_ledger_edit_zc_xm')).toBe(true);
     expect([await edit.locator('#money').inputValue(), await edit.locator('.le-file-name').allTextContents()]).toEqual(['700', ['付款回单.jpg']]);
     expect(entry()).toMatchObject({ money: -680, remark: '外协喷绘加工费' });

@@ -58,9 +58,11 @@ describe('first start', () => {
     expect(await login().locator('#user_name').isVisible()).toBe(true);
     // Nothing is sent but the directory load.
     expect((await app.server.requests()).filter((r) => r.service !== 'initServices').map((r) => r.service)).toEqual([]);
+    await app.server.clearRequests();
     await restart(app);
     await app.waitWindow('loginWindow');
-    await app.page.waitForTimeout(500);
+    // The guide opens, when it does, before the directory is asked for (the start's last step).
+    await expect.poll(async () => (await served('initServices')).length).toBeGreaterThan(0);
     expect((await app.windows()).map((w) => w.id)).toEqual(['loginWindow']);
   });
 });
@@ -168,8 +170,8 @@ describe('manual sign-in', () => {
     await login().locator('#user_name').fill(OWNER);
     await login().locator('#pass_word').fill(PASSWORD);
     await login().locator('#loginBtnId').dblclick();
-    await app.waitWindow('main');
-    await app.page.waitForTimeout(500);
+    // The home stands only after the sign-in's second NEWLOGIN has been answered.
+    await app.waitHome();
     expect((await served('NEWLOGIN')).length).toBe(2);
   });
 });
