@@ -15,6 +15,10 @@ const OWNER = '13800000001';
 const MULTI = '13800000005';
 
 const served = async (service: string) => (await app.server.requests()).filter((r) => r.service === service);
+/** How many times a login window has asked for the service directory, the last step of its start. */
+const directoryAsks = async () => (await served('initServices')).length;
+/** Waits until a login window started after `asks` directory requests has ended its start. */
+const loginStarted = (asks: number) => expect.poll(directoryAsks).toBeGreaterThan(asks);
 const login = () => app.win('loginWindow');
 const nativeDialog = (kind = 'confirm') => app.page.locator(`[data-rt="${kind}"]`).last();
 /** Tab windows of the main frame, in the order they were made. */
@@ -274,8 +278,7 @@ describe('back to the login window', () => {
     await expect.poll(() => nativeDialog().count(), { timeout: 5000 }).toBe(1);
     await nativeDialog().getByRole('button', { name: '重新登录', exact: true }).click();
     await expect.poll(async () => (await served('NEWLOGIN')).length, { timeout: 8000 }).toBe(1);
-    await app.waitWindow('main');
-    await app.page.waitForTimeout(800);
+    await app.waitHome();
     expect((await served('NEWLOGIN')).map((r) => [r.in.roleId, r.in.autoFlag])).toEqual([['2', 1]]);
     expect((await served('PAGE_CONFIG')).map((r) => r.in)).toEqual([{ role_id: '2' }]);
     expect((await app.windows()).some((w) => w.id === 'select_character')).toBe(false);
@@ -289,9 +292,10 @@ describe('back to the login window', () => {
     await nativeDialog().getByRole('button', { name: '取消', exact: true }).click();
     await app.waitClosed('main');
     expect(await login().locator('#user_name').inputValue()).toBe('');
+    const asks = await directoryAsks();
     await restart(app);
     await app.waitWindow('loginWindow');
-    await app.page.waitForTimeout(800);
+    await loginStarted(asks);
     expect(await served('NEWLOGIN')).toEqual([]);
   });
 
@@ -314,27 +318,30 @@ describe('back to the login window', () => {
     await signIn(OWNER);
     await push(OWNER, { pushType: 6, id: 'DEL-1', content: '角色删除', appData: JSON.stringify({ type: 'del', roleId: '1' }) });
     await expect.poll(() => nativeDialog().count(), { timeout: 5000 }).toBe(1);
+    let asks = await directoryAsks();
     await nativeDialog().getByRole('button', { name: '知道了', exact: true }).click();
     await app.waitClosed('main');
     await expect.poll(() => login().locator('#user_name').inputValue()).toBe(OWNER);
     expect(await login().locator('#pass_word').inputValue()).toBe(PASSWORD);
-    await app.page.waitForTimeout(500);
+    await loginStarted(asks);
     expect(await served('NEWLOGIN')).toEqual([]);
+    asks = await directoryAsks();
     await restart(app);
     await app.waitWindow('loginWindow');
-    await app.page.waitForTimeout(800);
+    await loginStarted(asks);
     expect(await served('NEWLOGIN')).toEqual([]);
   });
 
   it('the forced sign-out clears the store before the login window starts: no sign-in follows, the guide stays seen', async () => {
     await start();
     await signIn(OWNER);
+    const asks = await directoryAsks();
     await push(OWNER, { pushType: 200, content: '时段禁止' });
     await expect.poll(() => nativeDialog('alert').locator('.rt-dialog-msg').textContent()).toBe('Pelliq数据安全管家禁止您在当前时段使用系统！');
     await app.waitClosed('main');
     expect(await login().locator('#user_name').inputValue()).toBe('');
     expect((await served('EXITLOGON')).map((r) => r.in)).toEqual([{ factoryId: 'F001', userId: 'U001' }]);
-    await app.page.waitForTimeout(800);
+    await loginStarted(asks);
     expect(await served('NEWLOGIN')).toEqual([]);
     expect((await app.windows()).map((w) => w.id)).toEqual(['loginWindow']);
   });
