@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
-import { FIRST_ID, FIRST_PAGE } from './src/runtime/paths';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { FIRST_ID, FIRST_PAGE, FIRST_WINDOW_HTML } from './src/runtime/paths';
 
 /**
  * The host page's markup makes its first window's frame (at the address the host would give it)
@@ -13,7 +13,7 @@ function firstWindowFrame(): Plugin {
     + `var p=(q.has('platform')?q.get('platform'):localStorage.getItem('rt:platform'))==='ios'?'ios':'android';`
     + `var b=document.createElement('div');b.className='rt-window rt-hidden';b.setAttribute('data-first','');`
     + `var f=document.createElement('iframe');f.className='rt-frame';`
-    + `f.src='window.html?page='+encodeURIComponent(${JSON.stringify(FIRST_PAGE)})+'&id='+encodeURIComponent(${JSON.stringify(FIRST_ID)})+'&platform='+p;`
+    + `f.src=${JSON.stringify(FIRST_WINDOW_HTML)}+'?page='+encodeURIComponent(${JSON.stringify(FIRST_PAGE)})+'&id='+encodeURIComponent(${JSON.stringify(FIRST_ID)})+'&platform='+p;`
     + `b.appendChild(f);document.getElementById('rt-root').appendChild(b);window.__hostWaiting=[];})();`;
   return {
     name: 'first-window-frame',
@@ -28,8 +28,48 @@ function firstWindowFrame(): Plugin {
   };
 }
 
+/**
+ * The first window's page: the window page with the first screen's own styles and module named
+ * in its head, so they load while the page is read rather than after the window boot has run.
+ */
+function firstWindowPage(): Plugin {
+  return {
+    name: 'first-window-page',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['window.html'];
+        if (!page || page.type !== 'asset') return;
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${FIRST_PAGE}.ts`));
+        if (!screen) return;
+        const html = String(page.source);
+        const css = new Set<string>();
+        const js = new Set<string>();
+        const walk = (c: Rollup.OutputChunk) => {
+          if (js.has(c.fileName)) return;
+          js.add(c.fileName);
+          c.viteMetadata?.importedCss.forEach((f) => css.add(f));
+          for (const name of c.imports) {
+            const dep = bundle[name];
+            if (dep?.type === 'chunk') walk(dep);
+          }
+        };
+        walk(screen);
+        const named = (f: string) => html.includes(`/${f}"`);
+        const links = [
+          ...[...css].filter((f) => !named(f)).map((f) => `<link rel="stylesheet" crossorigin href="/${f}">`),
+          ...[...js].filter((f) => !named(f)).map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+        ];
+        this.emitFile({ type: 'asset', fileName: FIRST_WINDOW_HTML, source: html.replace('</head>', `  ${links.join('\n  ')}\n</head>`) });
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [firstWindowFrame()],
+  plugins: [firstWindowFrame(), firstWindowPage()],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,
@@ -47,7 +87,7 @@ export default defineConfig({
           groups: [
             { name: 'region', test: /(@vant[\\/]area-data|src[\\/]kit[\\/]region-)/, priority: 30 },
             { name: 'jsqr', test: /node_modules[\\/]jsqr/, priority: 25 },
-            { name: 'kit', test: /src[\\/]kit[\\/]/, priority: 20 },
+            { name: 'kit', test: /src[\\/]kit[\\/][^\\/]*\.ts$/, priority: 20 },
             { name: 'common', test: /(src[\\/]common[\\/]|blueimp-md5)/, priority: 15 },
             { name: 'lit', test: /node_modules[\\/]lit-html/, priority: 10 },
           ],

@@ -80,7 +80,7 @@ describe('window stack', () => {
     const frames = await app.page.evaluate(() => [...document.querySelectorAll('#rt-root iframe')].map((f) => ({
       id: (f as HTMLElement).dataset.windowId ?? '', src: f.getAttribute('src') ?? '', first: !!f.closest('[data-first]'),
     })).filter((f) => f.id === 'loginWindow' || f.first));
-    expect(frames).toEqual([{ id: 'loginWindow', src: `window.html?page=pages%2Flogin%2Flogin&id=loginWindow&platform=${platform}`, first: false }]);
+    expect(frames).toEqual([{ id: 'loginWindow', src: `first.html?page=pages%2Flogin%2Flogin&id=loginWindow&platform=${platform}`, first: false }]);
     expect(await app.page.locator('#rt-root > [data-first]').count()).toBe(0);
     // Its page began loading while the host page was still being read, before the host's code ran.
     expect(await app.page.evaluate(() => {

@@ -5,7 +5,8 @@ import { APP_NAME } from './settings';
 import './tokens.css';
 import { drawUnavailable } from './runtime/unavailable';
 
-type ScreenModule = { start?: () => void };
+/** A start may go on after it returns (a promise): the window shows once it has returned. */
+type ScreenModule = { start?: () => void | Promise<void> };
 const SCREENS = import.meta.glob<ScreenModule>(['./pages/**/*.ts', '!./pages/**/*.test.ts']);
 const TEST_SCREENS: Record<string, () => Promise<ScreenModule>> = import.meta.env.VITE_TEST_PAGES
   ? import.meta.glob<ScreenModule>(['./testpages/**/*.ts', '!./testpages/**/*.test.ts'])
@@ -42,7 +43,7 @@ async function boot(): Promise<void> {
     const mod = await load();
     if (typeof mod.start !== 'function') throw new Error('screen has no start()');
     await hostReady();
-    mod.start();
+    void mod.start();
   } catch (e) {
     console.error('screen failed to start', page, e);
     drawUnavailable(page);

@@ -5,6 +5,8 @@
 /** The first window of a start. */
 export const FIRST_PAGE = 'pages/login/login';
 export const FIRST_ID = 'loginWindow';
+/** The first window's page at a start: the window page that also names the first screen's files. */
+export const FIRST_WINDOW_HTML = 'first.html';
 
 export function isNetworkAddress(url: string): boolean {
   return /^https?:\/\//i.test(url) && !sameOriginPage(url);

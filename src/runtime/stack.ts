@@ -3,7 +3,7 @@
 import type { OpenOptions, Platform, WindowInfo } from './api';
 import * as ui from './hostui';
 import { PUSH } from './device';
-import { isNetworkAddress, resolvePage } from './paths';
+import { FIRST_WINDOW_HTML, isNetworkAddress, resolvePage } from './paths';
 
 export function initStack(root: HTMLElement, platform: Platform, anim: boolean): void {
   ROOT = root;
@@ -109,8 +109,8 @@ export function spareStands(): boolean {
   return !!SPARE?.begin && SPARE.frame.isConnected;
 }
 
-function windowAddress(url: string, id: string): string {
-  return `window.html?page=${encodeURIComponent(url)}&id=${encodeURIComponent(id)}&platform=${PLATFORM}`;
+function windowAddress(url: string, id: string, html = 'window.html'): string {
+  return `${html}?page=${encodeURIComponent(url)}&id=${encodeURIComponent(id)}&platform=${PLATFORM}`;
 }
 
 /**
@@ -263,7 +263,7 @@ export function closeWin(w: Win, anim: boolean): void {
 
 function createWin(o: OpenOptions, url: string, parent: Win | null): Win {
   const network = isNetworkAddress(url);
-  const first = FIRST ? takeFirst(!network && !parent ? windowAddress(url, o.id) : '') : null;
+  const first = FIRST ? takeFirst(!network && !parent ? windowAddress(url, o.id, FIRST_WINDOW_HTML) : '') : null;
   // A top-level window of the app's own pages takes the pre-warmed frame when one stands ready.
   const spare = !first && !network && !parent && spareStands() ? SPARE : null;
   if (spare) SPARE = null;

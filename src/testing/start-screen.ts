@@ -9,7 +9,8 @@
 import { onTestFinished, vi } from 'vitest';
 import type { ServeHandler, TestRuntime, TestRuntimeOptions } from '../runtime/testing';
 
-type ScreenModule = { start?: () => void };
+/** A screen's start; one that returns a promise is waited for (the login window's own work). */
+type ScreenModule = { start?: () => void | Promise<void> };
 const SCREENS = import.meta.glob<ScreenModule>(['../pages/**/*.ts', '!../pages/**/*.test.ts']);
 
 export interface StartScreenOptions extends Omit<TestRuntimeOptions, 'url'> {
@@ -22,6 +23,8 @@ export interface StartScreenOptions extends Omit<TestRuntimeOptions, 'url'> {
   openIds?: string[];
   /** Work before the screen starts (fake timers, spies), in the fresh realm. */
   before?: (T: TestRuntime) => void | Promise<void>;
+  /** Work right after start() has returned, before a start that goes on (a promise) has ended. */
+  early?: (T: TestRuntime) => void;
 }
 
 export async function startScreen(page: string, opts: StartScreenOptions = {}): Promise<TestRuntime> {
@@ -44,6 +47,8 @@ export async function startScreen(page: string, opts: StartScreenOptions = {}): 
   if (!load) throw new Error('no screen at ' + page);
   const mod = await load();
   if (typeof mod.start !== 'function') throw new Error(page + ' has no start()');
-  mod.start();
+  const going = mod.start();
+  opts.early?.(T);
+  await going;
   return T;
 }

@@ -56,6 +56,10 @@ interface Setup {
   handlers?: Record<string, ServeHandler>;
   /** No service address stored by an earlier run. */
   noAddresses?: boolean;
+  /** Work right after start() has returned: the form drawn, the start's own work not yet run. */
+  early?: (t: TestRuntime) => void;
+  /** The start's own code cannot be loaded (the network went away after the form had come). */
+  startUnloadable?: boolean;
 }
 
 async function startLogin(s: Setup = {}): Promise<void> {
@@ -71,8 +75,14 @@ async function startLogin(s: Setup = {}): Promise<void> {
       T = t;
       vi.useFakeTimers({ shouldAdvanceTime: true });
       if (s.noAddresses) t.rt.storage.local.removeItem('service:NEWLOGIN');
+      if (s.startUnloadable) {
+        vi.doMock('../../parts/login/begin', () => {
+          throw new Error('offline');
+        });
+      }
       STORE = await import('../../common/store');
     },
+    early: s.early,
   });
 }
 
@@ -81,6 +91,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.doUnmock('../../parts/login/begin');
   vi.clearAllTimers();
   vi.useRealTimers();
 });
@@ -234,6 +245,36 @@ describe('logout modes', () => {
     expect(logins()).toEqual([]);
     expect([input('user_name').value, input('pass_word').value]).toEqual([OWNER.phone, OWNER.password]);
     expect([stored('userPhone'), stored('passWord')]).toEqual([null, null]);
+  });
+});
+
+describe('the first frame', () => {
+  it('the form stands before the start\'s own work: nothing sent yet; a sign-in tapped then goes once that work has loaded', async () => {
+    const seen: { form: boolean; requests: number }[] = [];
+    await startLogin({
+      early: (t) => {
+        seen.push({ form: !!document.getElementById('user_name'), requests: t.requests.length });
+        type(OWNER.phone, OWNER.password);
+        document.getElementById('loginBtnId')!.click();
+      },
+    });
+    await T.settle();
+    expect(seen).toEqual([{ form: true, requests: 0 }]);
+    expect(logins().map((r) => (r.in as { userPhone: string }).userPhone)).toEqual([OWNER.phone, OWNER.phone]);
+    expect(opened('main')).toHaveLength(1);
+    // The start's own work ran as well: the directory was asked for once.
+    expect(T.requests.filter((r) => r.service === '__directory')).toHaveLength(1);
+  });
+
+  it('a start whose code cannot be loaded says so, keeps what was typed and tries again at the next tap', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await startLogin({ startUnloadable: true });
+    expect(T.toasts).toEqual(['请求服务器失败，请确认网络链接！']);
+    type(OWNER.phone, OWNER.password);
+    await tapLogin();
+    expect(T.toasts).toHaveLength(2);
+    expect(T.requests).toEqual([]);
+    expect([input('user_name').value, input('pass_word').value]).toEqual([OWNER.phone, OWNER.password]);
   });
 });
 

@@ -9,11 +9,20 @@ import { newLogin } from '../../common/api/login';
 import { iosNative, openPage, readExtras } from '../../common/names';
 import { headerBar, mountScreen } from '../../kit/screen';
 import { fnDeviceType, fnPushIds } from '../../parts/login/signin';
-import { COMPANY_SVG } from '../../parts/login/login_art';
 import './select_character.css';
 import { isRecord } from '../../common/values';
 import { SELECT_CHARACTER } from '../../parts/login/contract';
 import { MAIN } from '../../parts/main/contract';
+
+/** The picture beside each shop of the list. */
+const COMPANY_SVG = html`<svg viewBox="0 0 40 40" width="40" height="40">
+  <rect width="40" height="40" rx="8" fill="#eaf2ff" />
+  <rect x="10" y="12" width="14" height="18" rx="1.5" fill="#2f7cf6" />
+  <rect x="24" y="18" width="7" height="12" rx="1.5" fill="#7fb0fb" />
+  <g fill="#ffffff"><rect x="13" y="15" width="3" height="3" /><rect x="18" y="15" width="3" height="3" />
+    <rect x="13" y="20" width="3" height="3" /><rect x="18" y="20" width="3" height="3" />
+    <rect x="15.5" y="25" width="3" height="5" /></g>
+</svg>`;
 
 const TITLE = '选择角色';
 /** The pause between the stored choice and the main frame. */

@@ -1,7 +1,7 @@
-// The pictures of the sign-in screens, drawn inline so the first window needs no file.
-import { html } from 'lit-html';
+// The pictures of the sign-in screens, drawn inline so the first window needs no file: fixed
+// markup, which the login window puts in its page before lit-html has loaded.
 
-export const BANNER_SVG = html`<svg viewBox="0 0 390 150" preserveAspectRatio="xMidYMid slice" width="100%" height="100%">
+export const BANNER_SVG = `<svg viewBox="0 0 390 150" preserveAspectRatio="xMidYMid slice" width="100%" height="100%">
   <defs>
     <linearGradient id="lg-sky" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="#2f7cf6" /><stop offset="1" stop-color="#5aa2ff" />
@@ -23,7 +23,7 @@ export const BANNER_SVG = html`<svg viewBox="0 0 390 150" preserveAspectRatio="x
   <rect x="0" y="126" width="390" height="24" fill="#ffffff" opacity="0.15" />
 </svg>`;
 
-export const LOGO_SVG = html`<svg viewBox="0 0 72 72" width="72" height="72">
+export const LOGO_SVG = `<svg viewBox="0 0 72 72" width="72" height="72">
   <circle cx="36" cy="36" r="34" fill="#ffffff" stroke="#e3ecfb" stroke-width="2" />
   <rect x="18" y="20" width="36" height="26" rx="4" fill="#2f7cf6" />
   <rect x="24" y="27" width="24" height="4" rx="2" fill="#ffffff" />
@@ -32,28 +32,19 @@ export const LOGO_SVG = html`<svg viewBox="0 0 72 72" width="72" height="72">
   <rect x="24" y="55" width="24" height="4" rx="2" fill="#2f7cf6" />
 </svg>`;
 
-export const PHONE_SVG = html`<svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="#8a94a6" stroke-width="1.8">
+export const PHONE_SVG = `<svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="#8a94a6" stroke-width="1.8">
   <rect x="6" y="2.5" width="12" height="19" rx="2.5" /><line x1="10" y1="18" x2="14" y2="18" />
 </svg>`;
 
-export const LOCK_SVG = html`<svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="#8a94a6" stroke-width="1.8">
+export const LOCK_SVG = `<svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="#8a94a6" stroke-width="1.8">
   <rect x="5" y="10.5" width="14" height="10" rx="2" /><path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
 </svg>`;
 
-export const PASSWORD_HIDE_SVG = html`<svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="#8a94a6" stroke-width="1.8">
+export const PASSWORD_HIDE_SVG = `<svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="#8a94a6" stroke-width="1.8">
   <path d="M2 12s3.6-6 10-6 10 6 10 6-3.6 6-10 6S2 12 2 12z" /><circle cx="12" cy="12" r="3" />
   <line x1="4" y1="20" x2="20" y2="4" />
 </svg>`;
 
-export const PASSWORD_SHOW_SVG = html`<svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="#2f7cf6" stroke-width="1.8">
+export const PASSWORD_SHOW_SVG = `<svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="#2f7cf6" stroke-width="1.8">
   <path d="M2 12s3.6-6 10-6 10 6 10 6-3.6 6-10 6S2 12 2 12z" /><circle cx="12" cy="12" r="3" />
-</svg>`;
-
-export const COMPANY_SVG = html`<svg viewBox="0 0 40 40" width="40" height="40">
-  <rect width="40" height="40" rx="8" fill="#eaf2ff" />
-  <rect x="10" y="12" width="14" height="18" rx="1.5" fill="#2f7cf6" />
-  <rect x="24" y="18" width="7" height="12" rx="1.5" fill="#7fb0fb" />
-  <g fill="#ffffff"><rect x="13" y="15" width="3" height="3" /><rect x="18" y="15" width="3" height="3" />
-    <rect x="13" y="20" width="3" height="3" /><rect x="18" y="20" width="3" height="3" />
-    <rect x="15.5" y="25" width="3" height="5" /></g>
 </svg>`;
