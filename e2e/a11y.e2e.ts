@@ -295,16 +295,23 @@ function report(where: string, found: Finding[]): string {
     f.nodes.map((n) => `    ${n.target} — ${n.summary}`).join('\n')).join('\n');
 }
 
-/** Waits until the app is quiet: no waiting dialog, no request for a moment. */
+/**
+ * Waits until the app is quiet: no waiting dialog, no request of any window in flight and no
+ * loading mask in a shown window, for two animation frames in a row.
+ */
 async function quiet(app: App): Promise<void> {
-  await app.page.waitForFunction(() => !(window as any).__host.isWaiting(), undefined, { timeout: 10_000 });
-  let last = -1;
-  for (let i = 0; i < 40; i++) {
-    const n = (await app.server.requests()).length;
-    if (n === last) return;
-    last = n;
-    await app.page.waitForTimeout(250);
-  }
+  await app.page.evaluate(() => void ((window as any).__quietFrames = 0));
+  await app.page.waitForFunction(() => {
+    const w = window as any;
+    const masked = [...document.querySelectorAll<HTMLIFrameElement>('iframe.rt-frame')].some((f) => {
+      if (f.closest('.rt-hidden')) return false;
+      const mask = f.contentDocument?.querySelector<HTMLElement>('.loading_wrap');
+      return !!mask && mask.style.display !== 'none';
+    });
+    const still = !w.__host.isWaiting() && w.__host.inFlight() === 0 && !masked;
+    w.__quietFrames = still ? w.__quietFrames + 1 : 0;
+    return w.__quietFrames >= 2;
+  }, undefined, { polling: 'raf', timeout: 20_000 });
 }
 
 async function check(app: App, s: Screen): Promise<string> {

@@ -18,8 +18,9 @@ function hostEnv(): ContractEnv {
     return all.length ? all[all.length - 1] : null;
   };
   return {
-    // The host hands callbacks over by timers of the window.
-    settle: () => new Promise((r) => setTimeout(r, 80)),
+    // The host hands callbacks, events and the back key over by timers of this window, queued
+    // before this one, so they have all run once it fires.
+    settle: () => new Promise((r) => setTimeout(r, 0)),
     pressBack: () => host.back(),
     dialog() {
       const d = open();

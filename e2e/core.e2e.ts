@@ -136,8 +136,11 @@ describe('a time-out', () => {
     const waited = Date.now() - started;
     expect(waited).toBeGreaterThanOrEqual(29_000);
     expect(r).toEqual({ calls: 1, fail: FAIL_TEXT });
-    // Past the server's hold (35 s): nothing more arrives.
-    await new Promise((ok) => setTimeout(ok, Math.max(0, 36_500 - (Date.now() - started))));
+    // The server's held reply ends: given up once the client went away, or sent late at the end of
+    // its hold (35 s). Once the client has no request left in flight, whatever came has been
+    // handled, and nothing more arrived.
+    await expect.poll(async () => (await logged('GETSERVERDATE'))[0]?.status ?? 0, { timeout: 20_000 }).not.toBe(0);
+    await app.page.waitForFunction(() => (window as any).__host.inFlight() === 0, undefined, { timeout: 10_000 });
     expect(await outcome(i)).toEqual({ calls: 1, fail: FAIL_TEXT });
     expect(await app.page.evaluate(() => (window as any).__toasts)).toEqual([FAIL_TEXT]);
   }, 80_000);

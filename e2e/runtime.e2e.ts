@@ -250,20 +250,25 @@ describe('child windows and events', () => {
     await expect.poll(() => hid.evaluate(() => (window as any).__probe.events)).toEqual([{ name: 'refresh', detail: { a: [1, 2] } }]);
   });
 
-  it('a window closed with work in flight stays until the work settles', async () => {
+  it('a window closed with work in flight stays until the work settles, and the host counts that work till then', async () => {
     app = await launchApp({ page: PROBE });
     const login = await probe('loginWindow');
+    const inFlight = () => app.page.evaluate(() => (window as any).__host.inFlight());
     await login.evaluate(() => (window as any).__probe.listen('settled'));
     await openFrom('loginWindow', { url: PROBE, id: 'busy' });
     const busy = await probe('busy');
-    await busy.evaluate(() => {
+    expect(await inFlight()).toBe(0);
+    const closing = await busy.evaluate(() => {
       (window as any).__probe.slowWork(600, 'loginWindow');
       (window as any).__probe.rt.close();
+      return (window.parent as any).__host.inFlight();
     });
+    expect(closing).toBe(1);
     await app.waitClosed('busy');
     expect(await app.page.locator('iframe[data-window-id="busy"]').count()).toBe(1);
     await expect.poll(() => login.evaluate(() => (window as any).__probe.events.map((e: any) => e.detail.from))).toEqual(['busy']);
     await expect.poll(() => app.page.locator('iframe[data-window-id="busy"]').count()).toBe(0);
+    expect(await inFlight()).toBe(0);
   });
 });
 

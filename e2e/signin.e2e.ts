@@ -200,7 +200,8 @@ describe('the main frame\'s tabs', () => {
       localStorage.setItem('ls:page_config', JSON.stringify(cfg));
     });
     await tapTab(app, 'function_page');
-    await app.page.waitForTimeout(300);
+    // A switch hands its reload to the grid by a timer of the grid window: one turn there shows whether one came.
+    await (await frameOf(app, 'function_page')).evaluate(() => new Promise((r) => setTimeout(r, 0)));
     expect(await grid.locator('.fp-tile-title').first().textContent()).toBe('订单信息');
     await tapTab(app, 'mine');
     await expect.poll(visibleTabs).toEqual(['mine']);

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { HOST_PATH, PAGE_CONFIG_HOST } from '../src/settings';
-import { controlAllowed, configOverrides, dropOpenReplies, formatTime, handleControl, holdReply, logRequest, now, pushToUser, resetAll, takeFault, type LoggedRequest } from './control';
+import { CLIENT_GONE, controlAllowed, configOverrides, dropOpenReplies, formatTime, handleControl, holdReply, logRequest, now, pushToUser, resetAll, takeFault, type LoggedRequest } from './control';
 import { DB, getPicture, isPicturePath, loadFixtures, PICTURE_ROOTS, type Picture } from './db';
 import { checkEnvelope } from './envelope';
 import { MAP_TIPS_CONTROL_PATH, MAP_TIPS_PATH, answerMapTips, mapTipsControl } from './maptips';
@@ -366,13 +366,13 @@ export async function createServer(opts: ServerOptions = {}): Promise<RunningSer
         res.socket?.end();
         return;
       }
-      if (!res.destroyed) entry.status = sendResult(res, result);
+      entry.status = res.destroyed ? CLIENT_GONE : sendResult(res, result);
     };
     const fault = takeFault(name);
     if (!fault) return answer();
     switch (fault.kind) {
       case 'timeout':
-        return holdReply(res, holdMs, () => void answer());
+        return holdReply(res, holdMs, () => void answer(), () => void (entry.status = CLIENT_GONE));
       case 'drop':
         return answer(true);
       case 'http500':

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APP_PACKAGE, APP_SIGN, CHECK_CODE_TEXT } from '../src/settings';
 import { createServer, resolveStatic, type RunningServer } from './app';
 import { recordSms } from './db';
-import { controlAllowed, isLoopback, registerDevice } from './control';
+import { CLIENT_GONE, controlAllowed, isLoopback, registerDevice } from './control';
 import type { ServiceMap } from './types';
 import { control } from './test-helpers';
 
@@ -122,14 +122,14 @@ describe('faults', () => {
     expect(r.status).toBe(500);
   });
 
-  it('timeout holds the reply, and a client that gives up frees it', async () => {
+  it('timeout holds the reply, and a client that gives up frees it: its log entry tells the client went away', async () => {
     await ctl('/__test/fault', { service: 'WHO', kind: 'timeout', times: 2 });
     const t0 = Date.now();
     expect((await call('WHO')).status).toBe(200);
     expect(Date.now() - t0).toBeGreaterThanOrEqual(380);
     await expect(call('WHO', 'U001', undefined, AbortSignal.timeout(50))).rejects.toThrow();
-    const log = (await ctl('/__test/requests')).json;
-    expect(log.map((e: any) => e.status)).toEqual([200, 0]);
+    const statuses = async () => (await ctl('/__test/requests')).json.map((e: any) => e.status);
+    await expect.poll(statuses).toEqual([200, CLIENT_GONE]);
   });
 
   it('drop applies the request, then breaks the connection without a reply', async () => {

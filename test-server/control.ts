@@ -74,7 +74,10 @@ export interface LoggedRequest {
   service: string;
   envelope: Record<string, string>;
   in: unknown;
-  /** HTTP status of the reply; 0 while a held reply is still open. */
+  /**
+   * HTTP status of the reply; 0 while a held reply is still open (and for a reply broken off by a
+   * drop fault); CLIENT_GONE (-1) when the client went away before the reply.
+   */
   status: number;
   /** Server clock, "yyyy-MM-dd HH:mm:ss". */
   time: string;
@@ -84,6 +87,9 @@ export interface LoggedRequest {
   /** Set when the body was too long to keep whole: cut strings end in "…[cut, N chars]". */
   cut?: true;
 }
+
+/** The logged status of a request whose client went away before its reply. */
+export const CLIENT_GONE = -1;
 
 export const LOG_LIMIT = 2000;
 export const LOG_BODY_LIMIT = 4096;
@@ -253,19 +259,24 @@ function openStream(clientId: string, req: IncomingMessage, res: ServerResponse)
 
 const HELD = new Set<{ timer: NodeJS.Timeout; res: ServerResponse }>();
 
-/** Holds a reply open for ms, then runs send; gives up when the client goes away. */
-export function holdReply(res: ServerResponse, ms: number, send: () => void): void {
+/**
+ * Holds a reply open for ms, then runs send; gives up when the client goes away first, and then
+ * runs gone.
+ */
+export function holdReply(res: ServerResponse, ms: number, send: () => void, gone: () => void = () => undefined): void {
   const h = {
     res,
     timer: setTimeout(() => {
       HELD.delete(h);
-      if (!res.destroyed) send();
+      if (res.destroyed) gone();
+      else send();
     }, ms),
   };
   HELD.add(h);
   res.on('close', () => {
     clearTimeout(h.timer);
-    HELD.delete(h);
+    // Still held: the client left before the reply. (A reply sent or dropped by the server is out of the set.)
+    if (HELD.delete(h)) gone();
   });
 }
 

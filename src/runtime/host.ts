@@ -9,7 +9,7 @@ import { FIRST_ID, FIRST_PAGE } from './paths';
 import { openSecureStore, prefixedKV, type SecureStore } from './stores';
 import {
   allWindows, backKey, closeAllBut, closeWin, fire, findWin, frameWindow, hideWin, info, initStack, isQuit,
-  jsonText, open, quit, removeWin, setAbove, showWin, spareReady, spareStands, topmost, type Win,
+  inFlight, jsonText, open, quit, removeWin, setAbove, showWin, spareReady, spareStands, topmost, type Win,
 } from './stack';
 
 export { backKey, jsonText };
@@ -159,6 +159,8 @@ export interface HostApi {
   windows(): WindowInfo[];
   top(): string | null;
   isWaiting(): boolean;
+  /** How many requests of the windows (closing ones included) have not settled yet. */
+  inFlight(): number;
   isQuit(): boolean;
   platform: Platform;
   flushSecure(): Promise<void>;
@@ -209,6 +211,7 @@ export async function bootHost(): Promise<void> {
     windows: () => allWindows().map(info),
     top: () => topmost()?.id ?? null,
     isWaiting: ui.isWaiting,
+    inFlight,
     isQuit,
     platform: PLATFORM,
     flushSecure: () => SECURE_OPENED.then(() => SECURE.flush()),

@@ -39,6 +39,8 @@ export interface Win {
 
 const TOP = new Map<string, Win>();
 const CHILD = new Map<string, Win>();
+/** Every window made and not yet removed, closing ones included. */
+const MADE = new Set<Win>();
 let Z = 10;
 let ROOT: HTMLElement;
 let PLATFORM: Platform = 'android';
@@ -229,7 +231,15 @@ export function hideWin(w: Win): void {
   childChanged(w);
 }
 
+/** Requests of windows still in the page that have not settled, closing windows included. */
+export function inFlight(): number {
+  let n = 0;
+  for (const w of MADE) if (w.frame.isConnected) n += w.pending;
+  return n;
+}
+
 export function removeWin(w: Win): void {
+  MADE.delete(w);
   for (const c of childrenOf(w)) closeWin(c, false);
   for (const l of [...PUSH.receive]) if (l.invoke === w.invoke) PUSH.receive.delete(l);
   for (const l of [...PUSH.click]) if (l.invoke === w.invoke) PUSH.click.delete(l);
@@ -312,6 +322,7 @@ function createWin(o: OpenOptions, url: string, parent: Win | null): Win {
     box.appendChild(back);
   }
   (parent ? CHILD : TOP).set(o.id, w);
+  MADE.add(w);
   if (spare) spare.begin!(windowAddress(url, o.id));
   // The next pre-warmed frame is made once this window has started, not beside it.
   if (!network) w.onStarted.push(planSpare);
