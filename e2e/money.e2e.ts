@@ -117,7 +117,8 @@ describe('the collector\'s scan', () => {
     await expect.poll(() => app.toast()).toBe('保存成功');
     await app.waitClosed('add_order_pay_bind');
     expect(DB.orders.find((o: any) => o.orderId === 'O0105')).toMatchObject({ lateMoney: 0, payMoney: 6010, returnState: 1 });
-    await new Promise((r) => setTimeout(r, 500));
+    // The booking would be sent as the save's reply is handled: once nothing is in flight, it is not coming.
+    await app.page.waitForFunction(() => (window as any).__host.inFlight() === 0, undefined, { timeout: 10_000 });
     expect((await app.server.requests()).map((r) => r.service)).toEqual(['BACKMONEYKEEP']);
     expect(DB.financeLedgers.filter((l: any) => l.shopId === 'S002' && l.ledgerType === 1)).toEqual([]);
   });

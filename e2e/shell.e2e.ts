@@ -102,10 +102,16 @@ const noticesPosted = async () => (await calls('push.createMessage')).map((args)
 const served = async (service: string) => (await app.server.requests()).filter((r) => r.service === service);
 const windowIds = async () => (await app.windows()).map((w) => w.id);
 
-/** Lets the window run what was handed to it so far (the host hands callbacks over by timers). */
+/**
+ * Lets the window run what was handed to it so far (the host hands callbacks over by timers of the
+ * window, queued before this one) and what the requests it sent then answer.
+ */
 async function settled(id: string): Promise<void> {
   const frame = await frameOf(app, id);
-  await frame.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const turn = () => frame.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await turn();
+  await app.page.waitForFunction(() => (window as any).__host.inFlight() === 0, undefined, { timeout: 10_000 });
+  await turn();
 }
 
 /**
