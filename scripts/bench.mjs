@@ -201,7 +201,7 @@ const ALL = ARGS.includes('--all') || process.env.BENCH_ALL === '1';
 const COLD_ONLY = ARGS.includes('--cold') || process.env.BENCH_COLD_ONLY === '1';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // Cold starts vary more from run to run: more of them.
-const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 7);
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 11);
 const ONLY = process.env.BENCH_SCREEN; // time one screen of the table (its page address)
 const SKIP_LIST = process.env.BENCH_LIST === '0';
 const OUT = process.env.BENCH_OUT ?? '.bench';
