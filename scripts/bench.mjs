@@ -249,11 +249,13 @@ if (screens.length === 0) throw new Error(`BENCH_SCREEN ${ONLY} is not in the be
 
 const visible = (page, id) => page.waitForFunction((wid) => window.__host?.windows().some((w) => w.id === wid && w.visible), id, { timeout: 30_000, polling: 'raf' });
 
+/** What a phone that has seen the first-start guide holds: the guide's flag, stored before the start. */
+const GUIDE_SEEN = { cookies: [], origins: [{ origin: server.url, localStorage: [{ name: 'rt:lauchFlag', value: '1' }] }] };
+
 async function phone(slowdown, opts = {}) {
-  const ctx = await browser.newContext(PHONE_CONTEXT);
   // The first-start guide is passed over where a run signs in, and where a cold start is timed on
-  // a phone that has seen it (set once by the top page, as the guide itself would have).
-  if (opts.skipGuide) await ctx.addInitScript(() => window === window.top && localStorage.setItem('rt:lauchFlag', '1'));
+  // a phone that has seen it: its flag stands in the store before the page loads, as it would.
+  const ctx = await browser.newContext(opts.skipGuide ? { ...PHONE_CONTEXT, storageState: GUIDE_SEEN } : PHONE_CONTEXT);
   if (opts.watch) await ctx.addInitScript(watchShown, opts.watch);
   const page = await ctx.newPage();
   page.on('pageerror', (e) => PAGE_ERRORS.push(e.message));
