@@ -12,10 +12,10 @@ import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { orderReturnOrdersList, setSelectObj } from '../../parts/collect/contract';
 import { yearRange } from '../../parts/collect/query';
 import {
-  emptyOrdersForm, NO_PAY_UNIT, ORDER_DEBT_CHOICES, ordersFormFromRecord, STAFF_PROMPTS, writeOrdersForm, type SearchFields,
+  emptyOrdersForm, ORDER_DEBT_CHOICES, ordersFormFromRecord, writeOrdersForm, type SearchFields,
 } from '../../parts/collect/search';
-import { linkToList, searchControls, staffChosen } from '../../parts/collect/search-screen';
-import { searchButtons } from '../../parts/collect/view';
+import { linkToList, searchControls } from '../../parts/collect/search-screen';
+import { searchButtons, staffAndUnitRows } from '../../parts/collect/view';
 import { getDesInfo, type StaffPickers } from '../../parts/parties/staff';
 
 const TITLE = '查找订单';
@@ -59,14 +59,7 @@ function view(s: typeof S, a: typeof A) {
         ${pickRow({ id: 'end_time', label: '结束下单时间', value: f.endTime, placeholder: '请选择日期', onTap: () => a.fnDate('endTime') })}
         ${fieldRow({ id: 'order_num', label: '订单编号', value: f.orderNum, placeholder: '请输入订单编号',
           onInput: a.fnOrderNum })}
-        ${pickRow({ id: 'record_user', label: '录单员', value: staffChosen(f, 'recordUser'), placeholder: STAFF_PROMPTS.recordUser,
-          onTap: () => a.fnStaff('recordUser') })}
-        ${pickRow({ id: 'design_id', label: '设计员', value: staffChosen(f, 'designId'), placeholder: STAFF_PROMPTS.designId,
-          onTap: () => a.fnStaff('designId') })}
-        ${pickRow({ id: 'documentary_id', label: '业务员', value: staffChosen(f, 'documentaryId'), placeholder: STAFF_PROMPTS.documentaryId,
-          onTap: () => a.fnStaff('documentaryId') })}
-        ${pickRow({ id: 'pay_unit', label: '收入单位', value: f.payUnitId === '-1' ? '' : f.payUnitName, placeholder: NO_PAY_UNIT,
-          onTap: a.fnPayUnit })}
+        ${staffAndUnitRows(f, a)}
         ${pickRow({ id: 'is_qk', label: '是否欠款', value: f.isQkName, placeholder: '', onTap: a.fnDebt })}
         ${fieldRow({ id: 'qv_factory_name', label: '外协厂商', value: f.qvFactoryName, placeholder: '请输入外协厂商',
           onInput: a.fnQvFactoryName })}`)}

@@ -12,11 +12,11 @@ import { headerBar, mountScreen, type Screen } from '../../kit/screen';
 import { orderReturnCustList, setSelectObj } from '../../parts/collect/contract';
 import { yearRange } from '../../parts/collect/query';
 import {
-  custFormFromRecord, custRecordFromForm, DEBT_CHOICES, emptyCustForm, NO_PAY_UNIT, STAFF_PROMPTS, type BoundKey,
+  custFormFromRecord, custRecordFromForm, DEBT_CHOICES, emptyCustForm, type BoundKey,
   type CustSearchForm,
 } from '../../parts/collect/search';
-import { linkToList, searchControls, staffChosen } from '../../parts/collect/search-screen';
-import { searchButtons } from '../../parts/collect/view';
+import { linkToList, searchControls } from '../../parts/collect/search-screen';
+import { searchButtons, staffAndUnitRows } from '../../parts/collect/view';
 import { getDesInfo, type StaffPickers } from '../../parts/parties/staff';
 
 const TITLE = '精确搜索';
@@ -88,14 +88,7 @@ function view(s: typeof S, a: typeof A) {
           inputmode: 'numeric', onInput: a.fnContactPhone })}
         ${fieldRow({ id: 'order_num', label: '订单编号', value: f.orderNum, placeholder: '请输入订单编号',
           onInput: a.fnOrderNum })}
-        ${pickRow({ id: 'record_user', label: '录单员', value: staffChosen(f, 'recordUser'), placeholder: STAFF_PROMPTS.recordUser,
-          onTap: () => a.fnStaff('recordUser') })}
-        ${pickRow({ id: 'design_id', label: '设计员', value: staffChosen(f, 'designId'), placeholder: STAFF_PROMPTS.designId,
-          onTap: () => a.fnStaff('designId') })}
-        ${pickRow({ id: 'documentary_id', label: '业务员', value: staffChosen(f, 'documentaryId'), placeholder: STAFF_PROMPTS.documentaryId,
-          onTap: () => a.fnStaff('documentaryId') })}
-        ${pickRow({ id: 'pay_unit', label: '收入单位', value: f.payUnitId === '-1' ? '' : f.payUnitName, placeholder: NO_PAY_UNIT,
-          onTap: a.fnPayUnit })}
+        ${staffAndUnitRows(f, a)}
         ${pickRow({ id: 'start_time', label: '下单起始时间', value: f.startTime, placeholder: '请选择日期', onTap: () => a.fnDate('startTime') })}
         ${pickRow({ id: 'end_time', label: '下单结束时间', value: f.endTime, placeholder: '请选择日期', onTap: () => a.fnDate('endTime') })}
         ${fieldRow({ id: 'total_amount_start', label: '起始订单金额', value: f.totalAmountStart, placeholder: '请输入起始订单金额',

@@ -7,6 +7,9 @@ import { orderNumShown, owes, readsZero, shownAmount, type TotalsTexts } from '.
 import type { SortValue } from './query';
 import './collect.css';
 import { shownText } from '../../common/values';
+import { pickRow } from '../../kit/rows';
+import { NO_PAY_UNIT, STAFF_PROMPTS, type SearchFields, type StaffKey } from './search';
+import { staffChosen } from './search-screen';
 
 export const ICON_SEARCH = svg`<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><circle cx="10.5" cy="10.5" r="6.5" stroke="currentColor" stroke-width="2" fill="none"/><path d="M15.5 15.5L21 21" stroke="currentColor" stroke-width="2" stroke-linecap="round"/></svg>`;
 
@@ -102,6 +105,19 @@ export function emptyList(): TemplateResult {
 }
 
 // ---- search forms ----
+
+/** The staff rows and the income unit row both search forms hold. */
+export function staffAndUnitRows(f: SearchFields, a: { fnStaff(key: StaffKey): void; fnPayUnit(): void }): TemplateResult {
+  return html`
+    ${pickRow({ id: 'record_user', label: '录单员', value: staffChosen(f, 'recordUser'), placeholder: STAFF_PROMPTS.recordUser,
+      onTap: () => a.fnStaff('recordUser') })}
+    ${pickRow({ id: 'design_id', label: '设计员', value: staffChosen(f, 'designId'), placeholder: STAFF_PROMPTS.designId,
+      onTap: () => a.fnStaff('designId') })}
+    ${pickRow({ id: 'documentary_id', label: '业务员', value: staffChosen(f, 'documentaryId'), placeholder: STAFF_PROMPTS.documentaryId,
+      onTap: () => a.fnStaff('documentaryId') })}
+    ${pickRow({ id: 'pay_unit', label: '收入单位', value: f.payUnitId === '-1' ? '' : f.payUnitName, placeholder: NO_PAY_UNIT,
+      onTap: a.fnPayUnit })}`;
+}
 
 export function searchButtons(onReset: () => void): TemplateResult {
   return html`<div class="cs-buttons">
